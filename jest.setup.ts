@@ -1,0 +1,4 @@
+import { setLogSink } from '@/core/utils/logger';
+
+// Keep test output quiet; a test that checks the log installs its own sink.
+beforeEach(() => setLogSink(() => {}));

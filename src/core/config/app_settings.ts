@@ -1,0 +1,81 @@
+/**
+ * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one must be read
+ * with its full literal name.
+ */
+
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
+export const DEFAULT_CHAT_APP_ID = 'demo-chat-app';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+}
+
+/**
+ * The REST base URL must be an HTTPS address whose path is "/api". Plain http is accepted only for
+ * loopback hosts, which is where the demo back end runs.
+ */
+export function validateApiBaseUrl(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL is not a URL: "${raw}"`);
+  }
+  const path = url.pathname.replace(/\/+$/, '');
+  if (path !== '/api') {
+    throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL must end in the path "/api", got "${url.pathname}"`);
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new SettingsError('EXPO_PUBLIC_API_BASE_URL must not carry credentials, a query or a fragment');
+  }
+  if (url.protocol === 'https:') return `${url.origin}/api`;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return `${url.origin}/api`;
+  throw new SettingsError(
+    `EXPO_PUBLIC_API_BASE_URL must use https (plain http only for loopback hosts), got "${url.origin}"`,
+  );
+}
+
+export interface AppSettings {
+  apiBaseUrl: string;
+  /** Where the reachability check before every request knocks; the API host unless set. */
+  reachabilityUrl: string;
+  chatAppId: string;
+  testHooks: boolean;
+}
+
+export interface RawSettings {
+  apiBaseUrl?: string;
+  reachabilityUrl?: string;
+  chatAppId?: string;
+  testHooks?: string;
+}
+
+export function resolveSettings(raw: RawSettings): AppSettings {
+  const apiBaseUrl = validateApiBaseUrl(raw.apiBaseUrl?.trim() || DEFAULT_API_BASE_URL);
+  const reachabilityUrl = raw.reachabilityUrl?.trim() || new URL(apiBaseUrl).origin + '/';
+  return {
+    apiBaseUrl,
+    reachabilityUrl,
+    chatAppId: raw.chatAppId?.trim() || DEFAULT_CHAT_APP_ID,
+    testHooks: raw.testHooks === '1',
+  };
+}
+
+let cached: AppSettings | undefined;
+
+/** Reads and checks the build settings once; a bad value stops start-up with its message. */
+export function appSettings(): AppSettings {
+  cached ??= resolveSettings({
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    reachabilityUrl: process.env.EXPO_PUBLIC_REACHABILITY_URL,
+    chatAppId: process.env.EXPO_PUBLIC_CHAT_APP_ID,
+    testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  });
+  return cached;
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { App } from '@/app';
+import { createLogger, describeError } from '@/core/utils/logger';
+import { createPlatform } from '@/platform/create_platform';
+import { installPlatform } from '@/platform/services';
+import { DeviceInformation } from '@/providers/device_info';
+import { SharedPrefs } from '@/providers/shared_prefs';
+
+const log = createLogger('main');
+
+/** The start-up sequence; each step is awaited before the next. */
+export async function init(): Promise<void> {
+  installPlatform(createPlatform());
+  await SharedPrefs.init();
+  await DeviceInformation.init();
+}
+
+type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+let started: Promise<void> | undefined;
+
+export function Main() {
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
+
+  useEffect(() => {
+    started ??= init();
+    started.then(
+      () => {
+        setState({ kind: 'ready' });
+        log.info(`started, language ${SharedPrefs.langCode}`);
+      },
+      (error: unknown) => {
+        log.error(`start-up failed: ${describeError(error)}`);
+        setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+      },
+    );
+  }, []);
+
+  if (state.kind === 'ready') return <App />;
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.failed} testID="startup.failed">
+        <Text style={styles.failedTitle}>The app could not start</Text>
+        <Text style={styles.failedText}>{state.message}</Text>
+      </View>
+    );
+  }
+  return <View style={styles.starting} testID="startup.starting" />;
+}
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  failedTitle: { fontSize: 18, fontWeight: '700', color: '#080808', marginBottom: 12 },
+  failedText: { fontSize: 14, color: '#080808' },
+});

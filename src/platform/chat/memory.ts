@@ -1,0 +1,67 @@
+import type { ChatClient, ChatSettings, ChatUser } from './index';
+
+/**
+ * An in-memory chat service: tokens listed in `accounts` sign in, anything else is refused, as the
+ * real service refuses an unknown token.
+ */
+export class MemoryChatClient implements ChatClient {
+  settings: ChatSettings | undefined;
+  user: ChatUser | null = null;
+  readonly accounts = new Map<string, ChatUser>();
+  readonly pushTokens: string[] = [];
+  unread: Record<string, number> = {};
+  calls: string[] = [];
+  failNext: Partial<Record<'init' | 'login' | 'logout' | 'unread' | 'push', Error>> = {};
+
+  private take(op: keyof MemoryChatClient['failNext']): void {
+    const error = this.failNext[op];
+    if (error) {
+      delete this.failNext[op];
+      throw error;
+    }
+  }
+
+  async init(settings: ChatSettings): Promise<void> {
+    this.calls.push('init');
+    this.take('init');
+    this.settings = settings;
+  }
+
+  private ensureInit(): void {
+    if (!this.settings) throw new Error('chat service used before init');
+  }
+
+  async loggedInUser(): Promise<ChatUser | null> {
+    return this.user;
+  }
+
+  async login(authToken: string): Promise<ChatUser> {
+    this.calls.push('login');
+    this.ensureInit();
+    this.take('login');
+    const user = this.accounts.get(authToken);
+    if (!user) throw new Error('chat sign-in refused');
+    this.user = user;
+    return user;
+  }
+
+  async logout(): Promise<void> {
+    this.calls.push('logout');
+    this.take('logout');
+    if (!this.user) throw new Error('no chat user signed in');
+    this.user = null;
+  }
+
+  async unreadCountsByUser(): Promise<Record<string, number>> {
+    this.calls.push('unread');
+    this.ensureInit();
+    this.take('unread');
+    return { ...this.unread };
+  }
+
+  async registerPushToken(pushToken: string): Promise<void> {
+    this.calls.push('push');
+    this.take('push');
+    this.pushTokens.push(pushToken);
+  }
+}

@@ -1,0 +1,22 @@
+import { appSettings } from '@/core/config/app_settings';
+
+import { MemoryChatClient } from './chat/memory';
+import { NativeConnectivity } from './connectivity/native';
+import { SecureCredentialStore } from './credentials/native';
+import { NativeDeviceFactsSource } from './device/native';
+import type { PlatformServices } from './services';
+import { NativeKeyValueStore } from './storage/native';
+
+/** The session token is kept in the secure store, never in plain storage. */
+export const PROTECTED_KEYS = ['token'] as const;
+
+export function createPlatform(): PlatformServices {
+  const settings = appSettings();
+  return {
+    keyValue: new NativeKeyValueStore(PROTECTED_KEYS),
+    credentials: new SecureCredentialStore(),
+    device: new NativeDeviceFactsSource(),
+    connectivity: new NativeConnectivity(settings.reachabilityUrl),
+    chat: new MemoryChatClient(),
+  };
+}

@@ -1,0 +1,16 @@
+import type { DeviceFactsSource, RawDeviceFacts } from './index';
+
+export class MemoryDeviceFactsSource implements DeviceFactsSource {
+  constructor(
+    public facts: RawDeviceFacts = { os: 'other' },
+    public locale = 'en_US',
+  ) {}
+
+  async read(): Promise<RawDeviceFacts> {
+    return this.facts;
+  }
+
+  localeName(): string {
+    return this.locale;
+  }
+}

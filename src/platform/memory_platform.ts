@@ -1,0 +1,25 @@
+import { MemoryChatClient } from './chat/memory';
+import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryCredentialStore } from './credentials/memory';
+import { MemoryDeviceFactsSource } from './device/memory';
+import type { PlatformServices } from './services';
+import { MemoryKeyValueStore } from './storage/memory';
+
+export interface MemoryPlatform extends PlatformServices {
+  keyValue: MemoryKeyValueStore;
+  credentials: MemoryCredentialStore;
+  device: MemoryDeviceFactsSource;
+  connectivity: MemoryConnectivity;
+  chat: MemoryChatClient;
+}
+
+export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  return {
+    keyValue: new MemoryKeyValueStore(),
+    credentials: new MemoryCredentialStore(),
+    device: new MemoryDeviceFactsSource(),
+    connectivity: new MemoryConnectivity(),
+    chat: new MemoryChatClient(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,44 @@
+import type { KeyValueStore, StoredValue } from './index';
+
+/** In-memory store for tests; `persisted` shows what a real device would hold after the writes. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly persisted = new Map<string, string>();
+  private cache = new Map<string, StoredValue>();
+  private opened = false;
+
+  constructor(initial: Record<string, StoredValue> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.persisted.set(key, JSON.stringify(value));
+  }
+
+  async init(): Promise<void> {
+    this.cache = new Map();
+    for (const [key, raw] of this.persisted) this.cache.set(key, JSON.parse(raw) as StoredValue);
+    this.opened = true;
+  }
+
+  private ensureOpen(): void {
+    if (!this.opened) throw new Error('KeyValueStore read before init');
+  }
+
+  get(key: string): StoredValue | undefined {
+    this.ensureOpen();
+    return this.cache.get(key);
+  }
+
+  has(key: string): boolean {
+    this.ensureOpen();
+    return this.cache.has(key);
+  }
+
+  async set(key: string, value: StoredValue): Promise<void> {
+    this.ensureOpen();
+    this.cache.set(key, value);
+    this.persisted.set(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.ensureOpen();
+    this.cache.delete(key);
+    this.persisted.delete(key);
+  }
+}
