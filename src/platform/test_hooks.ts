@@ -10,6 +10,8 @@ export interface AppTestHooks {
   connectivity: {
     setKind(kind: ConnectionKind): void;
     setReachable(reachable: boolean): void;
+    /** What a reachability check would answer now. */
+    isReachable(): Promise<boolean>;
   };
 }
 
@@ -26,6 +28,7 @@ export function installTestHooks(services: PlatformServices): AppTestHooks {
     connectivity: {
       setKind: (kind) => connectivity.setKind(kind),
       setReachable: (reachable) => connectivity.setReachable(reachable),
+      isReachable: () => connectivity.isReachable(),
     },
   };
   globalThis.__appTestHooks = hooks;

@@ -1,0 +1,21 @@
+import { ORIGIN } from './browser';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+/** Talks to the standalone demo back end's test-only routes. */
+export const demo = {
+  async reset(): Promise<void> {
+    const res = await fetch(`${ORIGIN}/__demo/reset`, { method: 'POST' });
+    if (!res.ok) throw new Error(`demo reset failed: ${res.status}`);
+  },
+  async requests(): Promise<LoggedRequest[]> {
+    const res = await fetch(`${ORIGIN}/__demo/requests`);
+    return (await res.json()) as LoggedRequest[];
+  },
+};
