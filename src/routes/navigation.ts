@@ -45,7 +45,7 @@ const containerDriver: NavigationDriver = {
   },
   stack() {
     if (!navigationRef.isReady()) return [];
-    return navigationRef.getRootState().routes.map((r) => r.name);
+    return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
   },
 };
 
