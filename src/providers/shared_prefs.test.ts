@@ -1,3 +1,5 @@
+import { StoreDto } from '@/features/auth/data/store_dto';
+import { UserDto } from '@/features/auth/data/user_dto';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
 
@@ -45,10 +47,28 @@ describe('SharedPrefs', () => {
     ['is_Store', () => SharedPrefs.setIsStore(true), () => SharedPrefs.isStore, true, 'true'],
     ['current_locale', () => SharedPrefs.setCurrentLanguage('he'), () => SharedPrefs.langCode, 'he', '"he"'],
     ['intro_skipped', () => SharedPrefs.setIntroSkipped(), () => SharedPrefs.isIntroSkipped, true, 'true'],
-    ['notification_count', () => SharedPrefs.setNotificationsCount(7), () => SharedPrefs.notificationsCount, 7, '7'],
+    [
+      'notification_count',
+      () => SharedPrefs.setNotificationsCount(7),
+      () => SharedPrefs.notificationsCount,
+      7,
+      '7',
+    ],
     ['cart_count', () => SharedPrefs.setCartCount(3), () => SharedPrefs.cartCount, 3, '3'],
-    ['phone_number', () => SharedPrefs.setPhoneNumber('0501'), () => SharedPrefs.phoneNumber, '0501', '"0501"'],
-    ['save_login_info', () => SharedPrefs.setSaveLoginInfo(true), () => SharedPrefs.saveLoginInfo, true, 'true'],
+    [
+      'phone_number',
+      () => SharedPrefs.setPhoneNumber('0501'),
+      () => SharedPrefs.phoneNumber,
+      '0501',
+      '"0501"',
+    ],
+    [
+      'save_login_info',
+      () => SharedPrefs.setSaveLoginInfo(true),
+      () => SharedPrefs.saveLoginInfo,
+      true,
+      'true',
+    ],
   ])('writes %s, readable at once and stored as JSON', async (key, set, read, value, stored) => {
     const services = await open();
     void set();
@@ -62,6 +82,24 @@ describe('SharedPrefs', () => {
     SharedPrefs.setUser({ toJson: () => ({ id: 4, name: 'Rana' }) });
     expect(SharedPrefs.userJson).toEqual({ id: 4, name: 'Rana' });
     expect(services.keyValue.persisted.get('user')).toBe(JSON.stringify('{"id":4,"name":"Rana"}'));
+  });
+
+  it('reads the account as empty records on a first run', async () => {
+    await open();
+    expect(SharedPrefs.user).toEqual(new UserDto());
+    expect(SharedPrefs.store).toEqual(StoreDto.fromJson({}));
+    expect(SharedPrefs.store.openDays).toEqual([]);
+  });
+
+  it('reads a stored store record back as a store, and as a customer record where the keys agree', async () => {
+    await open();
+    SharedPrefs.setUser(
+      StoreDto.fromJson({ id: 5, name: 'Corner Shop', phone: '092', sms_verify: 1, uid: 's5' }),
+    );
+    expect(SharedPrefs.store.name).toBe('Corner Shop');
+    const user = SharedPrefs.user;
+    expect(user).toBeInstanceOf(UserDto);
+    expect([user.id, user.phone, user.uid, user.smsVerify]).toEqual([5, '092', 's5', false]);
   });
 
   it.each([
@@ -107,9 +145,14 @@ describe('SharedPrefs', () => {
 
     it('removes exactly the token, the record and the role, and keeps the rest', async () => {
       await SharedPrefs.logout();
-      expect([...services.keyValue.persisted.keys()].sort()).toEqual(
-        ['cart_count', 'current_locale', 'intro_skipped', 'notification_count', 'phone_number', 'save_login_info'],
-      );
+      expect([...services.keyValue.persisted.keys()].sort()).toEqual([
+        'cart_count',
+        'current_locale',
+        'intro_skipped',
+        'notification_count',
+        'phone_number',
+        'save_login_info',
+      ]);
       expect(SharedPrefs.hasToken).toBe(false);
       expect(SharedPrefs.isStore).toBe(false);
       expect(SharedPrefs.notificationsCount).toBe(5);

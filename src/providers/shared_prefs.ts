@@ -1,4 +1,6 @@
 import { ChatInit } from '@/chat/chat_init';
+import { StoreDto } from '@/features/auth/data/store_dto';
+import { UserDto } from '@/features/auth/data/user_dto';
 import { platform } from '@/platform/services';
 import type { KeyValueStore, StoredValue } from '@/platform/storage';
 
@@ -81,6 +83,14 @@ export const SharedPrefs = {
   /** The stored account record's JSON object; `{}` when none is stored. */
   get userJson(): Record<string, unknown> {
     return parseObject(text(PrefKeys.user, '{}'));
+  },
+  /** The stored account read as a customer; every field absent when none is stored. */
+  get user(): UserDto {
+    return UserDto.fromJson(SharedPrefs.userJson);
+  },
+  /** The stored account read as a store; every field absent and no opening days when none is stored. */
+  get store(): StoreDto {
+    return StoreDto.fromJson(SharedPrefs.userJson);
   },
   get langCode(): string {
     const stored = store().get(PrefKeys.currentLocale);

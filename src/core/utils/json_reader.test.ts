@@ -1,0 +1,116 @@
+import { asJsonObject, JsonReadError, JsonReader, textFormOf } from './json_reader';
+
+const read = (json: Record<string, unknown>) => new JsonReader(json, 'Probe');
+
+describe('JsonReader', () => {
+  it('takes a missing key and null alike as absent', () => {
+    const r = read({ n: null });
+    expect([r.optionalInt('n'), r.optionalText('gone'), r.optionalBool('n'), r.optionalJson('n')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(r.optionalList('n', () => 1)).toBeUndefined();
+  });
+
+  it('never reads a key from the prototype of the object', () => {
+    expect(read({}).optionalText('constructor')).toBeUndefined();
+    expect(read({}).textForm('toString')).toBe('null');
+  });
+
+  it.each([
+    [
+      'an integer given as text',
+      (r: JsonReader) => r.optionalInt('v'),
+      { v: '12' },
+      'Probe.v: expected integer, got text',
+    ],
+    [
+      'a fraction for an integer',
+      (r: JsonReader) => r.optionalInt('v'),
+      { v: 1.5 },
+      'Probe.v: expected integer, got number',
+    ],
+    [
+      'a number for a text',
+      (r: JsonReader) => r.optionalText('v'),
+      { v: 7 },
+      'Probe.v: expected text, got integer',
+    ],
+    [
+      'a 1 for a flag',
+      (r: JsonReader) => r.optionalBool('v'),
+      { v: 1 },
+      'Probe.v: expected boolean, got integer',
+    ],
+    [
+      'an array for an object',
+      (r: JsonReader) => r.optionalObject('v', () => 1),
+      { v: [] },
+      'Probe.v: expected object, got array',
+    ],
+    [
+      'an object for a list',
+      (r: JsonReader) => r.optionalList('v', () => 1),
+      { v: {} },
+      'Probe.v: expected array, got object',
+    ],
+    [
+      'a text inside a list',
+      (r: JsonReader) => r.optionalList('v', () => 1),
+      { v: [{}, 'x'] },
+      'Probe.v[1]: expected object, got text',
+    ],
+    [
+      'a required integer missing',
+      (r: JsonReader) => r.requiredInt('v'),
+      {},
+      'Probe.v: expected integer, got nothing',
+    ],
+    [
+      'a required flag null',
+      (r: JsonReader) => r.requiredBool('v'),
+      { v: null },
+      'Probe.v: expected boolean, got nothing',
+    ],
+    [
+      'a required list missing',
+      (r: JsonReader) => r.requiredJsonList('v'),
+      {},
+      'Probe.v: expected array, got nothing',
+    ],
+  ])('fails on %s, naming the record and the key', (_case, readKey, json, message) => {
+    const attempt = () => readKey(read(json));
+    expect(attempt).toThrow(JsonReadError);
+    expect(attempt).toThrow(message);
+  });
+
+  it('keeps a list of records in order and reads each element with the given reader', () => {
+    const ids = read({ v: [{ id: 2 }, { id: 1 }] }).optionalList('v', (j) =>
+      new JsonReader(j, 'Item').requiredInt('id'),
+    );
+    expect(ids).toEqual([2, 1]);
+  });
+
+  it('refuses a top-level value that is not an object', () => {
+    expect(() => asJsonObject([], 'BaseResponse')).toThrow('BaseResponse: expected object, got array');
+    expect(() => asJsonObject('oops', 'BaseResponse')).toThrow('BaseResponse: expected object, got text');
+    expect(asJsonObject({ a: 1 }, 'BaseResponse')).toEqual({ a: 1 });
+  });
+});
+
+describe('textFormOf', () => {
+  it.each([
+    [12, '12'],
+    [12.5, '12.5'],
+    ['12', '12'],
+    [true, 'true'],
+    [null, 'null'],
+    [undefined, 'null'],
+    [[1, 'a'], '[1, a]'],
+    [{ a: 1, b: [true] }, '{a: 1, b: [true]}'],
+  ])('writes %j as %j', (value, text) => {
+    expect(textFormOf(value)).toBe(text);
+  });
+});
