@@ -8,6 +8,10 @@ import {
   resolveLocaleName,
 } from './app_localizations';
 
+export function isRtlLocale(localeName: LocaleName): boolean {
+  return localeName === 'ar' || localeName === 'he';
+}
+
 /**
  * The app's current language. Start-up sets it from device storage (or the
  * device locale) and the language sheet changes it; everything that shows a
@@ -37,7 +41,7 @@ export class LocaleStore {
 
   /** Any unknown language falls back to Arabic, so it lays out right to left too. */
   get isRtl(): boolean {
-    return this.localeName === 'ar' || this.localeName === 'he';
+    return isRtlLocale(this.localeName);
   }
 
   setLanguage(code: string): void {

@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { isRtlLocale, useLocalizations } from '@/l10n/localizations';
+
+export type LayoutDirection = 'rtl' | 'ltr';
+
+/** The layout direction of the current language; re-renders when it flips. */
+export function useLayoutDirection(): LayoutDirection {
+  return isRtlLocale(useLocalizations().localeName) ? 'rtl' : 'ltr';
+}
+
+/**
+ * Lays the whole app out in the direction of its language. The direction is
+ * a style on the root instead of the platform's global right-to-left switch,
+ * which only takes effect after a restart; so a language change mirrors rows,
+ * paddings (start/end) and icons at once.
+ */
+export function DirectionRoot({ children }: { children?: ReactNode }) {
+  const { localeName } = useLocalizations();
+  const direction: LayoutDirection = isRtlLocale(localeName) ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      // Text direction, punctuation placement and the browser's own widgets follow these.
+      document.documentElement.dir = direction;
+      document.documentElement.lang = localeName;
+    }
+  }, [direction, localeName]);
+
+  return (
+    <View testID="direction.root" style={[styles.root, { direction }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
