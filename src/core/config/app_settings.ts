@@ -79,3 +79,9 @@ export function appSettings(): AppSettings {
   });
   return cached;
 }
+
+/** Tests point the app at a demo back end started on a free port, after it is listening. */
+export function overrideSettingsForTests(partial: Partial<AppSettings>): void {
+  const next = { ...appSettings(), ...partial };
+  cached = { ...next, apiBaseUrl: validateApiBaseUrl(next.apiBaseUrl) };
+}

@@ -1,0 +1,46 @@
+/**
+ * An answer a test queues for the next request to a path, in place of the route's own. With none of
+ * `body`, `text` or `drop`, the route answers as usual after `delayMs`.
+ */
+export interface ScriptedAnswer {
+  status?: number;
+  /** A JSON body. */
+  body?: unknown;
+  /** A body sent as it stands, as "text/plain" unless `contentType` says otherwise. */
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
+}
+
+type Key = string;
+
+const keyOf = (method: string | undefined, path: string): Key => `${method?.toUpperCase() ?? '*'} ${path}`;
+
+/** Answers queued per path (and optionally per method); each is used once, in the order queued. */
+export class AnswerScript {
+  private readonly queues = new Map<Key, ScriptedAnswer[]>();
+
+  /** Queues `answer` for the next request to `path` (under "/api"), by any method unless one is given. */
+  next(path: string, answer: ScriptedAnswer, method?: string): void {
+    const key = keyOf(method, path);
+    const queue = this.queues.get(key) ?? [];
+    queue.push(answer);
+    this.queues.set(key, queue);
+  }
+
+  take(method: string, path: string): ScriptedAnswer | undefined {
+    for (const key of [keyOf(method, path), keyOf(undefined, path)]) {
+      const queue = this.queues.get(key);
+      const answer = queue?.shift();
+      if (queue?.length === 0) this.queues.delete(key);
+      if (answer) return answer;
+    }
+    return undefined;
+  }
+
+  clear(): void {
+    this.queues.clear();
+  }
+}

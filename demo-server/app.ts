@@ -1,0 +1,291 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { AnswerScript, type ScriptedAnswer } from './answer_script';
+import { fail, ok } from './envelope';
+import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
+import {
+  cityJson,
+  countryJson,
+  type DemoState,
+  governorateJson,
+  type PlaceRow,
+  regionJson,
+  resetState,
+  seedState,
+} from './seed';
+import { sendStatic } from './static_files';
+
+export { fail, ok } from './envelope';
+export { issueSession, requireSession } from './auth';
+export type { ScriptedAnswer } from './answer_script';
+export type { LoggedPart, LoggedRequest } from './request_log';
+export type { DemoState } from './seed';
+
+export const API_PREFIX = '/api';
+
+export interface DemoServerOptions {
+  /** A folder (the web export) served at "/", with index.html for every path that names no file. */
+  staticDir?: string;
+}
+
+export interface DemoAddress {
+  origin: string;
+  apiBaseUrl: string;
+  port: number;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  state: DemoState;
+  log: RequestLog;
+  script: AnswerScript;
+  /** Port 0 picks a free one; the address says which. Listens on loopback only. */
+  listen(port?: number): Promise<DemoAddress>;
+}
+
+type Query = Record<string, string | string[]>;
+
+function urlOf(request: FastifyRequest): URL {
+  return new URL(request.url, 'http://demo.invalid');
+}
+
+function queryOf(request: FastifyRequest): Query {
+  const query: Query = {};
+  for (const [name, value] of urlOf(request).searchParams) {
+    const seen = query[name];
+    if (seen === undefined) query[name] = value;
+    else query[name] = Array.isArray(seen) ? [...seen, value] : [seen, value];
+  }
+  return query;
+}
+
+function firstValue(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function apiPathOf(request: FastifyRequest): string {
+  const { pathname } = urlOf(request);
+  return pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length) || '/' : pathname;
+}
+
+function headersOf(request: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+async function partsOf(request: FastifyRequest): Promise<LoggedPart[]> {
+  const parts: LoggedPart[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      parts.push({
+        name: part.fieldname,
+        fileName: part.filename,
+        contentType: part.mimetype,
+        size: bytes.length,
+        content: bytes.toString('utf8'),
+      });
+    } else {
+      parts.push({ name: part.fieldname, value: String(part.value) });
+    }
+  }
+  return parts;
+}
+
+async function recordOf(request: FastifyRequest): Promise<LoggedRequest> {
+  const entry: LoggedRequest = {
+    method: request.method,
+    path: apiPathOf(request),
+    query: queryOf(request),
+    headers: headersOf(request),
+    headerNames: request.raw.rawHeaders.filter((_, i) => i % 2 === 0),
+    body: request.body,
+  };
+  if (request.isMultipart()) entry.parts = await partsOf(request);
+  return entry;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function answerScripted(
+  answer: ScriptedAnswer,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (answer.delayMs) await sleep(answer.delayMs);
+  if (answer.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  const status = answer.status ?? 200;
+  if (answer.text !== undefined) {
+    return reply
+      .code(status)
+      .type(answer.contentType ?? 'text/plain; charset=utf-8')
+      .send(answer.text);
+  }
+  if ('body' in answer) {
+    return reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(answer.body ?? null));
+  }
+  if (answer.status !== undefined) return reply.code(status).send();
+  return undefined;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a script posted by a browser test; undefined when it is not one. */
+function scriptedAnswerFrom(value: unknown): ScriptedAnswer | undefined {
+  if (!isObject(value)) return undefined;
+  const answer: ScriptedAnswer = {};
+  if (typeof value.status === 'number') answer.status = value.status;
+  if ('body' in value) answer.body = value.body;
+  if (typeof value.text === 'string') answer.text = value.text;
+  if (typeof value.contentType === 'string') answer.contentType = value.contentType;
+  if (typeof value.delayMs === 'number') answer.delayMs = value.delayMs;
+  if (value.drop === true) answer.drop = true;
+  return answer;
+}
+
+interface PlaceLevel {
+  key: string;
+  label: string;
+  rows: (state: DemoState) => PlaceRow[];
+  toJson: (row: PlaceRow) => Record<string, unknown>;
+}
+
+/** Each level lists the places under the parent named by its key; without any key, the countries. */
+const PLACE_LEVELS: PlaceLevel[] = [
+  { key: 'country_id', label: 'country', rows: (s) => s.governorates, toJson: governorateJson },
+  { key: 'governorate_id', label: 'governorate', rows: (s) => s.cities, toJson: cityJson },
+  { key: 'city_id', label: 'city', rows: (s) => s.regions, toJson: regionJson },
+];
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const app = Fastify({ logger: false });
+  const state = seedState();
+  const log = new RequestLog();
+  const script = new AnswerScript();
+  const received = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  void app.register(cors, { origin: true });
+  void app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+
+  // Clients send "content-type: application/json" on every request, bodiless POSTs included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  // Any other body is kept as its text, for the request log.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    done(null, text === '' ? undefined : text);
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const code = isObject(error) && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    const status = code >= 400 ? code : 500;
+    return reply.code(status).send(fail(status, error instanceof Error ? error.message : 'Server error.'));
+  });
+
+  app.get('/__demo/requests', async () => log.entries);
+  app.post('/__demo/reset', async () => {
+    resetState(state);
+    log.clear();
+    script.clear();
+    return ok(null);
+  });
+  app.post('/__demo/script', async (request, reply) => {
+    const body: unknown = request.body;
+    const answer = isObject(body) ? scriptedAnswerFrom(body.answer) : undefined;
+    if (!isObject(body) || typeof body.path !== 'string' || !body.path.startsWith('/') || !answer) {
+      return reply
+        .code(422)
+        .send(fail(422, 'A script needs a "path" starting with "/" and an "answer" object.'));
+    }
+    script.next(body.path, answer, typeof body.method === 'string' ? body.method : undefined);
+    return ok(null);
+  });
+
+  void app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request, reply) => {
+        const entry = await recordOf(request);
+        log.add(entry);
+        received.set(request, entry);
+        const answer = script.take(request.method, entry.path);
+        if (answer) return answerScripted(answer, request, reply);
+      });
+
+      api.all('/__demo/echo', async (request) => ok(received.get(request) ?? null));
+
+      api.get('/setting', async () =>
+        ok({ black_friday: { ...state.blackFriday }, setting: { ...state.setting } }),
+      );
+
+      api.get('/getAreas', async (request, reply) => {
+        const query = queryOf(request);
+        for (const level of PLACE_LEVELS) {
+          if (!(level.key in query)) continue;
+          const id = firstValue(query[level.key]) ?? '';
+          // A person without a saved place asks with an empty id; that is no error.
+          if (id === '') return ok({ area: [] });
+          if (!/^\d+$/.test(id)) {
+            const msg = `The ${level.label} id must be a number.`;
+            return reply.code(422).send(fail(422, msg, { [level.key]: [msg] }));
+          }
+          const parentId = Number(id);
+          return ok({
+            area: level
+              .rows(state)
+              .filter((r) => r.parentId === parentId)
+              .map(level.toJson),
+          });
+        }
+        return ok({ area: state.countries.map(countryJson) });
+      });
+
+      api.all('/*', async (_request, reply) => reply.code(404).send(fail(404, 'Not found.')));
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const { pathname } = urlOf(request);
+    if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      return sendStatic(options.staticDir, pathname, reply);
+    }
+    return reply.code(404).send(fail(404, 'Not found.'));
+  });
+
+  return {
+    app,
+    state,
+    log,
+    script,
+    async listen(port = 0) {
+      await app.listen({ port, host: '127.0.0.1' });
+      const address = app.server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      const origin = `http://127.0.0.1:${actual}`;
+      return { origin, apiBaseUrl: origin + API_PREFIX, port: actual };
+    },
+  };
+}

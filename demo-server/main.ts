@@ -1,0 +1,21 @@
+// The demo back end on its own: `npm start` and the browser tests run it with the web export beside it.
+import { createDemoServer } from './app';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  const staticDir = process.env.STATIC_DIR || undefined;
+  const server = createDemoServer({ staticDir });
+  const address = await server.listen(port);
+  const serving = staticDir ? `, serving ${staticDir} at ${address.origin}/` : '';
+  console.log(`demo back end listening on ${address.apiBaseUrl}${serving}`);
+  const stop = () => {
+    void server.app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

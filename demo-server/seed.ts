@@ -1,0 +1,121 @@
+/**
+ * The demo back end's data: a small, fixed world that every run starts from. Places carry the same
+ * keys as the real answers; the parent links the wire objects do not carry are kept beside them.
+ */
+
+const CREATED = '2024-01-15T09:30:00.000000Z';
+const UPDATED = '2024-03-02T14:05:00.000000Z';
+
+export interface PlaceRow {
+  id: number;
+  name: string;
+  /** The parent place (country of a governorate, governorate of a city, city of a region). */
+  parentId?: number;
+}
+
+export interface Session {
+  role: 'customer' | 'store';
+  accountId: number;
+}
+
+export interface DemoState {
+  countries: PlaceRow[];
+  governorates: PlaceRow[];
+  cities: PlaceRow[];
+  regions: PlaceRow[];
+  blackFriday: { is_active: boolean; image_url: string | null };
+  setting: Record<string, unknown>;
+  /** Bearer tokens handed out by the sign-in endpoints, and whose account each one opens. */
+  sessions: Map<string, Session>;
+}
+
+const translated = (en: string, ar: string) => ({ en, ar });
+
+export function seedState(): DemoState {
+  return {
+    countries: [
+      { id: 1, name: 'Northland' },
+      { id: 2, name: 'Southland' },
+    ],
+    governorates: [
+      { id: 11, name: 'North Coast', parentId: 1 },
+      { id: 12, name: 'Highlands', parentId: 1 },
+      { id: 21, name: 'Delta', parentId: 2 },
+    ],
+    cities: [
+      { id: 111, name: 'Harbor City', parentId: 11 },
+      { id: 112, name: 'Bay Town', parentId: 11 },
+      { id: 121, name: 'Hill Town', parentId: 12 },
+      { id: 211, name: 'River City', parentId: 21 },
+    ],
+    regions: [
+      { id: 1111, name: 'Old Port', parentId: 111 },
+      { id: 1112, name: 'Marina', parentId: 111 },
+      { id: 1211, name: 'Summit', parentId: 121 },
+    ],
+    blackFriday: { is_active: false, image_url: null },
+    setting: {
+      id: 1,
+      website_name: translated('Demo Market', 'السوق التجريبي'),
+      email: 'hello@demo-market.example',
+      address_1: translated('1 Harbor Street, Harbor City', '١ شارع الميناء، مدينة الميناء'),
+      address_2: translated('7 Hill Road, Hill Town', '٧ طريق التل، بلدة التل'),
+      seo_keywords: translated('market, stores, offers', 'سوق، متاجر، عروض'),
+      seo_description: translated('Local stores near you', 'متاجر محلية قريبة منك'),
+      phone: '+10000000001',
+      mobile_1: '+10000000002',
+      mobile_2: '+10000000003',
+      facebook: 'demo.market',
+      instagram: 'demo.market',
+      whatsapp: '+10000000004',
+      twitter: 'demo_market',
+      linked_in: 'demo-market',
+      logo: 'logo.png',
+      favicon: 'favicon.png',
+      created_at: CREATED,
+      updated_at: UPDATED,
+      logo_url: null,
+      favicon_url: null,
+    },
+    sessions: new Map(),
+  };
+}
+
+/** Puts a state back to its seeded contents in place, so that references held by tests stay valid. */
+export function resetState(state: DemoState): void {
+  Object.assign(state, seedState());
+}
+
+const STATUS_ACTIVE = { status: 1, created_at: CREATED, updated_at: UPDATED, status_name: 'Active' };
+
+export function countryJson(row: PlaceRow) {
+  return { id: row.id, name: row.name, ...STATUS_ACTIVE };
+}
+
+export const governorateJson = countryJson;
+
+export function cityJson(row: PlaceRow) {
+  const { status, created_at, updated_at, status_name } = STATUS_ACTIVE;
+  return {
+    id: row.id,
+    name: row.name,
+    governorate_id: row.parentId ?? null,
+    status,
+    created_at,
+    updated_at,
+    status_name,
+  };
+}
+
+export function regionJson(row: PlaceRow) {
+  const { status, created_at, updated_at, status_name } = STATUS_ACTIVE;
+  return {
+    id: row.id,
+    name: row.name,
+    status,
+    city_id: row.parentId ?? null,
+    created_at,
+    updated_at,
+    status_name,
+  };
+}

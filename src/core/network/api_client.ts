@@ -1,0 +1,216 @@
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  create as createAxios,
+  isAxiosError,
+} from 'axios';
+
+import { toastPort } from '@/core/base/toast_port';
+import { appSettings } from '@/core/config/app_settings';
+import { isJsonInput, JsonReadError } from '@/core/utils/json_reader';
+import { createLogger, describeError } from '@/core/utils/logger';
+import { currentLocalizations } from '@/l10n/localizations';
+import { platform } from '@/platform/services';
+import { DeviceInformation } from '@/providers/device_info';
+import { SharedPrefs } from '@/providers/shared_prefs';
+
+import { ApiException, ApiExceptions } from './api_exception';
+import type { ApiResponse } from './api_response';
+import { MultipartForm } from './multipart_form';
+import { attachRequestLogger } from './request_logger';
+import { RequestType } from './request_type';
+
+/** Connect, send and receive each get this long. */
+export const API_TIMEOUT_MS = 60000;
+
+export type JsonBody = { readonly [key: string]: unknown };
+export type QueryValue = string | number | boolean | null | undefined;
+export type SuccessCallback = (response: ApiResponse, msg: string) => void | Promise<void>;
+export type ErrorCallback = (error: ApiException) => void | Promise<void>;
+
+export interface ApiCallOptions {
+  /** Sent by POST and PUT only: a JSON object, or a multipart form. */
+  data?: JsonBody | MultipartForm;
+  /** Added over the base headers; a header of the same name (in any case) replaces the base one. */
+  headers?: Readonly<Record<string, string>>;
+  onError?: ErrorCallback;
+  /** Appended to the address for every method; absent values are left out. */
+  queryParams?: Readonly<Record<string, QueryValue>>;
+}
+
+const log = createLogger('ApiClient');
+
+interface Client {
+  http: AxiosInstance;
+  /** Read once: the device facts do not change while the app runs. */
+  baseHeaders: Readonly<Record<string, string>>;
+}
+
+let client: Client | undefined;
+let timeoutMs = API_TIMEOUT_MS;
+
+function deviceHeaders(): Record<string, string> {
+  const facts: [string, string | undefined][] = [
+    ['X-Client-Device-Name', DeviceInformation.deviceName],
+    ['X-Client-Device-Type', DeviceInformation.deviceType],
+    ['X-Client-Platform-Name', DeviceInformation.platformName],
+    ['X-Client-Platform-Version', DeviceInformation.platformVersion],
+  ];
+  const headers: Record<string, string> = {};
+  // The back end would store an empty or "undefined" value as a fact; an unknown one is not sent.
+  for (const [name, value] of facts) if (value !== undefined) headers[name] = value;
+  return headers;
+}
+
+/** Platforms spell answer header names differently; the lookup ignores case. */
+function contentTypeOf(headers: unknown): string {
+  const value = headers instanceof AxiosHeaders ? headers.get('content-type') : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** JSON when the answer says it is JSON and is; its text otherwise. */
+function decodeBody(data: unknown, contentType: string): unknown {
+  if (typeof data !== 'string' || !/json/i.test(contentType) || data.trim() === '') return data;
+  try {
+    const decoded: unknown = JSON.parse(data);
+    return decoded;
+  } catch {
+    return data;
+  }
+}
+
+function createClient(): Client {
+  const http = createAxios({
+    baseURL: appSettings().apiBaseUrl,
+    timeout: timeoutMs,
+    responseType: 'text',
+    transformResponse: [(data: unknown, headers: unknown) => decodeBody(data, contentTypeOf(headers))],
+  });
+  // The library's own defaults would put its "Accept" first and decide the spelling of our headers.
+  http.defaults.headers.common = {};
+  attachRequestLogger(http);
+  return {
+    http,
+    baseHeaders: { 'content-type': 'application/json', accept: 'application/json', ...deviceHeaders() },
+  };
+}
+
+function headersFor(
+  base: Readonly<Record<string, string>>,
+  extra: Readonly<Record<string, string>> | undefined,
+  multipart: boolean,
+): Record<string, string> {
+  const headers: Record<string, string> = { ...base, 'X-Client-Language': SharedPrefs.langCode };
+  // The HTTP stack writes the form's own type, with its boundary.
+  if (multipart) delete headers['content-type'];
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    headers[name] = value;
+  }
+  return headers;
+}
+
+function responseOf(answer: AxiosResponse): ApiResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(answer.headers)) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return { statusCode: answer.status, headers, data: answer.data };
+}
+
+/** The "msg" handed to the success callback. */
+function messageOf(body: unknown): string {
+  if (typeof body === 'string') return '';
+  if (!isJsonInput(body)) throw new JsonReadError('answer: expected text or an object');
+  const { msg } = body;
+  if (msg === undefined || msg === null) return '';
+  if (typeof msg !== 'string') throw new JsonReadError('answer.msg: expected text');
+  return msg;
+}
+
+function noInternet(): ApiException {
+  return new ApiException(currentLocalizations().noInternetConnection, {
+    type: ApiExceptions.noInternetConnection,
+  });
+}
+
+function httpFailure(error: { message?: string; response?: AxiosResponse }): ApiException {
+  const answer = error.response;
+  // A server error's body is never shown: it may be a stack trace.
+  if (answer?.status === 500)
+    return new ApiException(currentLocalizations().serverError, { statusCode: 500 });
+  return new ApiException(error.message ?? '', {
+    statusCode: answer?.status,
+    response: answer ? responseOf(answer) : undefined,
+  });
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return await platform().connectivity.isReachable();
+  } catch (error) {
+    // A check that breaks down has not reached the internet either.
+    log.warn(`reachability check failed: ${describeError(error)}`);
+    return false;
+  }
+}
+
+async function report(error: ApiException, onError: ErrorCallback | undefined): Promise<void> {
+  if (onError) await onError(error);
+  else toastPort.showErrorToast(error.message);
+}
+
+async function send(path: string, method: RequestType, options: ApiCallOptions): Promise<AxiosResponse> {
+  client ??= createClient();
+  const { data } = options;
+  const withBody = (method === RequestType.post || method === RequestType.put) && data !== undefined;
+  const multipart = withBody && data instanceof MultipartForm;
+  const config: AxiosRequestConfig = {
+    url: path,
+    method,
+    headers: headersFor(client.baseHeaders, options.headers, multipart),
+    params: options.queryParams,
+  };
+  if (withBody) config.data = data instanceof MultipartForm ? await data.toFormData() : data;
+  return client.http.request(config);
+}
+
+/** The one gateway to the REST back end. */
+export const ApiClient = {
+  /**
+   * Sends one request and hands a 2xx answer with its "msg" to `onSuccess`, whatever the envelope's
+   * "status" says. Offline, HTTP failures, time-outs and broken connections go to `onError` as an
+   * `ApiException`, or, without one, to a red toast of its message; the call then completes normally.
+   * Anything else (a malformed answer, an exception thrown by `onSuccess`) passes to the caller: wrap
+   * the call in `readGuarded` so that it still ends the caller's wait.
+   */
+  async apiCall(
+    path: string,
+    method: RequestType,
+    onSuccess: SuccessCallback,
+    options: ApiCallOptions = {},
+  ): Promise<void> {
+    if (!(await isConnected())) {
+      await report(noInternet(), options.onError);
+      return;
+    }
+    let answer: AxiosResponse;
+    try {
+      answer = await send(path, method, options);
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      await report(httpFailure(error), options.onError);
+      return;
+    }
+    await onSuccess(responseOf(answer), messageOf(answer.data));
+  },
+
+  /** Tests start from a fresh client, read again from the settings and device facts in force. */
+  resetForTests(overrides: { timeoutMs?: number } = {}): void {
+    client = undefined;
+    timeoutMs = overrides.timeoutMs ?? API_TIMEOUT_MS;
+  },
+};

@@ -1,0 +1,50 @@
+import { isJsonInput, textFormOf } from '@/core/utils/json_reader';
+
+import type { ApiResponse } from './api_response';
+
+/** The failure kinds callers test for. */
+export enum ApiExceptions {
+  noInternetConnection = 'noInternetConnection',
+}
+
+export interface ApiExceptionInit {
+  statusCode?: number;
+  /** Absent when no answer came, and for a server error, whose answer is never shown. */
+  response?: ApiResponse;
+  type?: ApiExceptions;
+}
+
+/** The text a screen shows for an answer: its "msg", else the first message under "errors", else "". */
+function answerText(body: unknown): string {
+  if (!isJsonInput(body)) return '';
+  const { msg, errors } = body;
+  if (msg !== undefined && msg !== null) return typeof msg === 'string' ? msg : '';
+  if (!isJsonInput(errors)) return '';
+  const first = Object.values(errors)[0];
+  if (!Array.isArray(first) || first.length === 0) return '';
+  return textFormOf(first[0]);
+}
+
+/** A failed request, as error callbacks receive it. */
+export class ApiException extends Error {
+  override name = 'ApiException';
+  readonly statusCode?: number;
+  readonly response?: ApiResponse;
+  readonly type?: ApiExceptions;
+
+  constructor(message: string, init: ApiExceptionInit = {}) {
+    super(message);
+    this.statusCode = init.statusCode;
+    this.response = init.response;
+    this.type = init.type;
+  }
+
+  /**
+   * What screens show. Without an answer it is the message after a blank: screens have always shown it
+   * that way, and the blank tells such texts apart from the back end's own.
+   */
+  override toString(): string {
+    if (!this.response) return ` ${this.message}`;
+    return answerText(this.response.data);
+  }
+}
