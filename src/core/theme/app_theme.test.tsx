@@ -43,7 +43,9 @@ describe('fonts', () => {
     ['semibold', undefined, 'ar', 'NotoSansArabic_600SemiBold'],
     ['bold', undefined, 'he', 'NotoSansHebrew_700Bold'],
     ['plain', undefined, 'en', 'NotoSans_500Medium'],
-    ['bold', 'normal', 'ar', 'NotoSansArabic_400Regular'],
+    // A heading in the bold family stays bold when a factory passes a plain weight.
+    ['bold', '400', 'ar', 'NotoSansArabic_700Bold'],
+    ['semibold', 'bold', 'en', 'NotoSans_700Bold'],
   ] as const)('%s at weight %s in %s is %s', (family, weight, locale, face) => {
     expect(resolveFontFamily(family, weight, locale, 'android')).toBe(face);
   });

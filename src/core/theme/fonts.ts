@@ -74,7 +74,7 @@ const scriptOf: Readonly<Record<LocaleName, Script>> = {
 
 const webFallback = 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
 
-function weightOf(family: AppFontFamily, fontWeight: TextStyle['fontWeight']): FaceWeight {
+function explicitWeight(fontWeight: TextStyle['fontWeight']): FaceWeight {
   switch (fontWeight) {
     case 'bold':
     case '700':
@@ -90,19 +90,19 @@ function weightOf(family: AppFontFamily, fontWeight: TextStyle['fontWeight']): F
     case '500':
     case 500:
       return 500;
-    case 'normal':
-    case '100':
-    case 100:
-    case '200':
-    case 200:
-    case '300':
-    case 300:
-    case '400':
-    case 400:
-      return 400;
     default:
-      return familyWeight[family];
+      return 400;
   }
+}
+
+/**
+ * Each family name stands for one face: "bold" text stays bold at a plain weight, and a heavier
+ * weight over a lighter family takes the heavier face (where a single-face family would embolden).
+ */
+function weightOf(family: AppFontFamily, fontWeight: TextStyle['fontWeight']): FaceWeight {
+  const own = familyWeight[family];
+  const asked = explicitWeight(fontWeight);
+  return asked > own ? asked : own;
 }
 
 /**
