@@ -1,0 +1,122 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+
+import { createLogger, describeError } from '@/core/utils/logger';
+import { NoInternetView } from '@/core/widget/no_internet_view';
+import { NotAuthUserView } from '@/core/widget/not_auth_user_view';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { currentLocalizations } from '@/l10n/localizations';
+import { SharedPrefs } from '@/providers/shared_prefs';
+import { AppRoutes } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigation';
+
+import { toastPort } from './toast_port';
+import { DialogType, uiOverlays } from './ui_overlays';
+
+const log = createLogger('base');
+
+export const SESSION_DIALOG_ID = 'sessionDialog';
+
+/**
+ * The operations that controllers, list controllers, views and the REST client share. They act on
+ * whatever screen is on top (the UI host at the root draws them), so controllers call them freely.
+ * Toasts go through the same port as the REST client's own.
+ */
+export const BaseMixin = {
+  get localizations(): AppLocalizations {
+    return currentLocalizations();
+  },
+
+  /** The loading dialog; a tap on its barrier closes it while the work it covers goes on. */
+  showLoading(): void {
+    uiOverlays.showLoading();
+  },
+
+  /**
+   * Closes the loading dialog. With none showing (already closed, or closed by a barrier tap) it
+   * does nothing; it never closes a dialog or sheet opened above it in the meantime.
+   */
+  dismissLoading(): void {
+    uiOverlays.dismissLoading();
+  },
+
+  /** Nothing shows for an empty text. */
+  showSuccessToast(message: string): void {
+    toastPort.showSuccessToast(message);
+  },
+
+  /** Always shows, a blank one for an empty text: a failure is never silent. */
+  showErrorToast(message: string): void {
+    toastPort.showErrorToast(message);
+  },
+
+  /** "Ok" closes the dialog then runs `onConfirm`; "Cancel", a tap outside and the back key only close it. */
+  showCustomDialog(type: DialogType, message: string, onConfirm: () => void): void {
+    const t = currentLocalizations();
+    uiOverlays.showDialog({
+      type,
+      message,
+      confirmText: t.ok,
+      cancelText: t.cancel,
+      onConfirm,
+      testID: 'dialog',
+    });
+  },
+
+  /**
+   * The expired-session dialog. Several requests often answer 401 at once; the dialog opens once.
+   * Its only action signs out and leaves the role choice as the only screen.
+   */
+  sessionEndedDialog(): void {
+    if (uiOverlays.hasDialog(SESSION_DIALOG_ID)) return;
+    const t = currentLocalizations();
+    uiOverlays.showDialog({
+      type: DialogType.error,
+      message: t.sessionEnded,
+      confirmText: t.signOut,
+      testID: SESSION_DIALOG_ID,
+      onConfirm: () => {
+        // The session keys go at once; the chat sign-out that follows is not waited for and may fail.
+        SharedPrefs.logout().catch((error: unknown) => log.warn(`sign-out: ${describeError(error)}`));
+        Nav.replaceAll(AppRoutes.userSelect);
+      },
+    });
+  },
+
+  /** A sheet of `heightFraction` (0 to 1) of the available height; settles when it closes. */
+  showCustomBottomSheet(content: ReactNode, heightFraction: number): Promise<void> {
+    return uiOverlays.showSheet(content, Math.min(1, Math.max(0, heightFraction)));
+  },
+
+  /** A sheet at its content's own height; settles when it closes. */
+  showDefaultBottomSheet(content: ReactNode): Promise<void> {
+    return uiOverlays.showSheet(content);
+  },
+
+  /** Closes the latest bottom sheet; with none open it does nothing. */
+  dismissBottomSheet(): void {
+    uiOverlays.dismissBottomSheet();
+  },
+
+  /** What a screen that needs an account shows to a guest in place of its content. */
+  notAuthUserWidget(): ReactElement {
+    return createElement(NotAuthUserView);
+  },
+
+  /**
+   * True when a session is stored (whether or not it has expired). Otherwise asks the guest to sign
+   * in and gives false at once, without waiting for the answer.
+   */
+  showDialogIsAuthUser(): boolean {
+    if (SharedPrefs.hasToken) return true;
+    BaseMixin.showCustomDialog(DialogType.warning, currentLocalizations().mustLogin, () =>
+      Nav.replaceAll(AppRoutes.login),
+    );
+    return false;
+  },
+
+  get noInternetWidget(): ReactElement {
+    return createElement(NoInternetView);
+  },
+};
+
+export { DialogType };

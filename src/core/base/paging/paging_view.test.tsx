@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiCallStatus } from './api_call_status';
+import { shouldLoadNextPage } from './next_page';
+import { PagingView } from './paging_view';
+
+describe('shouldLoadNextPage', () => {
+  it.each([
+    { name: 'toward the end, past three quarters', from: 600, to: 760, extent: 1000, load: true },
+    { name: 'toward the end, exactly at three quarters', from: 700, to: 750, extent: 1000, load: true },
+    { name: 'toward the end, before three quarters', from: 500, to: 740, extent: 1000, load: false },
+    { name: 'back toward the top, past three quarters', from: 900, to: 800, extent: 1000, load: false },
+    { name: 'not moving', from: 800, to: 800, extent: 1000, load: false },
+    { name: 'pulled past the end of content shorter than the view', from: 0, to: 12, extent: 0, load: true },
+  ])('$name: $load', ({ from, to, extent, load }) => {
+    expect(shouldLoadNextPage(from, to, extent)).toBe(load);
+  });
+});
+
+function scrollTo(y: number) {
+  return fireEvent.scroll(screen.getByTestId('paging.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 1000 },
+    },
+  });
+}
+
+const items = Array.from({ length: 30 }, (_, i) => i);
+
+async function renderList(props: { isLoadingMore?: boolean; onLoadNextPage?: () => void } = {}) {
+  await render(
+    <PagingView
+      data={items}
+      renderItem={({ item }) => <Text>{`Item ${item}`}</Text>}
+      keyExtractor={(item) => String(item)}
+      isLoadingMore={props.isLoadingMore ?? false}
+      onLoadNextPage={props.onLoadNextPage ?? (() => {})}
+      onRefresh={() => {}}
+      apiCallStatus={ApiCallStatus.success}
+    />,
+  );
+}
+
+it('asks for the next page while scrolling down past three quarters, not while scrolling back up', async () => {
+  const onLoadNextPage = jest.fn();
+  await renderList({ onLoadNextPage });
+
+  await scrollTo(500);
+  expect(onLoadNextPage).not.toHaveBeenCalled();
+  await scrollTo(800);
+  expect(onLoadNextPage).toHaveBeenCalledTimes(1);
+  await scrollTo(760);
+  expect(onLoadNextPage).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  { isLoadingMore: true, spinner: true },
+  { isLoadingMore: false, spinner: false },
+])(
+  'the load-more spinner shows only while a page loads ($isLoadingMore)',
+  async ({ isLoadingMore, spinner }) => {
+    await renderList({ isLoadingMore });
+
+    expect(screen.queryByTestId('paging.loadMore') !== null).toBe(spinner);
+  },
+);

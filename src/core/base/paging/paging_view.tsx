@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+import { type Scrollable, ScrollController } from '@/core/widget/scroll_controller';
+
+import { ApiCallStatus } from './api_call_status';
+import { shouldLoadNextPage } from './next_page';
+
+export type PagingViewProps<T> = Omit<
+  FlatListProps<T>,
+  'onScroll' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'onEndReached'
+> & {
+  /** True while the list's `pageState` is `loading`: the load-more spinner shows below the items. */
+  isLoadingMore: boolean;
+  onLoadNextPage: () => void;
+  onRefresh: () => void;
+  /** `noInternet` centres the body vertically. */
+  apiCallStatus?: ApiCallStatus;
+  scrollController?: ScrollController;
+};
+
+/**
+ * The body of a paged list: pull to refresh, and the next page asked for while scrolling toward
+ * the end once three quarters of the scroll extent are reached. The refresh spinner closes at
+ * once; the screen's own loading state shows instead.
+ */
+export function PagingView<T>({
+  isLoadingMore,
+  onLoadNextPage,
+  onRefresh,
+  apiCallStatus,
+  scrollController,
+  contentContainerStyle,
+  testID = 'paging.list',
+  ...list
+}: PagingViewProps<T>) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const [own] = useState(() => new ScrollController());
+  const controller = scrollController ?? own;
+  const attach = useCallback((list: Scrollable | null) => controller.attach(list), [controller]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const previous = controller.offset;
+    controller.report(event.nativeEvent);
+    if (shouldLoadNextPage(previous, controller.offset, controller.maxScrollExtent)) onLoadNextPage();
+  };
+
+  const spinnerColor = theme.progressIndicatorColor;
+  return (
+    <FlatList
+      {...list}
+      testID={testID}
+      ref={attach}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+      contentContainerStyle={[
+        styles.content,
+        apiCallStatus === ApiCallStatus.noInternet ? styles.centred : null,
+        contentContainerStyle,
+      ]}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[spinnerColor]}
+          tintColor={spinnerColor}
+        />
+      }
+      ListFooterComponent={
+        isLoadingMore ? (
+          <View style={[styles.loadMore, { height: scale.h(64) }]} testID="paging.loadMore">
+            <ActivityIndicator color={spinnerColor} />
+          </View>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  centred: { justifyContent: 'center' },
+  loadMore: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,228 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+/** The header kinds of the confirmation dialog that the app uses. */
+export enum DialogType {
+  error = 'error',
+  warning = 'warning',
+  question = 'question',
+}
+
+export interface DialogRequest {
+  readonly type: DialogType;
+  readonly message: string;
+  readonly confirmText: string;
+  /** Absent: the dialog has the confirm button only. */
+  readonly cancelText?: string;
+  readonly onConfirm?: () => void;
+  /** Test ids of the dialog and its buttons start with this ("dialog", "sessionDialog"). */
+  readonly testID: string;
+}
+
+export type Overlay =
+  | { readonly id: number; readonly kind: 'loading' }
+  | { readonly id: number; readonly kind: 'dialog'; readonly dialog: DialogRequest }
+  | {
+      readonly id: number;
+      readonly kind: 'sheet';
+      readonly content: ReactNode;
+      /** Share of the available height; absent: the content's own height. */
+      readonly heightFraction?: number;
+      /** Playing its slide-out; no longer counts as open. */
+      readonly closing: boolean;
+    };
+
+export type ToastKind = 'success' | 'error';
+
+export interface Toast {
+  readonly id: number;
+  readonly kind: ToastKind;
+  readonly message: string;
+}
+
+/** The platform's short toast: two seconds on Android, one where the time is given in seconds. */
+export const TOAST_DURATION_MS = Platform.OS === 'android' ? 2000 : 1000;
+
+/**
+ * What the UI host shows above every screen: the stack of loading dialogs, dialogs and bottom
+ * sheets, and the current toast. Controllers have no view tree, so they ask through here, and the
+ * host mounted at the root draws it. Each entry is closed by its own id, so closing one can never
+ * take down another that was opened above it in the meantime.
+ */
+export class UiOverlays {
+  overlays: readonly Overlay[] = [];
+  toast: Toast | undefined = undefined;
+
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly settlers = new Map<number, () => void>();
+  /** Mounted hosts animate sheets out; without one a sheet closes at once. */
+  private hosts = 0;
+
+  constructor() {
+    makeObservable<UiOverlays, 'add' | 'removeOverlay' | 'replaceOverlay'>(this, {
+      overlays: observableRef,
+      toast: observableRef,
+      top: computed,
+      isDialogOpen: computed,
+      isBottomSheetOpen: computed,
+      isLoadingShowing: computed,
+      add: action,
+      removeOverlay: action,
+      replaceOverlay: action,
+      showToast: action,
+      hideToast: action,
+      closeTop: action,
+      clearAll: action,
+    });
+  }
+
+  get top(): Overlay | undefined {
+    return this.overlays[this.overlays.length - 1];
+  }
+
+  get isDialogOpen(): boolean {
+    return this.overlays.some((o) => o.kind === 'dialog' || o.kind === 'loading');
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.overlays.some((o) => o.kind === 'sheet' && !o.closing);
+  }
+
+  get isLoadingShowing(): boolean {
+    return this.overlays.some((o) => o.kind === 'loading');
+  }
+
+  isOpen(id: number): boolean {
+    return this.overlays.some((o) => o.id === id && !(o.kind === 'sheet' && o.closing));
+  }
+
+  /** Whether a dialog whose test id is `testID` is showing. */
+  hasDialog(testID: string): boolean {
+    return this.overlays.some((o) => o.kind === 'dialog' && o.dialog.testID === testID);
+  }
+
+  showLoading(): number {
+    return this.add({ id: this.nextId++, kind: 'loading' });
+  }
+
+  /** Closes the latest loading dialog; with none showing it does nothing, and it never touches another overlay. */
+  dismissLoading(): void {
+    const loading = [...this.overlays].reverse().find((o) => o.kind === 'loading');
+    if (loading) this.removeOverlay(loading.id);
+  }
+
+  showDialog(dialog: DialogRequest): number {
+    return this.add({ id: this.nextId++, kind: 'dialog', dialog });
+  }
+
+  /** Closes the dialog, then runs its confirm action. */
+  confirmDialog(id: number): void {
+    const overlay = this.overlays.find((o) => o.id === id);
+    if (overlay?.kind !== 'dialog') return;
+    this.removeOverlay(id);
+    overlay.dialog.onConfirm?.();
+  }
+
+  /** Closes any overlay without running an action: a barrier tap, the back key, a cancel button. */
+  close(id: number): void {
+    const overlay = this.overlays.find((o) => o.id === id);
+    if (!overlay) return;
+    if (overlay.kind === 'sheet') this.closeSheet(overlay.id);
+    else this.removeOverlay(id);
+  }
+
+  /** The back key: closes the top overlay. Gives false when there is none, so navigation handles the key. */
+  closeTop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  /** Opens a bottom sheet; the promise settles once it has closed, by whatever road. */
+  showSheet(content: ReactNode, heightFraction?: number): Promise<void> {
+    const id = this.nextId++;
+    const closed = new Promise<void>((resolve) => this.settlers.set(id, resolve));
+    this.add({ id, kind: 'sheet', content, heightFraction, closing: false });
+    return closed;
+  }
+
+  /** Closes the latest open bottom sheet; with none open it does nothing. */
+  dismissBottomSheet(): void {
+    const sheet = [...this.overlays].reverse().find((o) => o.kind === 'sheet' && !o.closing);
+    if (sheet) this.closeSheet(sheet.id);
+  }
+
+  /** The host calls this when a sheet's slide-out has finished. */
+  sheetClosed(id: number): void {
+    this.removeOverlay(id);
+  }
+
+  showToast(kind: ToastKind, message: string): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    const toast: Toast = { id: this.nextId++, kind, message };
+    this.toast = toast;
+    this.toastTimer = setTimeout(() => this.hideToast(toast.id), TOAST_DURATION_MS);
+  }
+
+  hideToast(id: number): void {
+    if (this.toast?.id !== id) return;
+    this.toast = undefined;
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+  }
+
+  /** Everything goes at once, as when the whole navigation stack is replaced. */
+  clearAll(): void {
+    const ids = this.overlays.map((o) => o.id);
+    this.overlays = [];
+    ids.forEach((id) => this.settle(id));
+  }
+
+  /** @internal The host registers while it is mounted. */
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+    };
+  }
+
+  resetForTests(): void {
+    this.clearAll();
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+    this.toast = undefined;
+  }
+
+  private closeSheet(id: number): void {
+    const overlay = this.overlays.find((o) => o.id === id);
+    if (overlay?.kind !== 'sheet' || overlay.closing) return;
+    if (this.hosts === 0) this.removeOverlay(id);
+    else this.replaceOverlay({ ...overlay, closing: true });
+  }
+
+  private add(overlay: Overlay): number {
+    this.overlays = [...this.overlays, overlay];
+    return overlay.id;
+  }
+
+  private replaceOverlay(overlay: Overlay): void {
+    this.overlays = this.overlays.map((o) => (o.id === overlay.id ? overlay : o));
+  }
+
+  private removeOverlay(id: number): void {
+    if (!this.overlays.some((o) => o.id === id)) return;
+    this.overlays = this.overlays.filter((o) => o.id !== id);
+    this.settle(id);
+  }
+
+  private settle(id: number): void {
+    const settle = this.settlers.get(id);
+    this.settlers.delete(id);
+    settle?.();
+  }
+}
+
+export const uiOverlays = new UiOverlays();

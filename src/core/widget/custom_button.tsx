@@ -1,0 +1,76 @@
+import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+import { CustomText } from './custom_text';
+
+/** A disabled raised button: the toolkit's greyed surface and label. */
+const DISABLED_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
+const DISABLED_LABEL = 'rgba(0, 0, 0, 0.38)';
+
+export interface CustomButtonProps {
+  text: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  /** Absent: the theme's button colour. */
+  backgroundColor?: string;
+  /** Scaled font size; 18 sp when absent. */
+  textSize?: number;
+  /** Absent: the full available width. */
+  width?: DimensionValue;
+  testID: string;
+}
+
+/** The main action button of forms, dialogs and sheets: 52 h tall whatever its label. */
+export function CustomButton({
+  text,
+  onPressed,
+  backgroundColor,
+  textSize,
+  width,
+  testID,
+}: CustomButtonProps) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const button = theme.elevatedButton;
+  const enabled = onPressed !== undefined;
+  const background = enabled
+    ? (backgroundColor ?? button.backgroundColor ?? AppColors.secondary)
+    : DISABLED_BACKGROUND;
+  return (
+    <View style={[styles.box, { height: scale.h(52) }, width === undefined ? styles.fill : { width }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPressed}
+        style={({ pressed }) => [
+          styles.button,
+          {
+            backgroundColor: background,
+            borderRadius: button.borderRadius,
+            paddingVertical: button.paddingVertical,
+            paddingHorizontal: button.paddingHorizontal,
+            opacity: pressed ? 0.85 : 1,
+          },
+        ]}
+      >
+        {CustomText(text, {
+          size: textSize ?? scale.sp(18),
+          fontFamily: 'plain',
+          color: enabled ? AppColors.white : DISABLED_LABEL,
+          align: 'center',
+        })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center' },
+  fill: { alignSelf: 'stretch' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppText } from '@/core/theme/app_text';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useScale } from '@/core/theme/scale';
+
+import { useFieldValidation } from './form';
+import type { TextController } from './text_controller';
+import { useRequestedSelection } from './use_requested_selection';
+
+export interface RoundedTextFieldProps {
+  hint: string;
+  controller: TextController;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  /** A search icon or a clear button; icons in it are drawn black. */
+  suffix?: ReactNode;
+  maxLines?: number;
+  onSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  /** The message of an empty value; absent: an empty value still fails, with no text. */
+  emptyMessage?: string;
+  readOnly?: boolean;
+  /** Scaled; 5 r when absent. */
+  radius?: number;
+  fillColor?: string;
+  testID: string;
+}
+
+/** An empty value is the only invalid one. */
+export function validateRounded(text: string, emptyMessage: string | undefined): string | undefined {
+  return text.length === 0 ? (emptyMessage ?? '') : undefined;
+}
+
+/** The unlabelled rounded field of search boxes and short inputs. */
+export const RoundedTextField = observer(function RoundedTextField({
+  hint,
+  controller,
+  keyboardType = 'default',
+  textInputAction = 'done',
+  suffix,
+  maxLines = 1,
+  onSubmitted,
+  onChanged,
+  onTap,
+  emptyMessage,
+  readOnly = false,
+  radius,
+  fillColor = AppColors.white,
+  testID,
+}: RoundedTextFieldProps) {
+  const theme = useAppTheme();
+  const scale = useScale();
+  const { error } = useFieldValidation(
+    () => controller.text,
+    (text) => validateRounded(text, emptyMessage),
+  );
+  const selection = useRequestedSelection(controller);
+  const multiline = maxLines > 1;
+  return (
+    <View style={styles.field}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: fillColor, borderRadius: radius ?? scale.r(5) },
+          multiline ? styles.top : styles.middle,
+        ]}
+      >
+        <TextInput
+          testID={testID}
+          value={controller.text}
+          onChangeText={(next) => {
+            controller.setText(next);
+            onChanged?.(next);
+          }}
+          selection={selection}
+          onPress={onTap}
+          onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+          readOnly={readOnly}
+          autoCorrect={false}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          placeholder={hint}
+          placeholderTextColor={AppColors.hint}
+          cursorColor={theme.cursorColor}
+          selectionColor={theme.cursorColor}
+          allowFontScaling={false}
+          accessibilityLabel={hint}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          style={[
+            styles.input,
+            {
+              fontSize: scale.sp(20),
+              paddingHorizontal: scale.w(24),
+              paddingVertical: scale.h(16),
+            },
+          ]}
+        />
+        {suffix === undefined ? null : <View style={styles.suffix}>{suffix}</View>}
+      </View>
+      {error !== undefined ? (
+        <AppText style={[styles.error, { fontSize: scale.sp(16) }]} testID={`${testID}.error`}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  box: { flexDirection: 'row' },
+  middle: { alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  input: { flex: 1, color: AppColors.primary },
+  suffix: { paddingEnd: 12, alignItems: 'center', justifyContent: 'center' },
+  error: { color: AppColors.secondary, marginTop: 4, paddingHorizontal: 12 },
+});
