@@ -5,7 +5,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { AnswerScript, type ScriptedAnswer } from './answer_script';
 import { fail, ok } from './envelope';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
+import { issueSession, requireSession } from './auth';
 import {
+  accountKey,
   cityJson,
   countryJson,
   type DemoState,
@@ -212,6 +214,20 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     script.clear();
     return ok(null);
   });
+  // Browser tests start a signed-in session without going through a sign-in screen.
+  app.post('/__demo/session', async (request, reply) => {
+    const body: unknown = request.body;
+    if (
+      !isObject(body) ||
+      (body.role !== 'customer' && body.role !== 'store') ||
+      typeof body.accountId !== 'number'
+    ) {
+      return reply
+        .code(422)
+        .send(fail(422, 'A session needs a "role" (customer or store) and an "accountId".'));
+    }
+    return ok({ token: issueSession(state, { role: body.role, accountId: body.accountId }) });
+  });
   app.post('/__demo/script', async (request, reply) => {
     const body: unknown = request.body;
     const answer = isObject(body) ? scriptedAnswerFrom(body.answer) : undefined;
@@ -261,6 +277,18 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         }
         return ok({ area: state.countries.map(countryJson) });
       });
+
+      for (const [path, role] of [
+        ['/auth/notifications_count', 'customer'],
+        ['/store/auth/notifications_count', 'store'],
+      ] as const) {
+        api.get(path, async (request, reply) => {
+          const session = requireSession(state, request, reply);
+          if (!session) return reply;
+          if (session.role !== role) return reply.code(401).send(fail(401, 'Unauthenticated.'));
+          return ok({ notifications_unread: state.unreadNotifications.get(accountKey(session)) ?? 0 });
+        });
+      }
 
       api.all('/*', async (_request, reply) => reply.code(404).send(fail(404, 'Not found.')));
     },

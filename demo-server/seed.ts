@@ -27,6 +27,12 @@ export interface DemoState {
   setting: Record<string, unknown>;
   /** Bearer tokens handed out by the sign-in endpoints, and whose account each one opens. */
   sessions: Map<string, Session>;
+  /** Unread notifications per account, keyed "customer:1" or "store:1". */
+  unreadNotifications: Map<string, number>;
+}
+
+export function accountKey(session: Session): string {
+  return `${session.role}:${session.accountId}`;
 }
 
 const translated = (en: string, ar: string) => ({ en, ar });
@@ -78,6 +84,10 @@ export function seedState(): DemoState {
       favicon_url: null,
     },
     sessions: new Map(),
+    unreadNotifications: new Map([
+      ['customer:1', 3],
+      ['store:1', 5],
+    ]),
   };
 }
 

@@ -1,17 +1,73 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root view. Screens and navigation mount here. */
+import { UiHost } from '@/core/base/ui_host';
+import { DirectionRoot } from '@/core/theme/direction';
+import { useAppFonts } from '@/core/theme/fonts';
+import { createLogger, describeError } from '@/core/utils/logger';
+import { localeStore, useLocalizations } from '@/l10n/localizations';
+import { platform } from '@/platform/services';
+import { FcmHelper } from '@/providers/fcm_helper';
+import { listenForWifi } from '@/providers/notifications_count';
+import { SharedPrefs } from '@/providers/shared_prefs';
+import { AppNavigator } from '@/routes/app_navigator';
+
+const log = createLogger('App');
+
+/** Opens the screen of the local notification whose tap launched the app, once the first frame is up. */
+async function openLaunchNotification(): Promise<void> {
+  try {
+    const payload = await FcmHelper.launchPayload();
+    if (payload) FcmHelper.controlNotificationNavigation(payload);
+  } catch (error) {
+    log.warn(`launch notification not opened: ${describeError(error)}`);
+  }
+}
+
+function TaskTitle() {
+  const t = useLocalizations();
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = t.appName;
+  }, [t]);
+  return null;
+}
+
+/** The root view: every screen lives under it. */
 export function App() {
+  const [initialRoute] = useState(() => {
+    localeStore.setLanguage(SharedPrefs.langCode);
+    return FcmHelper.initialRoute();
+  });
+  const fontsReady = useAppFonts();
+  const readyOnce = useRef(false);
+
+  // The badge refresh on Wi-Fi exists only for a session stored at start; it is never cancelled.
+  useEffect(() => {
+    listenForWifi(platform().connectivity);
+  }, []);
+
+  const onReady = () => {
+    if (readyOnce.current) return;
+    readyOnce.current = true;
+    void openLaunchNotification();
+  };
+
   return (
-    <View style={styles.root} testID="app.root">
+    <SafeAreaProvider>
       <StatusBar style="light" />
-      <Text style={styles.title}>Bazoro</Text>
-    </View>
+      <TaskTitle />
+      <DirectionRoot>
+        <View style={styles.root} testID="app.root">
+          {fontsReady && <AppNavigator initialRoute={initialRoute} onReady={onReady} />}
+          <UiHost />
+        </View>
+      </DirectionRoot>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#FE3336' },
+  root: { flex: 1, backgroundColor: '#080808' },
 });

@@ -2,19 +2,40 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/app';
+import { ChatInit } from '@/chat/chat_init';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { createPlatform } from '@/platform/create_platform';
+import { setFreshContextEntry } from '@/platform/push/background_entry';
 import { installPlatform } from '@/platform/services';
 import { DeviceInformation } from '@/providers/device_info';
+import { FcmHelper } from '@/providers/fcm_helper';
 import { SharedPrefs } from '@/providers/shared_prefs';
 
 const log = createLogger('main');
+
+// A push message that arrives while the app is not running loads this bundle without starting the app.
+setFreshContextEntry((message) => FcmHelper.handleInFreshContext(message, createPlatform));
 
 /** The start-up sequence; each step is awaited before the next. */
 export async function init(): Promise<void> {
   installPlatform(createPlatform());
   await SharedPrefs.init();
   await DeviceInformation.init();
+  try {
+    await FcmHelper.initFcm();
+  } catch (error) {
+    log.warn(`push start-up failed: ${describeError(error)}`);
+  }
+  if (SharedPrefs.hasToken) {
+    // Start-up never waits for the chat service; its failures stay inside the bridge.
+    void ChatInit.init(storedChatToken());
+  }
+}
+
+/** The chat token of the stored account record, by the stored role. */
+function storedChatToken(): string {
+  const account = SharedPrefs.isStore ? SharedPrefs.store : SharedPrefs.user;
+  return account.authToken ?? '';
 }
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };

@@ -11,7 +11,9 @@ const screenshots = path.resolve(__dirname, '..', 'screenshots');
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
   }
@@ -46,7 +48,9 @@ export interface AppPage {
 }
 
 /** A fresh phone-sized browser context (its own storage), opened on the app. */
-export async function openApp(options: { locale?: string; storage?: Record<string, unknown> } = {}): Promise<AppPage> {
+export async function openApp(
+  options: { locale?: string; storage?: Record<string, unknown> } = {},
+): Promise<AppPage> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 414, height: 896 },

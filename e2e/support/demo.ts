@@ -19,3 +19,13 @@ export const demo = {
     return (await res.json()) as LoggedRequest[];
   },
 };
+
+export async function demoSession(role: 'customer' | 'store', accountId = 1): Promise<string> {
+  const res = await fetch(`${ORIGIN}/__demo/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ role, accountId }),
+  });
+  const body = (await res.json()) as { result: { token: string } };
+  return body.result.token;
+}

@@ -1,16 +1,67 @@
+import { appSettings } from '@/core/config/app_settings';
 import { createLogger, describeError } from '@/core/utils/logger';
+import type { ChatSettings } from '@/platform/chat';
 import { platform } from '@/platform/services';
 
 const log = createLogger('ChatInit');
 
-/** The bridge between the app's session and the outside chat service. */
+/** Fixed by the chat service's set-up for this app. */
+const CHAT_REGION = 'us';
+
+async function signIn(authToken: string): Promise<void> {
+  try {
+    const chat = platform().chat;
+    if ((await chat.loggedInUser()) !== null) return;
+    await chat.login(authToken);
+  } catch (error) {
+    log.warn(`chat sign-in failed: ${describeError(error)}`);
+  }
+}
+
+/** The bridge between the app's session and the outside chat service. Failures never reach callers. */
 export const ChatInit = {
+  /**
+   * Initialises the chat service, then starts the sign-in with the account's chat token (only when no
+   * chat user is signed in yet, not awaited) and asks for the unread counts.
+   */
+  async init(authToken: string): Promise<void> {
+    const settings: ChatSettings = {
+      appId: appSettings().chatAppId,
+      region: CHAT_REGION,
+      presence: 'allUsers',
+      autoConnectSocket: true,
+    };
+    try {
+      await platform().chat.init(settings);
+    } catch (error) {
+      log.warn(`chat initialisation failed: ${describeError(error)}`);
+      return;
+    }
+    void signIn(authToken);
+    try {
+      await platform().chat.unreadCountsByUser();
+    } catch (error) {
+      log.warn(`chat unread counts failed: ${describeError(error)}`);
+    }
+  },
+
   /** Signs the current chat user out; a refusal of the service is ignored. */
   async logout(): Promise<void> {
     try {
       await platform().chat.logout();
     } catch (error) {
       log.warn(`chat sign-out refused: ${describeError(error)}`);
+    }
+  },
+
+  /** The sum of unread messages over all conversations; a failure reads as 0. */
+  async unreadTotal(): Promise<number> {
+    try {
+      const counts = await platform().chat.unreadCountsByUser();
+      return Object.values(counts).reduce((sum, n) => sum + n, 0);
+    } catch (error) {
+      log.warn(`chat unread counts failed: ${describeError(error)}`);
+      return 0;
     }
   },
 };

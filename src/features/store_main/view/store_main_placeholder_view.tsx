@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { observer, useController } from '@/core/base/use_controller';
+import { AppText } from '@/core/theme/app_text';
+import { PlaceholderScreen } from '@/routes/placeholder_screen';
+
+import { StoreMainController } from '../controller/store_main_controller';
+
+/** Stands in for the store's home shell; shows the badge counters it will carry. */
+export const StoreMainPlaceholderView = observer(function StoreMainPlaceholderView() {
+  const controller = useController(StoreMainController);
+  return (
+    <View style={styles.root}>
+      <View style={styles.counters}>
+        <AppText testID="store_main.badge.notifications">{`notifications: ${controller.notificationsCount}`}</AppText>
+        <AppText testID="store_main.badge.messages">{`messages: ${controller.chatCount}`}</AppText>
+      </View>
+      <PlaceholderScreen screen="StoreMainView" route="/store_main" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  counters: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 48, paddingBottom: 8 },
+});

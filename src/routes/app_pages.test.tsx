@@ -1,0 +1,96 @@
+import type { ReactElement } from 'react';
+
+import { AppPages } from './app_pages';
+import type { PlaceholderProps } from './placeholder_screen';
+
+function builtWith(name: string, args?: Record<string, unknown>): PlaceholderProps {
+  const entry = AppPages.find(name);
+  if (!entry) throw new Error(`no route ${name}`);
+  return (entry.page(args) as ReactElement<PlaceholderProps>).props;
+}
+
+describe('routes table', () => {
+  it('holds 49 entries under 48 names, the store orders twice with one page', () => {
+    const names = AppPages.routes.map((e) => e.name);
+    expect(names).toHaveLength(49);
+    expect(new Set(names).size).toBe(48);
+    const orders = AppPages.routes.filter((e) => e.name === '/store_orders');
+    expect(orders.map((e) => names.indexOf(e.name) + 1)).toEqual([40, 40]);
+    expect(orders[0]).toBe(orders[1]);
+    expect(names.lastIndexOf('/store_orders') + 1).toBe(46);
+  });
+
+  it('keeps the order and the transitions of the table', () => {
+    const rows = AppPages.routes.map((e) => `${e.name} ${e.transition}`);
+    expect(rows).toEqual([
+      '/onBoarding platformDefault',
+      '/home iosSlide',
+      '/more_settings platformDefault',
+      '/store_more platformDefault',
+      '/stores platformDefault',
+      '/cart platformDefault',
+      '/login slideFromLeft',
+      '/register slideFromLeft',
+      '/store_register slideFromLeft',
+      '/forget_password slideUp',
+      '/verification slideUp',
+      '/store_verification slideUp',
+      '/set_new_password slideUp',
+      '/main slideUp',
+      '/store_main slideUp',
+      '/store_order_detail platformDefault',
+      '/orders_details platformDefault',
+      '/draw platformDefault',
+      '/products_requests_details platformDefault',
+      '/category_products slideUp',
+      '/product platformDefault',
+      '/sub_categories iosSlide',
+      '/search slideUp',
+      '/brands slideUp',
+      '/orders slideUp',
+      '/profile slideUp',
+      '/personal_info slideUp',
+      '/financial_info slideUp',
+      '/change_password slideUp',
+      '/favorites slideUp',
+      '/products_requests slideUp',
+      '/stores_draws iosSlide',
+      '/draw_qr slideUp',
+      '/addresses slideUp',
+      '/help slideUp',
+      '/contact slideUp',
+      '/user_select slideUp',
+      '/store_profile slideUp',
+      '/qr_requests slideUp',
+      '/store_orders slideUp',
+      '/notification slideUp',
+      '/followers slideUp',
+      '/adds slideUp',
+      '/myOffers slideUp',
+      '/draws slideUp',
+      '/store_orders slideUp',
+      '/myProducts slideUp',
+      '/chats platformDefault',
+      '/post_details platformDefault',
+    ]);
+  });
+
+  it.each([
+    ['/orders_details', { object_id: '42' }, 42],
+    ['/orders_details', undefined, 0],
+    ['/orders_details', { object_id: 'abc' }, 0],
+    ['/orders_details', { object_id: '4/../7' }, 0],
+    ['/store_order_detail', { object_id: '17' }, 17],
+    ['/product', { object_id: '9' }, 0],
+    ['/product', { id: '9' }, 9],
+    ['/post_details', { object_id: ' 5 ' }, 5],
+  ])('%s with %j builds object %d', (name, args, id) => {
+    expect(builtWith(name, args).built).toEqual({ id });
+  });
+
+  it('hands the verification screens their arguments unchanged', () => {
+    const args = { phone: '0501234567', token: 't', nested: { a: 1 } };
+    expect(builtWith('/verification', args).args).toBe(args);
+    expect(builtWith('/store_verification', args).args).toBe(args);
+  });
+});
