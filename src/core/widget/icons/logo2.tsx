@@ -14,7 +14,8 @@ export function Logo2Image({ width, height }: VectorImageProps) {
     >
       <Path d="M44 62 Q44 30 70 30 Q96 30 96 62" stroke="#FE3336" strokeWidth={8} fill="none" />
       <Rect x={28} y={58} width={84} height={76} rx={12} fill="#FE3336" />
-      <Text x={128} y={112} fill="#FFFFFF" fontSize={54} fontWeight="bold">
+      {/* Anchored at its middle: a start anchor would follow a right-to-left page and push the name off. */}
+      <Text x={212} y={112} textAnchor="middle" fill="#FFFFFF" fontSize={54} fontWeight="bold">
         Bazoro
       </Text>
     </Svg>
