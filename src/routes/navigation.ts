@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { uiOverlays } from '@/core/base/ui_overlays';
+
 /** Route arguments travel as a flat map of texts, as the routes table reads them. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -51,11 +53,25 @@ const containerDriver: NavigationDriver = {
 
 let driver: NavigationDriver = containerDriver;
 
-/** The navigation service reachable from anywhere. */
+/**
+ * The navigation service reachable from anywhere. The loading dialog counts as the top of the stack:
+ * a replace while it shows takes the dialog's place, so the screen that started the request stays
+ * below the new one; replacing the whole stack removes every dialog with it.
+ */
 export const Nav: NavigationDriver = {
   push: (name, args) => driver.push(name, args),
-  replace: (name, args) => driver.replace(name, args),
-  replaceAll: (name, args) => driver.replaceAll(name, args),
+  replace: (name, args) => {
+    if (uiOverlays.isLoadingShowing) {
+      uiOverlays.dismissLoading();
+      driver.push(name, args);
+      return;
+    }
+    driver.replace(name, args);
+  },
+  replaceAll: (name, args) => {
+    uiOverlays.clearAll();
+    driver.replaceAll(name, args);
+  },
   back: () => driver.back(),
   current: () => driver.current(),
   stack: () => driver.stack(),
