@@ -3,10 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { UiHost } from '@/core/base/ui_host';
+import { appSettings } from '@/core/config/app_settings';
 import { DirectionRoot } from '@/core/theme/direction';
 import { useAppFonts } from '@/core/theme/fonts';
 import { createLogger, describeError } from '@/core/utils/logger';
+import { PageStateGallery } from '@/core/widget/page_state_gallery';
 import { localeStore, useLocalizations } from '@/l10n/localizations';
 import { platform } from '@/platform/services';
 import { FcmHelper } from '@/providers/fcm_helper';
@@ -34,6 +37,13 @@ function TaskTitle() {
   return null;
 }
 
+/** Test builds on the web can show the page-state switcher alone, for screenshots: "?gallery=empty". */
+function galleryStatus(): ApiCallStatus | undefined {
+  if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
+  const wanted = new URLSearchParams(window.location.search).get('gallery');
+  return Object.values(ApiCallStatus).find((status) => status === wanted);
+}
+
 /** The root view: every screen lives under it. */
 export function App() {
   const [initialRoute] = useState(() => {
@@ -41,6 +51,7 @@ export function App() {
     return FcmHelper.initialRoute();
   });
   const fontsReady = useAppFonts();
+  const [gallery] = useState(galleryStatus);
   const readyOnce = useRef(false);
 
   // The badge refresh on Wi-Fi exists only for a session stored at start; it is never cancelled.
@@ -60,7 +71,12 @@ export function App() {
       <TaskTitle />
       <DirectionRoot>
         <View style={styles.root} testID="app.root">
-          {fontsReady && <AppNavigator initialRoute={initialRoute} onReady={onReady} />}
+          {fontsReady &&
+            (gallery ? (
+              <PageStateGallery status={gallery} />
+            ) : (
+              <AppNavigator initialRoute={initialRoute} onReady={onReady} />
+            ))}
           <UiHost />
         </View>
       </DirectionRoot>
