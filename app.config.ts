@@ -23,5 +23,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: {
     reactCompiler: false,
   },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-status-bar', 'expo-font'],
+  plugins: [
+    'expo-localization',
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-font',
+    [
+      'expo-notifications',
+      {
+        // Messages the system shows itself land in the app's own channel.
+        defaultChannel: 'default_notification_channel_id',
+        // Lets iOS wake the app for a data message, for the background entry.
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
+  ],
 });

@@ -6,6 +6,7 @@ import { AnswerScript, type ScriptedAnswer } from './answer_script';
 import { fail, ok } from './envelope';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
+import { registerPushRoutes } from './push_routes';
 import {
   accountKey,
   cityJson,
@@ -289,6 +290,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           return ok({ notifications_unread: state.unreadNotifications.get(accountKey(session)) ?? 0 });
         });
       }
+
+      registerPushRoutes(api, state);
 
       api.all('/*', async (_request, reply) => reply.code(404).send(fail(404, 'Not found.')));
     },

@@ -4,6 +4,8 @@ import { MemoryChatClient } from './chat/memory';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { NativeDeviceFactsSource } from './device/native';
+import { ExpoLocalNotifications } from './local_notifications/native';
+import { ExpoPushMessaging } from './push/native';
 import type { PlatformServices } from './services';
 import { NativeKeyValueStore } from './storage/native';
 
@@ -18,5 +20,7 @@ export function createPlatform(): PlatformServices {
     device: new NativeDeviceFactsSource(),
     connectivity: new NativeConnectivity(settings.reachabilityUrl),
     chat: new MemoryChatClient(),
+    push: new ExpoPushMessaging(),
+    localNotifications: new ExpoLocalNotifications(),
   };
 }

@@ -5,6 +5,8 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { WebConnectivity } from './connectivity/web';
 import { MemoryCredentialStore } from './credentials/memory';
 import { WebDeviceFactsSource } from './device/web';
+import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryPushMessaging } from './push/memory';
 import type { PlatformServices } from './services';
 import { WebKeyValueStore } from './storage/web';
 import { installTestHooks } from './test_hooks';
@@ -19,6 +21,10 @@ export function createPlatform(): PlatformServices {
       ? new MemoryConnectivity('wifi', true)
       : new WebConnectivity(settings.reachabilityUrl),
     chat: new MemoryChatClient(),
+    // A browser has no push service. Only test builds get a working stand-in, driven by the tests; any
+    // other build must never register a made-up push token for the account.
+    push: new MemoryPushMessaging({ available: settings.testHooks }),
+    localNotifications: new MemoryLocalNotifications(),
   };
   if (settings.testHooks) installTestHooks(services);
   return services;

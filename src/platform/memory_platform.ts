@@ -2,6 +2,8 @@ import { MemoryChatClient } from './chat/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDeviceFactsSource } from './device/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryPushMessaging } from './push/memory';
 import type { PlatformServices } from './services';
 import { MemoryKeyValueStore } from './storage/memory';
 
@@ -11,6 +13,8 @@ export interface MemoryPlatform extends PlatformServices {
   device: MemoryDeviceFactsSource;
   connectivity: MemoryConnectivity;
   chat: MemoryChatClient;
+  push: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -20,6 +24,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     device: new MemoryDeviceFactsSource(),
     connectivity: new MemoryConnectivity(),
     chat: new MemoryChatClient(),
+    push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
     ...overrides,
   };
 }

@@ -2,6 +2,8 @@ import type { ChatClient } from './chat';
 import type { Connectivity } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DeviceFactsSource } from './device';
+import type { LocalNotifications } from './local_notifications';
+import type { PushMessaging } from './push';
 import type { KeyValueStore } from './storage';
 
 /** Every platform capability the app uses, chosen once by the composition root. */
@@ -11,12 +13,19 @@ export interface PlatformServices {
   device: DeviceFactsSource;
   connectivity: Connectivity;
   chat: ChatClient;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
 }
 
 let installed: PlatformServices | undefined;
 
 export function installPlatform(services: PlatformServices): void {
   installed = services;
+}
+
+/** Whether start-up (or a context started for a background push) has installed the ports yet. */
+export function isPlatformInstalled(): boolean {
+  return installed !== undefined;
 }
 
 export function platform(): PlatformServices {

@@ -1,0 +1,47 @@
+import { create as createAxios } from 'axios';
+
+import { createDemoServer, type DemoServer, issueSession } from './app';
+import { pushRegistrations } from './push_routes';
+
+let server: DemoServer;
+const http = createAxios({ validateStatus: () => true });
+
+beforeAll(async () => {
+  server = createDemoServer();
+  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
+});
+afterAll(() => server.app.close());
+
+const send = (body: unknown, token?: string) =>
+  http.post('/fcmSend', body, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+
+describe('"/fcmSend"', () => {
+  it('keeps the latest registration of the signed-in account', async () => {
+    const token = issueSession(server.state, { role: 'store', accountId: 2 });
+    await send({ fcm_token: 'first', device_type: 'Android' }, token);
+    const res = await send({ fcm_token: 'second', device_type: 'iOS' }, token);
+    expect([res.status, res.data.status]).toEqual([200, true]);
+    expect(pushRegistrations(server.state).get('store:2')).toMatchObject({
+      fcmToken: 'second',
+      deviceType: 'iOS',
+    });
+  });
+
+  it('answers 401 without a known bearer token', async () => {
+    const res = await send({ fcm_token: 'x', device_type: 'Android' }, 'unknown');
+    expect([res.status, res.data.msg]).toEqual([401, 'Unauthenticated.']);
+  });
+
+  it.each([
+    [{ device_type: 'Android' }, 'The fcm token field is required.', ['fcm_token']],
+    [{ fcm_token: '  ', device_type: 'Android' }, 'The fcm token field is required.', ['fcm_token']],
+    [{ fcm_token: 'x', device_type: null }, 'The device type field is required.', ['device_type']],
+    [{ fcm_token: 7, device_type: 'Android' }, 'The fcm token field is required.', ['fcm_token']],
+    [{}, 'The fcm token field is required.', ['fcm_token', 'device_type']],
+  ])('refuses %j with 422 and a "msg"', async (body, msg, fields) => {
+    const token = issueSession(server.state, { role: 'customer', accountId: 3 });
+    const res = await send(body, token);
+    expect([res.status, res.data.msg, Object.keys(res.data.errors)]).toEqual([422, msg, fields]);
+    expect(pushRegistrations(server.state).has('customer:3')).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from './auth';
+import { fail, ok } from './envelope';
+import { accountKey, type DemoState, type Session } from './seed';
+
+export interface PushRegistration {
+  session: Session;
+  fcmToken: string;
+  deviceType: string;
+}
+
+// Registrations belong to the sessions they were made under: a reset of the demo state starts a new
+// sessions map, and with it no registrations.
+const registrations = new WeakMap<DemoState['sessions'], Map<string, PushRegistration>>();
+
+/** The latest push-token registration of each account ("customer:1", "store:1"). */
+export function pushRegistrations(state: DemoState): Map<string, PushRegistration> {
+  let byAccount = registrations.get(state.sessions);
+  if (!byAccount) {
+    byAccount = new Map();
+    registrations.set(state.sessions, byAccount);
+  }
+  return byAccount;
+}
+
+const REQUIRED = [
+  ['fcm_token', 'The fcm token field is required.'],
+  ['device_type', 'The device type field is required.'],
+] as const;
+
+function textField(body: unknown, key: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value: unknown = Object.getOwnPropertyDescriptor(body, key)?.value;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** "/fcmSend": the signed-in device registers its push token; a later one replaces the account's earlier one. */
+export function registerPushRoutes(api: FastifyInstance, state: DemoState): void {
+  api.post('/fcmSend', async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    const errors: Record<string, string[]> = {};
+    for (const [key, message] of REQUIRED)
+      if (textField(request.body, key) === undefined) errors[key] = [message];
+    const first = Object.values(errors)[0]?.[0];
+    if (first !== undefined) return reply.code(422).send(fail(422, first, errors));
+    pushRegistrations(state).set(accountKey(session), {
+      session,
+      fcmToken: textField(request.body, 'fcm_token') ?? '',
+      deviceType: textField(request.body, 'device_type') ?? '',
+    });
+    return ok(null, 'Token saved successfully.');
+  });
+}
