@@ -6,6 +6,7 @@ import { AnswerScript, type ScriptedAnswer } from './answer_script';
 import { fail, ok } from './envelope';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
+import { registerAuthRoutes } from './auth_routes';
 import { registerPushRoutes } from './push_routes';
 import {
   accountKey,
@@ -292,6 +293,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       }
 
       registerPushRoutes(api, state);
+      registerAuthRoutes(api, state);
 
       api.all('/*', async (_request, reply) => reply.code(404).send(fail(404, 'Not found.')));
     },

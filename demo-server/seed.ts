@@ -18,6 +18,31 @@ export interface Session {
   accountId: number;
 }
 
+/** A customer or store account with the sign-in password the demo accepts. */
+export interface DemoAccount {
+  id: number;
+  /** The number the account signs in with: a customer's "phone", a store's "mobile". */
+  phone: string;
+  password: string;
+  verified: boolean;
+  name: string;
+  email: string;
+  /** The account's chat token and chat user id. */
+  authToken: string;
+  uid: string;
+}
+
+/** Why a code was sent: it confirms a new number, or opens the account to set a new password. */
+export type CodePurpose = 'verify' | 'recovery';
+
+/** A code check in progress, named by the token the client sends back with the code. */
+export interface PendingCheck {
+  role: Session['role'];
+  accountId: number;
+  phone: string;
+  purpose: CodePurpose;
+}
+
 export interface DemoState {
   countries: PlaceRow[];
   governorates: PlaceRow[];
@@ -29,6 +54,12 @@ export interface DemoState {
   sessions: Map<string, Session>;
   /** Unread notifications per account, keyed "customer:1" or "store:1". */
   unreadNotifications: Map<string, number>;
+  customers: DemoAccount[];
+  stores: DemoAccount[];
+  /** Tokens of code checks in progress (sign-in of an unverified account, password recovery). */
+  pendingChecks: Map<string, PendingCheck>;
+  /** Every code sent, oldest first, per number; only the latest is accepted. */
+  smsCodes: Map<string, string[]>;
 }
 
 export function accountKey(session: Session): string {
@@ -88,6 +119,52 @@ export function seedState(): DemoState {
       ['customer:1', 3],
       ['store:1', 5],
     ]),
+    customers: [
+      {
+        id: 1,
+        phone: '0591111111',
+        password: 'secret1',
+        verified: true,
+        name: 'Dana Customer',
+        email: 'dana@demo-market.example',
+        authToken: 'chat-token-customer-1',
+        uid: 'customer-1',
+      },
+      {
+        id: 2,
+        phone: '0592222222',
+        password: 'secret2',
+        verified: false,
+        name: 'Noor Newcomer',
+        email: 'noor@demo-market.example',
+        authToken: 'chat-token-customer-2',
+        uid: 'customer-2',
+      },
+    ],
+    stores: [
+      {
+        id: 1,
+        phone: '0561111111',
+        password: 'store123',
+        verified: true,
+        name: 'Harbor Grocery',
+        email: 'grocery@demo-market.example',
+        authToken: 'chat-token-store-1',
+        uid: 'store-1',
+      },
+      {
+        id: 2,
+        phone: '0562222222',
+        password: 'store456',
+        verified: false,
+        name: 'Hill Bakery',
+        email: 'bakery@demo-market.example',
+        authToken: 'chat-token-store-2',
+        uid: 'store-2',
+      },
+    ],
+    pendingChecks: new Map(),
+    smsCodes: new Map(),
   };
 }
 

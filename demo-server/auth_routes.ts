@@ -1,0 +1,252 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { issueSession, requireSession } from './auth';
+import { fail, ok } from './envelope';
+import type { CodePurpose, DemoAccount, DemoState, Session } from './seed';
+
+type Role = Session['role'];
+
+interface RoleRoutes {
+  role: Role;
+  /** Store paths carry "/store" in front of the customer's. */
+  prefix: '' | '/store';
+  /** The body key of the account's number. */
+  numberKey: 'phone' | 'mobile';
+  accounts(state: DemoState): DemoAccount[];
+  toJson(account: DemoAccount): Record<string, unknown>;
+}
+
+export function customerJson(account: DemoAccount): Record<string, unknown> {
+  return {
+    id: account.id,
+    email: account.email,
+    phone: account.phone,
+    username: account.name,
+    whatsapp: null,
+    status: 1,
+    device_type: null,
+    sms_verify: account.verified ? 1 : 0,
+    fcm_token: null,
+    deleted_at: null,
+    image_url: null,
+    latitude: null,
+    longitude: null,
+    auth_token: account.authToken,
+    uid: account.uid,
+    governorate: null,
+    country: null,
+    city: null,
+    region: null,
+    address: null,
+    id_number: null,
+  };
+}
+
+export function storeJson(account: DemoAccount): Record<string, unknown> {
+  return {
+    id: account.id,
+    name: account.name,
+    bio: null,
+    mobile: account.phone,
+    phone: null,
+    address: null,
+    open_time_from: '08:00',
+    open_time_to: '22:00',
+    whatsapp: null,
+    open_days: [],
+    fcm_token: null,
+    sms_verify: account.verified ? 1 : 0,
+    facebook: null,
+    instagram: null,
+    open_type: '1',
+    auth_token: account.authToken,
+    uid: account.uid,
+    logo_url: null,
+    qr_image: null,
+    category: { id: 1, name: 'Groceries', icon_url: null },
+    governorate: null,
+    country: null,
+    city: null,
+    region: null,
+    email: account.email,
+    is_follow: false,
+    is_open: true,
+  };
+}
+
+const ROLES: readonly RoleRoutes[] = [
+  { role: 'customer', prefix: '', numberKey: 'phone', accounts: (s) => s.customers, toJson: customerJson },
+  { role: 'store', prefix: '/store', numberKey: 'mobile', accounts: (s) => s.stores, toJson: storeJson },
+];
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+type Announcer = (phone: string, code: string) => void;
+
+// The demo sends no SMS: whoever runs it reads the code here (tests read it from the state).
+const printCode: Announcer = (phone, code) => console.log(`demo SMS to ${phone}: your code is ${code}`);
+let announce: Announcer = printCode;
+
+/** Tests keep their output quiet; `undefined` goes back to printing. */
+export function setSmsAnnouncer(next: Announcer | undefined): void {
+  announce = next ?? printCode;
+}
+
+function textField(body: unknown, key: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value: unknown = Object.getOwnPropertyDescriptor(body, key)?.value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The named fields, each a non-blank text; otherwise a 422 naming every one that is missing. */
+function requireFields(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  keys: readonly string[],
+): Record<string, string> | undefined {
+  const values: Record<string, string> = {};
+  const errors: Record<string, string[]> = {};
+  for (const key of keys) {
+    const value = textField(request.body, key);
+    if (value === undefined || value.trim() === '') {
+      errors[key] = [`The ${key.replace(/_/g, ' ')} field is required.`];
+    } else values[key] = value;
+  }
+  const first = Object.values(errors)[0]?.[0];
+  if (first === undefined) return values;
+  void reply.code(422).send(fail(422, first, errors));
+  return undefined;
+}
+
+function refuse(reply: FastifyReply, key: string, msg: string): FastifyReply {
+  return reply.code(422).send(fail(422, msg, { [key]: [msg] }));
+}
+
+function sendCode(state: DemoState, phone: string): void {
+  const code = String(randomInt(100000, 1000000));
+  const sent = state.smsCodes.get(phone) ?? [];
+  sent.push(code);
+  state.smsCodes.set(phone, sent);
+  announce(phone, code);
+}
+
+function startCheck(state: DemoState, role: Role, account: DemoAccount, purpose: CodePurpose): string {
+  const token = randomUUID();
+  state.pendingChecks.set(token, { role, accountId: account.id, phone: account.phone, purpose });
+  sendCode(state, account.phone);
+  return token;
+}
+
+function accountOf(state: DemoState, routes: RoleRoutes, session: { accountId: number }) {
+  return routes.accounts(state).find((a) => a.id === session.accountId);
+}
+
+/**
+ * Sign-in, the SMS code check and its resend, password recovery and the password change, for
+ * customers and stores.
+ */
+export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void {
+  for (const routes of ROLES) {
+    const { role, prefix, numberKey } = routes;
+
+    api.post(`${prefix}/login`, async (request, reply) => {
+      const fields = requireFields(request, reply, [numberKey, 'password']);
+      if (!fields) return reply;
+      const number = fields[numberKey];
+      const account = routes.accounts(state).find((a) => a.phone === number);
+      if (!account || account.password !== fields.password) {
+        return refuse(reply, numberKey, 'The phone number or the password is not correct.');
+      }
+      if (!account.verified) {
+        const token = startCheck(state, role, account, 'verify');
+        return ok({ user: routes.toJson(account), token }, 'Enter the code we sent to your phone.');
+      }
+      const token = issueSession(state, { role, accountId: account.id });
+      return ok({ user: routes.toJson(account), token }, 'Signed in successfully.');
+    });
+
+    api.post(`${prefix}/verifySmsCode`, async (request, reply) => {
+      const fields = requireFields(request, reply, ['code', 'token']);
+      if (!fields) return reply;
+      const check = state.pendingChecks.get(fields.token ?? '');
+      if (!check || check.role !== role) return refuse(reply, 'token', 'This code check has ended.');
+      const latest = state.smsCodes.get(check.phone)?.at(-1);
+      if (fields.code !== latest) return refuse(reply, 'code', 'The code is not correct.');
+      const account = accountOf(state, routes, check);
+      if (!account) return refuse(reply, 'token', 'This code check has ended.');
+      state.pendingChecks.delete(fields.token ?? '');
+      if (check.purpose === 'verify') account.verified = true;
+      const token = issueSession(state, { role, accountId: account.id });
+      return ok({ user: routes.toJson(account), token }, 'Your phone number is confirmed.');
+    });
+
+    api.post(`${prefix}/smsResend`, async (request, reply) => {
+      const fields = requireFields(request, reply, ['token', 'phone']);
+      if (!fields) return reply;
+      // The customer's resend carries its check token itself as the authorization, without "Bearer ".
+      if (role === 'customer' && request.headers.authorization !== fields.token) {
+        return reply.code(401).send(fail(401, 'Unauthenticated.'));
+      }
+      const check = state.pendingChecks.get(fields.token ?? '');
+      if (!check || check.role !== role) return refuse(reply, 'token', 'This code check has ended.');
+      sendCode(state, check.phone);
+      return ok(null, 'A new code is on its way.');
+    });
+
+    api.post(`${prefix}/forget_password`, async (request, reply) => {
+      const fields = requireFields(request, reply, [numberKey]);
+      if (!fields) return reply;
+      const number = fields[numberKey]?.trim();
+      const account = routes.accounts(state).find((a) => a.phone === number);
+      if (!account) return refuse(reply, numberKey, 'No account uses this number.');
+      const token = startCheck(state, role, account, 'recovery');
+      // The real back end's "sms_code" would give the code away; the demo never sends it.
+      return ok(
+        { sms_verify: account.verified ? 1 : 0, sms_code: null, token },
+        'We sent a code to your phone.',
+      );
+    });
+
+    api.post(`${prefix}/auth/set_forget_password`, async (request, reply) => {
+      const session = requireSession(state, request, reply);
+      if (!session) return reply;
+      const account = session.role === role ? accountOf(state, routes, session) : undefined;
+      if (!account) return reply.code(401).send(fail(401, 'Unauthenticated.'));
+      const fields = requireFields(request, reply, ['new_password']);
+      if (!fields) return reply;
+      const password = fields.new_password ?? '';
+      if (password.length < MIN_PASSWORD_LENGTH) {
+        return refuse(
+          reply,
+          'new_password',
+          `The new password must be at least ${MIN_PASSWORD_LENGTH} characters.`,
+        );
+      }
+      account.password = password;
+      return ok(null, 'Your new password is set.');
+    });
+  }
+
+  api.post('/auth/password/reset', async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    const routes = ROLES.find((r) => r.role === session.role);
+    const account = routes ? accountOf(state, routes, session) : undefined;
+    if (!account) return reply.code(401).send(fail(401, 'Unauthenticated.'));
+    const fields = requireFields(request, reply, ['old_password', 'new_password']);
+    if (!fields) return reply;
+    if (fields.old_password !== account.password) {
+      return refuse(reply, 'old_password', 'The current password is not correct.');
+    }
+    account.password = fields.new_password ?? '';
+    return ok(null, 'Your password is changed.');
+  });
+
+  // Browser tests read the code that a person would have received.
+  api.get('/__demo/sms_codes', async (request) => {
+    const phone = new URL(request.url, 'http://demo.invalid').searchParams.get('phone') ?? '';
+    return ok({ codes: state.smsCodes.get(phone) ?? [] });
+  });
+}
