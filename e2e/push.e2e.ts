@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
+import { demo, demoSession } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const ORDER_17 = { title: 'Order update', body: 'Your order 17 is on its way', type: 'order', id: '17' };
+
+for (const language of ['en', 'ar'] as const) {
+  test(`${language}: an order message raises the bell badge and its tap opens that order`, async () => {
+    const token = await demoSession('customer');
+    const { page, context } = await openApp({
+      locale: language,
+      storage: { token, intro_skipped: true, current_locale: language },
+    });
+    await page.getByText('notifications: 0').waitFor();
+
+    await page.evaluate((data) => globalThis.__appTestHooks!.push.deliver(data), ORDER_17);
+    await page.getByText('notifications: 1').waitFor();
+    const shown = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());
+    assert.equal(shown.length, 1);
+    assert.deepEqual([shown[0]!.title, shown[0]!.body], [ORDER_17.title, ORDER_17.body]);
+    assert.deepEqual(JSON.parse(shown[0]!.payload), ORDER_17);
+    assert.equal(await storedValue(page, 'notification_count'), 1);
+    await screenshot(page, `push-badge-${language}`);
+
+    assert.equal(await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown[0]!.id), true);
+    await page.getByTestId('placeholder.orders_details.built').getByText('{"id":17}').waitFor();
+    await screenshot(page, `push-order-opened-${language}`);
+    await context.close();
+  });
+}
+
+test('two messages delivered in the same millisecond are both listed and both counted', async () => {
+  const token = await demoSession('customer');
+  const { page, context } = await openApp({ storage: { token, intro_skipped: true, current_locale: 'en' } });
+  await page.getByText('notifications: 0').waitFor();
+
+  const shown = await page.evaluate(async (order) => {
+    const hooks = globalThis.__appTestHooks!.push;
+    const frozen = Date.now();
+    const realNow = Date.now;
+    Date.now = () => frozen;
+    try {
+      await Promise.all([hooks.deliver({ ...order, id: '1' }), hooks.deliver({ ...order, id: '2' })]);
+    } finally {
+      Date.now = realNow;
+    }
+    return hooks.shown();
+  }, ORDER_17);
+  assert.equal(shown.length, 2);
+  assert.notEqual(shown[0]!.id, shown[1]!.id);
+  assert.deepEqual(
+    shown.map((n) => JSON.parse(n.payload).id),
+    ['1', '2'],
+  );
+  await page.getByText('notifications: 2').waitFor();
+  await context.close();
+});
+
+test("a store's background message is shown and raises the store's badge once", async () => {
+  const token = await demoSession('store');
+  const { page, context } = await openApp({ storage: { token, is_Store: true, current_locale: 'en' } });
+  await page.getByTestId('store_main.badge.notifications').getByText('notifications: 0').waitFor();
+
+  await page.evaluate((data) => globalThis.__appTestHooks!.push.deliver(data, { background: true }), {
+    ...ORDER_17,
+    id: '21',
+  });
+  await page.getByText('notifications: 1').waitFor();
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByText('notifications: 1').count(), 1);
+  const [shown] = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());
+  assert.ok(shown);
+  await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown.id);
+  await page.getByTestId('placeholder.store_order_detail.built').getByText('{"id":21}').waitFor();
+  await context.close();
+});
