@@ -27,7 +27,7 @@ test('a fresh start walks the introduction once and then opens the role choice',
   assert.equal(await page.getByTestId('onboarding.view').count(), 0);
 
   await page.getByTestId('user_select.store').click();
-  await page.getByTestId('placeholder.login').waitFor();
+  await page.getByTestId('signin.view').waitFor();
   assert.equal(await storedValue(page, 'is_Store'), true);
   await context.close();
 });

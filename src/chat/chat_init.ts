@@ -8,13 +8,20 @@ const log = createLogger('ChatInit');
 /** Fixed by the chat service's set-up for this app. */
 const CHAT_REGION = 'us';
 
+/** An error's description without the tokens, which a chat library may echo in its messages. */
+function withoutTokens(error: unknown, ...tokens: string[]): string {
+  let text = describeError(error);
+  for (const token of tokens) if (token !== '') text = text.split(token).join('[token]');
+  return text;
+}
+
 async function signIn(authToken: string): Promise<void> {
   try {
     const chat = platform().chat;
     if ((await chat.loggedInUser()) !== null) return;
     await chat.login(authToken);
   } catch (error) {
-    log.warn(`chat sign-in failed: ${describeError(error)}`);
+    log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
   }
 }
 
@@ -43,6 +50,27 @@ export const ChatInit = {
     } catch (error) {
       log.warn(`chat unread counts failed: ${describeError(error)}`);
     }
+  },
+
+  /**
+   * After a sign-in on this device: reads the device's push token (empty when there is none), then
+   * signs in to chat with the account's chat token without waiting and, once that succeeds, hands the
+   * push token to chat for message delivery. Failures are only logged.
+   */
+  async signInForPush(authToken: string): Promise<void> {
+    let pushToken = '';
+    try {
+      pushToken = await platform().push.getToken();
+    } catch (error) {
+      log.info(`no push token for chat: ${describeError(error)}`);
+    }
+    const chat = platform().chat;
+    void chat
+      .login(authToken)
+      .then(() => chat.registerPushToken(pushToken))
+      .catch((error: unknown) =>
+        log.warn(`chat push delivery not set up: ${withoutTokens(error, authToken, pushToken)}`),
+      );
   },
 
   /** Signs the current chat user out; a refusal of the service is ignored. */

@@ -2,6 +2,19 @@ import type { ReactElement } from 'react';
 
 import type { Binding } from '@/core/base/binding';
 import { Registry } from '@/core/base/registry';
+import {
+  ForgetPasswordBinding,
+  LoginBinding,
+  ResetPassBinding,
+  SetNewPasswordBinding,
+  StoreVerificationBinding,
+  VerificationBinding,
+} from '@/features/auth/controller/auth_bindings';
+import { ForgetPasswordView } from '@/features/auth/view/forget_password_view';
+import { LoginView } from '@/features/auth/view/login_view';
+import { ResetPassView } from '@/features/auth/view/reset_pass_view';
+import { SetNewPasswordView } from '@/features/auth/view/set_new_password_view';
+import { StoreVerificationView, VerificationView } from '@/features/auth/view/verification_view';
 import { HomeController } from '@/features/home/controller/home_controller';
 import { HomePlaceholderView } from '@/features/home/view/home_placeholder_view';
 import { OnBoardingView } from '@/features/onboarding/view/on_boarding_view';
@@ -74,13 +87,33 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.storeMore, 'StoreMoreView', 'platformDefault'),
     placeholder(R.stores, 'StoresListView', 'platformDefault'),
     placeholder(R.cart, 'CartView', 'platformDefault'),
-    placeholder(R.login, 'LoginView', 'slideFromLeft'),
+    { name: R.login, page: () => <LoginView />, binding: LoginBinding, transition: 'slideFromLeft' },
     placeholder(R.register, 'RegisterView', 'slideFromLeft'),
     placeholder(R.storeRegister, 'StoreRegisterView', 'slideFromLeft'),
-    placeholder(R.forgetPassword, 'ForgetPasswordView', 'slideUp'),
-    placeholder(R.verification, 'VerificationView', 'slideUp'),
-    placeholder(R.storeVerification, 'StoreVerificationView', 'slideUp'),
-    placeholder(R.setNewPassword, 'SetNewPasswordView', 'slideUp'),
+    {
+      name: R.forgetPassword,
+      page: () => <ForgetPasswordView />,
+      binding: ForgetPasswordBinding,
+      transition: 'slideUp',
+    },
+    {
+      name: R.verification,
+      page: (args) => <VerificationView args={args} />,
+      binding: VerificationBinding,
+      transition: 'slideUp',
+    },
+    {
+      name: R.storeVerification,
+      page: (args) => <StoreVerificationView args={args} />,
+      binding: StoreVerificationBinding,
+      transition: 'slideUp',
+    },
+    {
+      name: R.setNewPassword,
+      page: () => <SetNewPasswordView />,
+      binding: SetNewPasswordBinding,
+      transition: 'slideUp',
+    },
     placeholder(R.main, 'MainView', 'slideUp'),
     {
       name: R.storeMain,
@@ -101,7 +134,12 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.profile, 'ProfileView', 'slideUp'),
     placeholder(R.personalInfo, 'PersonalInfoView', 'slideUp'),
     placeholder(R.financialInfo, 'FinancialInfoView', 'slideUp'),
-    placeholder(R.changePassword, 'ResetPassView', 'slideUp'),
+    {
+      name: R.changePassword,
+      page: () => <ResetPassView />,
+      binding: ResetPassBinding,
+      transition: 'slideUp',
+    },
     placeholder(R.favorites, 'FavoritesView', 'slideUp'),
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
     placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),

@@ -1,0 +1,358 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
+import { demo } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const VERIFIED_CUSTOMER = { phone: '0591111111', password: 'secret1' };
+const UNVERIFIED_CUSTOMER = { phone: '0592222222', password: 'secret2' };
+const VERIFIED_STORE = { phone: '0561111111', password: 'store123' };
+
+type Lang = 'en' | 'ar';
+
+const texts = {
+  en: {
+    mismatch: "Password doesn't match",
+    required: 'The field is required',
+    enterCode: 'Enter the activation code',
+  },
+  ar: { mismatch: 'كلمة المرور غير متطابقة', required: 'يرجى الكتابة هنا', enterCode: 'أدخل كود التفعيل' },
+} as const;
+
+/** The codes the demo back end "sent" to a number, oldest first. */
+async function smsCodes(phone: string): Promise<string[]> {
+  const res = await fetch(`${ORIGIN}/api/__demo/sms_codes?phone=${phone}`);
+  const body = (await res.json()) as { result: { codes: string[] } };
+  return body.result.codes;
+}
+
+async function latestCode(phone: string): Promise<string> {
+  const code = (await smsCodes(phone)).at(-1);
+  assert.ok(code, `a code was sent to ${phone}`);
+  return code;
+}
+
+async function requestsTo(path: string) {
+  return (await demo.requests()).filter((r) => r.path === path);
+}
+
+/** Walks the role choice into the sign-in screen, as a person does. */
+async function openSignIn(lang: Lang, role: 'customer' | 'store' = 'customer') {
+  const app = await openApp({ locale: lang, storage: { intro_skipped: true, current_locale: lang } });
+  await app.page.getByTestId(role === 'store' ? 'user_select.store' : 'user_select.client').click();
+  await app.page.getByTestId('signin.view').waitFor();
+  return app;
+}
+
+async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
+  await page.getByTestId('signin.phone').fill(account.phone);
+  await page.getByTestId('signin.password').fill(account.password);
+  await page.getByTestId('signin.login').click();
+}
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => globalThis.__appTestHooks!.navigation.stack());
+}
+
+async function toastText(page: Page, kind: 'success' | 'error'): Promise<string> {
+  const toast = page.getByTestId(`toast.${kind}`);
+  await toast.waitFor();
+  return (await toast.getByTestId('toast.message').textContent()) ?? '';
+}
+
+/** A screenshot once any toast has gone, so that it shows the screen itself. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid^="toast."]') === null);
+  await screenshot(page, name);
+}
+
+/** Records, in the page, when each request finished and when each storage key was written. */
+async function recordTimeline(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const events: string[] = [];
+    (globalThis as { __timeline?: string[] }).__timeline = events;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      events.push(`stored ${key}`);
+      return setItem.call(this, key, value);
+    };
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
+      this.addEventListener('loadend', () => events.push(`answered ${new URL(url, location.href).pathname}`));
+      return open.apply(this, arguments as unknown as Parameters<typeof open>);
+    } as typeof open;
+  });
+}
+
+async function timeline(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { __timeline?: string[] }).__timeline ?? []);
+}
+
+const langs: Lang[] = ['en', 'ar'];
+
+for (const lang of langs) {
+  describe(`sign-in (${lang})`, () => {
+    test('a store signs in with the trimmed number and password under "phone", "mobile" and "password"', async () => {
+      const { page, context } = await openSignIn(lang, 'store');
+      await shot(page, `signin-${lang}`);
+      await page.getByTestId('signin.phone').fill(VERIFIED_STORE.phone);
+      await page.getByTestId('signin.password').fill(` ${VERIFIED_STORE.password}  `);
+      await page.getByTestId('signin.login').click();
+      await page.getByTestId('store_main.badge.notifications').waitFor();
+
+      const [login] = await requestsTo('/store/login');
+      assert.ok(login);
+      assert.equal(login.method, 'POST');
+      assert.deepEqual(login.body, {
+        phone: VERIFIED_STORE.phone,
+        mobile: VERIFIED_STORE.phone,
+        password: VERIFIED_STORE.password,
+      });
+      assert.equal(login.headers.authorization, undefined);
+      assert.equal((await requestsTo('/login')).length, 0);
+      assert.deepEqual(await stack(page), ['/store_main']);
+      await context.close();
+    });
+
+    test('a verified customer registers the push token first, then stores the session and lands home', async () => {
+      const { page, context } = await openSignIn(lang);
+      await recordTimeline(page);
+      await signIn(page, VERIFIED_CUSTOMER);
+      await page.getByTestId('home.badge.notifications').waitFor();
+
+      const token = await storedValue(page, 'token');
+      assert.equal(typeof token, 'string');
+      const [fcm] = await requestsTo('/fcmSend');
+      assert.equal(fcm?.headers.authorization, `Bearer ${token}`);
+      const events = await timeline(page);
+      assert.ok(events.indexOf('answered /api/fcmSend') >= 0, events.join(', '));
+      assert.ok(events.indexOf('answered /api/fcmSend') < events.indexOf('stored token'), events.join(', '));
+
+      assert.deepEqual(JSON.parse(String(await storedValue(page, 'user'))), {
+        id: 1,
+        email: 'dana@demo-market.example',
+        phone: VERIFIED_CUSTOMER.phone,
+        username: 'Dana Customer',
+        whatsapp: null,
+        status: 1,
+        device_type: null,
+        sms_verify: true,
+        fcm_token: null,
+        deleted_at: null,
+        image_url: null,
+        latitude: null,
+        longitude: null,
+        auth_token: 'chat-token-customer-1',
+        uid: 'customer-1',
+        governorate: null,
+        country: null,
+        city: null,
+        region: null,
+        address: null,
+      });
+      assert.equal(await storedValue(page, 'phone_number'), VERIFIED_CUSTOMER.phone);
+      assert.deepEqual(await stack(page), ['/home']);
+      await context.close();
+    });
+
+    test("a wrong password shows the answer's message and stores nothing", async () => {
+      const { page, context } = await openSignIn(lang);
+      await signIn(page, { phone: VERIFIED_CUSTOMER.phone, password: 'wrong-one' });
+      assert.equal(await toastText(page, 'error'), 'The phone number or the password is not correct.');
+      assert.equal(await page.getByTestId('loading.dialog').count(), 0);
+      assert.equal(await storedValue(page, 'token'), undefined);
+      assert.equal(await page.getByTestId('signin.phone').inputValue(), VERIFIED_CUSTOMER.phone);
+      await context.close();
+    });
+
+    test('empty fields show their messages and send nothing', async () => {
+      const { page, context } = await openSignIn(lang);
+      await page.getByTestId('signin.password').fill('   ');
+      await page.getByTestId('signin.login').click();
+      await page.getByTestId('signin.phone.error').waitFor();
+      assert.equal(await page.getByTestId('signin.phone.error').textContent(), texts[lang].required);
+      assert.equal(await page.getByTestId('signin.password.error').textContent(), texts[lang].required);
+      assert.equal((await requestsTo('/login')).length, 0);
+      await context.close();
+    });
+  });
+
+  describe(`SMS code check (${lang})`, () => {
+    test('an unverified customer gets the code screen; Back returns to sign-in', async () => {
+      const { page, context } = await openSignIn(lang);
+      await signIn(page, UNVERIFIED_CUSTOMER);
+      await page.getByTestId('verification.view').waitFor();
+      assert.deepEqual(await stack(page), ['/user_select', '/login', '/verification']);
+      assert.equal(await storedValue(page, 'token'), undefined);
+      assert.equal(await page.getByTestId('verification.seconds').textContent(), '60');
+      await shot(page, `verification-${lang}`);
+
+      await page.getByTestId('verification.confirm').click();
+      assert.equal(await toastText(page, 'error'), texts[lang].enterCode);
+      assert.equal((await requestsTo('/verifySmsCode')).length, 0);
+
+      await page.getByTestId('verification.back').click();
+      await page.getByTestId('signin.view').waitFor();
+      assert.deepEqual(await stack(page), ['/user_select', '/login']);
+      assert.equal(await page.getByTestId('signin.phone').inputValue(), UNVERIFIED_CUSTOMER.phone);
+      await context.close();
+    });
+
+    test('the resend stays locked until 0 has shown and one more second passed', async () => {
+      const { page, context } = await openSignIn(lang);
+      await page.clock.install();
+      await signIn(page, UNVERIFIED_CUSTOMER);
+      await page.getByTestId('verification.view').waitFor();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+      const seconds = page.getByTestId('verification.seconds');
+      const resend = page.getByTestId('verification.resend');
+
+      let shown = Number(await seconds.textContent());
+      while (shown > 0) {
+        await page.clock.runFor(1000);
+        const next = Number(await seconds.textContent());
+        assert.equal(next, shown - 1);
+        shown = next;
+      }
+      assert.equal(await resend.isDisabled(), true);
+      await resend.click({ force: true });
+      assert.equal((await requestsTo('/smsResend')).length, 0);
+
+      await page.clock.runFor(1000);
+      assert.equal(await seconds.textContent(), '0');
+      assert.equal(await resend.isDisabled(), false);
+      const [login] = await requestsTo('/login');
+      await resend.click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="verification.seconds"]')?.textContent === '60',
+      );
+      const [sent] = await requestsTo('/smsResend');
+      assert.ok(sent && login);
+      const checkToken = (sent.body as { token: string }).token;
+      assert.deepEqual(sent.body, { token: checkToken, phone: UNVERIFIED_CUSTOMER.phone });
+      // The customer's resend carries the token itself, not as a bearer.
+      assert.equal(sent.headers.authorization, checkToken);
+      assert.equal((await smsCodes(UNVERIFIED_CUSTOMER.phone)).length, 2);
+      await page.clock.resume();
+
+      await page.getByTestId('verification.code').fill(await latestCode(UNVERIFIED_CUSTOMER.phone));
+      await page.getByTestId('verification.confirm').click();
+      await page.getByTestId('home.badge.notifications').waitFor();
+      assert.equal(typeof (await storedValue(page, 'token')), 'string');
+      assert.deepEqual(await stack(page), ['/home']);
+      await context.close();
+    });
+  });
+
+  describe(`password recovery (${lang})`, () => {
+    test('ends on sign-in above the new-password screen, and the new password signs in', async () => {
+      const { page, context } = await openSignIn(lang);
+      await page.getByTestId('signin.forgotPassword').click();
+      await page.getByTestId('forgetPassword.view').waitFor();
+      await shot(page, `forget-password-${lang}`);
+      await page.getByTestId('forgetPassword.phone').fill(VERIFIED_CUSTOMER.phone);
+      await page.getByTestId('forgetPassword.send').click();
+      await page.getByTestId('verification.view').waitFor();
+      assert.deepEqual(await stack(page), ['/user_select', '/login', '/forget_password', '/verification']);
+      const [recovery] = await requestsTo('/forget_password');
+      assert.deepEqual(recovery?.body, { phone: VERIFIED_CUSTOMER.phone });
+      // "Bearer " with the empty stored token; HTTP drops the trailing blank on the way.
+      assert.equal(recovery?.headers.authorization?.trim(), 'Bearer');
+
+      await page.getByTestId('verification.code').fill(await latestCode(VERIFIED_CUSTOMER.phone));
+      await page.getByTestId('verification.confirm').click();
+      await page.getByTestId('setNewPassword.view').waitFor();
+      const token = await storedValue(page, 'token');
+      assert.equal(typeof token, 'string');
+      await shot(page, `set-new-password-${lang}`);
+
+      await page.getByTestId('setNewPassword.new').fill('fresh-pass');
+      await page.getByTestId('setNewPassword.confirm').fill('fresh-pass ');
+      await page.getByTestId('setNewPassword.submit').click();
+      assert.equal(await toastText(page, 'error'), texts[lang].mismatch);
+      assert.equal((await requestsTo('/auth/set_forget_password')).length, 0);
+
+      await page.getByTestId('setNewPassword.confirm').fill('fresh-pass');
+      await page.getByTestId('setNewPassword.submit').click();
+      await page.getByTestId('signin.view').waitFor();
+      assert.deepEqual(await stack(page), ['/set_new_password', '/login']);
+      const [set] = await requestsTo('/auth/set_forget_password');
+      assert.deepEqual(set?.body, { new_password: 'fresh-pass' });
+      assert.equal(set?.headers.authorization, `Bearer ${token}`);
+
+      await signIn(page, { phone: VERIFIED_CUSTOMER.phone, password: 'fresh-pass' });
+      await page.getByTestId('home.badge.notifications').waitFor();
+      await context.close();
+    });
+  });
+
+  describe(`password change (${lang})`, () => {
+    test('refuses a mismatch and a wrong current password, then changes it and closes', async () => {
+      const { page, context } = await openSignIn(lang);
+      await signIn(page, VERIFIED_CUSTOMER);
+      await page.getByTestId('home.badge.notifications').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation.push('/change_password'));
+      await page.getByTestId('changePassword.view').waitFor();
+      await shot(page, `change-password-${lang}`);
+
+      await page.getByTestId('changePassword.current').fill('not-it');
+      await page.getByTestId('changePassword.new').fill('next-pass');
+      await page.getByTestId('changePassword.confirm').fill('next-pas');
+      await page.getByTestId('changePassword.submit').click();
+      assert.equal(await toastText(page, 'error'), texts[lang].mismatch);
+
+      await page.getByTestId('changePassword.confirm').fill('next-pass');
+      await page.getByTestId('changePassword.submit').click();
+      await page.getByText('The current password is not correct.').waitFor();
+      assert.equal(await page.getByTestId('changePassword.new').inputValue(), 'next-pass');
+
+      await page.getByTestId('changePassword.current').fill(` ${VERIFIED_CUSTOMER.password} `);
+      await page.getByTestId('changePassword.submit').click();
+      await page.getByTestId('home.badge.notifications').waitFor();
+      assert.deepEqual(await stack(page), ['/home']);
+      const changes = await requestsTo('/auth/password/reset');
+      assert.deepEqual(changes.at(-1)?.body, {
+        old_password: VERIFIED_CUSTOMER.password,
+        new_password: 'next-pass',
+      });
+      assert.equal(changes.at(-1)?.headers.authorization, `Bearer ${await storedValue(page, 'token')}`);
+      await context.close();
+    });
+  });
+}
+
+test('remember-login fills the number and password only while the box is on', async () => {
+  const { page, context } = await openSignIn('en');
+  await page.getByTestId('signin.remember').click();
+  assert.equal(await storedValue(page, 'save_login_info'), true);
+  await signIn(page, VERIFIED_CUSTOMER);
+  await page.getByTestId('home.badge.notifications').waitFor();
+
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation.push('/login'));
+  await page.getByTestId('signin.view').waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="signin.password"]') as HTMLInputElement | null)?.value !== '',
+  );
+  assert.equal(await page.getByTestId('signin.phone').inputValue(), VERIFIED_CUSTOMER.phone);
+  assert.equal(await page.getByTestId('signin.password').inputValue(), VERIFIED_CUSTOMER.password);
+  assert.equal(await page.getByTestId('signin.password').getAttribute('type'), 'password');
+
+  // Clearing the box forgets the password at once; the next screen opens empty.
+  await page.getByTestId('signin.remember').click();
+  assert.equal(await storedValue(page, 'save_login_info'), false);
+  await page.getByTestId('signin.login').click();
+  await page.getByTestId('home.badge.notifications').waitFor();
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation.push('/login'));
+  await page.getByTestId('signin.view').waitFor();
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByTestId('signin.phone').inputValue(), '');
+  assert.equal(await page.getByTestId('signin.password').inputValue(), '');
+  assert.equal(await storedValue(page, 'phone_number'), VERIFIED_CUSTOMER.phone);
+  await context.close();
+});

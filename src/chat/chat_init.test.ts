@@ -1,0 +1,96 @@
+import { setLogSink } from '@/core/utils/logger';
+import type { ChatUser } from '@/platform/chat';
+import { MemoryChatClient } from '@/platform/chat/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
+import { installPlatform } from '@/platform/services';
+
+import { ChatInit } from './chat_init';
+
+const TOKEN = 'chat-token-secret-42';
+
+/** A chat service whose refusals echo the token they were given, as some client libraries do. */
+class EchoingChatClient extends MemoryChatClient {
+  override async login(authToken: string): Promise<ChatUser> {
+    this.calls.push('login');
+    throw new Error(`no account for ${authToken}`);
+  }
+}
+
+let services: MemoryPlatform;
+let lines: string[];
+
+function install(chat: MemoryChatClient = new MemoryChatClient()): void {
+  services = createMemoryPlatform({ chat });
+  services.chat.accounts.set(TOKEN, { uid: 'customer-1', name: 'Dana' });
+  installPlatform(services);
+}
+
+/** Lets the sign-in that `init` starts without waiting run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((_level, context, message) => lines.push(`[${context}] ${message}`));
+  install();
+});
+
+describe('chat bridge', () => {
+  it('init signs in with the account token when nobody is signed in', async () => {
+    await ChatInit.init(TOKEN);
+    await settle();
+    expect(services.chat.user?.uid).toBe('customer-1');
+    expect(services.chat.calls.filter((call) => call === 'login')).toHaveLength(1);
+  });
+
+  it('init leaves a chat user who is already signed in alone', async () => {
+    services.chat.user = { uid: 'store-9', name: 'Someone' };
+    await ChatInit.init(TOKEN);
+    await settle();
+    expect(services.chat.user.uid).toBe('store-9');
+    expect(services.chat.calls).not.toContain('login');
+  });
+
+  it.each([
+    ['the initialisation', 'init'],
+    ['the unread counts', 'unread'],
+  ] as const)('a failure of %s is only logged', async (_name, op) => {
+    services.chat.failNext[op] = new Error('service down');
+    await expect(ChatInit.init(TOKEN)).resolves.toBeUndefined();
+    await settle();
+    expect(lines.some((line) => line.includes('service down'))).toBe(true);
+  });
+
+  it('a refused sign-in is logged without the token', async () => {
+    install(new EchoingChatClient());
+    await ChatInit.init(TOKEN);
+    await settle();
+    await ChatInit.signInForPush(TOKEN);
+    await settle();
+    expect(lines.filter((line) => line.includes('no account for'))).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+    expect(services.chat.pushTokens).toEqual([]);
+  });
+
+  it('logout signs out and ignores a refusal', async () => {
+    services.chat.user = { uid: 'customer-1', name: 'Dana' };
+    await ChatInit.logout();
+    expect(services.chat.user).toBeNull();
+    // Nobody is signed in now: the service refuses, and the bridge still completes.
+    await expect(ChatInit.logout()).resolves.toBeUndefined();
+  });
+
+  it('after a sign-in, hands the device push token to chat once chat has signed in', async () => {
+    await services.push.start();
+    await ChatInit.init(TOKEN);
+    await ChatInit.signInForPush(TOKEN);
+    await settle();
+    expect(services.chat.pushTokens).toEqual(['memory-push-token']);
+  });
+
+  it('without a push service, registers the empty token', async () => {
+    await ChatInit.init(TOKEN);
+    await ChatInit.signInForPush(TOKEN);
+    await settle();
+    expect(services.chat.pushTokens).toEqual(['']);
+  });
+});

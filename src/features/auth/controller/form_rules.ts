@@ -1,0 +1,22 @@
+import type { TextController } from '@/core/widget/text_controller';
+import type { FormController } from '@/core/widget/form';
+import type { FormValidator } from '@/core/utils/string_helper';
+
+/**
+ * Passwords are sent trimmed, so their rule also applies to the trimmed text: blanks alone count as
+ * empty, and a password is only as long as what would be sent.
+ */
+export function trimmedPassword(rule: FormValidator): FormValidator {
+  return (text) => rule(text) ?? rule(text?.trim());
+}
+
+export type FieldRule = readonly [TextController, FormValidator];
+
+/**
+ * Validates a form before its request: the form shows each field's message, and the same rules are
+ * checked on the texts themselves, so the decision never depends on which fields are mounted.
+ */
+export function validateForm(form: FormController, rules: readonly FieldRule[]): boolean {
+  const shown = form.validate();
+  return rules.every(([field, rule]) => rule(field.text) === undefined) && shown;
+}

@@ -1,0 +1,30 @@
+import { BaseMixin } from '@/core/base/base_mixin';
+import type { ApiException } from '@/core/network/api_exception';
+import { readGuarded } from '@/core/network/guarded';
+import { currentLocalizations } from '@/l10n/localizations';
+
+/**
+ * Runs `call` behind the loading dialog. A success road may navigate while the dialog still shows
+ * (a replace takes the dialog's place); whatever happened, the dialog is closed afterwards if it is
+ * still showing, also when the answer could not be read.
+ */
+export async function withLoading(call: () => Promise<void>): Promise<void> {
+  BaseMixin.showLoading();
+  await readGuarded(call, { onFailure: () => BaseMixin.dismissLoading() });
+  BaseMixin.dismissLoading();
+}
+
+/** The error callback of the account requests: the dialog closes and the error's text shows in red. */
+export function showFailure(error: ApiException): void {
+  BaseMixin.dismissLoading();
+  BaseMixin.showErrorToast(error.toString());
+}
+
+/**
+ * A success answer that lacks what the road needs (a session token) is a failure: it shows the
+ * answer's own message, or the server-error text when it has none.
+ */
+export function refuseAnswer(msg: string): void {
+  BaseMixin.dismissLoading();
+  BaseMixin.showErrorToast(msg === '' ? currentLocalizations().serverError : msg);
+}

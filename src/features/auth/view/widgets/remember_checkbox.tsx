@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { useScale } from '@/core/theme/scale';
+import { CustomText } from '@/core/widget/custom_text';
+
+import { CheckMark } from './field_icons';
+
+/** The toolkit's checkbox is an 18 px square; this one is drawn at 0.9 of that. */
+const BOX = 18 * 0.9;
+
+export interface RememberCheckboxProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  label: string;
+  testID: string;
+}
+
+/** A checkbox with its label filling the rest of the row; a tap anywhere on the row flips it. */
+export function RememberCheckbox({ value, onChanged, label, testID }: RememberCheckboxProps) {
+  const scale = useScale();
+  return (
+    <Pressable
+      onPress={() => onChanged(!value)}
+      testID={testID}
+      accessibilityRole="checkbox"
+      aria-checked={value}
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      <View style={styles.slot}>
+        <View
+          style={[styles.box, value ? styles.checked : styles.unchecked]}
+          testID={`${testID}.${value ? 'checked' : 'unchecked'}`}
+        >
+          {value ? <CheckMark size={BOX - 2} color={AppColors.white} /> : null}
+        </View>
+      </View>
+      <View style={styles.label}>{CustomText(label, { size: scale.sp(16), color: AppColors.primary })}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // The toolkit's tap target around the box, scaled with it.
+  slot: { width: 40 * 0.9, height: 40 * 0.9, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX, height: BOX, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: AppColors.secondary },
+  unchecked: { borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)' },
+  label: { flex: 1 },
+});
