@@ -54,6 +54,7 @@ const CodeScreen = observer(function CodeScreen({
         value={controller.code}
         onChanged={(code) => controller.setCode(code)}
         length={CODE_LENGTH}
+        accessibilityLabel={t.enterActivationCode}
         testID="verification.code"
       />
       <View style={{ height: scale.h(42) }} />

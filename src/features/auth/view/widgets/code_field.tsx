@@ -13,6 +13,8 @@ export interface CodeFieldProps {
   value: string;
   onChanged: (code: string) => void;
   length: number;
+  /** What screen readers call the field; it has no visible label. */
+  accessibilityLabel: string;
   testID: string;
 }
 
@@ -21,7 +23,7 @@ export interface CodeFieldProps {
  * the cells and takes the typing, so a tap anywhere on them opens the number keyboard. Cells and
  * gaps keep their proportions but shrink to the width they are given.
  */
-export function CodeField({ value, onChanged, length, testID }: CodeFieldProps) {
+export function CodeField({ value, onChanged, length, accessibilityLabel, testID }: CodeFieldProps) {
   const scale = useScale();
   const [focused, setFocused] = useState(false);
   const [width, setWidth] = useState(0);
@@ -55,6 +57,7 @@ export function CodeField({ value, onChanged, length, testID }: CodeFieldProps) 
       </View>
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={(text) => onChanged(text.replace(/\D/g, '').slice(0, length))}
         onFocus={() => setFocused(true)}
