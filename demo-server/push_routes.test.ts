@@ -27,6 +27,13 @@ describe('"/fcmSend"', () => {
     });
   });
 
+  it('takes a device that reports no platform, whose type comes as null', async () => {
+    const token = issueSession(server.state, { role: 'customer', accountId: 4 });
+    const res = await send({ fcm_token: 'web-token', device_type: null }, token);
+    expect(res.status).toBe(200);
+    expect(pushRegistrations(server.state).get('customer:4')).toMatchObject({ deviceType: '' });
+  });
+
   it('answers 401 without a known bearer token', async () => {
     const res = await send({ fcm_token: 'x', device_type: 'Android' }, 'unknown');
     expect([res.status, res.data.msg]).toEqual([401, 'Unauthenticated.']);
@@ -35,9 +42,9 @@ describe('"/fcmSend"', () => {
   it.each([
     [{ device_type: 'Android' }, 'The fcm token field is required.', ['fcm_token']],
     [{ fcm_token: '  ', device_type: 'Android' }, 'The fcm token field is required.', ['fcm_token']],
-    [{ fcm_token: 'x', device_type: null }, 'The device type field is required.', ['device_type']],
+    [{ fcm_token: 'x', device_type: 3 }, 'The device type must be a text.', ['device_type']],
     [{ fcm_token: 7, device_type: 'Android' }, 'The fcm token field is required.', ['fcm_token']],
-    [{}, 'The fcm token field is required.', ['fcm_token', 'device_type']],
+    [{ device_type: false }, 'The fcm token field is required.', ['fcm_token', 'device_type']],
   ])('refuses %j with 422 and a "msg"', async (body, msg, fields) => {
     const token = issueSession(server.state, { role: 'customer', accountId: 3 });
     const res = await send(body, token);

@@ -24,14 +24,18 @@ export function pushRegistrations(state: DemoState): Map<string, PushRegistratio
   return byAccount;
 }
 
-const REQUIRED = [
-  ['fcm_token', 'The fcm token field is required.'],
-  ['device_type', 'The device type field is required.'],
-] as const;
+const FCM_TOKEN_REQUIRED = 'The fcm token field is required.';
+// A device that reports no platform (a browser) sends the device type as null; only another JSON
+// type is refused.
+const DEVICE_TYPE_TEXT = 'The device type must be a text.';
+
+function fieldOf(body: unknown, key: string): unknown {
+  if (typeof body !== 'object' || body === null) return undefined;
+  return Object.getOwnPropertyDescriptor(body, key)?.value;
+}
 
 function textField(body: unknown, key: string): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const value: unknown = Object.getOwnPropertyDescriptor(body, key)?.value;
+  const value = fieldOf(body, key);
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
@@ -41,14 +45,17 @@ export function registerPushRoutes(api: FastifyInstance, state: DemoState): void
     const session = requireSession(state, request, reply);
     if (!session) return reply;
     const errors: Record<string, string[]> = {};
-    for (const [key, message] of REQUIRED)
-      if (textField(request.body, key) === undefined) errors[key] = [message];
+    if (textField(request.body, 'fcm_token') === undefined) errors.fcm_token = [FCM_TOKEN_REQUIRED];
+    const deviceType = fieldOf(request.body, 'device_type');
+    if (deviceType !== undefined && deviceType !== null && typeof deviceType !== 'string') {
+      errors.device_type = [DEVICE_TYPE_TEXT];
+    }
     const first = Object.values(errors)[0]?.[0];
     if (first !== undefined) return reply.code(422).send(fail(422, first, errors));
     pushRegistrations(state).set(accountKey(session), {
       session,
       fcmToken: textField(request.body, 'fcm_token') ?? '',
-      deviceType: textField(request.body, 'device_type') ?? '',
+      deviceType: typeof deviceType === 'string' ? deviceType : '',
     });
     return ok(null, 'Token saved successfully.');
   });
