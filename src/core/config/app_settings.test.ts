@@ -1,0 +1,38 @@
+import { resolveSettings, SettingsError, validateApiBaseUrl } from './app_settings';
+
+describe('the REST base URL setting', () => {
+  it.each([
+    ['https://api.example.com/api', 'https://api.example.com/api'],
+    ['https://api.example.com/api/', 'https://api.example.com/api'],
+    ['http://127.0.0.1:8787/api', 'http://127.0.0.1:8787/api'],
+    ['http://localhost:3000/api', 'http://localhost:3000/api'],
+    ['http://[::1]:8787/api', 'http://[::1]:8787/api'],
+  ])('accepts %s', (raw, url) => {
+    expect(validateApiBaseUrl(raw)).toBe(url);
+  });
+
+  it.each([
+    ['http://api.example.com/api', /https/],
+    ['http://10.0.0.5/api', /https/],
+    ['https://api.example.com/v2', /"\/api"/],
+    ['https://user:pw@api.example.com/api', /credentials/],
+    ['https://api.example.com/api?x=1', /query/],
+    ['ftp://api.example.com/api', /https/],
+    ['not a url', /not a URL/],
+  ])('refuses %s with a message that says why', (raw, message) => {
+    expect(() => validateApiBaseUrl(raw)).toThrow(SettingsError);
+    expect(() => validateApiBaseUrl(raw)).toThrow(message);
+  });
+
+  it('defaults to the demo back end and aims the reachability check at the API host', () => {
+    expect(resolveSettings({})).toMatchObject({
+      apiBaseUrl: 'http://127.0.0.1:8787/api',
+      reachabilityUrl: 'http://127.0.0.1:8787/',
+      testHooks: false,
+    });
+    expect(resolveSettings({ apiBaseUrl: 'https://shop.example/api', testHooks: '1' })).toMatchObject({
+      reachabilityUrl: 'https://shop.example/',
+      testHooks: true,
+    });
+  });
+});
