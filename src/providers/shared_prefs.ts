@@ -1,4 +1,5 @@
 import { ChatInit } from '@/chat/chat_init';
+import { isJsonInput, type JsonInput } from '@/core/utils/json_reader';
 import { StoreDto } from '@/features/auth/data/store_dto';
 import { UserDto } from '@/features/auth/data/user_dto';
 import { platform } from '@/platform/services';
@@ -46,12 +47,10 @@ function write(key: string, value: StoredValue): Promise<void> {
 }
 
 /** Only JSON objects count as a stored account record. */
-function parseObject(raw: string): Record<string, unknown> {
+function parseObject(raw: string): JsonInput {
   try {
     const value: unknown = JSON.parse(raw);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      return value as Record<string, unknown>;
-    }
+    if (isJsonInput(value)) return value;
   } catch {
     // fall through: a damaged record reads as empty
   }
@@ -81,7 +80,7 @@ export const SharedPrefs = {
     return bool(PrefKeys.isStore);
   },
   /** The stored account record's JSON object; `{}` when none is stored. */
-  get userJson(): Record<string, unknown> {
+  get userJson(): JsonInput {
     return parseObject(text(PrefKeys.user, '{}'));
   },
   /** The stored account read as a customer; every field absent when none is stored. */
