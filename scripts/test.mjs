@@ -1,7 +1,7 @@
 // `npm test`: every check the project has, in order; the first failure stops the run.
 import { readFileSync } from 'node:fs';
 
-import { ensureDependencies, exportWeb, root, run } from './lib.mjs';
+import { ensureDependencies, root, run } from './lib.mjs';
 import { runEndToEnd } from './e2e.mjs';
 
 const started = Date.now();
