@@ -11,20 +11,30 @@ export async function runEndToEnd() {
   const origin = `http://127.0.0.1:${E2E_PORT}`;
   mkdirSync(`${root}/e2e/artifacts`, { recursive: true });
   exportWeb('dist-e2e', { EXPO_PUBLIC_API_BASE_URL: `${origin}/api`, EXPO_PUBLIC_TEST_HOOKS: '1' });
-  const server = startProcess('npx', ['tsx', 'demo-server/main.ts'], { PORT: E2E_PORT, STATIC_DIR: 'dist-e2e' }, 'listening');
+  const server = startProcess(
+    'npx',
+    ['tsx', 'demo-server/main.ts'],
+    { PORT: E2E_PORT, STATIC_DIR: 'dist-e2e' },
+    'listening',
+  );
   await server.ready;
   try {
-    run('browser end-to-end tests', 'node', [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      '--test-reporter-destination=e2e/artifacts/e2e.tap',
-      'e2e/**/*.e2e.ts',
-    ], { E2E_ORIGIN: origin });
+    run(
+      'browser end-to-end tests',
+      'node',
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        '--test-reporter-destination=e2e/artifacts/e2e.tap',
+        'e2e/**/*.e2e.ts',
+      ],
+      { E2E_ORIGIN: origin },
+    );
   } finally {
     server.child.kill('SIGTERM');
   }

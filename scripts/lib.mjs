@@ -32,8 +32,12 @@ export function ensureDependencies() {
   if (current === wanted && existsSync(path.join(bin, 'node'))) return;
   // A tree that `npm ci` has just installed (as CI does) is trusted without a second install.
   const installed = path.join(root, 'node_modules', '.package-lock.json');
-  if (!current && existsSync(installed) && existsSync(path.join(bin, 'node')) &&
-      statSync(installed).mtimeMs >= statSync(path.join(root, 'package-lock.json')).mtimeMs) {
+  if (
+    !current &&
+    existsSync(installed) &&
+    existsSync(path.join(bin, 'node')) &&
+    statSync(installed).mtimeMs >= statSync(path.join(root, 'package-lock.json')).mtimeMs
+  ) {
     writeFileSync(stamp, wanted + '\n');
     return;
   }
@@ -49,13 +53,18 @@ export function run(label, command, args, env = {}) {
   const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...toolEnv, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) throw new Error(`${label} failed (exit ${result.status ?? result.signal}) after ${seconds}s`);
+  if (result.status !== 0)
+    throw new Error(`${label} failed (exit ${result.status ?? result.signal}) after ${seconds}s`);
   console.log(`✓ ${label} (${seconds}s)`);
 }
 
 /** Starts a long-running process; resolves once `readyLine` appears in its output. */
 export function startProcess(command, args, env, readyLine) {
-  const child = spawn(command, args, { cwd: root, env: { ...toolEnv, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...toolEnv, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const ready = new Promise((resolve, reject) => {
     const onData = (chunk) => {
       process.stdout.write(chunk);
@@ -69,5 +78,10 @@ export function startProcess(command, args, env, readyLine) {
 }
 
 export function exportWeb(outputDir, env) {
-  run(`web export → ${outputDir}`, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env);
+  run(
+    `web export → ${outputDir}`,
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    env,
+  );
 }

@@ -6,7 +6,12 @@ const origin = `http://127.0.0.1:${port}`;
 
 ensureDependencies();
 exportWeb('dist-web', { EXPO_PUBLIC_API_BASE_URL: `${origin}/api` });
-const { child, ready } = startProcess('npx', ['tsx', 'demo-server/main.ts'], { PORT: port, STATIC_DIR: 'dist-web' }, 'listening');
+const { child, ready } = startProcess(
+  'npx',
+  ['tsx', 'demo-server/main.ts'],
+  { PORT: port, STATIC_DIR: 'dist-web' },
+  'listening',
+);
 await ready;
 console.log(`\n  The app is running: open ${origin}/ in a browser.\n  (Ctrl+C stops it.)\n`);
 const stop = () => child.kill('SIGTERM');

@@ -10,7 +10,15 @@ try {
   run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest.json']);
-  run('android bundle export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear']);
+  run('android bundle export', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    'dist-android',
+    '--clear',
+  ]);
   const e2e = await runEndToEnd();
   const jest = JSON.parse(readFileSync(`${root}/e2e/artifacts/jest.json`, 'utf8'));
   const passed = jest.numPassedTests + e2e.passed;
