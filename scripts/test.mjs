@@ -9,6 +9,7 @@ try {
   ensureDependencies();
   run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=e2e/artifacts/jest.json']);
   run('android bundle export', 'npx', [
     'expo',
