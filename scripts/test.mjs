@@ -1,5 +1,5 @@
 // `npm test`: every check the project has, in order; the first failure stops the run.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 import { ensureDependencies, root, run } from './lib.mjs';
 import { runEndToEnd } from './e2e.mjs';
@@ -7,6 +7,7 @@ import { runEndToEnd } from './e2e.mjs';
 const started = Date.now();
 try {
   ensureDependencies();
+  mkdirSync(`${root}/e2e/artifacts`, { recursive: true });
   run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);

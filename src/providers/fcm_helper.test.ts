@@ -57,7 +57,7 @@ async function start(stored: Stored = {}, overrides: Partial<MemoryPlatform> = {
   SharedPrefs.resetForTests();
   await SharedPrefs.init();
   await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 500 });
+  ApiClient.resetForTests({ timeoutMs: 5000 });
   Registry.resetForTests();
   FcmHelper.resetForTests();
   localeStore.setLanguage('en');

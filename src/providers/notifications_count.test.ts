@@ -36,18 +36,22 @@ async function start(stored: Record<string, string | boolean>) {
   SharedPrefs.resetForTests();
   await SharedPrefs.init();
   await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 500 });
+  ApiClient.resetForTests({ timeoutMs: 5000 });
   Registry.resetForTests();
   localeStore.setLanguage('en');
   toasts = [];
   setToastSink((_kind, text) => toasts.push(text));
 }
 
-/** Lets the request started by a change event finish. */
-async function settle() {
-  for (let i = 0; i < 20 && server.log.entries.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-  await new Promise((r) => setTimeout(r, 50));
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits, up to a generous limit, until `done` holds; a loaded machine may answer slowly. */
+async function until(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 5000; waited += 10) await pause(10);
 }
+
+/** Gives a change event the time to send a request it should not send. */
+const settle = () => pause(150);
 
 const countRequests = () => server.log.entries.filter((e) => e.path.endsWith('/notifications_count'));
 
@@ -102,7 +106,7 @@ describe('badge refresh on Wi-Fi', () => {
     listenForWifi(services.connectivity);
     server.script.next('/auth/notifications_count', { status: 422, body: fail(422, 'Try later') });
     services.connectivity.setKind('wifi');
-    await settle();
+    await until(() => toasts.length > 0);
     expect(toasts).toEqual(['Try later']);
     expect(home.notificationsCount).toBe(0);
   });
@@ -112,6 +116,7 @@ describe('badge refresh on Wi-Fi', () => {
     await start({ token });
     listenForWifi(services.connectivity);
     services.connectivity.setKind('wifi');
+    await until(() => countRequests().length > 0);
     await settle();
     expect(countRequests()).toHaveLength(1);
     expect(services.keyValue.persisted.has('notification_count')).toBe(false);

@@ -75,12 +75,18 @@ describe('toasts', () => {
       text: ' Server Error',
     },
   ])('$name', async ({ show, id, text }) => {
-    await render(<UiHost />);
+    // The toast's own timer must not run out while a loaded machine renders.
+    jest.useFakeTimers();
+    try {
+      await render(<UiHost />);
 
-    await request(show);
+      await request(show);
 
-    expect(screen.getByTestId(id)).toBeOnTheScreen();
-    expect(screen.getByTestId('toast.message')).toHaveTextContent(text, { normalizer: (shown) => shown });
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+      expect(screen.getByTestId('toast.message')).toHaveTextContent(text, { normalizer: (shown) => shown });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { MultipartFile, MultipartForm, setFilePartAppender } from './multipart_f
 import { RequestType } from './request_type';
 
 const ECHO = '/__demo/echo';
-const TEST_TIMEOUT_MS = 300;
+const TEST_TIMEOUT_MS = 1500;
 
 let server: DemoServer;
 let services: MemoryPlatform;
@@ -293,7 +293,7 @@ const FAILURES: FailureCase[] = [
   {
     situation: 'a time-out',
     name: 'a time-out: no status and no kind',
-    arrange: script({ delayMs: TEST_TIMEOUT_MS * 4 }),
+    arrange: script({ delayMs: TEST_TIMEOUT_MS * 2 }),
     message: /timeout/,
     kept: false,
     text: /^ .*timeout/,

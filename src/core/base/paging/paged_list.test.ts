@@ -101,6 +101,13 @@ beforeEach(async () => {
 
 afterEach(() => uiOverlays.resetForTests());
 
+/** Waits, up to a generous limit, until `done` holds: a loaded machine may answer slowly. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 5000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('receiving pages', () => {
   it.each([
     {
@@ -244,7 +251,7 @@ describe('requests in flight', () => {
     const pageTwo = controller.list.fetch();
     controller.list.refresh();
     await pageTwo;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await until(() => !controller.list.pagingController.isFetching && pagesAsked().length === 3);
 
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(ids(controller.list)).toEqual(Array.from({ length: 10 }, (_, i) => 1 + i));
@@ -260,7 +267,8 @@ describe('requests in flight', () => {
   it('an old request that ends after a refresh leaves the new one in charge of the guard', async () => {
     server.script.next(PATH, page(1, 10, 25));
     server.script.next(PATH, { ...page(100, 10, 25), delayMs: 20 });
-    server.script.next(PATH, { ...page(1, 10, 25), delayMs: 120 });
+    // Far slower than the old answer, so it is surely still out when the old one has been handled.
+    server.script.next(PATH, { ...page(1, 10, 25), delayMs: 1000 });
     const controller = new ItemsController(errorMappingA);
     await controller.list.fetch();
 
@@ -291,7 +299,7 @@ describe('failures', () => {
     expect([paging.items.length, paging.page]).toEqual([10, 2]);
 
     controller.list.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => !controller.list.pagingController.isFetching && pagesAsked().length === 3);
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(ids(controller.list)).toHaveLength(10);
   });
