@@ -114,7 +114,8 @@ async function recordOf(request: FastifyRequest): Promise<LoggedRequest> {
   return entry;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// A scripted delay must not keep a test process alive after its server has closed.
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 async function answerScripted(
   answer: ScriptedAnswer,
@@ -176,7 +177,8 @@ const PLACE_LEVELS: PlaceLevel[] = [
 ];
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
-  const app = Fastify({ logger: false });
+  // Closing ends every connection at once: a test that leaves a delayed answer behind must not hold up the next.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   const state = seedState();
   const log = new RequestLog();
   const script = new AnswerScript();

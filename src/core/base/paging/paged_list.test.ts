@@ -280,6 +280,7 @@ describe('requests in flight', () => {
     await controller.list.fetch();
 
     expect(pagesAsked()).toEqual(['1', '2', '1']);
+    await until(() => !controller.isLoading);
   });
 });
 
