@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { ensureDependencies, exportWeb, root, run, startProcess } from './lib.mjs';
+import { ensureDependencies, exportWeb, root, run, startDemoServer } from './lib.mjs';
 
 export const E2E_PORT = '8797';
 
@@ -11,12 +11,7 @@ export async function runEndToEnd() {
   const origin = `http://127.0.0.1:${E2E_PORT}`;
   mkdirSync(`${root}/e2e/artifacts`, { recursive: true });
   exportWeb('dist-e2e', { EXPO_PUBLIC_API_BASE_URL: `${origin}/api`, EXPO_PUBLIC_TEST_HOOKS: '1' });
-  const server = startProcess(
-    'npx',
-    ['tsx', 'demo-server/main.ts'],
-    { PORT: E2E_PORT, STATIC_DIR: 'dist-e2e' },
-    'listening',
-  );
+  const server = startDemoServer(E2E_PORT, 'dist-e2e');
   await server.ready;
   try {
     run(
@@ -36,7 +31,7 @@ export async function runEndToEnd() {
       { E2E_ORIGIN: origin },
     );
   } finally {
-    server.child.kill('SIGTERM');
+    server.stop();
   }
   const tap = readFileSync(`${root}/e2e/artifacts/e2e.tap`, 'utf8');
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);

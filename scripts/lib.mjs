@@ -58,23 +58,45 @@ export function run(label, command, args, env = {}) {
   console.log(`✓ ${label} (${seconds}s)`);
 }
 
-/** Starts a long-running process; resolves once `readyLine` appears in its output. */
+/**
+ * Starts a long-running process in its own process group; resolves once `readyLine` appears in its
+ * output. `stop()` ends the whole group, so no grandchild outlives the run and holds its pipes open.
+ */
 export function startProcess(command, args, env, readyLine) {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...toolEnv, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   const ready = new Promise((resolve, reject) => {
-    const onData = (chunk) => {
+    child.stdout.on('data', (chunk) => {
       process.stdout.write(chunk);
       if (chunk.toString().includes(readyLine)) resolve(child);
-    };
-    child.stdout.on('data', onData);
+    });
     child.stderr.on('data', (chunk) => process.stderr.write(chunk));
     child.on('exit', (code) => reject(new Error(`${command} exited with ${code} before it was ready`)));
   });
-  return { child, ready };
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+    child.stdout.destroy();
+    child.stderr.destroy();
+  };
+  return { child, ready, stop };
+}
+
+/** The demo back end as one Node process (no wrapper process in between). */
+export function startDemoServer(port, staticDir) {
+  return startProcess(
+    path.join(bin, 'node'),
+    ['--import', 'tsx', 'demo-server/main.ts'],
+    { PORT: port, STATIC_DIR: staticDir },
+    'listening',
+  );
 }
 
 export function exportWeb(outputDir, env) {
