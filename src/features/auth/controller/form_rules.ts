@@ -1,6 +1,8 @@
-import type { TextController } from '@/core/widget/text_controller';
-import type { FormController } from '@/core/widget/form';
+import { BaseMixin } from '@/core/base/base_mixin';
 import type { FormValidator } from '@/core/utils/string_helper';
+import type { FormController } from '@/core/widget/form';
+import type { TextController } from '@/core/widget/text_controller';
+import { currentLocalizations } from '@/l10n/localizations';
 
 /**
  * Passwords are sent trimmed, so their rule also applies to the trimmed text: blanks alone count as
@@ -19,4 +21,14 @@ export type FieldRule = readonly [TextController, FormValidator];
 export function validateForm(form: FormController, rules: readonly FieldRule[]): boolean {
   const shown = form.validate();
   return rules.every(([field, rule]) => rule(field.text) === undefined) && shown;
+}
+
+/**
+ * A new password and its confirmation must be equal as typed, blanks included; otherwise the red
+ * toast says so and nothing is sent.
+ */
+export function confirmationMatches(password: TextController, confirmation: TextController): boolean {
+  if (password.text === confirmation.text) return true;
+  BaseMixin.showErrorToast(currentLocalizations().passwordDoesNotMatch);
+  return false;
 }

@@ -9,7 +9,7 @@ import { currentLocalizations } from '@/l10n/localizations';
 import { Nav } from '@/routes/navigation';
 
 import { AuthRequests } from '../data/auth_requests';
-import { trimmedPassword, validateForm } from './form_rules';
+import { confirmationMatches, trimmedPassword, validateForm } from './form_rules';
 import { showFailure, withLoading } from './loading';
 
 /** The signed-in account's password change; the same request for both roles. */
@@ -60,10 +60,7 @@ export class ResetPassController extends Controller {
       [this.confirmPasswordController, rule],
     ]);
     if (!valid) return;
-    if (this.newPasswordController.text !== this.confirmPasswordController.text) {
-      BaseMixin.showErrorToast(currentLocalizations().passwordDoesNotMatch);
-      return;
-    }
+    if (!confirmationMatches(this.newPasswordController, this.confirmPasswordController)) return;
     await this.resetPass();
   }
 

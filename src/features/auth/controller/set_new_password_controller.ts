@@ -11,7 +11,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigation';
 
 import { AuthRequests } from '../data/auth_requests';
-import { trimmedPassword, validateForm } from './form_rules';
+import { confirmationMatches, trimmedPassword, validateForm } from './form_rules';
 import { showFailure, withLoading } from './loading';
 
 /** The last step of recovery: the account is signed in, and sets its new password. */
@@ -56,10 +56,7 @@ export class SetNewPasswordController extends Controller {
       [this.confirmPasswordController, rule],
     ]);
     if (!valid) return;
-    if (this.newPasswordController.text !== this.confirmPasswordController.text) {
-      BaseMixin.showErrorToast(currentLocalizations().passwordDoesNotMatch);
-      return;
-    }
+    if (!confirmationMatches(this.newPasswordController, this.confirmPasswordController)) return;
     await this.setNewPass();
   }
 
