@@ -1,10 +1,7 @@
-import { Registry } from '@/core/base/registry';
 import { ApiClient } from '@/core/network/api_client';
 import { readGuarded } from '@/core/network/guarded';
 import { RequestType } from '@/core/network/request_type';
 import { createLogger, describeError } from '@/core/utils/logger';
-import { HomeController } from '@/features/home/controller/home_controller';
-import { StoreMainController } from '@/features/store_main/controller/store_main_controller';
 import {
   type AndroidNotificationChannel,
   type InitializationSettings,
@@ -25,6 +22,7 @@ import { intArg } from '@/routes/route_args';
 
 import { DeviceInformation } from './device_info';
 import { decodePushPayload, type PushData, pushObjectId, readPushData } from './push_data';
+import { roleNotificationBadge } from './shared_badges';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
 const log = createLogger('FcmHelper');
@@ -287,18 +285,9 @@ export const FcmHelper = {
    * reads the stored count when it is, so then only the stored count rises.
    */
   _addNotifyCounter(): void {
-    if (SharedPrefs.isStore) {
-      if (Registry.isPrepared(StoreMainController)) {
-        const store = Registry.find(StoreMainController);
-        store.setNotificationsCount(store.notificationsCount + 1);
-        return;
-      }
-    } else if (Registry.isPrepared(HomeController)) {
-      const home = Registry.find(HomeController);
-      home.setNotificationsCount(home.notificationsCount + 1);
-      return;
-    }
-    SharedPrefs.setNotificationsCount(Math.max(0, SharedPrefs.notificationsCount) + 1);
+    const badge = roleNotificationBadge();
+    if (badge) badge.setNotificationsCount(badge.notificationsCount + 1);
+    else SharedPrefs.setNotificationsCount(Math.max(0, SharedPrefs.notificationsCount) + 1);
   },
 
   /** The tap callback of the app's own notifications. */

@@ -1,13 +1,11 @@
 import { BaseMixin } from '@/core/base/base_mixin';
-import { Registry } from '@/core/base/registry';
 import { ApiClient } from '@/core/network/api_client';
 import { BaseResponse, NotificationCountResponse } from '@/core/network/base_response';
 import { readGuarded } from '@/core/network/guarded';
 import { RequestType } from '@/core/network/request_type';
-import { HomeController } from '@/features/home/controller/home_controller';
-import { StoreMainController } from '@/features/store_main/controller/store_main_controller';
 import type { Connectivity } from '@/platform/connectivity';
 
+import { roleNotificationBadge } from './shared_badges';
 import { SharedPrefs } from './shared_prefs';
 
 export const NOTIFICATIONS_COUNT_PATH = '/auth/notifications_count';
@@ -15,21 +13,15 @@ export const STORE_NOTIFICATIONS_COUNT_PATH = '/store/auth/notifications_count';
 
 /** Asks the back end for the role's unread-notifications count and hands it to the shared controller. */
 export async function refreshNotificationsCount(): Promise<void> {
-  const isStore = SharedPrefs.isStore;
   await readGuarded(() =>
     ApiClient.apiCall(
-      isStore ? STORE_NOTIFICATIONS_COUNT_PATH : NOTIFICATIONS_COUNT_PATH,
+      SharedPrefs.isStore ? STORE_NOTIFICATIONS_COUNT_PATH : NOTIFICATIONS_COUNT_PATH,
       RequestType.get,
       (response) => {
         const answer = BaseResponse.fromJson(response.data, NotificationCountResponse.fromJson);
         const count = answer.result?.notificationsUnread ?? 0;
         // A shared controller that nobody has opened yet has no badge to refresh.
-        if (isStore) {
-          if (Registry.isRegistered(StoreMainController))
-            Registry.find(StoreMainController).setNotificationsCount(count);
-        } else if (Registry.isRegistered(HomeController)) {
-          Registry.find(HomeController).setNotificationsCount(count);
-        }
+        roleNotificationBadge()?.setNotificationsCount(count);
       },
       {
         headers: { Authorization: `Bearer ${SharedPrefs.token}` },
