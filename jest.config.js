@@ -6,6 +6,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@demo/(.*)$': '<rootDir>/demo-server/$1',
     // Under jest-expo the global XMLHttpRequest is React Native's mock; talk real HTTP through axios' node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

@@ -1,9 +1,9 @@
 import { create as createAxios } from 'axios';
 
-import { City, Country, Region } from '@/core/model/place_records';
-import { SettingResult } from '@/core/model/setting';
+import { City, Country, Region } from '@/core/models/place_records';
+import { SettingResult } from '@/core/models/setting';
 import { BaseResponse } from '@/core/network/base_response';
-import { AreaResult } from '@/features/auth/data/area_result';
+import { AreaResult } from '@/core/models/area_result';
 
 import { createDemoServer, type DemoServer, issueSession, requireSession } from './app';
 

@@ -56,7 +56,7 @@ async function signIn(page: Page, account: { phone: string; password: string }):
 }
 
 async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => globalThis.__appTestHooks!.navigation.stack());
+  return page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
 }
 
 async function toastText(page: Page, kind: 'success' | 'error'): Promise<string> {
@@ -296,7 +296,7 @@ for (const lang of langs) {
       const { page, context } = await openSignIn(lang);
       await signIn(page, VERIFIED_CUSTOMER);
       await page.getByTestId('home.badge.notifications').waitFor();
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation.push('/change_password'));
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/change_password'));
       await page.getByTestId('changePassword.view').waitFor();
       await shot(page, `change-password-${lang}`);
 
@@ -333,7 +333,7 @@ test('remember-login fills the number and password only while the box is on', as
   await signIn(page, VERIFIED_CUSTOMER);
   await page.getByTestId('home.badge.notifications').waitFor();
 
-  await page.evaluate(() => globalThis.__appTestHooks!.navigation.push('/login'));
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/login'));
   await page.getByTestId('signin.view').waitFor();
   await page.waitForFunction(
     () =>
@@ -348,7 +348,7 @@ test('remember-login fills the number and password only while the box is on', as
   assert.equal(await storedValue(page, 'save_login_info'), false);
   await page.getByTestId('signin.login').click();
   await page.getByTestId('home.badge.notifications').waitFor();
-  await page.evaluate(() => globalThis.__appTestHooks!.navigation.push('/login'));
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/login'));
   await page.getByTestId('signin.view').waitFor();
   await page.waitForTimeout(200);
   assert.equal(await page.getByTestId('signin.phone').inputValue(), '');

@@ -9,12 +9,12 @@ import { appSettings } from '@/core/config/app_settings';
 import { DirectionRoot } from '@/core/theme/direction';
 import { useAppFonts } from '@/core/theme/fonts';
 import { createLogger, describeError } from '@/core/utils/logger';
-import { PageStateGallery } from '@/core/widget/page_state_gallery';
+import { PageStateGallery } from '@/core/widgets/page_state_gallery';
 import { localeStore, useLocalizations } from '@/l10n/localizations';
 import { platform } from '@/platform/services';
-import { FcmHelper } from '@/providers/fcm_helper';
-import { listenForWifi } from '@/providers/notifications_count';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { FcmHelper } from '@/services/push/fcm_helper';
+import { listenForWifi } from '@/services/notifications_count';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppNavigator } from '@/routes/app_navigator';
 
 const log = createLogger('App');

@@ -6,19 +6,24 @@ import { ChatInit } from '@/chat/chat_init';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { createPlatform } from '@/platform/create_platform';
 import { setFreshContextEntry } from '@/platform/push/background_entry';
+import { platformOptions, wireAppServices, wireNavigationTestHooks } from '@/wiring';
 import { installPlatform } from '@/platform/services';
-import { DeviceInformation } from '@/providers/device_info';
-import { FcmHelper } from '@/providers/fcm_helper';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { DeviceInformation } from '@/core/device/device_info';
+import { FcmHelper } from '@/services/push/fcm_helper';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 const log = createLogger('main');
 
 // A push message that arrives while the app is not running loads this bundle without starting the app.
-setFreshContextEntry((message) => FcmHelper.handleInFreshContext(message, createPlatform));
+setFreshContextEntry((message) =>
+  FcmHelper.handleInFreshContext(message, () => createPlatform(platformOptions())),
+);
 
 /** The start-up sequence; each step is awaited before the next. */
 export async function init(): Promise<void> {
-  installPlatform(createPlatform());
+  wireAppServices();
+  installPlatform(createPlatform(platformOptions()));
+  wireNavigationTestHooks();
   await SharedPrefs.init();
   await DeviceInformation.init();
   try {

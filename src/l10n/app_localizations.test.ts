@@ -1,11 +1,10 @@
-import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import { type AppLocalizations, lookupAppLocalizations, supportedLocales } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsHe } from './app_localizations_he';
 import { AppLocalizationsTr } from './app_localizations_tr';
 import { currentLocalizations, localeStore } from './localizations';
-import { accountsAr, accountsEn, accountsHe, accountsTr } from './sections/accounts';
-import { foundationAr, foundationEn, foundationHe, foundationTr } from './sections/foundation';
+import { textSections } from './sections';
 
 const tables: [string, AppLocalizations][] = [
   ['ar', AppLocalizationsAr],
@@ -28,17 +27,25 @@ describe('text tables', () => {
     expect(missingOrEmpty).toEqual([]);
   });
 
-  it.each([
-    ['ar', foundationAr, accountsAr],
-    ['en', foundationEn, accountsEn],
-    ['he', foundationHe, accountsHe],
-    ['tr', foundationTr, accountsTr],
-  ])('no key of the %s texts is defined by two sections', (_, foundation, accounts) => {
-    const accountKeys = new Set(Object.keys(accounts));
-    expect(Object.keys(foundation).filter((key) => accountKeys.has(key))).toEqual([]);
-    expect(Object.keys(accounts)).not.toContain('size');
-    expect(Object.keys(foundation)).not.toContain('size');
+  it.each(supportedLocales)('no key of the %s texts is defined by two sections', (locale) => {
+    const keys = textSections.flatMap((section) => Object.keys(section[locale]));
+    const twice = keys.filter((key, index) => keys.indexOf(key) !== index);
+    expect([...twice, ...keys.filter((key) => key === 'size' || key === 'localeName')]).toEqual([]);
   });
+
+  it.each(textSections.map((section, index) => [index, section] as const))(
+    'section %i has one key set in all four languages and no empty text',
+    (_, section) => {
+      const english = Object.keys(section.en).sort();
+      for (const locale of supportedLocales) {
+        const table: Record<string, unknown> = { ...section[locale] };
+        expect(Object.keys(table).sort()).toEqual(english);
+        expect(english.filter((key) => typeof table[key] !== 'string' || table[key].trim() === '')).toEqual(
+          [],
+        );
+      }
+    },
+  );
 
   it('keeps the no-break spaces and the leading blank that the product wrote', () => {
     expect(AppLocalizationsAr.onBoardingBody1.endsWith('الأسعار\u00a0في\u00a0السوق.')).toBe(true);

@@ -1,13 +1,18 @@
-import type { AccountTexts } from './sections/accounts';
-import type { FoundationTexts } from './sections/foundation';
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsHe } from './app_localizations_he';
-import { AppLocalizationsTr } from './app_localizations_tr';
+import { textSections } from './sections';
+import type { LocaleName, TextSection } from './text_section';
 
-export type LocaleName = 'ar' | 'en' | 'he' | 'tr';
+export type { LocaleName };
 
-export interface AppLocalizations extends FoundationTexts, AccountTexts {
+type Section = (typeof textSections)[number];
+type TextsOf<S> = S extends TextSection<infer T> ? T : never;
+type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
+  ? I
+  : never;
+
+/** The texts of every section, as one table. */
+export type SectionTexts = Intersection<TextsOf<Section>>;
+
+export interface AppLocalizations extends SectionTexts {
   readonly size: string;
   readonly localeName: LocaleName;
 }
@@ -15,12 +20,26 @@ export interface AppLocalizations extends FoundationTexts, AccountTexts {
 /** In this order: the first one is what any other language falls back to. */
 export const supportedLocales: readonly LocaleName[] = ['ar', 'en', 'he', 'tr'];
 
-const tables: Readonly<Record<LocaleName, AppLocalizations>> = {
-  ar: AppLocalizationsAr,
-  en: AppLocalizationsEn,
-  he: AppLocalizationsHe,
-  tr: AppLocalizationsTr,
-};
+const sizes: Readonly<Record<LocaleName, string>> = { ar: 'المقاس', en: 'Size', he: 'גודל', tr: 'Boyut' };
+
+/** One language's table: every section's texts for it. */
+export function buildTable(localeName: LocaleName): AppLocalizations {
+  const texts: Record<string, string> = {};
+  for (const section of textSections) Object.assign(texts, section[localeName]);
+  // Each section is checked against its own key set; together they make up the whole table.
+  return { ...(texts as unknown as SectionTexts), size: sizes[localeName], localeName };
+}
+
+const tables = new Map<LocaleName, AppLocalizations>();
+
+function tableOf(localeName: LocaleName): AppLocalizations {
+  let table = tables.get(localeName);
+  if (!table) {
+    table = buildTable(localeName);
+    tables.set(localeName, table);
+  }
+  return table;
+}
 
 /**
  * Accepts a bare language code or a full tag ("he-IL", "tr_TR"). Old devices
@@ -37,5 +56,5 @@ function isLocaleName(code: string): code is LocaleName {
 }
 
 export function lookupAppLocalizations(code: string | null | undefined): AppLocalizations {
-  return tables[resolveLocaleName(code)];
+  return tableOf(resolveLocaleName(code));
 }

@@ -1,10 +1,3 @@
-import type { AppLocalizations } from './app_localizations';
-import { accountsAr } from './sections/accounts';
-import { foundationAr } from './sections/foundation';
+import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 
-export const AppLocalizationsAr: AppLocalizations = {
-  ...foundationAr,
-  ...accountsAr,
-  size: 'المقاس',
-  localeName: 'ar',
-};
+export const AppLocalizationsAr: AppLocalizations = lookupAppLocalizations('ar');

@@ -1,10 +1,3 @@
-import type { AppLocalizations } from './app_localizations';
-import { accountsEn } from './sections/accounts';
-import { foundationEn } from './sections/foundation';
+import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 
-export const AppLocalizationsEn: AppLocalizations = {
-  ...foundationEn,
-  ...accountsEn,
-  size: 'Size',
-  localeName: 'en',
-};
+export const AppLocalizationsEn: AppLocalizations = lookupAppLocalizations('en');

@@ -1,10 +1,3 @@
-import type { AppLocalizations } from './app_localizations';
-import { accountsHe } from './sections/accounts';
-import { foundationHe } from './sections/foundation';
+import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 
-export const AppLocalizationsHe: AppLocalizations = {
-  ...foundationHe,
-  ...accountsHe,
-  size: 'גודל',
-  localeName: 'he',
-};
+export const AppLocalizationsHe: AppLocalizations = lookupAppLocalizations('he');

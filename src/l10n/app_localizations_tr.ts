@@ -1,10 +1,3 @@
-import type { AppLocalizations } from './app_localizations';
-import { accountsTr } from './sections/accounts';
-import { foundationTr } from './sections/foundation';
+import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 
-export const AppLocalizationsTr: AppLocalizations = {
-  ...foundationTr,
-  ...accountsTr,
-  size: 'Boyut',
-  localeName: 'tr',
-};
+export const AppLocalizationsTr: AppLocalizations = lookupAppLocalizations('tr');

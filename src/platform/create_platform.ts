@@ -1,19 +1,16 @@
-import { appSettings } from '@/core/config/app_settings';
-
 import { MemoryChatClient } from './chat/memory';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { NativeDeviceFactsSource } from './device/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
 import { ExpoPushMessaging } from './push/native';
-import type { PlatformServices } from './services';
+import type { PlatformOptions, PlatformServices } from './services';
 import { NativeKeyValueStore } from './storage/native';
 
 /** The session token is kept in the secure store, never in plain storage. */
 export const PROTECTED_KEYS = ['token'] as const;
 
-export function createPlatform(): PlatformServices {
-  const settings = appSettings();
+export function createPlatform(settings: PlatformOptions): PlatformServices {
   return {
     keyValue: new NativeKeyValueStore(PROTECTED_KEYS),
     credentials: new SecureCredentialStore(),

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/config/app_settings';
-
 import { MemoryChatClient } from './chat/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { WebConnectivity } from './connectivity/web';
@@ -7,12 +5,11 @@ import { MemoryCredentialStore } from './credentials/memory';
 import { WebDeviceFactsSource } from './device/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPushMessaging } from './push/memory';
-import type { PlatformServices } from './services';
+import type { PlatformOptions, PlatformServices } from './services';
 import { WebKeyValueStore } from './storage/web';
 import { installTestHooks } from './test_hooks';
 
-export function createPlatform(): PlatformServices {
-  const settings = appSettings();
+export function createPlatform(settings: PlatformOptions): PlatformServices {
   const services: PlatformServices = {
     keyValue: new WebKeyValueStore(),
     credentials: new MemoryCredentialStore(),

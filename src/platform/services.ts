@@ -17,6 +17,14 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
 }
 
+/** The build settings that decide which adapters start-up picks. */
+export interface PlatformOptions {
+  /** The address the native connectivity check tries. */
+  reachabilityUrl: string;
+  /** Test builds run on the in-memory ports that browser tests drive. */
+  testHooks: boolean;
+}
+
 let installed: PlatformServices | undefined;
 
 export function installPlatform(services: PlatformServices): void {

@@ -3,8 +3,6 @@ import type { ConnectionKind } from './connectivity';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPushMessaging } from './push/memory';
 import type { PlatformServices } from './services';
-// Test builds only: the hooks reach the navigator the way a tap in a screen not built yet would.
-import { Nav } from '@/routes/navigation';
 
 /**
  * Handles through which browser tests drive the in-memory ports. Installed only when the build
@@ -27,7 +25,8 @@ export interface AppTestHooks {
     /** The notifications showing now, in the order they first appeared. */
     shown(): { id: number; title: string | null; body: string | null; payload: string }[];
   };
-  navigation: {
+  /** Set by the app once its navigator exists: reaches it the way a tap in a screen not built yet would. */
+  navigation?: {
     /** Opens a screen over the current one. */
     push(name: string, args?: Record<string, string>): void;
     /** Route names of the stack from the bottom up. */
@@ -67,10 +66,6 @@ export function installTestHooks(services: PlatformServices): AppTestHooks {
           body: n.body ?? null,
           payload: n.payload,
         })),
-    },
-    navigation: {
-      push: (name, args) => Nav.push(name, args),
-      stack: () => Nav.stack(),
     },
   };
   globalThis.__appTestHooks = hooks;

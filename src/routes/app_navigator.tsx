@@ -8,7 +8,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { bindRoute, releaseRoute } from '@/core/base/binding';
 
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
-import { navigationRef, type RouteArgs } from './navigation';
+import type { RouteArgs } from '@/core/navigation/navigation';
+import { parseRouteArgs } from '@/core/navigation/route_params';
+
+import { navigationRef } from './navigation_container';
 
 const Stack = createNativeStackNavigator<Record<string, RouteArgs | undefined>>();
 
@@ -26,7 +29,8 @@ const animations: Record<PageTransition, NativeStackNavigationOptions['animation
 function BoundPage({ entry, routeKey, args }: { entry: RouteEntry; routeKey: string; args?: RouteArgs }) {
   const [page] = useState<ReactNode>(() => {
     if (entry.binding) bindRoute(routeKey, entry.binding);
-    return entry.page(args);
+    // Arguments restored by the navigator or typed into an address are parsed like any from outside.
+    return entry.page(parseRouteArgs(entry.name, args));
   });
   useEffect(() => () => releaseRoute(routeKey), [routeKey]);
   return page;

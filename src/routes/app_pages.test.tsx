@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
 
-import { AppPages } from './app_pages';
-import type { PlaceholderProps } from './placeholder_screen';
+import { parseRouteArgs } from '@/core/navigation/route_params';
 
+import { AppPages } from './app_pages';
+import type { PlaceholderProps } from '@/core/widgets/placeholder_screen';
+
+/** Builds a route's page the way the navigator does: its arguments parsed where they come in. */
 function builtWith(name: string, args?: Record<string, unknown>): PlaceholderProps {
   const entry = AppPages.find(name);
   if (!entry) throw new Error(`no route ${name}`);
-  return (entry.page(args) as ReactElement<PlaceholderProps>).props;
+  return (entry.page(parseRouteArgs(entry.name, args)) as ReactElement<PlaceholderProps>).props;
 }
 
 describe('routes table', () => {
@@ -88,9 +91,9 @@ describe('routes table', () => {
     expect(builtWith(name, args).built).toEqual({ id });
   });
 
-  it('hands the verification screens their arguments unchanged', () => {
-    const args = { phone: '0501234567', token: 't', nested: { a: 1 } };
-    expect(builtWith('/verification', args).args).toBe(args);
-    expect(builtWith('/store_verification', args).args).toBe(args);
+  it('hands the verification screens the texts they were opened with', () => {
+    const args = { phone: '0501234567', token: 't', route: '/home' };
+    expect(builtWith('/verification', args).args).toEqual(args);
+    expect(builtWith('/store_verification', args).args).toEqual(args);
   });
 });

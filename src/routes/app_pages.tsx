@@ -1,42 +1,18 @@
-import type { ReactElement } from 'react';
-
 import type { Binding } from '@/core/base/binding';
-import { Registry } from '@/core/base/registry';
-import {
-  ForgetPasswordBinding,
-  LoginBinding,
-  ResetPassBinding,
-  SetNewPasswordBinding,
-  StoreVerificationBinding,
-  VerificationBinding,
-} from '@/features/auth/controller/auth_bindings';
-import { ForgetPasswordView } from '@/features/auth/view/forget_password_view';
-import { LoginView } from '@/features/auth/view/login_view';
-import { ResetPassView } from '@/features/auth/view/reset_pass_view';
-import { SetNewPasswordView } from '@/features/auth/view/set_new_password_view';
-import { StoreVerificationView, VerificationView } from '@/features/auth/view/verification_view';
-import { HomeController } from '@/features/home/controller/home_controller';
-import { HomePlaceholderView } from '@/features/home/view/home_placeholder_view';
-import { OnBoardingView } from '@/features/onboarding/view/on_boarding_view';
-import { StoreMainController } from '@/features/store_main/controller/store_main_controller';
-import { StoreMainPlaceholderView } from '@/features/store_main/view/store_main_placeholder_view';
-import { UserSelectController } from '@/features/user_select/controller/user_select_controller';
-import { UserSelectView } from '@/features/user_select/view/user_select_view';
+import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
+import type { Page, PageTransition } from '@/core/navigation/page';
+import { routeIdKeys } from '@/core/navigation/route_params';
+import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { authPages } from '@/features/auth';
+import { homePages } from '@/features/home';
+import { onBoardingPages } from '@/features/onboarding';
+import { storeMainPages } from '@/features/store_main';
+import { userSelectPages } from '@/features/user_select';
 
-import { AppRoutes, type RouteName } from './app_routes';
-import type { RouteArgs } from './navigation';
-import { PlaceholderScreen } from './placeholder_screen';
-import { intArg } from './route_args';
+export type { PageTransition };
 
-export type PageTransition = 'platformDefault' | 'slideUp' | 'slideFromLeft' | 'iosSlide';
-
-export interface RouteEntry {
-  name: RouteName;
-  /** Builds a new instance of the screen each time the route is pushed. */
-  page: (args: RouteArgs | undefined) => ReactElement;
-  binding?: Binding;
-  transition: PageTransition;
-}
+/** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
+export type RouteEntry = Page;
 
 function placeholder(
   name: RouteName,
@@ -52,81 +28,48 @@ function placeholder(
   };
 }
 
-/** A screen opened for one object, whose id arrives under `key` as text. */
-function objectScreen(
-  name: RouteName,
-  screen: string,
-  key: 'object_id' | 'id',
-  fallback: number,
-): RouteEntry {
+/** A screen opened for one object; it shows its id, 0 when none came. */
+function objectScreen(name: RouteName, screen: string): RouteEntry {
+  const key = routeIdKeys[name] ?? 'object_id';
   return {
     name,
-    page: (args) => (
-      <PlaceholderScreen screen={screen} route={name} built={{ id: intArg(args, key, fallback) }} />
-    ),
+    page: (args) => {
+      const id = (args as Readonly<Record<string, number | undefined>> | undefined)?.[key] ?? 0;
+      return <PlaceholderScreen screen={screen} route={name} built={{ id }} />;
+    },
     transition: 'platformDefault',
   };
 }
-
-const homeBinding: Binding = () => Registry.lazyPut(HomeController, () => new HomeController());
-const storeMainBinding: Binding = () =>
-  Registry.lazyPut(StoreMainController, () => new StoreMainController());
-const userSelectBinding: Binding = () =>
-  Registry.lazyPut(UserSelectController, () => new UserSelectController());
 
 const storeOrders = placeholder(AppRoutes.storeOrders, 'StoreOrdersView', 'slideUp');
 
 let built: readonly RouteEntry[] | undefined;
 
+/** The names in their order; each page comes from its feature. */
 function buildRoutes(): readonly RouteEntry[] {
   const R = AppRoutes;
   return [
-    { name: R.onBoarding, page: () => <OnBoardingView />, transition: 'platformDefault' },
-    { name: R.home, page: () => <HomePlaceholderView />, binding: homeBinding, transition: 'iosSlide' },
+    onBoardingPages.onBoarding,
+    homePages.home,
     placeholder(R.moreSettings, 'MoreView', 'platformDefault'),
     placeholder(R.storeMore, 'StoreMoreView', 'platformDefault'),
     placeholder(R.stores, 'StoresListView', 'platformDefault'),
     placeholder(R.cart, 'CartView', 'platformDefault'),
-    { name: R.login, page: () => <LoginView />, binding: LoginBinding, transition: 'slideFromLeft' },
+    authPages.login,
     placeholder(R.register, 'RegisterView', 'slideFromLeft'),
     placeholder(R.storeRegister, 'StoreRegisterView', 'slideFromLeft'),
-    {
-      name: R.forgetPassword,
-      page: () => <ForgetPasswordView />,
-      binding: ForgetPasswordBinding,
-      transition: 'slideUp',
-    },
-    {
-      name: R.verification,
-      page: (args) => <VerificationView args={args} />,
-      binding: VerificationBinding,
-      transition: 'slideUp',
-    },
-    {
-      name: R.storeVerification,
-      page: (args) => <StoreVerificationView args={args} />,
-      binding: StoreVerificationBinding,
-      transition: 'slideUp',
-    },
-    {
-      name: R.setNewPassword,
-      page: () => <SetNewPasswordView />,
-      binding: SetNewPasswordBinding,
-      transition: 'slideUp',
-    },
+    authPages.forgetPassword,
+    authPages.verification,
+    authPages.storeVerification,
+    authPages.setNewPassword,
     placeholder(R.main, 'MainView', 'slideUp'),
-    {
-      name: R.storeMain,
-      page: () => <StoreMainPlaceholderView />,
-      binding: storeMainBinding,
-      transition: 'slideUp',
-    },
-    objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView', 'object_id', 0),
-    objectScreen(R.ordersDetails, 'OrderDetailsView', 'object_id', 0),
-    objectScreen(R.draw, 'DrawView', 'object_id', 0),
-    objectScreen(R.productsRequestsDetails, 'ProductRequestDetails', 'object_id', 0),
+    storeMainPages.storeMain,
+    objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
+    objectScreen(R.ordersDetails, 'OrderDetailsView'),
+    objectScreen(R.draw, 'DrawView'),
+    objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
     placeholder(R.categoryProducts, 'CategoryProductsView', 'slideUp'),
-    objectScreen(R.product, 'ProductView', 'id', 0),
+    objectScreen(R.product, 'ProductView'),
     placeholder(R.subCategories, 'SubCategoriesView', 'iosSlide'),
     placeholder(R.search, 'SearchView', 'slideUp'),
     placeholder(R.brands, 'BrandsView', 'slideUp'),
@@ -134,12 +77,7 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.profile, 'ProfileView', 'slideUp'),
     placeholder(R.personalInfo, 'PersonalInfoView', 'slideUp'),
     placeholder(R.financialInfo, 'FinancialInfoView', 'slideUp'),
-    {
-      name: R.changePassword,
-      page: () => <ResetPassView />,
-      binding: ResetPassBinding,
-      transition: 'slideUp',
-    },
+    authPages.changePassword,
     placeholder(R.favorites, 'FavoritesView', 'slideUp'),
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
     placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
@@ -147,7 +85,7 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.addresses, 'AddressesView', 'slideUp'),
     placeholder(R.help, 'HelpView', 'slideUp'),
     placeholder(R.contact, 'ContactView', 'slideUp'),
-    { name: R.userSelect, page: () => <UserSelectView />, binding: userSelectBinding, transition: 'slideUp' },
+    userSelectPages.userSelect,
     placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
     placeholder(R.qrRequests, 'QrRequestsView', 'slideUp'),
     storeOrders,
@@ -160,7 +98,7 @@ function buildRoutes(): readonly RouteEntry[] {
     storeOrders,
     placeholder(R.myProducts, 'MyProductsView', 'slideUp'),
     placeholder(R.chats, 'ChatsView', 'platformDefault'),
-    objectScreen(R.postDetails, 'PostDetailsView', 'object_id', 0),
+    objectScreen(R.postDetails, 'PostDetailsView'),
   ];
 }
 

@@ -1,13 +1,13 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { createLogger, describeError } from '@/core/utils/logger';
-import { NoInternetView } from '@/core/widget/no_internet_view';
-import { NotAuthUserView } from '@/core/widget/not_auth_user_view';
+import { NoInternetView } from '@/core/widgets/no_internet_view';
+import { NotAuthUserView } from '@/core/widgets/not_auth_user_view';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/localizations';
-import { SharedPrefs } from '@/providers/shared_prefs';
-import { AppRoutes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigation';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { Nav } from '@/core/navigation/navigation';
 
 import { toastPort } from './toast_port';
 import { DialogType, uiOverlays } from './ui_overlays';

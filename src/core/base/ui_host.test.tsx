@@ -4,8 +4,8 @@ import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
-import { PrefKeys, SharedPrefs } from '@/providers/shared_prefs';
-import { MemoryNavigation, setNavigationDriver } from '@/routes/navigation';
+import { PrefKeys, SharedPrefs } from '@/core/storage/shared_prefs';
+import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 
 import { BaseMixin, DialogType } from './base_mixin';
 import { toastPort } from './toast_port';

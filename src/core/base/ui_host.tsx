@@ -18,9 +18,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/theme/app_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { DialogMark } from '@/core/widget/icons/dialog_marks';
-import { LoadingWidget } from '@/core/widget/loading_widget';
-import { USE_NATIVE_DRIVER } from '@/core/widget/native_driver';
+import { DialogMark } from '@/core/widgets/icons/dialog_marks';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { USE_NATIVE_DRIVER } from '@/core/widgets/native_driver';
 
 import { setToastSink } from './toast_port';
 import { type DialogRequest, type Overlay, type Toast, uiOverlays } from './ui_overlays';

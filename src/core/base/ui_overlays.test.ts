@@ -1,7 +1,7 @@
 import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
-import { PrefKeys, SharedPrefs } from '@/providers/shared_prefs';
+import { PrefKeys, SharedPrefs } from '@/core/storage/shared_prefs';
 
 import { BaseMixin, DialogType, SESSION_DIALOG_ID } from './base_mixin';
 import { uiOverlays } from './ui_overlays';

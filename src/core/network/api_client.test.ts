@@ -10,10 +10,10 @@ import { localeStore } from '@/l10n/localizations';
 import type { RawDeviceFacts } from '@/platform/device';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
-import { DeviceInformation } from '@/providers/device_info';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { DeviceInformation } from '@/core/device/device_info';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
-import { createDemoServer, type DemoServer, fail, type ScriptedAnswer } from '../../../demo-server/app';
+import { createDemoServer, type DemoServer, fail, type ScriptedAnswer } from '@demo/app';
 import { ApiClient, type ApiCallOptions } from './api_client';
 import { ApiException, ApiExceptions } from './api_exception';
 import type { ApiResponse } from './api_response';

@@ -13,8 +13,8 @@ import { isJsonInput, JsonReadError } from '@/core/utils/json_reader';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { currentLocalizations } from '@/l10n/localizations';
 import { platform } from '@/platform/services';
-import { DeviceInformation } from '@/providers/device_info';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { DeviceInformation } from '@/core/device/device_info';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 import { ApiException, ApiExceptions } from './api_exception';
 import type { ApiResponse } from './api_response';

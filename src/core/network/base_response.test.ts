@@ -1,8 +1,9 @@
-import { SettingResult } from '@/core/model/setting';
-import { UserDto } from '@/features/auth/data/user_dto';
+import { SettingResult } from '@/core/models/setting';
+import { StoreDto } from '@/core/models/store_dto';
+import { UserDto } from '@/core/models/user_dto';
+import { LoginModel } from '@/features/auth/data/login_model';
 
 import { BaseResponse, BaseResponseList, NotificationCountResponse } from './base_response';
-import { resultReaders } from './result_readers';
 
 describe('BaseResponse', () => {
   it('reads the whole envelope and the result with the reader given', () => {
@@ -62,10 +63,9 @@ describe('BaseResponse', () => {
     expect(response.result?.toJson()).toEqual({ notifications_unread: count ?? null });
   });
 
-  it('reads a sign-in answer through the listed reader of its role', () => {
-    const login = BaseResponse.fromJson(
-      { result: { user: { id: 2, open_days: [] }, token: 't' } },
-      resultReaders['LoginModel<StoreDto>'],
+  it('reads a sign-in answer through the reader of its role', () => {
+    const login = BaseResponse.fromJson({ result: { user: { id: 2, open_days: [] }, token: 't' } }, (json) =>
+      LoginModel.fromJson(json, StoreDto.fromJson),
     );
     expect(login.result?.user?.openDays).toEqual([]);
     expect(login.result?.token).toBe('t');

@@ -1,3 +1,5 @@
+import { defineSection } from '../text_section';
+
 export interface AccountTexts {
   // Sign-in screen; its phone and password fields recur on the other account forms
   readonly phoneNumber: string;
@@ -515,3 +517,10 @@ export const accountsTr: AccountTexts = {
   enterInstallmentAmount: 'Aylık taksiti tutarı girin',
   editFinancialInfo: 'Mali tabloların değiştirilmesi',
 };
+
+export const accountsSection = defineSection<AccountTexts>({
+  ar: accountsAr,
+  en: accountsEn,
+  he: accountsHe,
+  tr: accountsTr,
+});

@@ -1,3 +1,5 @@
+import { defineSection } from '../text_section';
+
 /**
  * Texts of the app's frame and shared elements. Keep every text exactly as it
  * stands, odd ones included (a Turkish title with a leading blank, full stops
@@ -409,3 +411,10 @@ export const foundationTr: FoundationTexts = {
   follow: 'Takip et',
   unfollow: 'takibi bırak',
 };
+
+export const foundationSection = defineSection<FoundationTexts>({
+  ar: foundationAr,
+  en: foundationEn,
+  he: foundationHe,
+  tr: foundationTr,
+});

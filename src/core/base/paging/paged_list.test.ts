@@ -8,16 +8,10 @@ import { type JsonInput, JsonReader } from '@/core/utils/json_reader';
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
-import { DeviceInformation } from '@/providers/device_info';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { DeviceInformation } from '@/core/device/device_info';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
-import {
-  createDemoServer,
-  type DemoServer,
-  fail,
-  ok,
-  type ScriptedAnswer,
-} from '../../../../demo-server/app';
+import { createDemoServer, type DemoServer, fail, ok, type ScriptedAnswer } from '@demo/app';
 import { SESSION_DIALOG_ID } from '../base_mixin';
 import { ApiCallStatus, PageState } from './api_call_status';
 import { errorMappingA, errorMappingB, type PageErrorMapping } from './error_mappings';

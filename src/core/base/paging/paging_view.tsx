@@ -12,7 +12,7 @@ import {
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { type Scrollable, ScrollController } from '@/core/widget/scroll_controller';
+import { type Scrollable, ScrollController } from '@/core/widgets/scroll_controller';
 
 import { ApiCallStatus } from './api_call_status';
 import { shouldLoadNextPage } from './next_page';

@@ -8,14 +8,14 @@ import { localeStore } from '@/l10n/localizations';
 import { MemoryDeviceFactsSource } from '@/platform/device/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
-import { DeviceInformation } from '@/providers/device_info';
-import { FcmHelper } from '@/providers/fcm_helper';
-import { SharedPrefs } from '@/providers/shared_prefs';
-import { MemoryNavigation, setNavigationDriver } from '@/routes/navigation';
+import { DeviceInformation } from '@/core/device/device_info';
+import { FcmHelper } from '@/services/push/fcm_helper';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 
-import { createDemoServer, type DemoServer, type ScriptedAnswer } from '../../../../demo-server/app';
-import { setSmsAnnouncer } from '../../../../demo-server/auth_routes';
-import { resetState } from '../../../../demo-server/seed';
+import { createDemoServer, type DemoServer, type ScriptedAnswer } from '@demo/app';
+import { setSmsAnnouncer } from '@demo/auth_routes';
+import { resetState } from '@demo/seed';
 
 export const ANDROID = {
   os: 'android',

@@ -1,17 +1,17 @@
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
-import { FormController } from '@/core/widget/form';
-import { TextController } from '@/core/widget/text_controller';
+import { FormController } from '@/core/widgets/form';
+import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
-import { SharedPrefs } from '@/providers/shared_prefs';
-import { AppRoutes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigation';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { Nav } from '@/core/navigation/navigation';
 
 import { AuthRequests } from '../data/auth_requests';
-import { validateForm } from './form_rules';
+import { validateForm } from '@/core/utils/form_rules';
 import { codeScreenOf } from './login_controller';
-import { refuseAnswer, showFailure, withLoading } from './loading';
+import { refuseAnswer, showFailure, withLoading } from '@/core/base/loading';
 
 /** Asks the back end to send a recovery code to the number. */
 export class ForgetPasswordController extends Controller {

@@ -7,29 +7,31 @@ import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
-import { FormController } from '@/core/widget/form';
-import { TextController } from '@/core/widget/text_controller';
+import { FormController } from '@/core/widgets/form';
+import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
-import { FcmHelper } from '@/providers/fcm_helper';
-import { SharedPrefs } from '@/providers/shared_prefs';
-import { AppRoutes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigation';
+import { FcmHelper } from '@/services/push/fcm_helper';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
+import { Nav } from '@/core/navigation/navigation';
 
 import { type AccountRecord, AuthRequests } from '../data/auth_requests';
 import type { LoginModel } from '../data/login_model';
-import { trimmedPassword, validateForm } from './form_rules';
-import { refuseAnswer, showFailure, withLoading } from './loading';
+import { trimmedPassword, validateForm } from '@/core/utils/form_rules';
+import { refuseAnswer, showFailure, withLoading } from '@/core/base/loading';
 
 const log = createLogger('LoginController');
 
 /** The phone field takes at most this many characters. */
 export const PHONE_MAX_LENGTH = 10;
 
-export function homeOf(isStore: boolean): string {
+export function homeOf(isStore: boolean): RouteName {
   return isStore ? AppRoutes.storeMain : AppRoutes.home;
 }
 
-export function codeScreenOf(isStore: boolean): string {
+export function codeScreenOf(
+  isStore: boolean,
+): typeof AppRoutes.verification | typeof AppRoutes.storeVerification {
   return isStore ? AppRoutes.storeVerification : AppRoutes.verification;
 }
 

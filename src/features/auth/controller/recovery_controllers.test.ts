@@ -1,4 +1,6 @@
 import { uiOverlays } from '@/core/base/ui_overlays';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { parseRouteArgs } from '@/core/navigation/route_params';
 
 import {
   errorToasts,
@@ -14,7 +16,11 @@ import {
 import { ForgetPasswordController } from './forget_password_controller';
 import { LoginController } from './login_controller';
 import { SetNewPasswordController } from './set_new_password_controller';
-import { StoreVerificationController, VerificationController } from './verification_controller';
+import {
+  readCodeScreenArgs,
+  StoreVerificationController,
+  VerificationController,
+} from './verification_controller';
 
 const { world, start } = setUpAuthWorld();
 
@@ -150,7 +156,10 @@ it.each([
   recovery.phoneController.setText(r.account.phone);
   await recovery.submit();
 
-  const { token, route } = world.nav.current()?.args as { token: string; route: string };
+  const { token, route } = readCodeScreenArgs(
+    parseRouteArgs(AppRoutes.verification, world.nav.current()?.args),
+    r.isStore,
+  );
   const check = new r.Check();
   check.init();
   check.setCode(latestCode(world, r.account.phone));

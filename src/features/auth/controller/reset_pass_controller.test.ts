@@ -1,6 +1,6 @@
 import { uiOverlays } from '@/core/base/ui_overlays';
 
-import { issueSession } from '../../../../demo-server/auth';
+import { issueSession } from '@demo/auth';
 import { errorToasts, requestsTo, script, successToasts, setUpAuthWorld } from './auth_test_support';
 import { ResetPassController } from './reset_pass_controller';
 

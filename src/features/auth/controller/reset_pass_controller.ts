@@ -3,14 +3,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
-import { FormController } from '@/core/widget/form';
-import { TextController } from '@/core/widget/text_controller';
+import { FormController } from '@/core/widgets/form';
+import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
-import { Nav } from '@/routes/navigation';
+import { Nav } from '@/core/navigation/navigation';
 
 import { AuthRequests } from '../data/auth_requests';
-import { confirmationMatches, trimmedPassword, validateForm } from './form_rules';
-import { showFailure, withLoading } from './loading';
+import { confirmationMatches, trimmedPassword, validateForm } from '@/core/utils/form_rules';
+import { showFailure, withLoading } from '@/core/base/loading';
 
 /** The signed-in account's password change; the same request for both roles. */
 export class ResetPassController extends Controller {

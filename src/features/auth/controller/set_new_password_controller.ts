@@ -3,16 +3,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
-import { FormController } from '@/core/widget/form';
-import { TextController } from '@/core/widget/text_controller';
+import { FormController } from '@/core/widgets/form';
+import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
-import { SharedPrefs } from '@/providers/shared_prefs';
-import { AppRoutes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigation';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { Nav } from '@/core/navigation/navigation';
 
 import { AuthRequests } from '../data/auth_requests';
-import { confirmationMatches, trimmedPassword, validateForm } from './form_rules';
-import { showFailure, withLoading } from './loading';
+import { confirmationMatches, trimmedPassword, validateForm } from '@/core/utils/form_rules';
+import { showFailure, withLoading } from '@/core/base/loading';
 
 /** The last step of recovery: the account is signed in, and sets its new password. */
 export class SetNewPasswordController extends Controller {

@@ -1,5 +1,6 @@
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { MemorySmsAutofill } from '@/platform/sms_autofill/memory';
+import { parseRouteArgs } from '@/core/navigation/route_params';
 
 import {
   type AuthWorld,
@@ -14,7 +15,7 @@ import {
   setUpAuthWorld,
 } from './auth_test_support';
 import { LoginController } from './login_controller';
-import type { Ticker } from './ticker';
+import type { Ticker } from '@/core/utils/ticker';
 import {
   type CodeCheckController,
   readCodeScreenArgs,
@@ -218,5 +219,6 @@ it.each([
   [{}, false, { route: '/home', token: '', phone: '' }],
   [{ route: '/somewhere', token: 7 }, true, { route: '/store_main', token: '', phone: '' }],
 ])('the screen opened with %j (store: %s) reads %j', (args, isStore, expected) => {
-  expect(readCodeScreenArgs(args, isStore)).toEqual(expected);
+  // The navigator parses what comes in before the screen reads it.
+  expect(readCodeScreenArgs(parseRouteArgs('/verification', args), isStore)).toEqual(expected);
 });

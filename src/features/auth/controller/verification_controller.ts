@@ -6,15 +6,16 @@ import { Controller } from '@/core/base/controller';
 import { currentLocalizations } from '@/l10n/localizations';
 import { codeFromMessage, type SmsAutofill } from '@/platform/sms_autofill';
 import { smsAutofill } from '@/platform/sms_autofill/create';
-import { FcmHelper } from '@/providers/fcm_helper';
-import { SharedPrefs } from '@/providers/shared_prefs';
-import { AppRoutes } from '@/routes/app_routes';
-import { Nav, type RouteArgs } from '@/routes/navigation';
+import { FcmHelper } from '@/services/push/fcm_helper';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
+import { Nav } from '@/core/navigation/navigation';
+import type { CodeScreenArgs } from '@/core/navigation/route_params';
 
 import { AuthRequests } from '../data/auth_requests';
 import { homeOf } from './login_controller';
-import { refuseAnswer, showFailure, withLoading } from './loading';
-import { systemTicker, type Ticker } from './ticker';
+import { refuseAnswer, showFailure, withLoading } from '@/core/base/loading';
+import { systemTicker, type Ticker } from '@/core/utils/ticker';
 
 /** Seconds a person waits before asking for the code again. */
 export const RESEND_SECONDS = 60;
@@ -22,27 +23,25 @@ export const CODE_LENGTH = 6;
 const TICK_MS = 1000;
 
 /** Where a code check may lead: the homes after sign-in and sign-up, the new password after recovery. */
-const NEXT_ROUTES: readonly string[] = [AppRoutes.home, AppRoutes.storeMain, AppRoutes.setNewPassword];
+const NEXT_ROUTES: readonly RouteName[] = [AppRoutes.home, AppRoutes.storeMain, AppRoutes.setNewPassword];
 
-/** What the code screen was opened with. */
-export interface CodeScreenArgs {
-  route: string;
+/** What the code screen works with, every value present. */
+export interface CodeScreenValues {
+  route: RouteName;
   token: string;
   phone: string;
 }
 
-function textArg(args: RouteArgs | undefined, key: string): string {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : '';
+function nextRoute(route: string | undefined, isStore: boolean): RouteName {
+  return NEXT_ROUTES.find((next) => next === route) ?? homeOf(isStore);
 }
 
 /** Missing texts read as empty; a missing or unknown next route reads as the role's home. */
-export function readCodeScreenArgs(args: RouteArgs | undefined, isStore: boolean): CodeScreenArgs {
-  const route = textArg(args, 'route');
+export function readCodeScreenArgs(args: CodeScreenArgs | undefined, isStore: boolean): CodeScreenValues {
   return {
-    route: NEXT_ROUTES.includes(route) ? route : homeOf(isStore),
-    token: textArg(args, 'token'),
-    phone: textArg(args, 'phone'),
+    route: nextRoute(args?.route, isStore),
+    token: args?.token ?? '',
+    phone: args?.phone ?? '',
   };
 }
 
@@ -97,7 +96,7 @@ export abstract class CodeCheckController extends Controller {
   }
 
   /** No length check: a short code is sent as it is and the back end judges it. */
-  async verify(route: string, token: string): Promise<void> {
+  async verify(route: RouteName, token: string): Promise<void> {
     if (this.code === '') {
       BaseMixin.showErrorToast(currentLocalizations().enterActivationCode);
       return;

@@ -2,13 +2,13 @@ import { ApiClient, type JsonBody } from '@/core/network/api_client';
 import type { ApiException } from '@/core/network/api_exception';
 import { BaseResponse } from '@/core/network/base_response';
 import { RequestType } from '@/core/network/request_type';
-import { resultReaders } from '@/core/network/result_readers';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import type { JsonInput, RecordReader } from '@/core/utils/json_reader';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 import { ForgetPassResult } from './forget_pass_result';
-import type { LoginModel } from './login_model';
-import type { StoreDto } from './store_dto';
-import type { UserDto } from './user_dto';
+import { LoginModel } from './login_model';
+import { StoreDto } from '@/core/models/store_dto';
+import { UserDto } from '@/core/models/user_dto';
 import { VerificationResult, VerificationStoreResult } from './verification_result';
 
 /** The signed-in account's record: a customer's or a store's. */
@@ -70,7 +70,8 @@ export const AuthRequests = {
     handlers: RequestHandlers<LoginModel<AccountRecord> | undefined>,
   ): Promise<void> {
     const number = phone.trim();
-    const reader = isStore ? resultReaders['LoginModel<StoreDto>'] : resultReaders['LoginModel<UserDto>'];
+    const readAccount: RecordReader<AccountRecord> = isStore ? StoreDto.fromJson : UserDto.fromJson;
+    const reader = (json: JsonInput) => LoginModel.fromJson(json, readAccount);
     return post(
       AuthPaths.login(isStore),
       { phone: number, mobile: number, password: password.trim() },

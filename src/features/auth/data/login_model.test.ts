@@ -1,7 +1,7 @@
-import { AreaResult } from './area_result';
+import { AreaResult } from '@/core/models/area_result';
 import { LoginModel } from './login_model';
-import { StoreDto } from './store_dto';
-import { UserDto } from './user_dto';
+import { StoreDto } from '@/core/models/store_dto';
+import { UserDto } from '@/core/models/user_dto';
 
 describe('LoginModel', () => {
   it('reads the account with the reader of the role that signed in', () => {

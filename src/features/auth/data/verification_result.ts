@@ -1,7 +1,7 @@
 import { type JsonInput, JsonReader, JsonReadError, type RecordReader } from '@/core/utils/json_reader';
 
-import { StoreDto } from './store_dto';
-import { UserDto } from './user_dto';
+import { StoreDto } from '@/core/models/store_dto';
+import { UserDto } from '@/core/models/user_dto';
 
 interface CodeCheck<T> {
   user: T;

@@ -3,10 +3,10 @@ import { Keyboard, View } from 'react-native';
 import { observer, useController } from '@/core/base/use_controller';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { CustomButton } from '@/core/widget/custom_button';
-import { CustomText } from '@/core/widget/custom_text';
-import { CustomTextFormField } from '@/core/widget/custom_text_form_field';
-import { Form } from '@/core/widget/form';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomText } from '@/core/widgets/custom_text';
+import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
+import { Form } from '@/core/widgets/form';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { LoginController, PHONE_MAX_LENGTH } from '../controller/login_controller';

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer, useController } from '@/core/base/use_controller';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { CustomButton } from '@/core/widget/custom_button';
-import { CustomText } from '@/core/widget/custom_text';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomText } from '@/core/widgets/custom_text';
 import { useLocalizations } from '@/l10n/localizations';
-import { Nav, type RouteArgs } from '@/routes/navigation';
+import { Nav } from '@/core/navigation/navigation';
+import type { CodeScreenArgs } from '@/core/navigation/route_params';
 
 import {
   CODE_LENGTH,
@@ -23,7 +24,7 @@ const GREY = '#A6A2A2';
 
 interface CodeScreenProps {
   controller: CodeCheckController;
-  args: RouteArgs | undefined;
+  args: CodeScreenArgs | undefined;
   isStore: boolean;
   /** The resend row's text size: scaled on the customer screen, plain points on the store's. */
   resendTextSize: number;
@@ -97,7 +98,7 @@ const CodeScreen = observer(function CodeScreen({
   );
 });
 
-export function VerificationView({ args }: { args: RouteArgs | undefined }) {
+export function VerificationView({ args }: { args: CodeScreenArgs | undefined }) {
   const controller = useController(VerificationController);
   const scale = useScale();
   return (
@@ -111,7 +112,7 @@ export function VerificationView({ args }: { args: RouteArgs | undefined }) {
   );
 }
 
-export function StoreVerificationView({ args }: { args: RouteArgs | undefined }) {
+export function StoreVerificationView({ args }: { args: CodeScreenArgs | undefined }) {
   const controller = useController(StoreVerificationController);
   return (
     <CodeScreen

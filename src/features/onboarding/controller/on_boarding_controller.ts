@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/core/base/controller';
-import { AppRoutes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigation';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { Nav } from '@/core/navigation/navigation';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 export const ON_BOARDING_PAGE_COUNT = 3;
 /** The next button moves the pager over this many milliseconds, easing in. */

@@ -15,7 +15,7 @@ import { Registry } from '@/core/base/registry';
 import { observer, useController } from '@/core/base/use_controller';
 import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
-import { CustomText } from '@/core/widget/custom_text';
+import { CustomText } from '@/core/widgets/custom_text';
 import { useLocalizations } from '@/l10n/localizations';
 
 import {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ChatInit } from '@/chat/chat_init';
 import { Controller } from '@/core/base/controller';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 /** Tabs of the store's shell, in their order. */
 export const StoreTab = { home: 0, messages: 1, notifications: 2, menu: 3 } as const;

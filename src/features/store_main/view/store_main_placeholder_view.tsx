@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
 import { AppText } from '@/core/theme/app_text';
-import { PlaceholderScreen } from '@/routes/placeholder_screen';
+import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 
 import { StoreMainController } from '../controller/store_main_controller';
 

@@ -1,7 +1,7 @@
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
-import { SharedPrefs } from '@/providers/shared_prefs';
-import { MemoryNavigation, setNavigationDriver } from '@/routes/navigation';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 
 import { UserSelectController } from './user_select_controller';
 

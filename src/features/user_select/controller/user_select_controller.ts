@@ -1,7 +1,7 @@
 import { Controller } from '@/core/base/controller';
-import { AppRoutes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigation';
-import { SharedPrefs } from '@/providers/shared_prefs';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { Nav } from '@/core/navigation/navigation';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 export class UserSelectController extends Controller {
   chooseCustomer(): void {

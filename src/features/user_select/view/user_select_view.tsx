@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { observer, useController } from '@/core/base/use_controller';
 import { AppFontSize } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
-import { CustomText } from '@/core/widget/custom_text';
-import { CustomContainer } from '@/features/auth/view/widgets/custom_container';
+import { CustomText } from '@/core/widgets/custom_text';
+import { CustomContainer } from '@/core/widgets/custom_container';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { UserSelectController } from '../controller/user_select_controller';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { CustomText, type TextAlign } from '@/core/widget/custom_text';
+import { CustomText, type TextAlign } from '@/core/widgets/custom_text';
 
 export interface AuthLinkProps {
   text: string;

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 
-import { CustomContainer } from './custom_container';
+import { CustomContainer } from '@/core/widgets/custom_container';
 
 export interface AuthPageProps {
   showSkip: boolean;

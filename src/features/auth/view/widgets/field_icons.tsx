@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '@/core/widget/icons/types';
+import type { IconProps } from '@/core/widgets/icons/types';
 
 /** A telephone handset, for phone number fields. */
 export function PhoneIcon({ size, color }: IconProps) {

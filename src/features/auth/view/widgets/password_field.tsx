@@ -4,9 +4,9 @@ import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { CustomTextFormField } from '@/core/widget/custom_text_form_field';
-import type { Validator } from '@/core/widget/form';
-import type { TextController } from '@/core/widget/text_controller';
+import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
+import type { Validator } from '@/core/widgets/form';
+import type { TextController } from '@/core/widgets/text_controller';
 
 import { EyeIcon, LockOpenIcon } from './field_icons';
 

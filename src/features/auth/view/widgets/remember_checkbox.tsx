@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { CustomText } from '@/core/widget/custom_text';
+import { CustomText } from '@/core/widgets/custom_text';
 
 import { CheckMark } from './field_icons';
 

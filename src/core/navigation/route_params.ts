@@ -1,0 +1,106 @@
+import { AppRoutes, type RouteName } from './app_routes';
+import { textArg, wholeNumberOf } from './route_args';
+
+/** A screen opened for one object; without an id it shows its own default (0). */
+export type ObjectArgs = {
+  readonly object_id?: number;
+};
+
+/** The product screen reads "id"; push taps also hand the id under "object_id". */
+export type ProductArgs = {
+  readonly id?: number;
+  readonly object_id?: number;
+};
+
+/** What a code screen was opened with: where a correct code leads, the check's token, the number. */
+export type CodeScreenArgs = {
+  readonly route?: string;
+  readonly token?: string;
+  readonly phone?: string;
+};
+
+type ObjectRoutes =
+  | typeof AppRoutes.storeOrderDetail
+  | typeof AppRoutes.ordersDetails
+  | typeof AppRoutes.draw
+  | typeof AppRoutes.productsRequestsDetails
+  | typeof AppRoutes.postDetails;
+
+type CodeRoutes = typeof AppRoutes.verification | typeof AppRoutes.storeVerification;
+
+/** The arguments each route takes; a route not named here takes none. */
+export type RouteParams = {
+  [N in RouteName]: N extends ObjectRoutes
+    ? ObjectArgs | undefined
+    : N extends typeof AppRoutes.product
+      ? ProductArgs | undefined
+      : N extends CodeRoutes
+        ? CodeScreenArgs | undefined
+        : undefined;
+};
+
+/** The tuple of a navigation call's arguments: optional wherever the route's arguments are. */
+export type ArgsOf<N extends RouteName> = undefined extends RouteParams[N]
+  ? [args?: RouteParams[N]]
+  : [args: RouteParams[N]];
+
+/** Route arguments as they come from outside: a push payload, an address, a restored state. */
+export type RawArgs = Readonly<Record<string, unknown>> | undefined;
+
+/** The key each object screen reads its id from, for the routes table and the push routing alike. */
+export const routeIdKeys: Readonly<Partial<Record<RouteName, 'object_id' | 'id'>>> = {
+  [AppRoutes.storeOrderDetail]: 'object_id',
+  [AppRoutes.ordersDetails]: 'object_id',
+  [AppRoutes.draw]: 'object_id',
+  [AppRoutes.productsRequestsDetails]: 'object_id',
+  [AppRoutes.product]: 'id',
+  [AppRoutes.postDetails]: 'object_id',
+};
+
+/** A whole number under `key`, or nothing: raw text never reaches a screen. */
+function idEntry(raw: RawArgs, key: string): Record<string, number> {
+  const id = wholeNumberOf(raw?.[key]);
+  return id === undefined ? {} : { [key]: id };
+}
+
+function readObjectArgs(raw: RawArgs): ObjectArgs {
+  return idEntry(raw, 'object_id');
+}
+
+function readProductArgs(raw: RawArgs): ProductArgs {
+  return { ...idEntry(raw, 'id'), ...idEntry(raw, 'object_id') };
+}
+
+function readCodeScreenArgs(raw: RawArgs): CodeScreenArgs {
+  const args: { route?: string; token?: string; phone?: string } = {};
+  for (const key of ['route', 'token', 'phone'] as const) {
+    const text = textArg(raw, key);
+    if (text !== undefined) args[key] = text;
+  }
+  return args;
+}
+
+const parsers: { readonly [N in RouteName]?: (raw: RawArgs) => RouteParams[N] } = {
+  [AppRoutes.storeOrderDetail]: readObjectArgs,
+  [AppRoutes.ordersDetails]: readObjectArgs,
+  [AppRoutes.draw]: readObjectArgs,
+  [AppRoutes.productsRequestsDetails]: readObjectArgs,
+  [AppRoutes.postDetails]: readObjectArgs,
+  [AppRoutes.product]: readProductArgs,
+  [AppRoutes.verification]: readCodeScreenArgs,
+  [AppRoutes.storeVerification]: readCodeScreenArgs,
+};
+
+/**
+ * Turns arguments from outside into the route's typed arguments, once, where they come in. Ids follow
+ * the whole-number rule (anything else is left out, so the screen keeps its default); keys a route
+ * does not read are dropped.
+ */
+export function parseRouteArgs<N extends RouteName>(name: N, raw: RawArgs): RouteParams[N] {
+  const parse = parsers[name] as ((raw: RawArgs) => RouteParams[N]) | undefined;
+  return parse ? parse(raw) : (undefined as RouteParams[N]);
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return (Object.values(AppRoutes) as string[]).includes(name);
+}

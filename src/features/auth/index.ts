@@ -1,0 +1,1 @@
+export { authPages } from './pages';

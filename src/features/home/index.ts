@@ -1,0 +1,2 @@
+export { CustomerTab, HomeController } from './controller/home_controller';
+export { homePages } from './pages';

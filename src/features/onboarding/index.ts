@@ -1,0 +1,1 @@
+export { onBoardingPages } from './pages';

@@ -1,0 +1,1 @@
+export { userSelectPages } from './pages';
