@@ -5,7 +5,8 @@ import { pathToFileURL } from 'node:url';
 
 import { ensureDependencies, exportWeb, root, run, startDemoServer } from './lib.mjs';
 
-export const E2E_PORT = '8797';
+// Set E2E_PORT to run two checkouts' browser tests side by side.
+export const E2E_PORT = process.env.E2E_PORT ?? '8797';
 
 export async function runEndToEnd() {
   const origin = `http://127.0.0.1:${E2E_PORT}`;
