@@ -14,6 +14,11 @@ export function readPushData(raw: Readonly<Record<string, unknown>>): PushData {
   return data;
 }
 
+/** A message without data is a notification the system showed by itself. */
+export function isEmptyPushData(data: PushData): boolean {
+  return Object.keys(data).length === 0;
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
