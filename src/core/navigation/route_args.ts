@@ -1,12 +1,15 @@
 /** Route arguments as they arrive: any map, its values not checked yet. */
 type Args = Readonly<Record<string, unknown>> | undefined;
 
-/** A whole number given as a number or as its text (blanks around it allowed); undefined otherwise. */
-export function wholeNumberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+/**
+ * An object id: a whole number from 0 up, given as a number or as its text (blanks around it
+ * allowed); undefined otherwise, so "-3", "1.5" or "4/../7" never reach a request path.
+ */
+export function objectIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
-  if (!/^-?\d+$/.test(text)) return undefined;
+  if (!/^\d+$/.test(text)) return undefined;
   const parsed = Number(text);
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
@@ -17,7 +20,7 @@ export function wholeNumberOf(value: unknown): number | undefined {
  * request path.
  */
 export function intArg(args: Args, key: string, fallback: number): number {
-  return wholeNumberOf(args?.[key]) ?? fallback;
+  return objectIdOf(args?.[key]) ?? fallback;
 }
 
 /** A text argument, or undefined when the key holds anything else. */

@@ -9,6 +9,7 @@ describe('route arguments', () => {
     [AppRoutes.ordersDetails, { object_id: 'abc' }, {}],
     [AppRoutes.draw, { object_id: '4/../7' }, {}],
     [AppRoutes.postDetails, { object_id: 1.5 }, {}],
+    [AppRoutes.draw, { object_id: '-3' }, {}],
     [AppRoutes.storeOrderDetail, undefined, {}],
     [AppRoutes.product, { id: '9', object_id: '9' }, { id: 9, object_id: 9 }],
     [AppRoutes.product, { object_id: '9', extra: 'x' }, { object_id: 9 }],

@@ -1,5 +1,5 @@
 import { AppRoutes, type RouteName } from './app_routes';
-import { textArg, wholeNumberOf } from './route_args';
+import { textArg, objectIdOf } from './route_args';
 
 /** A screen opened for one object; without an id it shows its own default (0). */
 export type ObjectArgs = {
@@ -59,7 +59,7 @@ export const routeIdKeys: Readonly<Partial<Record<RouteName, 'object_id' | 'id'>
 
 /** A whole number under `key`, or nothing: raw text never reaches a screen. */
 function idEntry(raw: RawArgs, key: string): Record<string, number> {
-  const id = wholeNumberOf(raw?.[key]);
+  const id = objectIdOf(raw?.[key]);
   return id === undefined ? {} : { [key]: id };
 }
 
