@@ -383,7 +383,7 @@ export const FcmHelper = {
     }
     await readGuarded(() =>
       ApiClient.apiCall(FCM_SEND_PATH, RequestType.post, () => {}, {
-        headers: { Authorization: `Bearer ${sessionToken}` },
+        auth: { token: sessionToken },
         data: { fcm_token: pushToken, device_type: DeviceInformation.platformName ?? null },
       }),
     );
