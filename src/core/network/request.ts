@@ -11,15 +11,12 @@
  *   );
  *   switch (result.kind) {
  *     case 'ok':
- *       show(result.record, result.msg);
+ *       this.show(result.record, result.msg);
  *       break;
  *     case 'cancelled':
  *       break; // a newer search took its place: nothing to show
- *     case 'offline':
- *       setStatus(ApiCallStatus.noInternet);
- *       break;
  *     default:
- *       BaseMixin.showErrorToast(result.error.toString());
+ *       errorMappingB(result.error, (status) => this.setStatus(status));
  *   }
  *
  * How the outcomes map to kinds:
