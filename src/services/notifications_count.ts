@@ -24,7 +24,7 @@ export async function refreshNotificationsCount(): Promise<void> {
         roleNotificationBadge()?.setNotificationsCount(count);
       },
       {
-        headers: { Authorization: `Bearer ${SharedPrefs.token}` },
+        auth: 'session',
         onError: (error) => BaseMixin.showErrorToast(error.toString()),
       },
     ),

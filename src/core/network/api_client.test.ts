@@ -2,66 +2,34 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { setToastSink, type ToastKind } from '@/core/base/toast_port';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
 import { JsonReader, JsonReadError } from '@/core/utils/json_reader';
 import { setLogSink } from '@/core/utils/logger';
 import { localeStore } from '@/l10n/localizations';
 import type { RawDeviceFacts } from '@/platform/device';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
-import { DeviceInformation } from '@/core/device/device_info';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 
-import { createDemoServer, type DemoServer, fail, type ScriptedAnswer } from '@demo/app';
+import { fail, type ScriptedAnswer } from '@demo/app';
 import { ApiClient, type ApiCallOptions } from './api_client';
 import { ApiException, ApiExceptions } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { readGuarded } from './guarded';
 import { MultipartFile, MultipartForm, setFilePartAppender } from './multipart_form';
+import { setUpNetworkWorld, untilReceived } from './network_test_support';
 import { RequestType } from './request_type';
 
 const ECHO = '/__demo/echo';
 const TEST_TIMEOUT_MS = 1500;
 
-let server: DemoServer;
-let services: MemoryPlatform;
-let toasts: [ToastKind, string][];
+const { world, start } = setUpNetworkWorld(TEST_TIMEOUT_MS);
 
-async function start(facts: RawDeviceFacts = { os: 'other' }): Promise<void> {
-  services = createMemoryPlatform();
-  services.device.facts = facts;
-  installPlatform(services);
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: TEST_TIMEOUT_MS });
-}
-
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  overrideSettingsForTests({ apiBaseUrl: address.apiBaseUrl });
+beforeAll(() => {
   // Node has no React Native uploader: file parts carry the bytes read from disk.
   setFilePartAppender(async (form, name, file) => {
     form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
   });
 });
 
-afterAll(async () => {
-  setFilePartAppender(undefined);
-  setToastSink(undefined);
-  await server.app.close();
-});
-
-beforeEach(async () => {
-  server.log.clear();
-  server.script.clear();
-  localeStore.setLanguage('en');
-  toasts = [];
-  setToastSink((kind, text) => toasts.push([kind, text]));
-  await start();
-});
+afterAll(() => setFilePartAppender(undefined));
 
 interface Outcome {
   success?: { response: ApiResponse; msg: string };
@@ -92,7 +60,7 @@ async function call(
 }
 
 function lastRequest() {
-  const request = server.log.last();
+  const request = world.server.log.last();
   if (!request) throw new Error('the demo back end received nothing');
   return request;
 }
@@ -146,7 +114,7 @@ describe('ApiClient headers', () => {
     await call(ECHO);
     await SharedPrefs.setCurrentLanguage('he');
     await call(ECHO);
-    expect(server.log.entries.map((r) => r.headers['x-client-language'])).toEqual(['en', 'he']);
+    expect(world.server.log.entries.map((r) => r.headers['x-client-language'])).toEqual(['en', 'he']);
   });
 
   it("lays the caller's headers over the base ones, whatever their spelling", async () => {
@@ -154,6 +122,87 @@ describe('ApiClient headers', () => {
     const { headers } = lastRequest();
     expect(headers.authorization).toBe('Bearer t-1');
     expect(headers.accept).toBe('text/plain');
+  });
+});
+
+describe('ApiClient auth', () => {
+  it.each<[string, string | undefined, ApiCallOptions, string | undefined]>([
+    ['no auth sends no authorization', 'stored-1', {}, undefined],
+    [
+      '"none" leaves a raw token the caller sends as it is',
+      'stored-1',
+      { auth: 'none', headers: { authorization: 'raw-check' } },
+      'raw-check',
+    ],
+    ['the session sends "Bearer " and the stored token', 'stored-1', { auth: 'session' }, 'Bearer stored-1'],
+    // HTTP drops the trailing blank of "Bearer " on the way.
+    ['the session without a stored token sends "Bearer " alone', undefined, { auth: 'session' }, 'Bearer'],
+    [
+      'a given token goes in place of the stored one',
+      'stored-1',
+      { auth: { token: 'handed-2' } },
+      'Bearer handed-2',
+    ],
+    [
+      'the bearer replaces an authorization header of any spelling',
+      'stored-1',
+      { auth: 'session', headers: { AUTHORIZATION: 'Bearer forged', accept: 'text/plain' } },
+      'Bearer stored-1',
+    ],
+  ])('%s', async (_name, stored, options, sent) => {
+    if (stored !== undefined) SharedPrefs.setToken(stored);
+    await call(ECHO, RequestType.get, options);
+    const request = lastRequest();
+    expect(request.headers.authorization).toBe(sent);
+    expect(request.headerNames.filter((name) => name.toLowerCase() === 'authorization').length).toBe(
+      sent === undefined ? 0 : 1,
+    );
+  });
+});
+
+describe('ApiClient cancellation', () => {
+  /** A call with no error callback, so that a failure it reported would show as a toast. */
+  function withoutErrorCallback(signal: AbortSignal, onSuccess = jest.fn()) {
+    return {
+      onSuccess,
+      running: ApiClient.apiCall(ECHO, RequestType.post, onSuccess, { data: { a: 1 }, signal }),
+    };
+  }
+
+  it('an aborted signal sends nothing and calls nothing back', async () => {
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    await ApiClient.apiCall(ECHO, RequestType.get, onSuccess, { onError, signal: AbortSignal.abort() });
+    expect(world.server.log.entries).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(world.toasts).toEqual([]);
+  });
+
+  it('an abort during the reachability check reports no missing connection', async () => {
+    const controller = new AbortController();
+    jest.spyOn(world.services.connectivity, 'isReachable').mockImplementation(async () => {
+      controller.abort();
+      return false;
+    });
+    const { onSuccess, running } = withoutErrorCallback(controller.signal);
+    await running;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(world.toasts).toEqual([]);
+  });
+
+  it('an abort while the request is out ends the call at once, with no callback and no toast', async () => {
+    ApiClient.resetForTests({ timeoutMs: 10000 });
+    world.server.script.next(ECHO, { delayMs: 8000 });
+    const controller = new AbortController();
+    const { onSuccess, running } = withoutErrorCallback(controller.signal);
+    await untilReceived(world.server);
+    const abortedAt = Date.now();
+    controller.abort();
+    await running;
+    expect(Date.now() - abortedAt).toBeLessThan(1000);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(world.toasts).toEqual([]);
   });
 });
 
@@ -229,8 +278,8 @@ interface FailureCase {
   text: string | RegExp;
 }
 
-const script = (answer: ScriptedAnswer) => () => server.script.next(ECHO, answer);
-const offline = () => services.connectivity.setReachable(false);
+const script = (answer: ScriptedAnswer) => () => world.server.script.next(ECHO, answer);
+const offline = () => world.services.connectivity.setReachable(false);
 
 const FAILURES: FailureCase[] = [
   {
@@ -321,13 +370,13 @@ describe('ApiClient failures', () => {
     expect(error?.response !== undefined).toBe(kept);
     if (typeof text === 'string') expect(error?.toString()).toBe(text);
     else expect(error?.toString()).toMatch(text);
-    expect(toasts).toEqual([]);
+    expect(world.toasts).toEqual([]);
   });
 
   it('sends nothing while the reachability check says no', async () => {
     offline();
     await call(ECHO);
-    expect(server.log.entries).toEqual([]);
+    expect(world.server.log.entries).toEqual([]);
   });
 
   it('gives the texts in the current language', async () => {
@@ -352,9 +401,9 @@ describe('ApiClient failures', () => {
         throw new Error('must not succeed');
       });
       expect(completed).toBeUndefined();
-      expect(toasts).toHaveLength(1);
-      expect(toasts[0]?.[0]).toBe('error');
-      expect(toasts[0]?.[1]).toMatch(row.message);
+      expect(world.toasts).toHaveLength(1);
+      expect(world.toasts[0]?.[0]).toBe('error');
+      expect(world.toasts[0]?.[1]).toMatch(row.message);
     },
   );
 });
@@ -376,7 +425,7 @@ describe('ApiClient successes', () => {
     ['a plain-text body', { status: 200, text: 'OK' }, '', 'OK'],
     ['an empty answer', { status: 204 }, '', ''],
   ])('%s reaches the success callback', async (_name, answer, msg, data) => {
-    server.script.next(ECHO, answer);
+    world.server.script.next(ECHO, answer);
     const { success, error } = await call(ECHO);
     expect(error).toBeUndefined();
     expect(success?.msg).toBe(msg);
@@ -388,7 +437,7 @@ describe('ApiClient successes', () => {
     ['a "msg" that is not text', { body: { status: true, msg: 42 } }],
     ['a body that is neither text nor an object', { body: [1, 2] }],
   ])('%s passes to the caller; neither callback runs', async (_name, answer) => {
-    server.script.next(ECHO, answer);
+    world.server.script.next(ECHO, answer);
     const onError = jest.fn();
     const onSuccess = jest.fn();
     await expect(ApiClient.apiCall(ECHO, RequestType.get, onSuccess, { onError })).rejects.toThrow(
@@ -411,7 +460,7 @@ describe('ApiClient successes', () => {
     );
     await expect(running).rejects.toBe(fault);
     expect(onError).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(world.toasts).toEqual([]);
   });
 });
 
@@ -423,7 +472,7 @@ describe('readGuarded', () => {
     ['a reader that meets a wrong JSON type', { body: { status: true, result: null, setting: { id: 1 } } }],
     ['a "msg" that is not text', { body: { status: true, msg: ['x'] } }],
   ])('after %s ends the wait and shows the server-error toast', async (_name, answer) => {
-    server.script.next(ECHO, answer);
+    world.server.script.next(ECHO, answer);
     const loading = { open: true };
     const onError = jest.fn();
 
@@ -438,11 +487,11 @@ describe('readGuarded', () => {
 
     expect(loading.open).toBe(false);
     expect(onError).not.toHaveBeenCalled();
-    expect(toasts).toEqual([['error', 'Server Error']]);
+    expect(world.toasts).toEqual([['error', 'Server Error']]);
   });
 
   it('leaves a readable answer to the success callback alone', async () => {
-    server.script.next(ECHO, { body: { status: true, setting: 'ok' } });
+    world.server.script.next(ECHO, { body: { status: true, setting: 'ok' } });
     const onFailure = jest.fn();
     let read: string | undefined;
     await readGuarded(
@@ -454,7 +503,7 @@ describe('readGuarded', () => {
     );
     expect(read).toBe('ok');
     expect(onFailure).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(world.toasts).toEqual([]);
   });
 });
 
@@ -485,7 +534,7 @@ describe('request logger', () => {
       data: { password: 'hunter2' },
       queryParams: { email: 'user@example.com', phone: '0501234567' },
     });
-    server.script.next(ECHO, { status: 422, body: fail(422, null, { phone: ['Phone taken'] }) });
+    world.server.script.next(ECHO, { status: 422, body: fail(422, null, { phone: ['Phone taken'] }) });
     await call(ECHO, RequestType.get, { queryParams: { phone: '0501234567' } });
 
     const output = lines.join('\n');

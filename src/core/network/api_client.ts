@@ -5,6 +5,7 @@ import {
   type AxiosResponse,
   create as createAxios,
   isAxiosError,
+  isCancel,
 } from 'axios';
 
 import { toastPort } from '@/core/base/toast_port';
@@ -30,6 +31,13 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type SuccessCallback = (response: ApiResponse, msg: string) => void | Promise<void>;
 export type ErrorCallback = (error: ApiException) => void | Promise<void>;
 
+/**
+ * Who a request is sent as. `'session'` reads the stored token when the request goes out, and sends
+ * "Bearer " with nothing after it while none is stored; `{ token }` sends the one the caller was handed
+ * (a session that is not stored yet). The client builds the header in both cases.
+ */
+export type RequestAuth = 'none' | 'session' | { readonly token: string };
+
 export interface ApiCallOptions {
   /** Sent by POST and PUT only: a JSON object, or a multipart form. */
   data?: JsonBody | MultipartForm;
@@ -38,6 +46,10 @@ export interface ApiCallOptions {
   onError?: ErrorCallback;
   /** Appended to the address for every method; absent values are left out. */
   queryParams?: Readonly<Record<string, QueryValue>>;
+  /** Decides the "Authorization" header, over any of that name in `headers`; `'none'` when absent. */
+  auth?: RequestAuth;
+  /** Aborting it drops the request, wherever it is: neither callback runs and no toast shows. */
+  signal?: AbortSignal;
 }
 
 const log = createLogger('ApiClient');
@@ -97,17 +109,27 @@ function createClient(): Client {
   };
 }
 
+function bearerHeader(auth: RequestAuth | undefined): Record<string, string> {
+  if (auth === undefined || auth === 'none') return {};
+  const token = auth === 'session' ? SharedPrefs.token : auth.token;
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** Each layer's headers replace those of the same name, in any case, laid before them. */
 function headersFor(
   base: Readonly<Record<string, string>>,
-  extra: Readonly<Record<string, string>> | undefined,
+  layers: readonly Readonly<Record<string, string>>[],
   multipart: boolean,
 ): Record<string, string> {
   const headers: Record<string, string> = { ...base, 'X-Client-Language': SharedPrefs.langCode };
   // The HTTP stack writes the form's own type, with its boundary.
   if (multipart) delete headers['content-type'];
-  for (const [name, value] of Object.entries(extra ?? {})) {
-    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
-    headers[name] = value;
+  for (const layer of layers) {
+    for (const [name, value] of Object.entries(layer)) {
+      for (const key of Object.keys(headers))
+        if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+      headers[name] = value;
+    }
   }
   return headers;
 }
@@ -171,8 +193,9 @@ async function send(path: string, method: RequestType, options: ApiCallOptions):
   const config: AxiosRequestConfig = {
     url: path,
     method,
-    headers: headersFor(client.baseHeaders, options.headers, multipart),
+    headers: headersFor(client.baseHeaders, [options.headers ?? {}, bearerHeader(options.auth)], multipart),
     params: options.queryParams,
+    signal: options.signal,
   };
   if (withBody) config.data = data instanceof MultipartForm ? await data.toFormData() : data;
   return client.http.request(config);
@@ -185,7 +208,8 @@ export const ApiClient = {
    * "status" says. Offline, HTTP failures, time-outs and broken connections go to `onError` as an
    * `ApiException`, or, without one, to a red toast of its message; the call then completes normally.
    * Anything else (a malformed answer, an exception thrown by `onSuccess`) passes to the caller: wrap
-   * the call in `readGuarded` so that it still ends the caller's wait.
+   * the call in `readGuarded` so that it still ends the caller's wait. Once `options.signal` is
+   * aborted the call completes without running anything: a caller that aborts has moved on.
    */
   async apiCall(
     path: string,
@@ -193,7 +217,11 @@ export const ApiClient = {
     onSuccess: SuccessCallback,
     options: ApiCallOptions = {},
   ): Promise<void> {
-    if (!(await isConnected())) {
+    const { signal } = options;
+    if (signal?.aborted) return;
+    const connected = await isConnected();
+    if (signal?.aborted) return;
+    if (!connected) {
       await report(noInternet(), options.onError);
       return;
     }
@@ -201,10 +229,14 @@ export const ApiClient = {
     try {
       answer = await send(path, method, options);
     } catch (error) {
+      // Checked first: the library's cancellation is one of its own errors too.
+      if (isCancel(error) || signal?.aborted) return;
       if (!isAxiosError(error)) throw error;
       await report(httpFailure(error), options.onError);
       return;
     }
+    // An answer that arrives in the same turn as the abort is as stale as one that arrives later.
+    if (signal?.aborted) return;
     await onSuccess(responseOf(answer), messageOf(answer.data));
   },
 

@@ -32,7 +32,7 @@ export async function sendFcm(_isStore: boolean, sessionToken: string): Promise<
   }
   await readGuarded(() =>
     ApiClient.apiCall(FCM_SEND_PATH, RequestType.post, () => {}, {
-      headers: { Authorization: `Bearer ${sessionToken}` },
+      auth: { token: sessionToken },
       data: { fcm_token: pushToken, device_type: DeviceInformation.platformName ?? null },
     }),
   );

@@ -1,9 +1,8 @@
-import { ApiClient, type JsonBody } from '@/core/network/api_client';
+import { ApiClient, type ApiCallOptions, type JsonBody } from '@/core/network/api_client';
 import type { ApiException } from '@/core/network/api_exception';
 import { BaseResponse } from '@/core/network/base_response';
 import { RequestType } from '@/core/network/request_type';
 import type { JsonInput, RecordReader } from '@/core/utils/json_reader';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 import { ForgetPassResult } from './forget_pass_result';
 import { LoginModel } from './login_model';
@@ -25,10 +24,6 @@ function pathFor(isStore: boolean, path: string): string {
   return isStore ? `/store${path}` : path;
 }
 
-function bearer(): Record<string, string> {
-  return { authorization: `Bearer ${SharedPrefs.token}` };
-}
-
 /**
  * A POST whose answer is read by `read` before the handler sees it. A reader that fails passes its
  * error on to the caller (see `readGuarded`).
@@ -38,13 +33,13 @@ function post<T>(
   data: JsonBody,
   read: (body: unknown) => T,
   handlers: RequestHandlers<T>,
-  headers?: Record<string, string>,
+  sending: Pick<ApiCallOptions, 'auth' | 'headers'> = {},
 ): Promise<void> {
   return ApiClient.apiCall(
     path,
     RequestType.post,
     (response, msg) => handlers.onSuccess(read(response.data), msg),
-    { data, headers, onError: handlers.onError },
+    { data, ...sending, onError: handlers.onError },
   );
 }
 
@@ -104,7 +99,7 @@ export const AuthRequests = {
       { token, phone },
       ignoreResult,
       handlers,
-      isStore ? undefined : { authorization: token },
+      isStore ? {} : { headers: { authorization: token } },
     );
   },
 
@@ -120,7 +115,7 @@ export const AuthRequests = {
       isStore ? { mobile: number } : { phone: number },
       (body) => BaseResponse.fromJson(body, ForgetPassResult.fromJson).result,
       handlers,
-      bearer(),
+      { auth: 'session' },
     );
   },
 
@@ -130,7 +125,7 @@ export const AuthRequests = {
       { new_password: newPassword.trim() },
       ignoreResult,
       handlers,
-      bearer(),
+      { auth: 'session' },
     );
   },
 
@@ -140,7 +135,7 @@ export const AuthRequests = {
       { old_password: oldPassword.trim(), new_password: newPassword.trim() },
       ignoreResult,
       handlers,
-      bearer(),
+      { auth: 'session' },
     );
   },
 };
