@@ -2,7 +2,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
-const layers = require('./eslint.layers');
+const importRules = require('./eslint.layers');
+
+// Everything tappable goes through one primitive, so pressed feedback, hit slop and accessibility are
+// decided in one place.
+const PRESSABLE = 'src/core/widgets/pressable_with_feedback.tsx';
+const rawPressables = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+    'TouchableHighlight',
+    'TouchableNativeFeedback',
+  ],
+  message: 'Use PressableWithFeedback from core/widgets/pressable_with_feedback for anything tappable.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,5 +48,5 @@ module.exports = defineConfig([
     files: ['src/core/utils/logger.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': 'off' },
   },
-  ...layers,
+  ...importRules({ paths: [rawPressables], exempt: [PRESSABLE] }),
 ]);

@@ -7,7 +7,6 @@ import {
   Easing,
   type NativeEventSubscription,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -21,6 +20,7 @@ import { useScale } from '@/core/theme/scale';
 import { DialogMark } from '@/core/widgets/icons/dialog_marks';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/native_driver';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
 import { setToastSink } from './toast_port';
 import { type DialogRequest, type Overlay, type Toast, uiOverlays } from './ui_overlays';
@@ -57,12 +57,13 @@ function Barrier({
 }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Pressable
+      <PressableWithFeedback
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onPress}
         testID={testID}
         accessible={false}
         importantForAccessibility="no"
+        feedback="none"
       />
     </Animated.View>
   );
@@ -95,24 +96,19 @@ function DialogButton({
 }) {
   const scale = useScale();
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      style={({ pressed }) => [
+      feedback={{ dim: 0.85 }}
+      style={[
         styles.dialogButton,
-        {
-          backgroundColor: color,
-          borderRadius: scale.r(100),
-          height: scale.h(44),
-          opacity: pressed ? 0.85 : 1,
-        },
+        { backgroundColor: color, borderRadius: scale.r(100), height: scale.h(44) },
       ]}
     >
       <AppText style={[styles.dialogButtonLabel, { fontSize: scale.sp(16) }]} family="semibold">
         {label}
       </AppText>
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
 
 import type { IconComponent } from './icons/types';
+import { PressableWithFeedback } from './pressable_with_feedback';
 
 export interface CircleIconButtonProps {
   /** Scaled; 30 h when absent. */
@@ -26,20 +27,18 @@ export function CircleIconButton({
   icon: Icon,
   color,
   onPressed,
-  accessibilityLabel,
-  testID,
+  ...labels
 }: CircleIconButtonProps) {
   const scale = useScale();
   const boxWidth = width ?? scale.w(30);
   const boxHeight = height ?? scale.h(30);
   const glyph = Math.max(0, Math.min(boxWidth - 2 * scale.w(6), boxHeight - 2 * scale.h(6)));
   return (
-    <Pressable
+    <PressableWithFeedback
+      {...labels}
       onPress={onPressed}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [
+      feedback={{ dim: 0.7 }}
+      style={[
         styles.circle,
         {
           minWidth: boxWidth,
@@ -48,12 +47,11 @@ export function CircleIconButton({
           paddingVertical: scale.h(6),
           borderColor: color,
           backgroundColor,
-          opacity: pressed ? 0.7 : 1,
         },
       ]}
     >
       <Icon size={glyph} color={color} />
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 

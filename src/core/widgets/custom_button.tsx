@@ -1,10 +1,11 @@
-import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { CustomText } from './custom_text';
+import { PressableWithFeedback } from './pressable_with_feedback';
 
 /** A disabled raised button: the toolkit's greyed surface and label. */
 const DISABLED_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
@@ -41,20 +42,18 @@ export function CustomButton({
     : DISABLED_BACKGROUND;
   return (
     <View style={[styles.box, { height: scale.h(52) }, width === undefined ? styles.fill : { width }]}>
-      <Pressable
+      <PressableWithFeedback
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPressed}
-        style={({ pressed }) => [
+        feedback={{ dim: 0.85 }}
+        style={[
           styles.button,
           {
             backgroundColor: background,
             borderRadius: button.borderRadius,
             paddingVertical: button.paddingVertical,
             paddingHorizontal: button.paddingHorizontal,
-            opacity: pressed ? 0.85 : 1,
           },
         ]}
       >
@@ -64,7 +63,7 @@ export function CustomButton({
           color: enabled ? AppColors.white : DISABLED_LABEL,
           align: 'center',
         })}
-      </Pressable>
+      </PressableWithFeedback>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { CustomText } from '@/core/widgets/custom_text';
 import { Logo2Image } from '@/core/widgets/icons/logo2';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { useLocalizations } from '@/l10n/localizations';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
@@ -70,14 +71,14 @@ export function CustomContainer({ children, showLogo, showSkip, logoHeight }: Cu
           </View>
           <View style={{ height: scale.h(12) }} />
           {showSkip ? (
-            <Pressable
+            <PressableWithFeedback
               onPress={() => Nav.replaceAll(AppRoutes.home)}
               testID="accountFrame.skip"
-              accessibilityRole="button"
+              feedback="none"
               style={[styles.skip, { paddingVertical: scale.h(8), paddingHorizontal: scale.w(12) }]}
             >
               {CustomText(t.skip, { color: AppColors.white, size: scale.sp(18) })}
-            </Pressable>
+            </PressableWithFeedback>
           ) : null}
         </ScrollView>
       </View>
@@ -95,23 +96,12 @@ export interface CustomContainerWithIconProps {
 }
 
 /** The small grey round icon button beside a person or a store (call, chat). */
-export function CustomContainerWithIcon({
-  onPressed,
-  icon,
-  accessibilityLabel,
-  testID,
-}: CustomContainerWithIconProps) {
+export function CustomContainerWithIcon({ onPressed, icon, ...labels }: CustomContainerWithIconProps) {
   const scale = useScale();
   return (
-    <Pressable
-      onPress={onPressed}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [styles.iconButton, { opacity: pressed ? 0.7 : 1 }]}
-    >
+    <PressableWithFeedback {...labels} onPress={onPressed} feedback={{ dim: 0.7 }} style={styles.iconButton}>
       <View style={[styles.iconCircle, { padding: scale.r(7) }]}>{icon}</View>
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 

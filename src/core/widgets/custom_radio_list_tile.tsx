@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
 
 import { CustomText } from './custom_text';
+import { PressableWithFeedback } from './pressable_with_feedback';
 
 const ON = '#080808';
 const OFF = '#E0E0E0';
@@ -28,21 +29,18 @@ export function CustomRadioListTile<T>({
   const scale = useScale();
   const chosen = groupValue !== undefined && groupValue === value;
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={() => onChanged(value)}
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
-      style={({ pressed }) => [
-        styles.row,
-        { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) },
-        pressed ? styles.pressed : null,
-      ]}
+      feedback={{ shade: 'rgba(0, 0, 0, 0.06)' }}
+      style={[styles.row, { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) }]}
     >
       <View style={[styles.mark, { backgroundColor: chosen ? ON : OFF }]} />
       <View style={{ width: scale.w(16) }} />
       {CustomText(title, { size: scale.sp(22) })}
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 
@@ -50,5 +48,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   // 24 across: the 12-unit padding on every side of an empty circle.
   mark: { width: 24, height: 24, borderRadius: 12 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 
 import { CustomText } from './custom_text';
 import type { VectorImage } from './icons/types';
+import { PressableWithFeedback } from './pressable_with_feedback';
 
 export interface CustomTextButtonProps {
   onPressed: () => void;
@@ -25,19 +26,11 @@ export function CustomTextButton({
 }: CustomTextButtonProps) {
   const scale = useScale();
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={onPressed}
       testID={testID}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.centre,
-        {
-          paddingVertical: scale.h(4),
-          minWidth: scale.w(60),
-          minHeight: scale.h(25),
-          opacity: pressed ? 0.8 : 1,
-        },
-      ]}
+      feedback="dim"
+      style={[styles.centre, { paddingVertical: scale.h(4), minWidth: scale.w(60), minHeight: scale.h(25) }]}
     >
       <View
         style={{
@@ -49,7 +42,7 @@ export function CustomTextButton({
       >
         {CustomText(text, { size: scale.sp(16), color: textColor })}
       </View>
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 
@@ -72,12 +65,13 @@ function IconTextButton({
 }: IconTextButtonProps) {
   const scale = useScale();
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={onPressed}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      style={({ pressed }) => [styles.row, styles.pad, pressed ? styles.pressed : null]}
+      // The pressed, hovered and focused look of this button is always this grey.
+      feedback={{ shade: '#F5F5F5' }}
+      style={[styles.row, styles.pad]}
     >
       <Icon width={scale.w(20)} height={scale.h(20)} color={color} />
       {text === undefined ? null : (
@@ -86,7 +80,7 @@ function IconTextButton({
           {CustomText(text, { size: scale.sp(20), color })}
         </>
       )}
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 
@@ -108,6 +102,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pad: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  // The pressed, hovered and focused look of this button is always this grey.
-  pressed: { backgroundColor: '#F5F5F5' },
 });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentRef, type ReactNode, type RefObject, useState } from 'react';
 import {
   type KeyboardTypeOptions,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
@@ -16,6 +15,7 @@ import { fieldBorder, useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 
 import { useFieldValidation, type Validator } from './form';
+import { PressableWithFeedback } from './pressable_with_feedback';
 import type { TextController } from './text_controller';
 import { useRequestedSelection } from './use_requested_selection';
 
@@ -173,16 +173,18 @@ export const CustomTextFormField = observer(function CustomTextFormField({
             </AppText>
           ) : null}
         </View>
-        <Pressable
+        <PressableWithFeedback
           onPress={onSuffixPressed}
           disabled={onSuffixPressed === undefined}
-          accessibilityRole={onSuffixPressed ? 'button' : undefined}
+          // Without an action the slot only shows its icon: it is no button.
+          accessibilityRole={onSuffixPressed ? 'button' : 'none'}
           accessibilityLabel={suffixAccessibilityLabel}
           testID={`${testID}.suffix`}
+          feedback="none"
           style={styles.suffixSlot}
         >
           <View style={[styles.suffixBox, { width: scale.w(11), height: scale.h(16) }]}>{suffixIcon}</View>
-        </Pressable>
+        </PressableWithFeedback>
       </View>
       {floating ? (
         <AppText

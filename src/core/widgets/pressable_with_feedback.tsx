@@ -1,8 +1,35 @@
 // The one place that wraps the platform's Pressable; everything tappable goes through it.
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type ColorValue,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-/** How a press shows: a dimmed element, a shaded one, or none (the caller draws its own). */
-export type PressFeedback = 'dim' | 'shade' | 'none';
+/**
+ * How a press shows: a dimmed element (to `dim` opacity), a shaded one (washed with `shade`), or none
+ * (nothing changes, or the caller draws its own from the style callback). The bare words take the
+ * app's usual amounts.
+ */
+export type PressFeedback = 'dim' | 'shade' | 'none' | { dim: number } | { shade: ColorValue };
+
+const DIM_OPACITY = 0.8;
+const SHADE = 'rgba(0, 0, 0, 0.08)';
+
+/** The style laid over an element while it is held down. */
+function pressedStyle(feedback: PressFeedback): ViewStyle | null {
+  switch (feedback) {
+    case 'none':
+      return null;
+    case 'dim':
+      return { opacity: DIM_OPACITY };
+    case 'shade':
+      return { backgroundColor: SHADE };
+    default:
+      return 'dim' in feedback ? { opacity: feedback.dim } : { backgroundColor: feedback.shade };
+  }
+}
 
 export interface PressableWithFeedbackProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
@@ -12,20 +39,16 @@ export interface PressableWithFeedbackProps extends Omit<PressableProps, 'style'
   testID?: string;
 }
 
-const pressedStyles: Record<PressFeedback, ViewStyle | null> = {
-  dim: { opacity: 0.8 },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  none: null,
-};
-
 /**
- * A tappable element with the app's pressed feedback and a button role unless told otherwise.
- * Disabled elements give no feedback and report themselves as disabled.
+ * A tappable element with the app's pressed feedback and a button role unless told otherwise; one
+ * hidden from screen readers (`accessible={false}`) gets no role. Disabled elements give no feedback
+ * and report themselves as disabled.
  */
 export function PressableWithFeedback({
   style,
   feedback = 'dim',
-  accessibilityRole = 'button',
+  accessibilityRole,
+  accessibilityState,
   disabled,
   ...rest
 }: PressableWithFeedbackProps) {
@@ -33,11 +56,14 @@ export function PressableWithFeedback({
     <Pressable
       {...rest}
       disabled={disabled}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: disabled === true, ...rest.accessibilityState }}
+      accessibilityRole={accessibilityRole ?? (rest.accessible === false ? undefined : 'button')}
+      // What the element does when tapped decides what it reports, whatever the caller's state says.
+      accessibilityState={
+        disabled === undefined || disabled === null ? accessibilityState : { ...accessibilityState, disabled }
+      }
       style={({ pressed }) => [
         typeof style === 'function' ? style({ pressed }) : style,
-        pressed && !disabled ? pressedStyles[feedback] : null,
+        pressed && disabled !== true ? pressedStyle(feedback) : null,
       ]}
     />
   );

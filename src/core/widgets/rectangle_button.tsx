@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 
 import type { IconComponent } from './icons/types';
+import { PressableWithFeedback } from './pressable_with_feedback';
 
 export interface RectangleButtonProps {
   icon: IconComponent;
@@ -13,18 +14,17 @@ export interface RectangleButtonProps {
 }
 
 /** The quantity step button: a white icon on a near-black square. */
-export function RectangleButton({ icon: Icon, onPressed, accessibilityLabel, testID }: RectangleButtonProps) {
+export function RectangleButton({ icon: Icon, onPressed, ...labels }: RectangleButtonProps) {
   const scale = useScale();
   return (
-    <Pressable
+    <PressableWithFeedback
+      {...labels}
       onPress={onPressed}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [styles.box, { borderRadius: scale.r(2), opacity: pressed ? 0.8 : 1 }]}
+      feedback="dim"
+      style={[styles.box, { borderRadius: scale.r(2) }]}
     >
       <Icon size={24} color={AppColors.white} />
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 
 import type { IconComponent, VectorImage } from './icons/types';
+import { PressableWithFeedback } from './pressable_with_feedback';
 
 export interface RoundedIconButtonProps {
   /** Scaled; 50 w when absent. */
@@ -34,8 +35,7 @@ export function RoundedIconButton({
   radius,
   iconSize = 22,
   vector: Vector,
-  accessibilityLabel,
-  testID,
+  ...labels
 }: RoundedIconButtonProps) {
   const scale = useScale();
   return (
@@ -50,19 +50,13 @@ export function RoundedIconButton({
         },
       ]}
     >
-      <Pressable
-        onPress={onPressed}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-      >
+      <PressableWithFeedback {...labels} onPress={onPressed} feedback="shade" style={styles.button}>
         {Vector ? (
           <Vector width={scale.w(22)} height={scale.h(22)} />
         ) : Icon ? (
           <Icon size={iconSize} color={iconColor} />
         ) : null}
-      </Pressable>
+      </PressableWithFeedback>
     </View>
   );
 }
@@ -70,5 +64,4 @@ export function RoundedIconButton({
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
+
+import { PressableWithFeedback } from './pressable_with_feedback';
 
 const ON = '#080808';
 const OFF = '#E0E0E0';
@@ -27,16 +29,13 @@ export function SelectableWidget({ children, initialSelected, onChanged, testID 
     onChanged(next);
   };
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={toggle}
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
-      style={({ pressed }) => [
-        styles.row,
-        { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) },
-        pressed ? styles.pressed : null,
-      ]}
+      feedback={{ shade: 'rgba(0, 0, 0, 0.06)' }}
+      style={[styles.row, { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) }]}
     >
       <View
         style={[
@@ -46,12 +45,11 @@ export function SelectableWidget({ children, initialSelected, onChanged, testID 
       />
       <View style={{ width: scale.w(16) }} />
       {children}
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   mark: { borderRadius: 9999 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });

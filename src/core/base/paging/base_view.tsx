@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/core/theme/app_theme';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 
 import { ApiCallStatus } from './api_call_status';
 
@@ -15,9 +15,7 @@ export interface BaseViewProps {
 
 /** Pull to refresh around a screen that is not paged. */
 export function BaseView({ children, onRefresh, apiCallStatus, testID = 'base.scroll' }: BaseViewProps) {
-  const theme = useAppTheme();
   const centred = apiCallStatus === ApiCallStatus.noInternet || apiCallStatus === ApiCallStatus.empty;
-  const spinnerColor = theme.progressIndicatorColor;
   return (
     <ScrollView
       testID={testID}
@@ -25,14 +23,7 @@ export function BaseView({ children, onRefresh, apiCallStatus, testID = 'base.sc
       bounces
       overScrollMode="always"
       contentContainerStyle={[styles.content, centred ? styles.centred : null]}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[spinnerColor]}
-          tintColor={spinnerColor}
-        />
-      }
+      refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
     >
       {children}
     </ScrollView>

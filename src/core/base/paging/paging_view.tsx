@@ -5,13 +5,13 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   View,
 } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { type Scrollable, ScrollController } from '@/core/widgets/scroll_controller';
 
 import { ApiCallStatus } from './api_call_status';
@@ -73,14 +73,7 @@ export function PagingView<T>({
         apiCallStatus === ApiCallStatus.noInternet ? styles.centred : null,
         contentContainerStyle,
       ]}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[spinnerColor]}
-          tintColor={spinnerColor}
-        />
-      }
+      refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
       ListFooterComponent={
         isLoadingMore ? (
           <View style={[styles.loadMore, { height: scale.h(64) }]} testID="paging.loadMore">

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomText } from '@/core/widgets/custom_text';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { useLocalizations } from '@/l10n/localizations';
 import { Nav } from '@/core/navigation/navigation';
 import type { CodeScreenArgs } from '@/core/navigation/route_params';
@@ -75,17 +76,17 @@ const CodeScreen = observer(function CodeScreen({
       <View style={styles.row}>
         {CustomText(t.codeNotSent, { size: resendTextSize, color: GREY })}
         <View style={{ width: scale.w(5) }} />
-        <Pressable
+        <PressableWithFeedback
           onPress={() => void controller.resendSmsCode(phone, token)}
           testID="verification.resend"
-          accessibilityRole="button"
           disabled={!controller.canResend}
+          feedback="none"
         >
           {CustomText(t.resendCode, {
             size: resendTextSize,
             color: controller.canResend ? AppColors.secondary : GREY,
           })}
-        </Pressable>
+        </PressableWithFeedback>
         <View style={{ width: scale.w(5) }} />
         {CustomText(String(controller.secondsLeft), {
           size: resendTextSize,

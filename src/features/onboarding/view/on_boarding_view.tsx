@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -16,6 +15,7 @@ import { observer, useController } from '@/core/base/use_controller';
 import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { CustomText } from '@/core/widgets/custom_text';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { useLocalizations } from '@/l10n/localizations';
 
 import {
@@ -160,23 +160,15 @@ export const OnBoardingView = observer(function OnBoardingView() {
               />
             ))}
           </View>
-          <Pressable
+          <PressableWithFeedback
             onPress={() => controller.next()}
-            accessibilityRole="button"
             accessibilityLabel="Next"
             testID="onboarding.next"
-            style={({ pressed }) => ({
-              width: w(52),
-              height: h(52),
-              borderRadius: r(14),
-              backgroundColor: '#FE3336',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: pressed ? 0.8 : 1,
-            })}
+            feedback="dim"
+            style={[styles.next, { width: w(52), height: h(52), borderRadius: r(14) }]}
           >
             <ForwardArrow size={28} flip={direction === 'rtl'} />
-          </Pressable>
+          </PressableWithFeedback>
         </View>
       </View>
     </SafeAreaView>
@@ -192,4 +184,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dots: { flexDirection: 'row' },
+  next: { backgroundColor: '#FE3336', alignItems: 'center', justifyContent: 'center' },
 });

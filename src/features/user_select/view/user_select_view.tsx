@@ -1,10 +1,11 @@
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
 import { AppFontSize } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { CustomText } from '@/core/widgets/custom_text';
 import { CustomContainer } from '@/core/widgets/custom_container';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { UserSelectController } from '../controller/user_select_controller';
@@ -25,19 +26,16 @@ function RoleCard({
 }) {
   const { w, h, r } = useScale();
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={onPress}
-      accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        { borderRadius: r(5), paddingVertical: h(30), opacity: pressed ? 0.7 : 1 },
-      ]}
+      feedback={{ dim: 0.7 }}
+      style={[styles.card, { borderRadius: r(5), paddingVertical: h(30) }]}
     >
       <Picture width={w(45)} height={h(35)} />
       <View style={{ height: h(10) }} />
       {CustomText(label, { size: labelSize, color: '#080808', align: 'center' })}
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 
@@ -77,14 +75,14 @@ export const UserSelectView = observer(function UserSelectView() {
           />
         </View>
         <View style={{ height: h(44) }} />
-        <Pressable
+        <PressableWithFeedback
           onPress={() => controller.enterAsVisitor()}
-          accessibilityRole="button"
           testID="user_select.visitor"
+          feedback="none"
           style={styles.visitor}
         >
           {CustomText(t.visitorLogin, { size: AppFontSize.smallTextSize, color: '#000000', align: 'center' })}
-        </Pressable>
+        </PressableWithFeedback>
       </CustomContainer>
     </KeyboardAvoidingView>
   );

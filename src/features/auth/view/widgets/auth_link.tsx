@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { CustomText, type TextAlign } from '@/core/widgets/custom_text';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
 export interface AuthLinkProps {
   text: string;
@@ -16,17 +17,17 @@ export interface AuthLinkProps {
 export function AuthLink({ text, onPressed, align = 'center', testID }: AuthLinkProps) {
   const scale = useScale();
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={onPressed}
       testID={testID}
-      accessibilityRole="button"
-      style={({ pressed }) => [
+      feedback={{ dim: 0.7 }}
+      style={[
         align === 'end' ? styles.end : styles.center,
-        { paddingVertical: scale.h(6), paddingHorizontal: scale.w(8), opacity: pressed ? 0.7 : 1 },
+        { paddingVertical: scale.h(6), paddingHorizontal: scale.w(8) },
       ]}
     >
       {CustomText(text, { size: scale.sp(18), color: AppColors.secondary, align })}
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 

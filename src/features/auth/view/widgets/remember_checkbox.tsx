@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { CustomText } from '@/core/widgets/custom_text';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
 import { CheckMark } from './field_icons';
 
@@ -20,12 +21,13 @@ export interface RememberCheckboxProps {
 export function RememberCheckbox({ value, onChanged, label, testID }: RememberCheckboxProps) {
   const scale = useScale();
   return (
-    <Pressable
+    <PressableWithFeedback
       onPress={() => onChanged(!value)}
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={value}
       accessibilityLabel={label}
+      feedback="none"
       style={styles.row}
     >
       <View style={styles.slot}>
@@ -37,7 +39,7 @@ export function RememberCheckbox({ value, onChanged, label, testID }: RememberCh
         </View>
       </View>
       <View style={styles.label}>{CustomText(label, { size: scale.sp(16), color: AppColors.primary })}</View>
-    </Pressable>
+    </PressableWithFeedback>
   );
 }
 
