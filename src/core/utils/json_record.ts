@@ -16,8 +16,8 @@
  *     region: field.object('region', Region).nullWhenAbsent(),
  *     openDays: field.list('open_days', OpenDays).whenAbsent([]), // read as [] when absent
  *     tags: field.listOf('tags', ValueKinds.text), // a list of plain values
- *     smsVerify: field.isOne('sms_verify').withDefault(false), // true only for the number 1
- *     code: field.textForm('code').required(), // any value as text, "null" when absent
+ *     smsVerify: field.isOne('sms_verify').withDefault(false), // true only for the number 1; always set
+ *     code: field.textForm('code'), //           any value as text; the text "null" when absent
  *     extra: field.json('extra').notWritten(), // any JSON value, read but never written
  *     isFollow: field.bool('is_follow').mutable(), // the one kind of field a screen may change
  *     owner: field.object('owner', UserDto).dropped(), // must read, is not kept
@@ -30,18 +30,22 @@
  * Store.fromJson(json); new Store({ id: 1, name: 'Corner' }); store.toJson();
  * ```
  *
- * - Field names are the keys in lower camel case; the record's type comes from the table, so fields are
- *   never listed twice. Every field is read-only except those marked `mutable()` and `local` ones.
+ * - `import { field, record } from '@/core/utils/json_record';`. Field names are the keys in lower camel
+ *   case; the record's type and its constructor's argument come from the table, so no field is listed
+ *   twice. Every field is read-only except those marked `mutable()` and the `local` ones.
+ * - The writer writes the keys in table order: plain values as null when absent, nested records and
+ *   lists only when present (`nullWhenAbsent()` writes null instead), each nested one with its table.
+ *   Reading follows the same order, so the first bad key in the table is the one an error names.
  * - Options: `reader: 'fromMap'` and `writer: 'toMap'` rename the reader and the writer; `writer: false`
- *   gives a record without a public writer; `reader: false` leaves the reader to the class itself (for
- *   an answer read from outside its own object). Nested fields always use the table's own reader.
- * - Methods and getters go into `methods`, where `this` is the record. The class body stays empty:
- *   a field declared there would hide the table's, and a static `fromJson` there would clash with the
- *   one given here (use `reader: false` instead).
- * - A record that holds itself or a record that holds it gives the class through an annotated thunk:
+ *   makes a record that is only read; `reader: false` leaves the reader to the class, for an answer read
+ *   from outside its own object (nested fields always read with the table).
+ * - Methods and getters go into `methods`, where `this` is the record. The class body holds nothing
+ *   else: a field declared there would hide the table's, and its type would be missing from the
+ *   reader's. Only with `reader: false` does the body give the class's own static reader.
+ * - A record that holds itself, or one declared later, is named through an annotated thunk:
  *   `field.list('children', (): RecordType<CategoryModel> => CategoryModel)`.
- * - A record whose nested reader is chosen by the caller (a generic answer) reads its table with
- *   `readFields(name, table, json)` and `field.objectWith(key, reader)`, and takes its type from
+ * - A record whose nested reader the caller picks (a generic answer) is read with
+ *   `readFields(name, table, json)` and `field.objectWith(key, reader)`; its type is
  *   `RecordValues<typeof table>`.
  * - Defaults are copied for every record, so no two records share a default list.
  */
