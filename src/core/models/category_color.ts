@@ -1,17 +1,12 @@
-import { type Fields, type JsonInput, JsonReader } from '@/core/utils/json_reader';
+import { field, record } from '@/core/utils/json_record';
 
 /** A colour option of the product filter. */
-export class CategoryColor {
-  readonly humanColor?: string;
-  /** A hex colour such as "#ffffff". */
-  readonly code?: string;
-
-  constructor(fields: Fields<CategoryColor> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromMap(json: JsonInput): CategoryColor {
-    const r = new JsonReader(json, 'CategoryColor');
-    return new CategoryColor({ humanColor: r.optionalText('human_color'), code: r.optionalText('code') });
-  }
-}
+export class CategoryColor extends record(
+  'CategoryColor',
+  {
+    humanColor: field.text('human_color'),
+    /** A hex colour such as "#ffffff". */
+    code: field.text('code'),
+  },
+  { reader: 'fromMap', writer: false },
+) {}

@@ -1,154 +1,61 @@
-import { type Fields, type JsonInput, type JsonObject, JsonReader } from '@/core/utils/json_reader';
-
-function readStatePlace(json: JsonInput, record: string): Fields<StatePlace> {
-  const r = new JsonReader(json, record);
-  return {
-    id: r.optionalInt('id'),
-    name: r.optionalText('name'),
-    status: r.optionalInt('status'),
-    createdAt: r.optionalText('created_at'),
-    updatedAt: r.optionalText('updated_at'),
-    statusName: r.optionalText('status_name'),
-  };
-}
+import { field, record } from '@/core/utils/json_record';
 
 /** The shape a country and a governorate share. */
-abstract class StatePlace {
-  readonly id?: number;
-  readonly name?: string;
-  readonly status?: number;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly statusName?: string;
+const statePlace = {
+  id: field.int('id'),
+  name: field.text('name'),
+  status: field.int('status'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+  statusName: field.text('status_name'),
+};
 
-  constructor(fields: Fields<StatePlace> = {}) {
-    Object.assign(this, fields);
-  }
+export class Country extends record('Country', statePlace) {}
 
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      status: this.status ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      status_name: this.statusName ?? null,
-    };
-  }
-}
+export class Governorate extends record('Governorate', statePlace) {}
 
-export class Country extends StatePlace {
-  static fromJson(json: JsonInput): Country {
-    return new Country(readStatePlace(json, 'Country'));
-  }
-}
+export class City extends record('City', {
+  id: field.int('id'),
+  name: field.text('name'),
+  governorateId: field.int('governorate_id'),
+  status: field.int('status'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+  statusName: field.text('status_name'),
+}) {}
 
-export class Governorate extends StatePlace {
-  static fromJson(json: JsonInput): Governorate {
-    return new Governorate(readStatePlace(json, 'Governorate'));
-  }
-}
-
-export class City {
-  readonly id?: number;
-  readonly name?: string;
-  readonly governorateId?: number;
-  readonly status?: number;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly statusName?: string;
-
-  constructor(fields: Fields<City> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonInput): City {
-    const r = new JsonReader(json, 'City');
-    return new City({
-      id: r.optionalInt('id'),
-      name: r.optionalText('name'),
-      governorateId: r.optionalInt('governorate_id'),
-      status: r.optionalInt('status'),
-      createdAt: r.optionalText('created_at'),
-      updatedAt: r.optionalText('updated_at'),
-      statusName: r.optionalText('status_name'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      governorate_id: this.governorateId ?? null,
-      status: this.status ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      status_name: this.statusName ?? null,
-    };
-  }
-}
-
-export class Region {
-  readonly id?: number;
-  readonly name?: string;
-  readonly status?: number;
-  readonly cityId?: number;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly statusName?: string;
-
-  constructor(fields: Fields<Region> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonInput): Region {
-    const r = new JsonReader(json, 'Region');
-    return new Region({
-      id: r.optionalInt('id'),
-      name: r.optionalText('name'),
-      status: r.optionalInt('status'),
-      cityId: r.optionalInt('city_id'),
-      createdAt: r.optionalText('created_at'),
-      updatedAt: r.optionalText('updated_at'),
-      statusName: r.optionalText('status_name'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      status: this.status ?? null,
-      city_id: this.cityId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      status_name: this.statusName ?? null,
-    };
-  }
-}
+export class Region extends record('Region', {
+  id: field.int('id'),
+  name: field.text('name'),
+  status: field.int('status'),
+  cityId: field.int('city_id'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+  statusName: field.text('status_name'),
+}) {}
 
 /** One entry of a place picker. */
-export class Area {
-  /** The back end sends ids of either type here; the pickers compare them as text. */
-  readonly id: string;
-  readonly name?: string;
+export class Area extends record(
+  'Area',
+  {
+    /** The back end sends ids of either type here; the pickers compare them as text. */
+    id: field.textForm('id').required(),
+    name: field.text('name'),
+  },
+  {
+    methods: {
+      /** What the pickers list and show. */
+      toString(): string {
+        return this.name ?? '';
+      },
+    },
+  },
+) {}
 
-  constructor(fields: Fields<Area>) {
-    this.id = fields.id;
-    this.name = fields.name;
-  }
-
-  static fromJson(json: JsonInput): Area {
-    const r = new JsonReader(json, 'Area');
-    return new Area({ id: r.textForm('id'), name: r.optionalText('name') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name ?? null };
-  }
-
-  /** What the pickers list and show. */
-  toString(): string {
-    return this.name ?? '';
-  }
-}
+/** Where an account is: the four places a customer and a store record both carry, null when absent. */
+export const accountPlaces = {
+  governorate: field.object('governorate', Governorate).nullWhenAbsent(),
+  country: field.object('country', Country).nullWhenAbsent(),
+  city: field.object('city', City).nullWhenAbsent(),
+  region: field.object('region', Region).nullWhenAbsent(),
+};

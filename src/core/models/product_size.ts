@@ -1,14 +1,8 @@
-import { type Fields, type JsonInput, JsonReader } from '@/core/utils/json_reader';
+import { field, record } from '@/core/utils/json_record';
 
 /** One size of a product. */
-export class ProductSize {
-  readonly size?: string;
-
-  constructor(fields: Fields<ProductSize> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromMap(json: JsonInput): ProductSize {
-    return new ProductSize({ size: new JsonReader(json, 'ProductSize').optionalText('size') });
-  }
-}
+export class ProductSize extends record(
+  'ProductSize',
+  { size: field.text('size') },
+  { reader: 'fromMap', writer: false },
+) {}

@@ -1,10 +1,5 @@
-import {
-  type JsonInput,
-  type JsonObject,
-  JsonReader,
-  type JsonValue,
-  type RecordReader,
-} from '@/core/utils/json_reader';
+import { type JsonObject, JsonReader, type JsonValue, type RecordReader } from '@/core/utils/json_reader';
+import { field, record } from '@/core/utils/json_record';
 
 /**
  * The envelope of an answer with a single result. The result's reader is given by the caller:
@@ -57,16 +52,6 @@ export class BaseResponseList<T> {
 }
 
 /** The unread-notifications count. */
-export class NotificationCountResponse {
-  constructor(readonly notificationsUnread?: number) {}
-
-  static fromJson(json: JsonInput): NotificationCountResponse {
-    return new NotificationCountResponse(
-      new JsonReader(json, 'NotificationCountResponse').optionalInt('notifications_unread'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { notifications_unread: this.notificationsUnread ?? null };
-  }
-}
+export class NotificationCountResponse extends record('NotificationCountResponse', {
+  notificationsUnread: field.int('notifications_unread'),
+}) {}

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonReadError, JsonReader, textFormOf } from './json_reader';
+import { asJsonObject, JsonReadError, JsonReader, textFormOf, ValueKinds } from './json_reader';
 
 const read = (json: Record<string, unknown>) => new JsonReader(json, 'Probe');
 
@@ -33,6 +33,12 @@ describe('JsonReader', () => {
       'Probe.v: expected integer, got number',
     ],
     [
+      'a number given as text',
+      (r: JsonReader) => r.optionalNumber('v'),
+      { v: '1.5' },
+      'Probe.v: expected number, got text',
+    ],
+    [
       'a number for a text',
       (r: JsonReader) => r.optionalText('v'),
       { v: 7 },
@@ -63,6 +69,12 @@ describe('JsonReader', () => {
       'Probe.v[1]: expected object, got text',
     ],
     [
+      'a text inside a list of integers',
+      (r: JsonReader) => r.optionalValues('v', ValueKinds.int),
+      { v: [1, '2'] },
+      'Probe.v[1]: expected integer, got text',
+    ],
+    [
       'a required integer missing',
       (r: JsonReader) => r.requiredInt('v'),
       {},
@@ -91,6 +103,14 @@ describe('JsonReader', () => {
       new JsonReader(j, 'Item').requiredInt('id'),
     );
     expect(ids).toEqual([2, 1]);
+  });
+
+  it('reads any JSON number, and a list of plain values in order', () => {
+    const r = read({ n: 1.5, i: 2, v: ['b', 'a'], e: [] });
+    expect([r.optionalNumber('n'), r.optionalNumber('i')]).toEqual([1.5, 2]);
+    expect(r.optionalValues('v', ValueKinds.text)).toEqual(['b', 'a']);
+    expect(r.optionalValues('e', ValueKinds.text)).toEqual([]);
+    expect(r.optionalValues('gone', ValueKinds.text)).toBeUndefined();
   });
 
   it('refuses a top-level value that is not an object', () => {

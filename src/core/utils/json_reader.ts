@@ -1,7 +1,8 @@
 /**
  * The one way server JSON becomes typed records. A missing key and null both mean "absent"; a present
  * value of another JSON type is a fault of the answer and fails loudly, naming the record and the key,
- * rather than being replaced by a default that would hide it.
+ * rather than being replaced by a default that would hide it. Records are declared with `record`
+ * (`json_record.ts`), whose readers read every field through this reader.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
@@ -44,6 +45,29 @@ export function isJsonValue(value: unknown): value is JsonValue {
 function isJsonObject(value: unknown): value is JsonObject {
   return isJsonInput(value) && isJsonValue(value);
 }
+
+/** What a plain value must be: the test, and the name read errors give it. */
+export interface ValueKind<T> {
+  readonly expected: string;
+  accepts(value: unknown): value is T;
+}
+
+/** The plain kinds of value a record field or a list element can hold. */
+export const ValueKinds = {
+  int: {
+    expected: 'integer',
+    accepts: (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value),
+  },
+  /** Any JSON number, with or without a fraction. */
+  number: {
+    expected: 'number',
+    accepts: (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value),
+  },
+  text: { expected: 'text', accepts: (value: unknown): value is string => typeof value === 'string' },
+  bool: { expected: 'boolean', accepts: (value: unknown): value is boolean => typeof value === 'boolean' },
+  json: { expected: 'a JSON value', accepts: isJsonValue },
+  jsonObject: { expected: 'object', accepts: isJsonObject },
+} as const satisfies Record<string, ValueKind<JsonValue>>;
 
 /** A top-level value that must be a JSON object, such as a decoded answer body. */
 export function asJsonObject(value: unknown, recordName: string): JsonInput {
@@ -92,31 +116,45 @@ export class JsonReader {
     return value === null ? undefined : value;
   }
 
-  optionalInt(key: string): number | undefined {
+  /** Whether the key holds a value (neither missing nor null). */
+  isPresent(key: string): boolean {
+    return this.present(key) !== undefined;
+  }
+
+  /** Fails as a required key that is missing or null does. */
+  missing(key: string, expected: string): never {
+    return this.fail(key, expected, undefined);
+  }
+
+  /** A plain value of the given kind; absent stays absent, a value of another type fails. */
+  optional<T>(key: string, kind: ValueKind<T>): T | undefined {
     const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    return this.fail(key, 'integer', value);
+    if (value === undefined || kind.accepts(value)) return value;
+    return this.fail(key, kind.expected, value);
+  }
+
+  optionalInt(key: string): number | undefined {
+    return this.optional(key, ValueKinds.int);
   }
 
   requiredInt(key: string): number {
-    return this.optionalInt(key) ?? this.fail(key, 'integer', undefined);
+    return this.optionalInt(key) ?? this.missing(key, 'integer');
+  }
+
+  optionalNumber(key: string): number | undefined {
+    return this.optional(key, ValueKinds.number);
   }
 
   optionalText(key: string): string | undefined {
-    const value = this.present(key);
-    if (value === undefined || typeof value === 'string') return value;
-    return this.fail(key, 'text', value);
+    return this.optional(key, ValueKinds.text);
   }
 
   optionalBool(key: string): boolean | undefined {
-    const value = this.present(key);
-    if (value === undefined || typeof value === 'boolean') return value;
-    return this.fail(key, 'boolean', value);
+    return this.optional(key, ValueKinds.bool);
   }
 
   requiredBool(key: string): boolean {
-    return this.optionalBool(key) ?? this.fail(key, 'boolean', undefined);
+    return this.optionalBool(key) ?? this.missing(key, 'boolean');
   }
 
   /** True only for the number 1; any other value, of any type, is false. */
@@ -131,16 +169,12 @@ export class JsonReader {
 
   /** Any JSON value, kept as it came. */
   optionalJson(key: string): JsonValue | undefined {
-    const value = this.present(key);
-    if (value === undefined || isJsonValue(value)) return value;
-    return this.fail(key, 'a JSON value', value);
+    return this.optional(key, ValueKinds.json);
   }
 
   /** A JSON object kept as it came, without a record reader. */
   optionalJsonObject(key: string): JsonObject | undefined {
-    const value = this.present(key);
-    if (value === undefined || isJsonObject(value)) return value;
-    return this.fail(key, 'object', value);
+    return this.optional(key, ValueKinds.jsonObject);
   }
 
   optionalObject<T>(key: string, read: RecordReader<T>): T | undefined {
@@ -162,28 +196,24 @@ export class JsonReader {
   }
 
   requiredList<T>(key: string, read: RecordReader<T>): T[] {
-    return this.optionalList(key, read) ?? this.fail(key, 'array', undefined);
+    return this.optionalList(key, read) ?? this.missing(key, 'array');
+  }
+
+  /** A list of plain values; absent stays absent, and every element must be of the given kind. */
+  optionalValues<T>(key: string, kind: ValueKind<T>): T[] | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) return this.fail(key, 'array', value);
+    return value.map((item: unknown, index) =>
+      kind.accepts(item) ? item : this.fail(`${key}[${index}]`, kind.expected, item),
+    );
   }
 
   /** A list whose elements are kept as they came. */
   requiredJsonList(key: string): JsonValue[] {
-    const value = this.present(key);
-    if (!Array.isArray(value)) return this.fail(key, 'array', value);
-    return value.map((item: unknown, index) => {
-      if (!isJsonValue(item)) return this.fail(`${key}[${index}]`, 'a JSON value', item);
-      return item;
-    });
+    return this.optionalValues(key, ValueKinds.json) ?? this.missing(key, 'array');
   }
 }
 
-/** `{ [key]: written }` when the value is present and `{}` otherwise; spread it where the key belongs. */
-export function whenPresent<T>(
-  key: string,
-  value: T | undefined,
-  write: (value: T) => JsonValue,
-): JsonObject {
-  return value === undefined ? {} : { [key]: write(value) };
-}
-
-/** The data fields of a record class, which its constructor takes. */
+/** The data fields of a plain value class, which its constructor takes. */
 export type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
