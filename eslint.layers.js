@@ -23,36 +23,19 @@ function restrictions(paths, patterns) {
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
 }
 
-const above = {
-  platform: [
-    'l10n',
-    'core',
-    'chat',
-    'chat-ui-kit',
-    'services',
-    'features',
-    'routes',
-    'app',
-    'main',
-    'wiring',
-  ],
-  l10n: [
-    'platform',
-    'core',
-    'chat',
-    'chat-ui-kit',
-    'services',
-    'features',
-    'routes',
-    'app',
-    'main',
-    'wiring',
-  ],
-  core: ['chat', 'chat-ui-kit', 'services', 'features', 'routes', 'app', 'main', 'wiring'],
-  chat: ['services', 'features', 'routes', 'app', 'main', 'wiring'],
-  services: ['features', 'routes', 'app', 'main', 'wiring'],
-  features: ['routes', 'app', 'main', 'wiring'],
-};
+// Bottom to top; each layer may import only those before it (and "features" each other's index.ts).
+const order = ['platform', 'l10n', 'core', 'chat', 'chat-ui-kit', 'services', 'features'];
+// What no layer may import: routing and start-up.
+const top = ['routes', 'app', 'main', 'wiring'];
+// platform/ and l10n/ stand apart: neither imports the other.
+const beside = { platform: ['l10n'], l10n: ['platform'] };
+
+const above = Object.fromEntries(
+  order.map((layer, index) => [
+    layer,
+    [...new Set([...(beside[layer] ?? []), ...order.slice(index + 1), ...top])],
+  ]),
+);
 
 /**
  * The import rules of src/. `everywhere.paths` is banned in every file of src/ except
@@ -87,7 +70,16 @@ module.exports = function importRules(everywhere) {
       'core/ imports only core/, l10n/ and platform/; reach services above it through the interfaces start-up wires.',
     ),
     ...layer('src/chat', above.chat, 'chat/ imports only core/, l10n/ and platform/.'),
-    ...layer('src/services', above.services, 'services/ imports only chat/, core/, l10n/ and platform/.'),
+    ...layer(
+      'src/chat-ui-kit',
+      above['chat-ui-kit'],
+      'chat-ui-kit/ imports only chat/, core/, l10n/ and platform/.',
+    ),
+    ...layer(
+      'src/services',
+      above.services,
+      'services/ imports only chat/, chat-ui-kit/, core/, l10n/ and platform/.',
+    ),
     ...features.flatMap((feature) =>
       layer(`src/features/${feature}`, above.features, 'features import no routes and no start-up code.', [
         {
