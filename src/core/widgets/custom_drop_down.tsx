@@ -124,6 +124,8 @@ export const CustomDropdown = observer(function CustomDropdown<T>({
             numberOfLines={1}
             style={[
               styles.fieldText,
+              // The hint is smaller than a chosen text; the field keeps the chosen text's height.
+              { minHeight: chosenSize * LINE_HEIGHT },
               text === ''
                 ? { color: theme.hintColor, fontSize: hintSize, lineHeight: hintSize * LINE_HEIGHT }
                 : { color: AppColors.black, fontSize: chosenSize, lineHeight: chosenSize * LINE_HEIGHT },
@@ -297,7 +299,11 @@ function DropdownOverlay<T>({
                     style={({ pressed }) => [styles.entry, pressed ? styles.entryPressed : null]}
                     testID={`${testID}.item.${index}`}
                   >
-                    <AppText numberOfLines={1} style={styles.entryText}>
+                    <AppText
+                      numberOfLines={1}
+                      style={styles.entryText}
+                      testID={`${testID}.item.${index}.text`}
+                    >
                       {textFormOf(value)}
                     </AppText>
                   </PressableWithFeedback>
