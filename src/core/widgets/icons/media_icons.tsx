@@ -104,3 +104,10 @@ export function ImageEmptyVector({ width, height }: VectorImageProps) {
     </Svg>
   );
 }
+
+export const PlayIcon = glyph('M8 5v14l11-7z', 'icon.play');
+export const PauseIcon = glyph('M6 19h4V5H6v14zm8-14v14h4V5h-4z', 'icon.pause');
+export const FullScreenIcon = glyph(
+  'M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z',
+  'icon.fullScreen',
+);

@@ -10,7 +10,9 @@ import type { FakePlayer } from './video_test_support';
 // The platform's player is native; a stand-in records what the component asks of it.
 jest.mock('expo-video', () => jest.requireActual('./video_test_support'));
 
-const made = jest.requireMock<{ made: FakePlayer[] }>('expo-video').made;
+const { made, fullScreenRequests } = jest.requireMock<{ made: FakePlayer[]; fullScreenRequests: string[] }>(
+  'expo-video',
+);
 
 const settings: RemoteVideoProps = {
   source: 'https://cdn.test/a.mp4',
@@ -21,6 +23,7 @@ const settings: RemoteVideoProps = {
 
 beforeEach(() => {
   made.length = 0;
+  fullScreenRequests.length = 0;
   forgetPickedFiles();
 });
 
@@ -59,14 +62,31 @@ describe('RemoteVideo', () => {
     expect(player(1).calls).toEqual([]);
   });
 
-  it('shows the loading box until ready, then the controls layer', async () => {
-    await renderPlayer();
+  it.each([
+    { controls: true, shown: true },
+    { controls: false, shown: false },
+  ])('shows the loading box until ready, then the controls layer: $shown', async ({ controls, shown }) => {
+    await renderPlayer({ showControls: controls });
     expect(screen.getByTestId('video.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video.controls')).toBeNull();
 
     await act(async () => player().emit('readyToPlay'));
 
     expect(screen.queryByTestId('video.loading')).toBeNull();
-    expect(screen.getByTestId('video.view').props.accessibilityHint).toBe('controls');
+    expect(screen.queryByTestId('video.controls') !== null).toBe(shown);
+  });
+
+  it('the controls layer plays, pauses and goes full screen', async () => {
+    await renderPlayer();
+    await act(async () => player().emit('readyToPlay'));
+
+    await fireEvent.press(screen.getByTestId('video.playPause'));
+    expect(screen.getByTestId('video.playPause')).toHaveAccessibleName('Pause');
+    await fireEvent.press(screen.getByTestId('video.playPause'));
+    await fireEvent.press(screen.getByTestId('video.fullScreen'));
+
+    expect(player().calls).toEqual(['play', 'pause']);
+    expect(fullScreenRequests).toEqual(['video.view']);
   });
 
   it('a video that cannot load shows a spinner and no message', async () => {
@@ -90,6 +110,7 @@ describe('RemoteVideo', () => {
 
   it.each([
     { controls: true, target: 'video.start' },
+    { controls: true, target: 'video.surface' },
     { controls: false, target: 'video.surface' },
   ])('with controls $controls a tap on $target plays and the next pauses', async ({ controls, target }) => {
     await renderPlayer({ showControls: controls });

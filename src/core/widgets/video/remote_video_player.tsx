@@ -1,16 +1,23 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRemoteMediaPath } from '@/core/network/multipart_form';
 import { useScale } from '@/core/theme/scale';
+import { createLogger, describeError } from '@/core/utils/logger';
 import { isPickedFile } from '@/core/utils/picked_files';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
-import { VideoLoadingBox, VideoSpinner } from './video_loading_box';
 import type { RemoteVideoProps } from './remote_video';
+import { VideoControls } from './video_controls';
+import { VideoLoadingBox, VideoSpinner } from './video_loading_box';
+
+const log = createLogger('video');
 
 type Status = 'loading' | 'ready' | 'failed';
+
+/** Seconds between progress reports of a playing video. */
+const PROGRESS_INTERVAL = 0.25;
 
 /** Only the network and the picker's own files are played; any other path is a video that cannot load. */
 function isPlayable(source: string): boolean {
@@ -32,14 +39,18 @@ function SourcePlayer({
 }: RemoteVideoProps) {
   const scale = useScale();
   const playable = isPlayable(source);
+  const view = useRef<ComponentRef<typeof VideoView>>(null);
   const [player, setPlayer] = useState<VideoPlayer | undefined>(undefined);
   const [status, setStatus] = useState<Status>(playable ? 'loading' : 'failed');
+  const [playing, setPlaying] = useState(false);
+  const [progress, setProgress] = useState(0);
   const startsByItself = useRef(autoPlay);
 
   useEffect(() => {
     if (!playable) return;
     const made = createVideoPlayer({ uri: source });
     made.loop = true;
+    made.timeUpdateEventInterval = PROGRESS_INTERVAL;
     const onStatus = (next: string) => {
       if (next === 'readyToPlay') {
         setStatus('ready');
@@ -50,11 +61,17 @@ function SourcePlayer({
         setStatus('failed');
       }
     };
-    const subscription = made.addListener('statusChange', ({ status: next }) => onStatus(next));
+    const subscriptions = [
+      made.addListener('statusChange', ({ status: next }) => onStatus(next)),
+      made.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
+      made.addListener('timeUpdate', ({ currentTime }) =>
+        setProgress(made.duration > 0 ? currentTime / made.duration : 0),
+      ),
+    ];
     onStatus(made.status);
     setPlayer(made);
     return () => {
-      subscription.remove();
+      subscriptions.forEach((subscription) => subscription.remove());
       made.pause();
       made.release();
     };
@@ -66,8 +83,14 @@ function SourcePlayer({
     else player.play();
   };
 
-  // The strips beside the picture are the box's own: a tap there plays or pauses. With the controls
-  // layer shown the picture's taps are the controls'; without it the picture takes them too.
+  const fullScreen = () => {
+    view.current
+      ?.enterFullscreen()
+      .catch((error: unknown) => log.warn(`full screen: ${describeError(error)}`));
+  };
+
+  // The strips beside the picture and the picture itself play or pause on a tap; the controls layer
+  // above takes the taps on its own buttons.
   const strip = (width: number, side: string) => (
     <PressableWithFeedback
       onPress={toggle}
@@ -84,8 +107,9 @@ function SourcePlayer({
         <View style={styles.fill}>
           {player ? (
             <VideoView
+              ref={view}
               player={player}
-              nativeControls={showControls && status === 'ready'}
+              nativeControls={false}
               fullscreenOptions={{ enable: allowFullScreen, orientation: 'portraitUp' }}
               allowsPictureInPicture={false}
               contentFit="contain"
@@ -93,14 +117,24 @@ function SourcePlayer({
               testID={`${testID}.view`}
             />
           ) : null}
-          {player && !showControls ? (
+          {player ? (
             <PressableWithFeedback
               onPress={toggle}
               feedback="none"
               accessibilityRole="button"
-              accessibilityLabel="Play or pause"
+              accessibilityLabel={playing ? 'Pause' : 'Play'}
               style={StyleSheet.absoluteFill}
               testID={`${testID}.surface`}
+            />
+          ) : null}
+          {showControls && status === 'ready' ? (
+            <VideoControls
+              playing={playing}
+              progress={progress}
+              allowFullScreen={allowFullScreen}
+              onTogglePlay={toggle}
+              onFullScreen={fullScreen}
+              testID={testID}
             />
           ) : null}
         </View>

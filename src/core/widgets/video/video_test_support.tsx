@@ -1,36 +1,47 @@
 // Tests only: stands in for the platform's video module, recording what is asked of each player.
+import { type Ref, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-type StatusListener = (change: { status: string }) => void;
+type Listener = (change: never) => void;
 
 export class FakePlayer {
   loop = false;
   playing = false;
   status = 'loading';
+  duration = 2;
+  timeUpdateEventInterval = 0;
   readonly calls: string[] = [];
-  private readonly listeners = new Set<StatusListener>();
+  private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: { uri: string }) {}
 
-  addListener(_event: string, listener: StatusListener) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+  addListener(event: string, listener: Listener) {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
   }
 
   /** The player's status changes, as the platform would report it. */
   emit(status: string) {
     this.status = status;
-    this.listeners.forEach((listener) => listener({ status }));
+    this.send('statusChange', { status });
   }
 
   play() {
     this.calls.push('play');
     this.playing = true;
+    this.send('playingChange', { isPlaying: true });
   }
 
   pause() {
     this.calls.push('pause');
     this.playing = false;
+    this.send('playingChange', { isPlaying: false });
+  }
+
+  private send(event: string, payload: unknown) {
+    this.listeners.get(event)?.forEach((listener) => (listener as (change: unknown) => void)(payload));
   }
 
   release() {
@@ -47,6 +58,20 @@ export function createVideoPlayer(source: { uri: string }): FakePlayer {
   return player;
 }
 
-export function VideoView({ testID, nativeControls }: { testID?: string; nativeControls?: boolean }) {
-  return <View testID={testID} accessibilityHint={nativeControls ? 'controls' : 'no controls'} />;
+/** Times a view was asked to go full screen. */
+export const fullScreenRequests: string[] = [];
+
+export function VideoView({
+  testID,
+  ref,
+}: {
+  testID?: string;
+  ref?: Ref<{ enterFullscreen(): Promise<void> }>;
+}) {
+  useImperativeHandle(ref, () => ({
+    enterFullscreen: async () => {
+      fullScreenRequests.push(testID ?? '');
+    },
+  }));
+  return <View testID={testID} />;
 }
