@@ -109,6 +109,16 @@ describe('CustomDropdown', () => {
     expect(controller.text).toBe('Haifa');
   });
 
+  it('folds on the system back action', async () => {
+    await renderDropdown({ controller: new TextController() });
+    await open();
+
+    let layer = screen.getByTestId('dd.panel').parent;
+    while (layer && layer.props.onRequestClose === undefined) layer = layer.parent;
+    await act(async () => layer?.props.onRequestClose());
+    await folded();
+  });
+
   it('folds when its page is left', async () => {
     let blur: (() => void) | undefined;
     const navigation = {
