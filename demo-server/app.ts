@@ -24,7 +24,6 @@ import { sendStatic } from './static_files';
 
 export { fail, ok } from './envelope';
 export { issueSession, requireSession } from './auth';
-export { mediaUrl } from './media_routes';
 export type { ScriptedAnswer } from './answer_script';
 export type { LoggedPart, LoggedRequest } from './request_log';
 export type { DemoState } from './seed';

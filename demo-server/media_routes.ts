@@ -20,11 +20,6 @@ function loadMedia(): ReadonlyMap<string, { type: string; bytes: Buffer }> {
   return files;
 }
 
-/** The address of a seed file on this server, as the back end writes media addresses. */
-export function mediaUrl(origin: string, name: string): string {
-  return `${origin}/media/${name}`;
-}
-
 /** "bytes=START-END", "bytes=START-" or "bytes=-SUFFIX"; undefined for anything the server cannot serve. */
 function rangeOf(header: string | undefined, size: number): { start: number; end: number } | undefined {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
