@@ -66,6 +66,14 @@ describe('CountDownText', () => {
     expect(time.running()).toBe(false);
   });
 
+  it('a moment a minute past shows the finished text at once and stops its ticker', async () => {
+    const time = manualTime();
+    await render(<CountDownText due={later(-60 * s)} {...words} ticker={time.ticker} clock={time.clock} />);
+
+    expect(screen.getByTestId('countDown.finished')).toHaveTextContent('Finished');
+    expect(time.running()).toBe(false);
+  });
+
   it('counts down once a second from the clock it is given', async () => {
     const time = manualTime();
     await render(<CountDownText due={later(3605 * s)} {...words} ticker={time.ticker} clock={time.clock} />);
