@@ -10,7 +10,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'app.bazoro.market',
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      // The media picker asks for these by the phone's Android version.
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: 'app.bazoro.market',
@@ -28,6 +35,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-status-bar',
     'expo-font',
+    'expo-image',
+    ['expo-video', { supportsPictureInPicture: false, supportsBackgroundPlayback: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Bazoro uses your photos for the pictures of your ads, products and profile.',
+        cameraPermission: 'Bazoro uses the camera to take the pictures of your ads, products and profile.',
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-notifications',
       {

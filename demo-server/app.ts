@@ -7,6 +7,7 @@ import { fail, ok } from './envelope';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
+import { registerMediaRoutes } from './media_routes';
 import { registerPushRoutes } from './push_routes';
 import {
   accountKey,
@@ -243,6 +244,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     script.next(body.path, answer, typeof body.method === 'string' ? body.method : undefined);
     return ok(null);
   });
+
+  registerMediaRoutes(app);
 
   void app.register(
     async (api) => {

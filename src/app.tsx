@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { appSettings } from '@/core/config/app_settings';
 import { DirectionRoot } from '@/core/theme/direction';
 import { useAppFonts } from '@/core/theme/fonts';
 import { createLogger, describeError } from '@/core/utils/logger';
+import { isKitPage, type KitPage } from '@/core/widgets/kit/kit_pages';
 import { PageStateGallery } from '@/core/widgets/page_state_gallery';
 import { localeStore, useLocalizations } from '@/l10n/localizations';
 import { platform } from '@/platform/services';
@@ -44,6 +45,17 @@ function galleryStatus(): ApiCallStatus | undefined {
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
+// Test builds only, and loaded only when asked for.
+const ComponentKit = lazy(() => import('@/core/widgets/kit/component_kit'));
+
+/** Test builds on the web can show one shared element alone, with sample data: "?kit=dropdown". */
+function kitPage(): { page: KitPage; query: URLSearchParams } | undefined {
+  if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
+  const query = new URLSearchParams(window.location.search);
+  const page = query.get('kit');
+  return isKitPage(page) ? { page, query } : undefined;
+}
+
 /** The root view: every screen lives under it. */
 export function App() {
   const [initialRoute] = useState(() => {
@@ -52,6 +64,7 @@ export function App() {
   });
   const fontsReady = useAppFonts();
   const [gallery] = useState(galleryStatus);
+  const [kit] = useState(kitPage);
   const readyOnce = useRef(false);
 
   // The badge refresh on Wi-Fi exists only for a session stored at start; it is never cancelled.
@@ -72,7 +85,11 @@ export function App() {
       <DirectionRoot>
         <View style={styles.root} testID="app.root">
           {fontsReady &&
-            (gallery ? (
+            (kit ? (
+              <Suspense fallback={null}>
+                <ComponentKit page={kit.page} query={kit.query} />
+              </Suspense>
+            ) : gallery ? (
               <PageStateGallery status={gallery} />
             ) : (
               <AppNavigator initialRoute={initialRoute} onReady={onReady} />

@@ -3,6 +3,7 @@ import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { NativeDeviceFactsSource } from './device/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
+import { ExpoMediaPicker } from './media_picker/native';
 import { ExpoPushMessaging } from './push/native';
 import type { PlatformOptions, PlatformServices } from './services';
 import { NativeKeyValueStore } from './storage/native';
@@ -19,5 +20,6 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     chat: new MemoryChatClient(),
     push: new ExpoPushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
+    mediaPicker: new ExpoMediaPicker(),
   };
 }

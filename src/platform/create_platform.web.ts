@@ -4,6 +4,7 @@ import { WebConnectivity } from './connectivity/web';
 import { MemoryCredentialStore } from './credentials/memory';
 import { WebDeviceFactsSource } from './device/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { WebMediaPicker } from './media_picker/web';
 import { MemoryPushMessaging } from './push/memory';
 import type { PlatformOptions, PlatformServices } from './services';
 import { WebKeyValueStore } from './storage/web';
@@ -22,6 +23,8 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     // other build must never register a made-up push token for the account.
     push: new MemoryPushMessaging({ available: settings.testHooks }),
     localNotifications: new MemoryLocalNotifications(),
+    // Test builds too: browser tests hand files to the browser's own chooser.
+    mediaPicker: new WebMediaPicker(),
   };
   if (settings.testHooks) installTestHooks(services);
   return services;

@@ -3,6 +3,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDeviceFactsSource } from './device/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMediaPicker } from './media_picker/memory';
 import { MemoryPushMessaging } from './push/memory';
 import type { PlatformServices } from './services';
 import { MemoryKeyValueStore } from './storage/memory';
@@ -15,6 +16,7 @@ export interface MemoryPlatform extends PlatformServices {
   chat: MemoryChatClient;
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
+  mediaPicker: MemoryMediaPicker;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -26,6 +28,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     chat: new MemoryChatClient(),
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    mediaPicker: new MemoryMediaPicker(),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import type { Connectivity } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DeviceFactsSource } from './device';
 import type { LocalNotifications } from './local_notifications';
+import type { MediaPicker } from './media_picker';
 import type { PushMessaging } from './push';
 import type { KeyValueStore } from './storage';
 
@@ -15,6 +16,7 @@ export interface PlatformServices {
   chat: ChatClient;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  mediaPicker: MediaPicker;
 }
 
 /** The build settings that decide which adapters start-up picks. */

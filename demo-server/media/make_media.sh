@@ -1,0 +1,21 @@
+#!/bin/sh
+# Makes the demo back end's seed media with Debian's ffmpeg. The results are committed; run this only to
+# change them. Everything stays small: a few kilobytes per picture, about 20 KB for the video.
+set -eu
+cd "$(dirname "$0")"
+ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
+
+# Two seconds of H.264 (constrained baseline, no sound) that browsers and both phone platforms play.
+ff -f lavfi -i "testsrc2=size=320x240:rate=15:duration=2" -c:v libx264 -profile:v baseline \
+  -pix_fmt yuv420p -crf 34 -preset veryslow -movflags +faststart -an demo_video.mp4
+
+for entry in product_1:0xFE3336 product_2:0x47B579 product_3:0x2196F3 store_logo:0x080808; do
+  name=${entry%%:*}
+  colour=${entry##*:}
+  ff -f lavfi -i "color=c=${colour}:size=400x400,drawbox=x=100:y=100:w=200:h=200:color=white@0.6:t=fill,drawgrid=w=50:h=50:t=1:c=white@0.3" \
+    -frames:v 1 -q:v 6 "$name.jpg"
+done
+
+# Files that claim to be media and are not: their loads must fail.
+printf 'not a picture\n' > broken.jpg
+printf 'not a video\n' > broken.mp4

@@ -1,0 +1,18 @@
+/** The pages of the test builds' element kit ("?kit=<page>"). */
+export const KIT_PAGES = [
+  'dropdown',
+  'chips',
+  'countdown',
+  'picker',
+  'ad',
+  'product',
+  'images',
+  'video',
+  'video_page',
+] as const;
+
+export type KitPage = (typeof KIT_PAGES)[number];
+
+export function isKitPage(name: string | null): name is KitPage {
+  return KIT_PAGES.some((page) => page === name);
+}
