@@ -342,7 +342,8 @@ const FAILURES: FailureCase[] = [
   {
     situation: 'a time-out',
     name: 'a time-out: no status and no kind',
-    arrange: script({ delayMs: TEST_TIMEOUT_MS * 2 }),
+    // Past the head's deadline, which connecting and sending share.
+    arrange: script({ delayMs: TEST_TIMEOUT_MS * 3 }),
     message: /timeout/,
     kept: false,
     text: /^ .*timeout/,
@@ -351,7 +352,7 @@ const FAILURES: FailureCase[] = [
     situation: 'a dropped connection',
     name: 'a dropped connection: no status and no kind',
     arrange: script({ drop: true }),
-    message: /socket hang up|ECONNRESET/,
+    message: 'Network Error',
     kept: false,
     text: /^ /,
   },
