@@ -279,6 +279,13 @@ interface FailureCase {
 }
 
 const script = (answer: ScriptedAnswer) => () => world.server.script.next(ECHO, answer);
+
+/** A 422 answer whose first message sits inside `levels` lists, written as text: JSON.stringify would overflow. */
+function deeplyNestedMessage(levels: number): ScriptedAnswer {
+  const message = `${'['.repeat(levels)}"Phone taken"${']'.repeat(levels)}`;
+  const text = `{"status":false,"result":null,"msg":null,"code":422,"errors":{"phone":[${message}]}}`;
+  return { status: 422, text, contentType: 'application/json' };
+}
 const offline = () => world.services.connectivity.setReachable(false);
 
 const FAILURES: FailureCase[] = [
@@ -320,6 +327,15 @@ const FAILURES: FailureCase[] = [
     statusCode: 422,
     kept: true,
     text: 'The name is required.',
+  },
+  {
+    situation: 'status 422 with a deep message',
+    name: 'status 422 whose first message nests thousands of levels deep: ""',
+    arrange: script(deeplyNestedMessage(5000)),
+    message: 'Request failed with status code 422',
+    statusCode: 422,
+    kept: true,
+    text: '',
   },
   {
     situation: 'status 404',
