@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, openApp } from './support/browser';
+import { demoSession } from './support/demo';
 
 after(closeBrowser);
 
@@ -17,3 +18,11 @@ for (const [name, leak] of [
     await assert.rejects(context.close(), /a secret of the fixtures appeared in the console/);
   });
 }
+
+test('closing a page fails its test when the session token it holds appeared in the console', async () => {
+  const token = await demoSession('customer');
+  const { page, context } = await openApp({ storage: { token, intro_skipped: true, current_locale: 'en' } });
+  await page.getByTestId('home.badge.notifications').waitFor();
+  await page.evaluate(() => console.error(`[auth] ${JSON.parse(localStorage.getItem('token') ?? '""')}`));
+  await assert.rejects(context.close(), /a secret of the fixtures appeared in the console/);
+});
