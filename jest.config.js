@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest.environment.js',
   roots: ['<rootDir>/src', '<rootDir>/demo-server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // On a cold cache the first test of a file also transforms every module its render pulls in: seconds.
@@ -9,8 +10,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@demo/(.*)$': '<rootDir>/demo-server/$1',
-    // Under jest-expo the global XMLHttpRequest is React Native's mock; talk real HTTP through axios' node build.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The build the app bundles (the browser one, with the fetch adapter the client uses), not the node one.
+    '^axios$': '<rootDir>/node_modules/axios/dist/browser/axios.cjs',
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@shopify|mobx|mobx-react-lite|msw|@mswjs|until-async))',

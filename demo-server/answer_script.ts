@@ -1,9 +1,13 @@
+import type { HostileAnswer } from './hostile_answers';
+
 /**
  * An answer a test queues for the next request to a path, in place of the route's own. With none of
- * `body`, `text` or `drop`, the route answers as usual after `delayMs`.
+ * `body`, `text`, `drop`, `hostile` or `status`, the route answers as usual after `delayMs`.
  */
 export interface ScriptedAnswer {
   status?: number;
+  /** Sent with the answer, such as a redirect's "location". */
+  headers?: Record<string, string>;
   /** A JSON body. */
   body?: unknown;
   /** A body sent as it stands, as "text/plain" unless `contentType` says otherwise. */
@@ -12,6 +16,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** A head that looks fine and a body that breaks (see `hostile_answers.ts`). */
+  hostile?: HostileAnswer;
 }
 
 type Key = string;

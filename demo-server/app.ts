@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { AnswerScript, type ScriptedAnswer } from './answer_script';
+import { isHostileAnswer, sendHostile } from './hostile_answers';
 import { fail, ok } from './envelope';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
@@ -129,6 +130,8 @@ async function answerScripted(
     request.raw.socket.destroy();
     return reply;
   }
+  if (answer.hostile) return sendHostile(answer.hostile, request, reply);
+  if (answer.headers) void reply.headers(answer.headers);
   const status = answer.status ?? 200;
   if (answer.text !== undefined) {
     return reply
@@ -160,6 +163,12 @@ function scriptedAnswerFrom(value: unknown): ScriptedAnswer | undefined {
   if (typeof value.contentType === 'string') answer.contentType = value.contentType;
   if (typeof value.delayMs === 'number') answer.delayMs = value.delayMs;
   if (value.drop === true) answer.drop = true;
+  if (isHostileAnswer(value.hostile)) answer.hostile = value.hostile;
+  if (isObject(value.headers)) {
+    answer.headers = {};
+    for (const [name, text] of Object.entries(value.headers))
+      if (typeof text === 'string') answer.headers[name] = text;
+  }
   return answer;
 }
 

@@ -81,11 +81,16 @@ async function recordTimeline(page: Page): Promise<void> {
       events.push(`stored ${key}`);
       return setItem.call(this, key, value);
     };
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
-      this.addEventListener('loadend', () => events.push(`answered ${new URL(url, location.href).pathname}`));
-      return open.apply(this, arguments as unknown as Parameters<typeof open>);
-    } as typeof open;
+    const send = window.fetch;
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const [input] = args;
+      const url = input instanceof Request ? input.url : String(input);
+      const response = await send(...args);
+      // The client reads the whole body before it goes on.
+      const answered = response.clone().text();
+      void answered.then(() => events.push(`answered ${new URL(url, location.href).pathname}`));
+      return response;
+    };
   });
 }
 

@@ -7,7 +7,7 @@ import { createLogger, describeError } from '@/core/utils/logger';
 import { createPlatform } from '@/platform/create_platform';
 import { setFreshContextEntry } from '@/platform/push/background_entry';
 import { platformOptions, wireAppServices, wireNavigationTestHooks } from '@/wiring';
-import { installPlatform } from '@/platform/services';
+import { installPlatform, type PlatformServices } from '@/platform/services';
 import { DeviceInformation } from '@/core/device/device_info';
 import { FcmHelper } from '@/services/push/fcm_helper';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
@@ -19,10 +19,15 @@ setFreshContextEntry((message) =>
   FcmHelper.handleInFreshContext(message, () => createPlatform(platformOptions())),
 );
 
-/** The start-up sequence; each step is awaited before the next. */
-export async function init(): Promise<void> {
+/**
+ * The start-up sequence; each step is awaited before the next. Tests hand in the ports to start on
+ * (the storage adapters over corrupt data, for one).
+ */
+export async function init(
+  createServices: () => PlatformServices = () => createPlatform(platformOptions()),
+): Promise<void> {
   wireAppServices();
-  installPlatform(createPlatform(platformOptions()));
+  installPlatform(createServices());
   wireNavigationTestHooks();
   await SharedPrefs.init();
   await DeviceInformation.init();

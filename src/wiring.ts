@@ -2,6 +2,8 @@ import { ChatInit } from '@/chat/chat_init';
 import { Registry } from '@/core/base/registry';
 import { appSettings } from '@/core/config/app_settings';
 import { installNavigationDriver, Nav } from '@/core/navigation/navigation';
+import { ApiClient } from '@/core/network/api_client';
+import { RequestType } from '@/core/network/request_type';
 import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
 import { HomeController } from '@/features/home';
@@ -28,7 +30,7 @@ export function wireAppServices(): void {
   });
 }
 
-/** Test builds: the browser tests reach the navigator once the platform's hooks exist. */
+/** Test builds: the browser tests reach the navigator and the REST client once the platform's hooks exist. */
 export function wireNavigationTestHooks(): void {
   const hooks = globalThis.__appTestHooks;
   if (hooks) {
@@ -36,6 +38,12 @@ export function wireNavigationTestHooks(): void {
       // Names and arguments come from a browser test: they are checked like any text from outside.
       push: (name, args) => void Nav.pushFromOutside(name, args),
       stack: () => Nav.stack(),
+    };
+    hooks.api = {
+      send: (path, method) =>
+        ApiClient.apiCall(path, method === 'get' ? RequestType.get : RequestType.post, () => {}, {
+          onError: () => {},
+        }),
     };
   }
 }

@@ -1,8 +1,12 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { seedState } from '../../demo-server/seed';
+import { demo } from './demo';
 
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8797';
 const screenshots = path.resolve(__dirname, '..', 'screenshots');
@@ -19,10 +23,65 @@ function chromiumPath(): string {
   }
 }
 
+/** Every account's password and chat token in the demo back end's seed, and the stand-in push token. */
+function fixtureSecrets(): string[] {
+  const state = seedState();
+  const accounts = [...state.customers, ...state.stores];
+  return [...accounts.flatMap((account) => [account.password, account.authToken]), 'memory-push-token'];
+}
+
+const SECRET_KEY = /pass|token/i;
+
+/** Bearer tokens, passwords and tokens that the app sent in this run, from the back end's request log. */
+async function sentSecrets(): Promise<string[]> {
+  const secrets: string[] = [];
+  for (const request of await demo.requests()) {
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+    if (bearer) secrets.push(bearer);
+    if (typeof request.body === 'object' && request.body !== null) {
+      for (const [key, value] of Object.entries(request.body))
+        if (SECRET_KEY.test(key) && typeof value === 'string') secrets.push(value);
+    }
+  }
+  return secrets;
+}
+
+/** The session token each open page holds. */
+async function storedTokens(context: BrowserContext): Promise<string[]> {
+  const tokens: string[] = [];
+  for (const page of context.pages()) {
+    const raw = await page.evaluate(() => localStorage.getItem('token')).catch(() => null);
+    const token: unknown = raw === null ? undefined : JSON.parse(raw);
+    if (typeof token === 'string') tokens.push(token);
+  }
+  return tokens;
+}
+
+/**
+ * Every context the tests open is watched: closing it fails the test when a session token, chat token,
+ * push token or password of the fixtures appeared in its pages' console.
+ */
+function watchConsole(context: BrowserContext): BrowserContext {
+  const lines: string[] = [];
+  context.on('console', (message) => lines.push(message.text()));
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    const held = await storedTokens(context);
+    await close(options);
+    const secrets = new Set([...fixtureSecrets(), ...(await sentSecrets()), ...held]);
+    const leaks = lines.filter((line) =>
+      [...secrets].some((secret) => secret.length >= 4 && line.includes(secret)),
+    );
+    assert.deepEqual(leaks, [], 'a secret of the fixtures appeared in the console');
+  };
+  return context;
+}
+
 let browser: Browser | undefined;
 
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+  if (browser) return browser;
+  const launched = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -34,7 +93,10 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-  return browser;
+  const newContext = launched.newContext.bind(launched);
+  launched.newContext = async (options) => watchConsole(await newContext(options));
+  browser = launched;
+  return launched;
 }
 
 export async function closeBrowser(): Promise<void> {

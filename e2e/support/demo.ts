@@ -14,6 +14,15 @@ export const demo = {
     const res = await fetch(`${ORIGIN}/__demo/reset`, { method: 'POST' });
     if (!res.ok) throw new Error(`demo reset failed: ${res.status}`);
   },
+  /** Queues an answer for the next request to `path` (under "/api"), in place of the route's own. */
+  async script(path: string, answer: Record<string, unknown>): Promise<void> {
+    const res = await fetch(`${ORIGIN}/__demo/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, answer }),
+    });
+    if (!res.ok) throw new Error(`demo script failed: ${res.status}`);
+  },
   async requests(): Promise<LoggedRequest[]> {
     const res = await fetch(`${ORIGIN}/__demo/requests`);
     return (await res.json()) as LoggedRequest[];

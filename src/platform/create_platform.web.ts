@@ -15,9 +15,8 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     keyValue: new WebKeyValueStore(),
     credentials: new MemoryCredentialStore(),
     device: new WebDeviceFactsSource(),
-    connectivity: settings.testHooks
-      ? new MemoryConnectivity('wifi', true)
-      : new WebConnectivity(settings.reachabilityUrl),
+    // The test build's stand-in counts a request that reaches nothing as offline, as the browser does.
+    connectivity: settings.testHooks ? new MemoryConnectivity('wifi', true, true) : new WebConnectivity(),
     chat: new MemoryChatClient(),
     // A browser has no push service. Only test builds get a working stand-in, driven by the tests; any
     // other build must never register a made-up push token for the account.

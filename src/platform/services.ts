@@ -21,7 +21,7 @@ export interface PlatformServices {
 
 /** The build settings that decide which adapters start-up picks. */
 export interface PlatformOptions {
-  /** The address the native connectivity check tries. */
+  /** The address the native connectivity check tries; the web makes no such check. */
   reachabilityUrl: string;
   /** Test builds run on the in-memory ports that browser tests drive. */
   testHooks: boolean;

@@ -32,6 +32,10 @@ export interface AppTestHooks {
     /** Route names of the stack from the bottom up. */
     stack(): string[];
   };
+  /** Set by the app: sends one request through its REST client and settles once it has ended. */
+  api?: {
+    send(path: string, method: 'get' | 'post'): Promise<void>;
+  };
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import { createLogger } from '@/core/utils/logger';
+import { shownText } from '@/core/utils/shown_text';
 
 export type ToastKind = 'error' | 'success';
 
@@ -19,12 +20,12 @@ export function setToastSink(next: ToastSink | undefined): void {
 
 /** The app's short toasts at the bottom of the screen, for code that runs outside a view. */
 export const toastPort = {
-  /** Red; shown whatever the text. */
+  /** Red; shown whatever the text, cut to a few hundred characters. */
   showErrorToast(text: string): void {
-    sink('error', text);
+    sink('error', shownText(text));
   },
   /** Green; an empty text shows nothing, so callers can pass the back end's "msg" as it came. */
   showSuccessToast(text: string): void {
-    if (text !== '') sink('success', text);
+    if (text !== '') sink('success', shownText(text));
   },
 };

@@ -89,3 +89,18 @@ describe('showDialogIsAuthUser', () => {
     expect(dialog?.kind === 'dialog' && dialog.dialog.type).toBe(DialogType.warning);
   });
 });
+
+describe('dialog messages', () => {
+  it("show a few hundred characters of a server's message of megabytes, cut at a word", () => {
+    BaseMixin.showCustomDialog(
+      DialogType.error,
+      `Scan refused. ${'Try again later. '.repeat(300_000)}`,
+      () => {},
+    );
+    const [dialog] = uiOverlays.overlays;
+    const message = dialog?.kind === 'dialog' ? dialog.dialog.message : '';
+    expect(message.startsWith('Scan refused. Try again later.')).toBe(true);
+    expect(message.length).toBeLessThanOrEqual(301);
+    expect(message).toMatch(/ (Try|again|later\.)…$/);
+  });
+});

@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { shownText } from '@/core/utils/shown_text';
+
 /** The header kinds of the confirmation dialog that the app uses. */
 export enum DialogType {
   error = 'error',
@@ -113,8 +115,10 @@ export class UiOverlays {
     if (loading) this.removeOverlay(loading.id);
   }
 
+  /** A message from the back end may be any length; the dialog shows a few hundred characters of it. */
   showDialog(dialog: DialogRequest): number {
-    return this.add({ id: this.nextId++, kind: 'dialog', dialog });
+    const shown = { ...dialog, message: shownText(dialog.message) };
+    return this.add({ id: this.nextId++, kind: 'dialog', dialog: shown });
   }
 
   /** Closes the dialog, then runs its confirm action. */

@@ -279,6 +279,13 @@ interface FailureCase {
 }
 
 const script = (answer: ScriptedAnswer) => () => world.server.script.next(ECHO, answer);
+
+/** A 422 answer whose first message sits inside `levels` lists, written as text: JSON.stringify would overflow. */
+function deeplyNestedMessage(levels: number): ScriptedAnswer {
+  const message = `${'['.repeat(levels)}"Phone taken"${']'.repeat(levels)}`;
+  const text = `{"status":false,"result":null,"msg":null,"code":422,"errors":{"phone":[${message}]}}`;
+  return { status: 422, text, contentType: 'application/json' };
+}
 const offline = () => world.services.connectivity.setReachable(false);
 
 const FAILURES: FailureCase[] = [
@@ -322,6 +329,15 @@ const FAILURES: FailureCase[] = [
     text: 'The name is required.',
   },
   {
+    situation: 'status 422 with a deep message',
+    name: 'status 422 whose first message nests thousands of levels deep: ""',
+    arrange: script(deeplyNestedMessage(5000)),
+    message: 'Request failed with status code 422',
+    statusCode: 422,
+    kept: true,
+    text: '',
+  },
+  {
     situation: 'status 404',
     name: 'status 404 whose body is not an object: ""',
     arrange: script({ status: 404, body: ['not', 'an', 'object'] }),
@@ -342,7 +358,8 @@ const FAILURES: FailureCase[] = [
   {
     situation: 'a time-out',
     name: 'a time-out: no status and no kind',
-    arrange: script({ delayMs: TEST_TIMEOUT_MS * 2 }),
+    // Past the head's deadline, which connecting and sending share.
+    arrange: script({ delayMs: TEST_TIMEOUT_MS * 3 }),
     message: /timeout/,
     kept: false,
     text: /^ .*timeout/,
@@ -351,7 +368,7 @@ const FAILURES: FailureCase[] = [
     situation: 'a dropped connection',
     name: 'a dropped connection: no status and no kind',
     arrange: script({ drop: true }),
-    message: /socket hang up|ECONNRESET/,
+    message: 'Network Error',
     kept: false,
     text: /^ /,
   },

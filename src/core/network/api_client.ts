@@ -22,9 +22,20 @@ import type { ApiResponse } from './api_response';
 import { MultipartForm } from './multipart_form';
 import { attachRequestLogger } from './request_logger';
 import { RequestType } from './request_type';
+import { createTransport, type PhaseLimits, TransportCodes } from './transport';
 
 /** Connect, send and receive each get this long. */
 export const API_TIMEOUT_MS = 60000;
+
+const API_LIMITS: PhaseLimits = {
+  connectMs: API_TIMEOUT_MS,
+  sendMs: API_TIMEOUT_MS,
+  receiveMs: API_TIMEOUT_MS,
+};
+
+// Without a class to build a `Request` with, the fetch adapter hands the transport plain options
+// (method, headers, body) rather than a built request whose body could only be read back as a stream.
+const NO_REQUEST_CLASS = null as unknown as typeof Request;
 
 export type JsonBody = { readonly [key: string]: unknown };
 export type QueryValue = string | number | boolean | null | undefined;
@@ -61,7 +72,7 @@ interface Client {
 }
 
 let client: Client | undefined;
-let timeoutMs = API_TIMEOUT_MS;
+let limits = API_LIMITS;
 
 function deviceHeaders(): Record<string, string> {
   const facts: [string, string | undefined][] = [
@@ -94,9 +105,13 @@ function decodeBody(data: unknown, contentType: string): unknown {
 }
 
 function createClient(): Client {
+  const baseURL = appSettings().apiBaseUrl;
   const http = createAxios({
-    baseURL: appSettings().apiBaseUrl,
-    timeout: timeoutMs,
+    baseURL,
+    // The same transport on every platform and in the tests: the platform's fetch, with the deadlines
+    // and the redirect rule of `transport.ts`. The library's own time-out would be one for everything.
+    adapter: 'fetch',
+    env: { fetch: createTransport({ origin: new URL(baseURL).origin, limits }), Request: NO_REQUEST_CLASS },
     responseType: 'text',
     transformResponse: [(data: unknown, headers: unknown) => decodeBody(data, contentTypeOf(headers))],
   });
@@ -170,6 +185,18 @@ function httpFailure(error: { message?: string; response?: AxiosResponse }): Api
   });
 }
 
+/**
+ * Where the platform has no check of its own before each request (the web), a request that reached
+ * nothing is that check saying no.
+ */
+function reachedNothing(error: { code?: string; response?: unknown }): boolean {
+  return (
+    error.code === TransportCodes.network &&
+    error.response === undefined &&
+    platform().connectivity.requestFailureMeansOffline
+  );
+}
+
 async function isConnected(): Promise<boolean> {
   try {
     return await platform().connectivity.isReachable();
@@ -232,7 +259,7 @@ export const ApiClient = {
       // Checked first: the library's cancellation is one of its own errors too.
       if (isCancel(error) || signal?.aborted) return;
       if (!isAxiosError(error)) throw error;
-      await report(httpFailure(error), options.onError);
+      await report(reachedNothing(error) ? noInternet() : httpFailure(error), options.onError);
       return;
     }
     // An answer that arrives in the same turn as the abort is as stale as one that arrives later.
@@ -241,8 +268,9 @@ export const ApiClient = {
   },
 
   /** Tests start from a fresh client, read again from the settings and device facts in force. */
-  resetForTests(overrides: { timeoutMs?: number } = {}): void {
+  resetForTests(overrides: { timeoutMs?: number; limits?: Partial<PhaseLimits> } = {}): void {
     client = undefined;
-    timeoutMs = overrides.timeoutMs ?? API_TIMEOUT_MS;
+    const each = overrides.timeoutMs ?? API_TIMEOUT_MS;
+    limits = { connectMs: each, sendMs: each, receiveMs: each, ...overrides.limits };
   },
 };

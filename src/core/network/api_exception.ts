@@ -1,4 +1,4 @@
-import { isJsonInput, textFormOf } from '@/core/utils/json_reader';
+import { isJsonInput, JsonReadError, textFormOf } from '@/core/utils/json_reader';
 
 import type { ApiResponse } from './api_response';
 
@@ -22,7 +22,13 @@ function answerText(body: unknown): string {
   if (!isJsonInput(errors)) return '';
   const first = Object.values(errors)[0];
   if (!Array.isArray(first) || first.length === 0) return '';
-  return textFormOf(first[0]);
+  try {
+    return textFormOf(first[0]);
+  } catch (error) {
+    // A message nested too deep to print is no message.
+    if (error instanceof JsonReadError) return '';
+    throw error;
+  }
 }
 
 /** A failed request, as error callbacks receive it. */

@@ -22,10 +22,12 @@
  * How the outcomes map to kinds:
  *
  * - `ok`: a 2xx answer, whatever its envelope's "status", that the reader takes apart.
- * - `offline`: the reachability check says there is no connection; nothing was sent.
+ * - `offline`: the reachability check says there is no connection and nothing was sent; on the web,
+ *   where the request itself is that check, also a request that reached nothing.
  * - `unauthorised`: status 401.
  * - `validation`: any other 4xx (422 with its field messages, 403, 404, 409, …).
- * - `server`: a 5xx; a time-out, a refused or a broken connection; any other failed status.
+ * - `server`: a 5xx; a time-out, a refused or a broken connection (a body that broke off after its
+ *   head included); a redirect to another origin; any other failed status.
  * - `unreadable`: a 2xx answer whose "msg" or body has the wrong shape, or that the reader throws on.
  * - `cancelled`: the signal was aborted before the request went out, while it was out, or before
  *   this resolved.

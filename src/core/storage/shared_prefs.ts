@@ -1,4 +1,5 @@
-import { isJsonInput, type JsonInput } from '@/core/utils/json_reader';
+import { isJsonInput, type JsonInput, JsonReadError } from '@/core/utils/json_reader';
+import { createLogger, describeError } from '@/core/utils/logger';
 import { StoreDto } from '@/core/models/store_dto';
 import { UserDto } from '@/core/models/user_dto';
 import { platform } from '@/platform/services';
@@ -19,6 +20,8 @@ export const PrefKeys = {
 
 /** Name of the remembered sign-in password in the protected credential store. */
 export const PASSWORD_CREDENTIAL = 'password';
+
+const log = createLogger('SharedPrefs');
 
 let storage: KeyValueStore | undefined;
 
@@ -53,22 +56,73 @@ function write(key: string, value: StoredValue): Promise<void> {
   return store().set(key, value);
 }
 
-/** Only JSON objects count as a stored account record. */
-function parseObject(raw: string): JsonInput {
+/** The stored account record's JSON object; undefined when the stored text is not one. */
+function parseObject(raw: string): JsonInput | undefined {
   try {
     const value: unknown = JSON.parse(raw);
     if (isJsonInput(value)) return value;
   } catch {
-    // fall through: a damaged record reads as empty
+    // Not JSON at all (or nested past what the engine parses).
   }
-  return {};
+  return undefined;
+}
+
+/** The session keys, exactly those a sign-out removes, in that order. */
+const SESSION_KEYS = [PrefKeys.token, PrefKeys.user, PrefKeys.isStore] as const;
+
+/** A session token is text with something in it; any other stored value is no session. */
+function storedToken(kv: KeyValueStore): string | undefined {
+  const value = kv.get(PrefKeys.token);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Reads the stored account as one role's record; an unreadable record reads as absent. */
+function readAccount<T>(read: (json: JsonInput) => T, role: string): T {
+  const json = SharedPrefs.userJson;
+  try {
+    return read(json);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    log.warn(`stored account not read as a ${role}: ${describeError(error)}`);
+    return read({});
+  }
+}
+
+/**
+ * What is wrong with the stored session, if anything: a token that is not text (or is empty), or a
+ * token with an account record that the stored role's reader cannot read. Names the key, never the value.
+ */
+function sessionDamage(kv: KeyValueStore): string | undefined {
+  if (!kv.has(PrefKeys.token)) return undefined;
+  if (storedToken(kv) === undefined) return `"${PrefKeys.token}" is not a token`;
+  if (!kv.has(PrefKeys.user)) return undefined;
+  const raw = kv.get(PrefKeys.user);
+  const json = typeof raw === 'string' ? parseObject(raw) : undefined;
+  if (json === undefined) return `"${PrefKeys.user}" is not a JSON object`;
+  try {
+    if (kv.get(PrefKeys.isStore) === true) StoreDto.fromJson(json);
+    else UserDto.fromJson(json);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    return `"${PrefKeys.user}" is not an account record (${error.message})`;
+  }
+  return undefined;
 }
 
 export const SharedPrefs = {
+  /**
+   * Opens the store. A stored session that cannot be used (see `sessionDamage`) would fail every start
+   * and never mend: it is signed out here, removing the same keys as a sign-out and nothing else.
+   */
   async init(): Promise<void> {
     if (storage) throw new Error('SharedPrefs.init called twice');
     const opened = platform().keyValue;
     await opened.init();
+    const damage = sessionDamage(opened);
+    if (damage !== undefined) {
+      log.warn(`stored session unusable, signed out: ${damage}`);
+      for (const key of SESSION_KEYS) await opened.remove(key);
+    }
     storage = opened;
   },
 
@@ -78,25 +132,25 @@ export const SharedPrefs = {
   },
 
   get token(): string {
-    return text(PrefKeys.token, '');
+    return storedToken(store()) ?? '';
   },
   get hasToken(): boolean {
-    return store().has(PrefKeys.token);
+    return storedToken(store()) !== undefined;
   },
   get isStore(): boolean {
     return bool(PrefKeys.isStore);
   },
-  /** The stored account record's JSON object; `{}` when none is stored. */
+  /** The stored account record's JSON object; `{}` when none is stored or the stored text is not one. */
   get userJson(): JsonInput {
-    return parseObject(text(PrefKeys.user, '{}'));
+    return parseObject(text(PrefKeys.user, '{}')) ?? {};
   },
-  /** The stored account read as a customer; every field absent when none is stored. */
+  /** The stored account read as a customer; every field absent when none is stored or it cannot be read. */
   get user(): UserDto {
-    return UserDto.fromJson(SharedPrefs.userJson);
+    return readAccount(UserDto.fromJson, 'customer');
   },
-  /** The stored account read as a store; every field absent and no opening days when none is stored. */
+  /** The stored account read as a store; every field absent and no opening days when none can be read. */
   get store(): StoreDto {
-    return StoreDto.fromJson(SharedPrefs.userJson);
+    return readAccount(StoreDto.fromJson, 'store');
   },
   get langCode(): string {
     const stored = store().get(PrefKeys.currentLocale);
@@ -165,7 +219,7 @@ export const SharedPrefs = {
    */
   async logout(): Promise<void> {
     const kv = store();
-    await Promise.all([kv.remove(PrefKeys.token), kv.remove(PrefKeys.user), kv.remove(PrefKeys.isStore)]);
+    await Promise.all(SESSION_KEYS.map((key) => kv.remove(key)));
     await afterLogout();
   },
 };

@@ -35,11 +35,28 @@ export function isJsonInput(value: unknown): value is JsonInput {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isJsonValue(value: unknown): value is JsonValue {
+/**
+ * How deep a JSON value may nest, counted from the object a reader is given. Every walk over JSON in
+ * the app stops there, so an answer nested thousands of levels deep fails as a read error instead of
+ * overflowing the stack.
+ */
+export const MAX_JSON_DEPTH = 100;
+
+/** Whether `value` nests no more than `levels` lists or objects deep; the walk never goes further. */
+export function nestsWithin(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (levels <= 0) return false;
+  const children: unknown[] = Array.isArray(value) ? value : Object.values(value);
+  return children.every((child) => nestsWithin(child, levels - 1));
+}
+
+/** A plain JSON value (finite numbers only) nesting no deeper than `levels`. */
+export function isJsonValue(value: unknown, levels = MAX_JSON_DEPTH): value is JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
-  if (Array.isArray(value)) return value.every(isJsonValue);
-  return isJsonInput(value) && Object.values(value).every(isJsonValue);
+  if (levels <= 0) return false;
+  if (Array.isArray(value)) return value.every((item) => isJsonValue(item, levels - 1));
+  return isJsonInput(value) && Object.values(value).every((item) => isJsonValue(item, levels - 1));
 }
 
 function isJsonObject(value: unknown): value is JsonObject {
@@ -79,17 +96,22 @@ export function asJsonObject(value: unknown, recordName: string): JsonInput {
  * The text form of any decoded value, written the way the back end's own tooling prints it:
  * "null" for an absent value, numbers and flags as written, lists and objects bracketed with ", ".
  */
-export function textFormOf(value: unknown): string {
+export function textFormOf(value: unknown, levels = MAX_JSON_DEPTH): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(textFormOf).join(', ')}]`;
-  if (isJsonInput(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textFormOf(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
+  if (typeof value !== 'object') return String(value);
+  if (levels <= 0) throw new JsonReadError(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  if (Array.isArray(value)) return `[${value.map((item) => textFormOf(item, levels - 1)).join(', ')}]`;
+  return `{${Object.entries(value)
+    .map(([k, v]) => `${k}: ${textFormOf(v, levels - 1)}`)
+    .join(', ')}}`;
 }
+
+/**
+ * Levels of nested records being read right now, below the one a reader was given. Readers run
+ * synchronously from start to end, so one count serves every read in progress.
+ */
+let openLevels = 0;
 
 export class JsonReader {
   constructor(
@@ -104,6 +126,31 @@ export class JsonReader {
   private fail(key: string, expected: string, value: unknown): never {
     const got = value === undefined ? 'nothing' : jsonKind(value);
     throw new JsonReadError(`${this.record}.${key}: expected ${expected}, got ${got}`);
+  }
+
+  private tooDeep(key: string): never {
+    throw new JsonReadError(`${this.record}.${key}: nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+
+  /** Levels `value` may still nest, held under `key` of this reader's object. */
+  private roomBelow(): number {
+    return MAX_JSON_DEPTH - openLevels - 1;
+  }
+
+  /** Fails, naming the key, when a value kept as it came nests too deep for its place. */
+  private bounded(key: string, value: unknown, below = 0): void {
+    if (!nestsWithin(value, this.roomBelow() - below)) this.tooDeep(key);
+  }
+
+  /** Reads a nested record one level further down. */
+  private descend<T>(key: string, value: JsonInput, read: RecordReader<T>): T {
+    if (this.roomBelow() <= 0) this.tooDeep(key);
+    openLevels += 1;
+    try {
+      return read(value);
+    } finally {
+      openLevels -= 1;
+    }
   }
 
   /** Own keys only, so that a key such as "constructor" never reads the object's prototype. */
@@ -129,7 +176,9 @@ export class JsonReader {
   /** A plain value of the given kind; absent stays absent, a value of another type fails. */
   optional<T>(key: string, kind: ValueKind<T>): T | undefined {
     const value = this.present(key);
-    if (value === undefined || kind.accepts(value)) return value;
+    if (value === undefined) return undefined;
+    this.bounded(key, value);
+    if (kind.accepts(value)) return value;
     return this.fail(key, kind.expected, value);
   }
 
@@ -164,7 +213,9 @@ export class JsonReader {
 
   /** Whatever the key holds, as text; "null" when it is absent. */
   textForm(key: string): string {
-    return textFormOf(this.own(key));
+    const value = this.own(key);
+    this.bounded(key, value);
+    return textFormOf(value);
   }
 
   /** Any JSON value, kept as it came. */
@@ -181,7 +232,7 @@ export class JsonReader {
     const value = this.present(key);
     if (value === undefined) return undefined;
     if (!isJsonInput(value)) return this.fail(key, 'object', value);
-    return read(value);
+    return this.descend(key, value, read);
   }
 
   /** A list of records; absent stays absent (not empty), and every element must be an object. */
@@ -191,7 +242,7 @@ export class JsonReader {
     if (!Array.isArray(value)) return this.fail(key, 'array', value);
     return value.map((item: unknown, index) => {
       if (!isJsonInput(item)) return this.fail(`${key}[${index}]`, 'object', item);
-      return read(item);
+      return this.descend(`${key}[${index}]`, item, read);
     });
   }
 
@@ -204,6 +255,7 @@ export class JsonReader {
     const value = this.present(key);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) return this.fail(key, 'array', value);
+    this.bounded(key, value);
     return value.map((item: unknown, index) =>
       kind.accepts(item) ? item : this.fail(`${key}[${index}]`, kind.expected, item),
     );

@@ -1,5 +1,5 @@
-import { JsonReadError } from './json_reader';
-import { field, readFields, record, ValueKinds } from './json_record';
+import { type JsonInput, JsonReadError } from './json_reader';
+import { field, readFields, record, type RecordType, ValueKinds } from './json_record';
 
 class Place extends record('Place', { id: field.int('id'), name: field.text('name') }) {}
 
@@ -148,5 +148,66 @@ describe('readFields', () => {
     ['Answer.user: expected object, got integer', { user: 1, token: 't' }],
   ])('fails: %s', (message, json) => {
     expect(() => readFields('Answer', answer, json)).toThrow(message);
+  });
+});
+
+describe('deep JSON', () => {
+  class Node extends record('Node', {
+    name: field.text('name'),
+    next: field.object('next', (): RecordType<Node> => Node),
+    kids: field.list('kids', (): RecordType<Node> => Node),
+    extra: field.json('extra'),
+    code: field.textForm('code'),
+  }) {}
+
+  /** `levels` objects or lists, each holding the next under `key`, around `inner`. */
+  function nested(levels: number, wrap: (inner: unknown) => unknown, inner: unknown = {}): unknown {
+    let value = inner;
+    for (let i = 0; i < levels; i++) value = wrap(value);
+    return value;
+  }
+
+  it.each<[string, unknown, string]>([
+    ['records nested through a field', nested(5000, (v) => ({ next: v })), '.next: nested deeper than 100'],
+    [
+      'records nested through a list',
+      nested(5000, (v) => ({ kids: [v] })),
+      '.kids[0]: nested deeper than 100',
+    ],
+    [
+      'a plain value nested in lists',
+      { extra: nested(5000, (v) => [v]) },
+      'Node.extra: nested deeper than 100',
+    ],
+    ['a value read as text', { code: nested(5000, (v) => ({ a: v })) }, 'Node.code: nested deeper than 100'],
+    [
+      'a value below the limit in a record below it',
+      nested(60, (v) => ({ next: v }), { extra: nested(60, (v) => [v]) }),
+      '.extra: nested deeper than 100',
+    ],
+  ])('%s fails with a read error naming the key, not a stack overflow', (_name, json, message) => {
+    expect(() => Node.fromJson(json as JsonInput)).toThrow(JsonReadError);
+    expect(() => Node.fromJson(json as JsonInput)).toThrow(message);
+  });
+
+  it('reads nesting up to the limit, the object it starts from included', () => {
+    const deepest = nested(99, (v) => ({ next: v }), { name: 'leaf' });
+    let node: Node | undefined = Node.fromJson(deepest as JsonInput);
+    let levels = 1;
+    while (node?.next) {
+      node = node.next;
+      levels += 1;
+    }
+    expect([levels, node?.name]).toEqual([100, 'leaf']);
+    expect(() => Node.fromJson({ next: deepest } as JsonInput)).toThrow('nested deeper than 100');
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an array', [{ name: 'a' }]],
+    ['a number', 7],
+    ['a text', '{"name":"a"}'],
+  ])('a reader given %s at the top level gives the read error', (_name, value) => {
+    expect(() => Node.fromJson(value as JsonInput)).toThrow(`Node: expected object, got`);
   });
 });

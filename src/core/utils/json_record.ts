@@ -74,8 +74,25 @@ interface FieldFlags<O extends boolean, I extends InputRule, M extends boolean, 
   readonly kept: K;
 }
 
+/**
+ * What a field holds, for checks that run over every record: plain values of a kind, lists of them,
+ * nested records and lists of records, and the kinds read in a way of their own.
+ */
+export type FieldShape =
+  | { readonly kind: 'value'; readonly value: ValueKind<JsonValue> }
+  | { readonly kind: 'values'; readonly value: ValueKind<JsonValue> }
+  | { readonly kind: 'record'; readonly type: () => RecordType<object> }
+  | { readonly kind: 'records'; readonly type: () => RecordType<object> }
+  /** `isOne`: a flag read from any value. */
+  | { readonly kind: 'flag' }
+  /** `textForm`: any value, kept as text. */
+  | { readonly kind: 'text form' }
+  /** Read by a reader the caller gives, or never read. */
+  | { readonly kind: 'opaque' };
+
 /** What the reader and the writer do with one field. */
 interface FieldSpec<V> {
+  readonly shape: FieldShape;
   /** The wire keys the reader tries in order; the first one is the key written. Empty for local state. */
   readonly keys: readonly string[];
   /** The expected kind as a missing required value's read error names it. */
@@ -203,8 +220,9 @@ function resolve<T>(source: RecordSource<T>): RecordType<T> {
 }
 
 /**
- * The one place a record's table is read: every declared record and every nested one passes here, so a
- * limit on what a reader accepts belongs here too.
+ * The one place a record's table is read: every declared record and every nested one passes here.
+ * `JsonReader.of` refuses what is not an object, and the reader's descents into nested records and its
+ * walks over plain values stop at `MAX_JSON_DEPTH`, so no answer can take a reader past that.
  */
 function readValues(declaration: Declaration, json: unknown): FieldValues {
   const reader = JsonReader.of(json, declaration.name);
@@ -301,6 +319,40 @@ export function readFields<S extends Table>(name: string, table: S, json: unknow
   return readValues({ name, fields: Object.entries(table) }, json) as RecordValues<S>;
 }
 
+/** One kept field of a declared record, as checks over every record see it. */
+export interface DeclaredField {
+  readonly name: string;
+  /** The wire keys it reads, first spelling first; none for screen state. */
+  readonly keys: readonly string[];
+  readonly shape: FieldShape;
+  /** Reading fails without it. */
+  readonly required: boolean;
+  /** A record that was read always holds a value here. */
+  readonly alwaysRead: boolean;
+}
+
+/** The record name and kept fields of a declared record, in table order. */
+export function declarationOf(type: RecordType<object>): { name: string; fields: DeclaredField[] } {
+  const { name, fields } = type[DECLARATION];
+  return {
+    name,
+    fields: fields
+      .filter(([, { flags }]) => flags.kept)
+      .map(([fieldName, { spec }]) => ({
+        name: fieldName,
+        keys: spec.keys,
+        shape: spec.shape,
+        required: spec.required,
+        alwaysRead: spec.required || spec.absent !== undefined || spec.initial !== undefined,
+      })),
+  };
+}
+
+/** Whether `type` is a record class made by `record`. */
+export function isRecordType(type: unknown): type is RecordType<object> {
+  return typeof type === 'function' && DECLARATION in type;
+}
+
 function make<V, O extends boolean, I extends InputRule, M extends boolean, K extends boolean>(
   spec: FieldSpec<V>,
   flags: FieldFlags<O, I, M, K>,
@@ -326,6 +378,7 @@ const OPTIONAL = { optional: true, input: 'optional', mutable: false, kept: true
 function plain<V extends JsonValue>(key: string, kind: ValueKind<V>): Field<V> {
   return make(
     {
+      shape: { kind: 'value', value: kind },
       keys: [key],
       expected: kind.expected,
       required: false,
@@ -340,14 +393,15 @@ function plain<V extends JsonValue>(key: string, kind: ValueKind<V>): Field<V> {
 
 function nested<V>(
   key: string,
-  expected: string,
+  shape: FieldShape,
   read: (reader: JsonReader, key: string) => V | undefined,
   write: ((value: V) => JsonValue) | undefined,
 ): Field<V> {
   return make(
     {
+      shape,
       keys: [key],
-      expected,
+      expected: shape.kind === 'record' || shape.kind === 'opaque' ? 'object' : 'array',
       required: false,
       written: write !== undefined,
       nullWhenAbsent: false,
@@ -374,6 +428,7 @@ export const field = {
   isOne: (key: string): Field<boolean> =>
     make(
       {
+        shape: { kind: 'flag' },
         keys: [key],
         expected: 'the number 1',
         required: false,
@@ -389,6 +444,7 @@ export const field = {
   textForm: (key: string): Field<string> =>
     make(
       {
+        shape: { kind: 'text form' },
         keys: [key],
         expected: 'a value',
         required: false,
@@ -404,20 +460,20 @@ export const field = {
   object: <T extends object>(key: string, type: RecordSource<T>): Field<T> =>
     nested(
       key,
-      'object',
+      { kind: 'record', type: () => resolve(type) },
       (reader, k) => reader.optionalObject(k, readerOf(resolve(type))),
       (value) => writeValues(resolve(type)[DECLARATION], value),
     ),
 
   /** A nested value read by a reader the caller gives; not written. */
   objectWith: <T>(key: string, read: RecordReader<T>): Field<T> =>
-    nested(key, 'object', (reader, k) => reader.optionalObject(k, read), undefined),
+    nested(key, { kind: 'opaque' }, (reader, k) => reader.optionalObject(k, read), undefined),
 
   /** A list of records in the order given; absent stays absent (not empty), written only when present. */
   list: <T extends object>(key: string, type: RecordSource<T>): Field<T[]> =>
     nested(
       key,
-      'array',
+      { kind: 'records', type: () => resolve(type) },
       (reader, k) => reader.optionalList(k, readerOf(resolve(type))),
       (items) => items.map((item) => writeValues(resolve(type)[DECLARATION], item)),
     ),
@@ -426,7 +482,7 @@ export const field = {
   listOf: <V extends JsonValue>(key: string, kind: ValueKind<V>): Field<V[]> =>
     nested(
       key,
-      'array',
+      { kind: 'values', value: kind },
       (reader, k) => reader.optionalValues(k, kind),
       (items) => [...items],
     ),
@@ -435,6 +491,7 @@ export const field = {
   local: <V>(initial: V): Field<V, false, 'none', true, true> =>
     make(
       {
+        shape: { kind: 'opaque' },
         keys: [],
         expected: '',
         required: false,

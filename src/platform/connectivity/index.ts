@@ -3,6 +3,11 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth
 export interface Connectivity {
   /** Calls the listener on every later change of the connection kind; returns the unsubscribe. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
-  /** An active check that the back end's host answers at all. */
+  /** Whether the internet can be reached: an active check where the platform allows one. */
   isReachable(): Promise<boolean>;
+  /**
+   * Where no active check can be made (a browser, whose cross-origin probe a real host may refuse), a
+   * request that reaches nothing counts as having no internet connection.
+   */
+  readonly requestFailureMeansOffline: boolean;
 }

@@ -6,6 +6,8 @@ export class MemoryConnectivity implements Connectivity {
   constructor(
     public kind: ConnectionKind = 'wifi',
     public reachable = true,
+    /** True to stand in for the browser's check. */
+    readonly requestFailureMeansOffline = false,
   ) {}
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {

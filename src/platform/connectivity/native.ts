@@ -24,6 +24,8 @@ function kindOf(state: NetInfoState): ConnectionKind {
 }
 
 export class NativeConnectivity implements Connectivity {
+  readonly requestFailureMeansOffline = false;
+
   constructor(private readonly reachabilityUrl: string) {}
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {

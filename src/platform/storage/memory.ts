@@ -1,4 +1,4 @@
-import type { KeyValueStore, StoredValue } from './index';
+import { decodeStoredValue, type KeyValueStore, type StoredValue } from './index';
 
 /** In-memory store for tests; `persisted` shows what a real device would hold after the writes. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -12,7 +12,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async init(): Promise<void> {
     this.cache = new Map();
-    for (const [key, raw] of this.persisted) this.cache.set(key, JSON.parse(raw) as StoredValue);
+    // As on a device: a value this app did not write reads as absent, and stays where it is.
+    for (const [key, raw] of this.persisted) {
+      const value = decodeStoredValue(raw);
+      if (value !== undefined) this.cache.set(key, value);
+    }
     this.opened = true;
   }
 

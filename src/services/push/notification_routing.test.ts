@@ -61,9 +61,9 @@ describe('screen of a payload', () => {
     expect(FcmHelper.getWidget(data)).toBe(route);
   });
 
-  it('row 6: an order under an empty stored token opens the conversations', async () => {
-    await start({ token: '', is_Store: true });
-    expect(FcmHelper.getWidget({ type: 'order', id: '3' })).toBe('/chats');
+  it('row 6: an order under an empty stored token opens the first screen: an empty token is no session', async () => {
+    await start({ token: '', is_Store: true, intro_skipped: true });
+    expect(FcmHelper.getWidget({ type: 'order', id: '3' })).toBe('/user_select');
   });
 });
 

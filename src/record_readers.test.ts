@@ -1,0 +1,396 @@
+// Every reader of server JSON, fed generated and broken input: each returns a record whose fields hold
+// their declared kinds, or throws the toolkit's read error; nothing else. Readers are found by walking
+// the folders that hold them, so a record added later is covered without being listed here.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import * as fc from 'fast-check';
+
+import { CategoryModel } from '@/core/models/category_model';
+import { UserDto } from '@/core/models/user_dto';
+import { BaseResponse, BaseResponseList } from '@/core/network/base_response';
+import { isJsonValue, JsonReadError, ValueKinds } from '@/core/utils/json_reader';
+import { declarationOf, type FieldShape, isRecordType, type RecordType } from '@/core/utils/json_record';
+import { LoginModel } from '@/features/auth/data/login_model';
+
+const SRC = __dirname;
+const FOLDERS = [
+  'core/models',
+  'core/network',
+  ...readdirSync(path.join(SRC, 'features')).map((feature) => `features/${feature}/data`),
+];
+
+/** Set RECORD_SEED to run again with the seed a failure printed. */
+const SEED = Number(process.env.RECORD_SEED ?? Math.floor(Math.random() * 2 ** 31));
+const RUNS = 150;
+
+// ---------------------------------------------------------------------------------------------------
+// What a record must hold
+
+/** The first field whose value is not of its declared kind, or undefined when every one is. */
+function misfit(value: unknown, type: RecordType<object>, at: string): string | undefined {
+  const { name, fields } = declarationOf(type);
+  if (!(value instanceof type)) return `${at}: not a ${name}`;
+  for (const field of fields) {
+    const held: unknown = Reflect.get(value, field.name);
+    const where = `${at}.${field.name}`;
+    if (held === undefined) {
+      if (field.alwaysRead) return `${where}: absent`;
+      continue;
+    }
+    const fault = misfitShape(held, field.shape, where);
+    if (fault) return fault;
+  }
+  return undefined;
+}
+
+function misfitShape(held: unknown, shape: FieldShape, where: string): string | undefined {
+  switch (shape.kind) {
+    case 'value':
+      return shape.value.accepts(held) ? undefined : `${where}: not ${shape.value.expected}`;
+    case 'values':
+      return Array.isArray(held) && held.every((item) => shape.value.accepts(item))
+        ? undefined
+        : `${where}: not a list of ${shape.value.expected}`;
+    case 'record':
+      return misfit(held, shape.type(), where);
+    case 'records':
+      if (!Array.isArray(held)) return `${where}: not a list`;
+      for (const [index, item] of held.entries()) {
+        const fault = misfit(item, shape.type(), `${where}[${index}]`);
+        if (fault) return fault;
+      }
+      return undefined;
+    case 'flag':
+      return typeof held === 'boolean' ? undefined : `${where}: not a flag`;
+    case 'text form':
+      return typeof held === 'string' ? undefined : `${where}: not text`;
+    case 'opaque':
+      return undefined;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Input
+
+/** `levels` lists, one inside the other: deep enough to overflow any walk without a limit. */
+function deepList(levels: number): unknown {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
+function deepObject(levels: number): unknown {
+  let value: unknown = {};
+  for (let i = 0; i < levels; i++) value = { a: value };
+  return value;
+}
+
+const HOSTILE: unknown[] = [
+  null,
+  '',
+  0,
+  -1,
+  1.5,
+  'abc',
+  true,
+  [],
+  {},
+  'x'.repeat(10000),
+  deepList(150),
+  deepObject(150),
+  deepList(5000),
+];
+
+const hostile = fc.constantFrom(...HOSTILE);
+
+function plainValue(shape: { value: unknown }): fc.Arbitrary<unknown> {
+  switch (shape.value) {
+    case ValueKinds.int:
+      return fc.integer();
+    case ValueKinds.number:
+      return fc.double({ noNaN: true, noDefaultInfinity: true });
+    case ValueKinds.text:
+      return fc.string();
+    case ValueKinds.bool:
+      return fc.boolean();
+    case ValueKinds.jsonObject:
+      return fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }));
+    default:
+      return fc.jsonValue({ maxDepth: 2 });
+  }
+}
+
+/** JSON that the record's table accepts, nested records `depth` levels down at most. */
+function valid(type: RecordType<object>, depth = 2): fc.Arbitrary<Record<string, unknown>> {
+  const parts: Record<string, fc.Arbitrary<unknown>> = {};
+  const required: string[] = [];
+  for (const field of declarationOf(type).fields) {
+    const key = field.keys[0];
+    if (key === undefined) continue;
+    parts[key] = validShape(field.shape, depth, field.required);
+    if (field.required) required.push(key);
+  }
+  return fc.record(parts, { requiredKeys: required });
+}
+
+function validShape(shape: FieldShape, depth: number, required: boolean): fc.Arbitrary<unknown> {
+  switch (shape.kind) {
+    case 'value':
+      return required ? plainValue(shape) : fc.oneof(plainValue(shape), fc.constant(null));
+    case 'values':
+      return fc.array(plainValue(shape), { maxLength: 3 });
+    case 'record':
+      if (required) return valid(shape.type(), depth - 1);
+      return depth > 0 ? fc.oneof(valid(shape.type(), depth - 1), fc.constant(null)) : fc.constant(null);
+    case 'records':
+      return depth > 0 ? fc.array(valid(shape.type(), depth - 1), { maxLength: 2 }) : fc.constant(null);
+    case 'flag':
+      return fc.constantFrom(1, 0, true, '1', null);
+    case 'text form':
+      return fc.jsonValue({ maxDepth: 2 });
+    case 'opaque':
+      return fc.constant(null);
+  }
+}
+
+/** Every key path inside a JSON value, outermost first. */
+function keyPaths(value: unknown, prefix: string[] = []): string[][] {
+  if (typeof value !== 'object' || value === null || prefix.length > 6) return [];
+  return Object.entries(value).flatMap(([key, child]) => [
+    [...prefix, key],
+    ...keyPaths(child, [...prefix, key]),
+  ]);
+}
+
+/** The value with the key at `at` removed, or its value replaced. */
+function mutated(value: unknown, at: string[], replacement: { value: unknown } | 'removed'): unknown {
+  const [key, ...rest] = at;
+  if (key === undefined || typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = Array.isArray(value) ? { ...value } : { ...value };
+  if (rest.length > 0) copy[key] = mutated(copy[key], rest, replacement);
+  else if (replacement === 'removed') delete copy[key];
+  else copy[key] = replacement.value;
+  return Array.isArray(value) ? Object.values(copy) : copy;
+}
+
+/** A valid answer with one key anywhere in it removed or given a hostile value. */
+function broken(good: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return good.chain((json) => {
+    const paths = keyPaths(json);
+    if (paths.length === 0) return fc.constant(json);
+    return fc
+      .tuple(
+        fc.constantFrom(...paths),
+        fc.oneof(
+          hostile.map((value) => ({ value })),
+          fc.constant('removed' as const),
+        ),
+      )
+      .map(([at, replacement]) => mutated(json, at, replacement));
+  });
+}
+
+function inputs(good: fc.Arbitrary<unknown>, keys: string[]): fc.Arbitrary<unknown> {
+  const someKey = keys.length > 0 ? fc.oneof(fc.constantFrom(...keys), fc.string()) : fc.string();
+  return fc.oneof(
+    fc.jsonValue(),
+    hostile,
+    fc.dictionary(someKey, fc.oneof(fc.jsonValue({ maxDepth: 2 }), hostile), { maxKeys: 6 }),
+    good,
+    broken(good),
+    broken(broken(good)),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The readers
+
+interface Reader {
+  name: string;
+  read: (json: unknown) => unknown;
+  misfit: (value: unknown) => string | undefined;
+  valid: fc.Arbitrary<unknown>;
+  keys: string[];
+}
+
+/** Records read from the whole answer ("status", "msg", "result") rather than from its result. */
+const WHOLE_ANSWER = new Set(['VerificationResult', 'VerificationStoreResult']);
+
+function recordReader(name: string, type: RecordType<object>, read: (json: unknown) => unknown): Reader {
+  const keys = declarationOf(type).fields.flatMap((field) => [...field.keys]);
+  if (!WHOLE_ANSWER.has(name))
+    return { name, read, misfit: (value) => misfit(value, type, name), valid: valid(type), keys };
+  return {
+    name,
+    read,
+    misfit: (value) => misfit(value, type, name),
+    valid: fc.record({ status: fc.boolean(), msg: fc.string(), result: valid(type) }),
+    keys: ['status', 'msg', 'result', ...keys],
+  };
+}
+
+/** The envelope's own fields, whatever its result. */
+function envelopeMisfit(value: unknown, result: (held: unknown) => string | undefined): string | undefined {
+  if (!(value instanceof BaseResponse || value instanceof BaseResponseList)) return 'not an envelope';
+  if (typeof value.status !== 'boolean') return 'status: not a flag';
+  if (value.msg !== undefined && typeof value.msg !== 'string') return 'msg: not text';
+  if (value.code !== undefined && !Number.isInteger(value.code)) return 'code: not an integer';
+  return result(value.result);
+}
+
+const envelope = (result: fc.Arbitrary<unknown>, list: boolean) =>
+  fc.record(
+    {
+      status: fc.boolean(),
+      result: list ? fc.array(result, { maxLength: 3 }) : fc.oneof(result, fc.constant(null)),
+      msg: fc.oneof(fc.string(), fc.constant(null)),
+      code: fc.oneof(fc.integer(), fc.constant(null)),
+      errors: fc.constant(null),
+    },
+    { requiredKeys: list ? ['status', 'result'] : [] },
+  );
+
+const ENVELOPE_KEYS = ['status', 'result', 'msg', 'code', 'errors'];
+
+/** Readers that take a second reader for what they hold; each is run with one of the app's records. */
+const GENERIC: Record<string, Reader[]> = {
+  LoginModel: [
+    {
+      name: 'LoginModel<UserDto>',
+      read: (json) => LoginModel.fromJson(json as never, UserDto.fromJson),
+      misfit: (value) => {
+        if (typeof value !== 'object' || value === null) return 'not an object';
+        const { user, token } = value as { user?: unknown; token?: unknown };
+        if (token !== undefined && typeof token !== 'string') return 'token: not text';
+        return user === undefined ? undefined : misfit(user, UserDto, 'LoginModel.user');
+      },
+      valid: fc.record({ user: fc.oneof(valid(UserDto), fc.constant(null)), token: fc.string() }),
+      keys: ['user', 'token'],
+    },
+  ],
+  BaseResponse: [
+    {
+      name: 'BaseResponse<UserDto>',
+      read: (json) => BaseResponse.fromJson(json, UserDto.fromJson),
+      misfit: (value) =>
+        envelopeMisfit(value, (held) => (held === undefined ? undefined : misfit(held, UserDto, 'result'))),
+      valid: envelope(valid(UserDto), false),
+      keys: ENVELOPE_KEYS,
+    },
+    {
+      name: 'BaseResponse',
+      read: (json) => BaseResponse.fromJson(json),
+      misfit: (value) =>
+        envelopeMisfit(value, (held) => (held === undefined || isJsonValue(held) ? undefined : 'result')),
+      valid: envelope(fc.jsonValue({ maxDepth: 3 }), false),
+      keys: ENVELOPE_KEYS,
+    },
+  ],
+  BaseResponseList: [
+    {
+      name: 'BaseResponseList<CategoryModel>',
+      read: (json) => BaseResponseList.fromJson(json, CategoryModel.fromJson),
+      misfit: (value) =>
+        envelopeMisfit(value, (held) => {
+          if (!Array.isArray(held)) return 'result: not a list';
+          return held.map((item, i) => misfit(item, CategoryModel, `result[${i}]`)).find(Boolean);
+        }),
+      valid: envelope(valid(CategoryModel), true),
+      keys: ENVELOPE_KEYS,
+    },
+    {
+      name: 'BaseResponseList',
+      read: (json) => BaseResponseList.fromJson(json),
+      misfit: (value) => envelopeMisfit(value, (held) => (Array.isArray(held) ? undefined : 'result')),
+      valid: envelope(fc.jsonValue({ maxDepth: 2 }), true),
+      keys: ENVELOPE_KEYS,
+    },
+  ],
+};
+
+function staticReader(exported: unknown): ((json: unknown) => unknown) | undefined {
+  if (typeof exported !== 'function' && (typeof exported !== 'object' || exported === null)) return undefined;
+  for (const name of ['fromJson', 'fromMap']) {
+    const reader: unknown = Reflect.get(exported, name);
+    if (typeof reader === 'function') return (json) => reader.call(exported, json);
+  }
+  return undefined;
+}
+
+function discoverReaders(): Reader[] {
+  const readers: Reader[] = [];
+  const unknown: string[] = [];
+  for (const folder of FOLDERS) {
+    let files: string[];
+    try {
+      files = readdirSync(path.join(SRC, folder));
+    } catch {
+      continue;
+    }
+    for (const file of files) {
+      if (!/\.tsx?$/.test(file) || /(\.test|_test_support|\.native)\.tsx?$/.test(file)) continue;
+      const exports: Record<string, unknown> = jest.requireActual(path.join(SRC, folder, file));
+      for (const [name, exported] of Object.entries(exports)) {
+        const read = staticReader(exported);
+        if (!read) continue;
+        if (GENERIC[name]) readers.push(...GENERIC[name]);
+        else if (isRecordType(exported)) readers.push(recordReader(name, exported, read));
+        else if (name !== 'MultipartForm') unknown.push(`${folder}/${file}: ${name}`);
+      }
+    }
+  }
+  // A reader this test cannot call is one it does not cover: say how to run it in GENERIC.
+  expect(unknown).toEqual([]);
+  return readers;
+}
+
+const READERS = discoverReaders();
+
+describe('every record reader', () => {
+  it('is found in the folders that hold them', () => {
+    const names = READERS.map((reader) => reader.name);
+    for (const expected of [
+      'UserDto',
+      'StoreDto',
+      'Pagination',
+      'ForgetPassResult',
+      'VerificationStoreResult',
+    ])
+      expect(names).toContain(expected);
+    expect(names.length).toBeGreaterThan(40);
+  });
+
+  it.each(READERS.map((reader) => [reader.name, reader] as const))(
+    '%s reads what its table accepts',
+    (_name, reader) => {
+      fc.assert(
+        fc.property(reader.valid, (json) => {
+          const fault = reader.misfit(reader.read(json));
+          if (fault) throw new Error(fault);
+        }),
+        { seed: SEED, numRuns: RUNS / 3 },
+      );
+    },
+  );
+
+  it.each(READERS.map((reader) => [reader.name, reader] as const))(
+    '%s gives a record of its declared kinds or the read error, nothing else',
+    (_name, reader) => {
+      fc.assert(
+        fc.property(inputs(reader.valid, reader.keys), (json) => {
+          let value: unknown;
+          try {
+            value = reader.read(json);
+          } catch (error) {
+            if (error instanceof JsonReadError) return;
+            throw error;
+          }
+          const fault = reader.misfit(value);
+          if (fault) throw new Error(fault);
+        }),
+        { seed: SEED, numRuns: RUNS },
+      );
+    },
+  );
+});
