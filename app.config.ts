@@ -22,6 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   experiments: {
     reactCompiler: false,
+    chunking: { mode: 'granular' },
   },
   plugins: [
     'expo-localization',

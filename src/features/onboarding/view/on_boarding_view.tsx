@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -101,7 +102,8 @@ export const OnBoardingView = observer(function OnBoardingView() {
   const { w, h, r } = useScale();
   const direction = useLayoutDirection();
   const scroller = useRef<ScrollViewInstance>(null);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The window's width until the first layout says otherwise, so the first frame already shows page 1.
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
 
   useEffect(() => {
     const pager: PagerHandle = {
