@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { AnswerScript, type ScriptedAnswer } from './answer_script';
 import { fail, ok } from './envelope';
+import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
@@ -189,13 +190,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   // Clients send "content-type: application/json" on every request, bodiless POSTs included.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+      done(Object.assign(new Error(say(request, 'badJson')), { statusCode: 400 }), undefined);
     }
   });
 
@@ -205,10 +206,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     done(null, text === '' ? undefined : text);
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     const code = isObject(error) && typeof error.statusCode === 'number' ? error.statusCode : 500;
     const status = code >= 400 ? code : 500;
-    return reply.code(status).send(fail(status, error instanceof Error ? error.message : 'Server error.'));
+    return reply
+      .code(status)
+      .send(fail(status, error instanceof Error ? error.message : say(request, 'serverError')));
   });
 
   app.get('/__demo/requests', async () => log.entries);
@@ -268,7 +271,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           // A person without a saved place asks with an empty id; that is no error.
           if (id === '') return ok({ area: [] });
           if (!/^\d+$/.test(id)) {
-            const msg = `The ${level.label} id must be a number.`;
+            const msg = say(request, 'placeIdNumber', { level: word(languageOf(request), level.label) });
             return reply.code(422).send(fail(422, msg, { [level.key]: [msg] }));
           }
           const parentId = Number(id);
@@ -289,7 +292,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         api.get(path, async (request, reply) => {
           const session = requireSession(state, request, reply);
           if (!session) return reply;
-          if (session.role !== role) return reply.code(401).send(fail(401, 'Unauthenticated.'));
+          if (session.role !== role) return reply.code(401).send(fail(401, say(request, 'unauthenticated')));
           return ok({ notifications_unread: state.unreadNotifications.get(accountKey(session)) ?? 0 });
         });
       }
@@ -297,7 +300,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
 
-      api.all('/*', async (_request, reply) => reply.code(404).send(fail(404, 'Not found.')));
+      api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },
     { prefix: API_PREFIX },
   );
@@ -307,7 +310,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return sendStatic(options.staticDir, pathname, reply);
     }
-    return reply.code(404).send(fail(404, 'Not found.'));
+    return reply.code(404).send(fail(404, say(request, 'notFound')));
   });
 
   return {
