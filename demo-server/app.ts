@@ -30,6 +30,10 @@ export type { DemoState } from './seed';
 
 export const API_PREFIX = '/api';
 
+/** The sample list: pages of 3 items, and a total of 25 items in the pagination block. */
+const SAMPLE_PAGE_SIZE = 3;
+const SAMPLE_TOTAL = 25;
+
 export interface DemoServerOptions {
   /** A folder (the web export) served at "/", with index.html for every path that names no file. */
   staticDir?: string;
@@ -258,6 +262,21 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       });
 
       api.all('/__demo/echo', async (request) => ok(received.get(request) ?? null));
+
+      // A sample list for the browser tests of the paging protocol: short pages of a long list.
+      api.get('/__demo/items', async (request) => {
+        const asked = Number(firstValue(queryOf(request).page) ?? '1');
+        const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
+        const first = (page - 1) * SAMPLE_PAGE_SIZE + 1;
+        const last = Math.min(first + SAMPLE_PAGE_SIZE - 1, SAMPLE_TOTAL);
+        const items = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => ({ id: first + i }));
+        const pagination = {
+          i_total_pages: SAMPLE_TOTAL,
+          i_per_pages: SAMPLE_PAGE_SIZE,
+          i_current_page: page,
+        };
+        return ok({ items, pagination });
+      });
 
       api.get('/setting', async () =>
         ok({ black_friday: { ...state.blackFriday }, setting: { ...state.setting } }),

@@ -44,10 +44,18 @@ const PageStateGallery = lazy(() =>
   import('@/core/widgets/page_state_gallery').then((module) => ({ default: module.PageStateGallery })),
 );
 
-/** Test builds on the web can show the page-state switcher alone, for screenshots: "?gallery=empty". */
-function galleryStatus(): ApiCallStatus | undefined {
+const LiveListGallery = lazy(() =>
+  import('@/core/widgets/live_list_gallery').then((module) => ({ default: module.LiveListGallery })),
+);
+
+/**
+ * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
+ * or a real paged list against the demo back end ("?gallery=list").
+ */
+function galleryStatus(): ApiCallStatus | 'list' | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
+  if (wanted === 'list') return 'list';
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -106,7 +114,7 @@ export function App({ afterFirstFrame }: AppProps) {
           {fontsReady &&
             (gallery ? (
               <Suspense fallback={null}>
-                <PageStateGallery status={gallery} />
+                {gallery === 'list' ? <LiveListGallery /> : <PageStateGallery status={gallery} />}
               </Suspense>
             ) : (
               <AppNavigator initialRoute={initialRoute} onReady={onReady} />
