@@ -53,15 +53,61 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
-/** A blank app made offline from this checkout's own packages, so both builds share one SDK. */
-function exportBlankApp(workDir, outputDir) {
-  const appDir = path.join(workDir, 'blank-app');
+/**
+ * For reading the figures: the same blank screen inside React Navigation's stack with browser
+ * addresses, as the app's own navigator builds it. The gap between it and the blank app is the cost
+ * of the navigator alone.
+ */
+const NAVIGATOR_APP = `import { StatusBar } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Home() {
+  return (
+    <View style={styles.container}>
+      <Text>${FIRST_TEXT.blank}</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer linking={{ prefixes: [], config: { screens: { Home: 'home' } } }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
+/** A small app made offline from this checkout's own packages, so every build shares one SDK. */
+function exportBlankApp(workDir, outputDir, source = BLANK_APP, name = 'blank-app') {
+  const appDir = path.join(workDir, name);
   rmSync(appDir, { recursive: true, force: true });
   spawnSync('mkdir', ['-p', appDir]);
   symlinkSync(path.join(root, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
   writeFileSync(
     path.join(appDir, 'package.json'),
-    JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.js' }),
+    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
   );
   writeFileSync(
     path.join(appDir, 'app.json'),
@@ -76,7 +122,7 @@ function exportBlankApp(workDir, outputDir) {
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'], env: toolEnv },
   );
-  if (result.status !== 0) throw new Error('the blank app did not export');
+  if (result.status !== 0) throw new Error(`${name} did not export`);
 }
 
 const TYPES = {
@@ -234,11 +280,14 @@ async function main() {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   const appDir = path.join(root, 'dist-bench');
   const blankDir = path.join(workDir, 'blank-export');
+  const navigatorDir = path.join(workDir, 'navigator-export');
   exportWeb('dist-bench', {});
   exportBlankApp(workDir, blankDir);
+  exportBlankApp(workDir, navigatorDir, NAVIGATOR_APP, 'navigator-app');
 
   const app = await serve(appDir);
   const blank = await serve(blankDir);
+  const navigator = await serve(navigatorDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -253,6 +302,7 @@ async function main() {
     // One visit each to warm the servers' compression caches and the browser process.
     await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.en, locale: 'en-US' });
     await firstVisit(browser, blank.origin, { text: FIRST_TEXT.blank, locale: 'en-US' });
+    await firstVisit(browser, navigator.origin, { text: FIRST_TEXT.blank, locale: 'en-US' });
 
     const rows = [];
     const transfers = {};
@@ -300,6 +350,14 @@ async function main() {
       );
     }
     console.log(`  4G in Arabic   app ${transfers.arMs.toFixed(0).padStart(5)} ms`);
+    console.log("\nFor reference, the blank screen inside React Navigation's stack with addresses:");
+    for (const row of rows) {
+      console.log(
+        `  ${row.label.padEnd(14)} ${row.navigatorMs.toFixed(0).padStart(5)} ms   ratio to blank ${(
+          row.navigatorMs / row.blankMs
+        ).toFixed(2)}`,
+      );
+    }
     console.log('\nBytes a first visit transfers until the network is idle (4G):');
     for (const lang of ['en', 'ar']) {
       const ok = transfers[lang] <= TARGETS.firstVisitKB * 1024;
@@ -317,6 +375,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
+    await navigator.close();
     rmSync(workDir, { recursive: true, force: true });
   }
 }
