@@ -66,8 +66,9 @@ let started: Promise<void> | undefined;
 let outcome: StartState = { kind: 'starting' };
 
 /**
- * Begins start-up before the first render is even scheduled (the entry calls it), so that where the
- * platform answers at once the first render already shows the app instead of an empty frame.
+ * Begins start-up once. The web entry calls it before the first render is scheduled, so that, the
+ * browser's storage answering at once, the first render already shows the app instead of an empty
+ * frame; elsewhere the root view calls it when it first draws.
  */
 export function beginStartUp(): Promise<void> {
   started ??= init().then(
