@@ -112,11 +112,11 @@ function exportBlankApp(workDir, outputDir, source = BLANK_APP, name = 'blank-ap
   writeFileSync(
     path.join(appDir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'blank-app', slug: 'blank-app', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  writeFileSync(path.join(appDir, 'index.js'), BLANK_APP);
-  console.log(`\n› blank app web export → ${outputDir}`);
+  writeFileSync(path.join(appDir, 'index.js'), source);
+  console.log(`\n› ${name} web export → ${outputDir}`);
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -312,7 +312,8 @@ async function main() {
     ]) {
       const appRuns = [];
       const blankRuns = [];
-      // Alternating the two keeps a slow moment of the machine from landing on one side only.
+      const navigatorRuns = [];
+      // Alternating keeps a slow moment of the machine from landing on one side only.
       for (let i = 0; i < runs; i++) {
         appRuns.push(
           await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.en, locale: 'en-US', link }),
@@ -320,10 +321,14 @@ async function main() {
         blankRuns.push(
           await firstVisit(browser, blank.origin, { text: FIRST_TEXT.blank, locale: 'en-US', link }),
         );
+        navigatorRuns.push(
+          await firstVisit(browser, navigator.origin, { text: FIRST_TEXT.blank, locale: 'en-US', link }),
+        );
       }
       const appMs = median(appRuns.map((r) => r.ms));
       const blankMs = median(blankRuns.map((r) => r.ms));
-      rows.push({ label, appMs, blankMs, ratio: appMs / blankMs, runs });
+      const navigatorMs = median(navigatorRuns.map((r) => r.ms));
+      rows.push({ label, appMs, blankMs, navigatorMs, ratio: appMs / blankMs, runs });
       if (link) {
         transfers.en = median(appRuns.map((r) => r.bytes));
         transfers.blank = median(blankRuns.map((r) => r.bytes));

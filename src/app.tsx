@@ -92,8 +92,9 @@ export function App({ afterFirstFrame }: AppProps) {
 
   // The badge refresh on Wi-Fi exists only for a session stored at start; it is never cancelled.
   useEffect(() => {
-    void import('@/services/notifications_count').then(({ listenForWifi }) =>
-      listenForWifi(platform().connectivity),
+    import('@/services/notifications_count').then(
+      ({ listenForWifi }) => listenForWifi(platform().connectivity),
+      (error: unknown) => log.warn(`badge refresh not set up: ${describeError(error)}`),
     );
     const frame = requestAnimationFrame(() => void afterFirstFrame());
     return () => cancelAnimationFrame(frame);

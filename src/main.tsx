@@ -31,8 +31,9 @@ export async function init(): Promise<void> {
 }
 
 /**
- * The rest of start-up, which the first screen does not wait for: push messaging starts, then, when
- * a session is stored, the chat sign-in. Push goes first because the chat registers its push token.
+ * The rest of start-up, which the first screen does not wait for, in start-up's own order: push
+ * messaging starts (a failure, its code not arriving included, is only logged), then, when a session
+ * is stored, the chat sign-in.
  */
 async function startAfterFirstFrame(): Promise<void> {
   try {
