@@ -8,6 +8,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  // The status bar is near-black with light icons; where the system draws it edge to edge, the root
+  // view's own near-black shows through.
+  androidStatusBar: { barStyle: 'light-content', backgroundColor: '#080808' },
   android: {
     package: 'app.bazoro.market',
     permissions: [
@@ -26,9 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // Browsers that colour their own bar take the status bar's colour from this.
+    themeColor: '#080808',
   },
   experiments: {
     reactCompiler: false,
+    chunking: { mode: 'granular' },
   },
   plugins: [
     'expo-localization',

@@ -14,7 +14,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/browser/axios.cjs',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@shopify|mobx|mobx-react-lite|msw|@mswjs|until-async))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@shopify|mobx|mobx-react-lite|msw|@mswjs|until-async|@eabdullazyanov))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

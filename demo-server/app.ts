@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { AnswerScript, type ScriptedAnswer } from './answer_script';
 import { isHostileAnswer, sendHostile } from './hostile_answers';
 import { fail, ok } from './envelope';
+import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
@@ -30,6 +31,10 @@ export type { LoggedPart, LoggedRequest } from './request_log';
 export type { DemoState } from './seed';
 
 export const API_PREFIX = '/api';
+
+/** The sample list: pages of 3 items, and a total of 25 items in the pagination block. */
+const SAMPLE_PAGE_SIZE = 3;
+const SAMPLE_TOTAL = 25;
 
 export interface DemoServerOptions {
   /** A folder (the web export) served at "/", with index.html for every path that names no file. */
@@ -199,13 +204,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   // Clients send "content-type: application/json" on every request, bodiless POSTs included.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+      done(Object.assign(new Error(say(request, 'badJson')), { statusCode: 400 }), undefined);
     }
   });
 
@@ -215,10 +220,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     done(null, text === '' ? undefined : text);
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     const code = isObject(error) && typeof error.statusCode === 'number' ? error.statusCode : 500;
     const status = code >= 400 ? code : 500;
-    return reply.code(status).send(fail(status, error instanceof Error ? error.message : 'Server error.'));
+    return reply
+      .code(status)
+      .send(fail(status, error instanceof Error ? error.message : say(request, 'serverError')));
   });
 
   app.get('/__demo/requests', async () => log.entries);
@@ -268,6 +275,21 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
       api.all('/__demo/echo', async (request) => ok(received.get(request) ?? null));
 
+      // A sample list for the browser tests of the paging protocol: short pages of a long list.
+      api.get('/__demo/items', async (request) => {
+        const asked = Number(firstValue(queryOf(request).page) ?? '1');
+        const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
+        const first = (page - 1) * SAMPLE_PAGE_SIZE + 1;
+        const last = Math.min(first + SAMPLE_PAGE_SIZE - 1, SAMPLE_TOTAL);
+        const items = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => ({ id: first + i }));
+        const pagination = {
+          i_total_pages: SAMPLE_TOTAL,
+          i_per_pages: SAMPLE_PAGE_SIZE,
+          i_current_page: page,
+        };
+        return ok({ items, pagination });
+      });
+
       api.get('/setting', async () =>
         ok({ black_friday: { ...state.blackFriday }, setting: { ...state.setting } }),
       );
@@ -280,7 +302,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           // A person without a saved place asks with an empty id; that is no error.
           if (id === '') return ok({ area: [] });
           if (!/^\d+$/.test(id)) {
-            const msg = `The ${level.label} id must be a number.`;
+            const msg = say(request, 'placeIdNumber', { level: word(languageOf(request), level.label) });
             return reply.code(422).send(fail(422, msg, { [level.key]: [msg] }));
           }
           const parentId = Number(id);
@@ -301,7 +323,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         api.get(path, async (request, reply) => {
           const session = requireSession(state, request, reply);
           if (!session) return reply;
-          if (session.role !== role) return reply.code(401).send(fail(401, 'Unauthenticated.'));
+          if (session.role !== role) return reply.code(401).send(fail(401, say(request, 'unauthenticated')));
           return ok({ notifications_unread: state.unreadNotifications.get(accountKey(session)) ?? 0 });
         });
       }
@@ -309,7 +331,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
 
-      api.all('/*', async (_request, reply) => reply.code(404).send(fail(404, 'Not found.')));
+      api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },
     { prefix: API_PREFIX },
   );
@@ -319,7 +341,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return sendStatic(options.staticDir, pathname, reply);
     }
-    return reply.code(404).send(fail(404, 'Not found.'));
+    return reply.code(404).send(fail(404, say(request, 'notFound')));
   });
 
   return {

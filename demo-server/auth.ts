@@ -3,9 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import { say } from './messages';
 import type { DemoState, Session } from './seed';
-
-export const UNAUTHENTICATED = 'Unauthenticated.';
 
 /** Starts a session the way the sign-in endpoints do and returns its bearer token. */
 export function issueSession(state: DemoState, session: Session): string {
@@ -25,6 +24,6 @@ export function requireSession(
 ): Session | undefined {
   const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
   const session = match?.[1] ? state.sessions.get(match[1]) : undefined;
-  if (!session) void reply.code(401).send(fail(401, UNAUTHENTICATED));
+  if (!session) void reply.code(401).send(fail(401, say(request, 'unauthenticated')));
   return session;
 }

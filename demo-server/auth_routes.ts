@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { issueSession, requireSession } from './auth';
 import { fail, ok } from './envelope';
+import { languageOf, say, word } from './messages';
 import type { CodePurpose, DemoAccount, DemoState, Session } from './seed';
 
 type Role = Session['role'];
@@ -111,7 +112,7 @@ function requireFields(
   for (const key of keys) {
     const value = textField(request.body, key);
     if (value === undefined || value.trim() === '') {
-      errors[key] = [`The ${key.replace(/_/g, ' ')} field is required.`];
+      errors[key] = [say(request, 'fieldRequired', { field: word(languageOf(request), key) })];
     } else values[key] = value;
   }
   const first = Object.values(errors)[0]?.[0];
@@ -157,29 +158,29 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       const number = fields[numberKey];
       const account = routes.accounts(state).find((a) => a.phone === number);
       if (!account || account.password !== fields.password) {
-        return refuse(reply, numberKey, 'The phone number or the password is not correct.');
+        return refuse(reply, numberKey, say(request, 'wrongCredentials'));
       }
       if (!account.verified) {
         const token = startCheck(state, role, account, 'verify');
-        return ok({ user: routes.toJson(account), token }, 'Enter the code we sent to your phone.');
+        return ok({ user: routes.toJson(account), token }, say(request, 'enterCode'));
       }
       const token = issueSession(state, { role, accountId: account.id });
-      return ok({ user: routes.toJson(account), token }, 'Signed in successfully.');
+      return ok({ user: routes.toJson(account), token }, say(request, 'signedIn'));
     });
 
     api.post(`${prefix}/verifySmsCode`, async (request, reply) => {
       const fields = requireFields(request, reply, ['code', 'token']);
       if (!fields) return reply;
       const check = state.pendingChecks.get(fields.token ?? '');
-      if (!check || check.role !== role) return refuse(reply, 'token', 'This code check has ended.');
+      if (!check || check.role !== role) return refuse(reply, 'token', say(request, 'checkEnded'));
       const latest = state.smsCodes.get(check.phone)?.at(-1);
-      if (fields.code !== latest) return refuse(reply, 'code', 'The code is not correct.');
+      if (fields.code !== latest) return refuse(reply, 'code', say(request, 'wrongCode'));
       const account = accountOf(state, routes, check);
-      if (!account) return refuse(reply, 'token', 'This code check has ended.');
+      if (!account) return refuse(reply, 'token', say(request, 'checkEnded'));
       state.pendingChecks.delete(fields.token ?? '');
       if (check.purpose === 'verify') account.verified = true;
       const token = issueSession(state, { role, accountId: account.id });
-      return ok({ user: routes.toJson(account), token }, 'Your phone number is confirmed.');
+      return ok({ user: routes.toJson(account), token }, say(request, 'phoneConfirmed'));
     });
 
     api.post(`${prefix}/smsResend`, async (request, reply) => {
@@ -187,12 +188,12 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       if (!fields) return reply;
       // The customer's resend carries its check token itself as the authorization, without "Bearer ".
       if (role === 'customer' && request.headers.authorization !== fields.token) {
-        return reply.code(401).send(fail(401, 'Unauthenticated.'));
+        return reply.code(401).send(fail(401, say(request, 'unauthenticated')));
       }
       const check = state.pendingChecks.get(fields.token ?? '');
-      if (!check || check.role !== role) return refuse(reply, 'token', 'This code check has ended.');
+      if (!check || check.role !== role) return refuse(reply, 'token', say(request, 'checkEnded'));
       sendCode(state, check.phone);
-      return ok(null, 'A new code is on its way.');
+      return ok(null, say(request, 'codeResent'));
     });
 
     api.post(`${prefix}/forget_password`, async (request, reply) => {
@@ -200,20 +201,17 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       if (!fields) return reply;
       const number = fields[numberKey]?.trim();
       const account = routes.accounts(state).find((a) => a.phone === number);
-      if (!account) return refuse(reply, numberKey, 'No account uses this number.');
+      if (!account) return refuse(reply, numberKey, say(request, 'noAccount'));
       const token = startCheck(state, role, account, 'recovery');
       // The real back end's "sms_code" would give the code away; the demo never sends it.
-      return ok(
-        { sms_verify: account.verified ? 1 : 0, sms_code: null, token },
-        'We sent a code to your phone.',
-      );
+      return ok({ sms_verify: account.verified ? 1 : 0, sms_code: null, token }, say(request, 'codeSent'));
     });
 
     api.post(`${prefix}/auth/set_forget_password`, async (request, reply) => {
       const session = requireSession(state, request, reply);
       if (!session) return reply;
       const account = session.role === role ? accountOf(state, routes, session) : undefined;
-      if (!account) return reply.code(401).send(fail(401, 'Unauthenticated.'));
+      if (!account) return reply.code(401).send(fail(401, say(request, 'unauthenticated')));
       const fields = requireFields(request, reply, ['new_password']);
       if (!fields) return reply;
       const password = fields.new_password ?? '';
@@ -221,11 +219,11 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
         return refuse(
           reply,
           'new_password',
-          `The new password must be at least ${MIN_PASSWORD_LENGTH} characters.`,
+          say(request, 'passwordTooShort', { count: MIN_PASSWORD_LENGTH }),
         );
       }
       account.password = password;
-      return ok(null, 'Your new password is set.');
+      return ok(null, say(request, 'newPasswordSet'));
     });
   }
 
@@ -234,14 +232,14 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
     if (!session) return reply;
     const routes = ROLES.find((r) => r.role === session.role);
     const account = routes ? accountOf(state, routes, session) : undefined;
-    if (!account) return reply.code(401).send(fail(401, 'Unauthenticated.'));
+    if (!account) return reply.code(401).send(fail(401, say(request, 'unauthenticated')));
     const fields = requireFields(request, reply, ['old_password', 'new_password']);
     if (!fields) return reply;
     if (fields.old_password !== account.password) {
-      return refuse(reply, 'old_password', 'The current password is not correct.');
+      return refuse(reply, 'old_password', say(request, 'wrongCurrentPassword'));
     }
     account.password = fields.new_password ?? '';
-    return ok(null, 'Your password is changed.');
+    return ok(null, say(request, 'passwordChanged'));
   });
 
   // Browser tests read the code that a person would have received.

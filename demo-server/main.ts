@@ -16,6 +16,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if (error instanceof Error && 'code' in error && error.code === 'EADDRINUSE') {
+    const port = process.env.PORT ?? '8787';
+    console.error(
+      `Port ${port} is already in use (another npm start?). Pick another one: PORT=8788 npm start`,
+    );
+  } else console.error(error);
   process.exit(1);
 });

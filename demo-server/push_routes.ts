@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from './auth';
 import { fail, ok } from './envelope';
+import { languageOf, say, word } from './messages';
 import { accountKey, type DemoState, type Session } from './seed';
 
 export interface PushRegistration {
@@ -24,11 +25,6 @@ export function pushRegistrations(state: DemoState): Map<string, PushRegistratio
   return byAccount;
 }
 
-const FCM_TOKEN_REQUIRED = 'The fcm token field is required.';
-// A device that reports no platform (a browser) sends the device type as null; only another JSON
-// type is refused.
-const DEVICE_TYPE_TEXT = 'The device type must be a text.';
-
 function fieldOf(body: unknown, key: string): unknown {
   if (typeof body !== 'object' || body === null) return undefined;
   return Object.getOwnPropertyDescriptor(body, key)?.value;
@@ -45,10 +41,14 @@ export function registerPushRoutes(api: FastifyInstance, state: DemoState): void
     const session = requireSession(state, request, reply);
     if (!session) return reply;
     const errors: Record<string, string[]> = {};
-    if (textField(request.body, 'fcm_token') === undefined) errors.fcm_token = [FCM_TOKEN_REQUIRED];
+    if (textField(request.body, 'fcm_token') === undefined) {
+      errors.fcm_token = [say(request, 'fieldRequired', { field: word(languageOf(request), 'fcm_token') })];
+    }
     const deviceType = fieldOf(request.body, 'device_type');
+    // A device that reports no platform (a browser) sends the device type as null; only another JSON
+    // type is refused.
     if (deviceType !== undefined && deviceType !== null && typeof deviceType !== 'string') {
-      errors.device_type = [DEVICE_TYPE_TEXT];
+      errors.device_type = [say(request, 'deviceTypeText')];
     }
     const first = Object.values(errors)[0]?.[0];
     if (first !== undefined) return reply.code(422).send(fail(422, first, errors));
@@ -57,6 +57,6 @@ export function registerPushRoutes(api: FastifyInstance, state: DemoState): void
       fcmToken: textField(request.body, 'fcm_token') ?? '',
       deviceType: typeof deviceType === 'string' ? deviceType : '',
     });
-    return ok(null, 'Token saved successfully.');
+    return ok(null, say(request, 'tokenSaved'));
   });
 }

@@ -20,8 +20,17 @@ const texts = {
     mismatch: "Password doesn't match",
     required: 'The field is required',
     enterCode: 'Enter the activation code',
+    // The demo back end's messages, in the language the app asked for.
+    wrongPassword: 'The phone number or the password is not correct.',
+    wrongCurrent: 'The current password is not correct.',
   },
-  ar: { mismatch: 'كلمة المرور غير متطابقة', required: 'يرجى الكتابة هنا', enterCode: 'أدخل كود التفعيل' },
+  ar: {
+    mismatch: 'كلمة المرور غير متطابقة',
+    required: 'يرجى الكتابة هنا',
+    enterCode: 'أدخل كود التفعيل',
+    wrongPassword: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
+    wrongCurrent: 'كلمة المرور الحالية غير صحيحة.',
+  },
 } as const;
 
 /** The codes the demo back end "sent" to a number, oldest first. */
@@ -168,7 +177,7 @@ for (const lang of langs) {
     test("a wrong password shows the answer's message and stores nothing", async () => {
       const { page, context } = await openSignIn(lang);
       await signIn(page, { phone: VERIFIED_CUSTOMER.phone, password: 'wrong-one' });
-      assert.equal(await toastText(page, 'error'), 'The phone number or the password is not correct.');
+      assert.equal(await toastText(page, 'error'), texts[lang].wrongPassword);
       assert.equal(await page.getByTestId('loading.dialog').count(), 0);
       assert.equal(await storedValue(page, 'token'), undefined);
       assert.equal(await page.getByTestId('signin.phone').inputValue(), VERIFIED_CUSTOMER.phone);
@@ -313,7 +322,7 @@ for (const lang of langs) {
 
       await page.getByTestId('changePassword.confirm').fill('next-pass');
       await page.getByTestId('changePassword.submit').click();
-      await page.getByText('The current password is not correct.').waitFor();
+      await page.getByText(texts[lang].wrongCurrent).waitFor();
       assert.equal(await page.getByTestId('changePassword.new').inputValue(), 'next-pass');
 
       await page.getByTestId('changePassword.current').fill(` ${VERIFIED_CUSTOMER.password} `);

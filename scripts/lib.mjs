@@ -99,6 +99,19 @@ export function startDemoServer(port, staticDir) {
   );
 }
 
+/** Debian's Chromium from CHROMIUM_PATH or PATH; a downloaded browser is never used. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
+  const file = found.stdout.trim();
+  if (found.status !== 0 || !file) {
+    throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  }
+  return file;
+}
+
 export function exportWeb(outputDir, env) {
   run(
     `web export → ${outputDir}`,

@@ -1,30 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { UiHost } from '@/core/base/ui_host';
 import { appSettings } from '@/core/config/app_settings';
 import { DirectionRoot } from '@/core/theme/direction';
-import { useAppFonts } from '@/core/theme/fonts';
+import { useAppFonts } from '@/core/theme/font_loading';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { isKitPage, type KitPage } from '@/core/widgets/kit/kit_pages';
-import { PageStateGallery } from '@/core/widgets/page_state_gallery';
 import { localeStore, useLocalizations } from '@/l10n/localizations';
 import { platform } from '@/platform/services';
-import { FcmHelper } from '@/services/push/fcm_helper';
-import { listenForWifi } from '@/services/notifications_count';
+// The routing part of push alone: the rest of push, and the REST client with it, loads after the first frame.
+import {
+  controlNotificationNavigation,
+  initialRoute as firstRouteOfSession,
+  launchPayload,
+} from '@/services/push/notification_routing';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator, preloadScreen } from '@/routes/app_navigator';
 
 const log = createLogger('App');
 
 /** Opens the screen of the local notification whose tap launched the app, once the first frame is up. */
 async function openLaunchNotification(): Promise<void> {
   try {
-    const payload = await FcmHelper.launchPayload();
-    if (payload) FcmHelper.controlNotificationNavigation(payload);
+    const payload = await launchPayload();
+    if (payload) controlNotificationNavigation(payload);
   } catch (error) {
     log.warn(`launch notification not opened: ${describeError(error)}`);
   }
@@ -38,10 +41,22 @@ function TaskTitle() {
   return null;
 }
 
-/** Test builds on the web can show the page-state switcher alone, for screenshots: "?gallery=empty". */
-function galleryStatus(): ApiCallStatus | undefined {
+const PageStateGallery = lazy(() =>
+  import('@/core/widgets/page_state_gallery').then((module) => ({ default: module.PageStateGallery })),
+);
+
+const LiveListGallery = lazy(() =>
+  import('@/core/widgets/live_list_gallery').then((module) => ({ default: module.LiveListGallery })),
+);
+
+/**
+ * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
+ * or a real paged list against the demo back end ("?gallery=list").
+ */
+function galleryStatus(): ApiCallStatus | 'list' | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
+  if (wanted === 'list') return 'list';
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -56,11 +71,32 @@ function kitPage(): { page: KitPage; query: URLSearchParams } | undefined {
   return isKitPage(page) ? { page, query } : undefined;
 }
 
+export interface AppProps {
+  /**
+   * The part of start-up that may finish after the first frame; the root view starts it then, and
+   * the launch notification opens once it is done (push sets up the notifications facility).
+   */
+  afterFirstFrame: () => Promise<void>;
+}
+
+/**
+ * The safe area at start: the platform's own where it has one; a browser has none to tell before
+ * its first measurement, and a page without insets is the usual case, so the first frame draws the
+ * screen at once instead of waiting for that measurement.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: every screen lives under it. */
-export function App() {
+export function App({ afterFirstFrame }: AppProps) {
   const [initialRoute] = useState(() => {
     localeStore.setLanguage(SharedPrefs.langCode);
-    return FcmHelper.initialRoute();
+    const first = firstRouteOfSession();
+    preloadScreen(first);
+    return first;
   });
   const fontsReady = useAppFonts();
   const [gallery] = useState(galleryStatus);
@@ -69,17 +105,22 @@ export function App() {
 
   // The badge refresh on Wi-Fi exists only for a session stored at start; it is never cancelled.
   useEffect(() => {
-    listenForWifi(platform().connectivity);
-  }, []);
+    import('@/services/notifications_count').then(
+      ({ listenForWifi }) => listenForWifi(platform().connectivity),
+      (error: unknown) => log.warn(`badge refresh not set up: ${describeError(error)}`),
+    );
+    const frame = requestAnimationFrame(() => void afterFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [afterFirstFrame]);
 
   const onReady = () => {
     if (readyOnce.current) return;
     readyOnce.current = true;
-    void openLaunchNotification();
+    void afterFirstFrame().then(openLaunchNotification);
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <StatusBar style="light" />
       <TaskTitle />
       <DirectionRoot>
@@ -90,7 +131,9 @@ export function App() {
                 <ComponentKit page={kit.page} query={kit.query} />
               </Suspense>
             ) : gallery ? (
-              <PageStateGallery status={gallery} />
+              <Suspense fallback={null}>
+                {gallery === 'list' ? <LiveListGallery /> : <PageStateGallery status={gallery} />}
+              </Suspense>
             ) : (
               <AppNavigator initialRoute={initialRoute} onReady={onReady} />
             ))}

@@ -9,18 +9,20 @@ import { setFreshContextEntry } from '@/platform/push/background_entry';
 import { platformOptions, wireAppServices, wireNavigationTestHooks } from '@/wiring';
 import { installPlatform, type PlatformServices } from '@/platform/services';
 import { DeviceInformation } from '@/core/device/device_info';
-import { FcmHelper } from '@/services/push/fcm_helper';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 const log = createLogger('main');
 
+/** Push and the REST client it registers tokens through are loaded once the first screen is up. */
+const loadPush = () => import('@/services/push/fcm_helper').then((module) => module.FcmHelper);
+
 // A push message that arrives while the app is not running loads this bundle without starting the app.
-setFreshContextEntry((message) =>
-  FcmHelper.handleInFreshContext(message, () => createPlatform(platformOptions())),
+setFreshContextEntry(async (message) =>
+  (await loadPush()).handleInFreshContext(message, () => createPlatform(platformOptions())),
 );
 
 /**
- * The start-up sequence; each step is awaited before the next. Tests hand in the ports to start on
+ * What the first screen needs, each step awaited before the next. Tests hand in the ports to start on
  * (the storage adapters over corrupt data, for one).
  */
 export async function init(
@@ -31,8 +33,16 @@ export async function init(
   wireNavigationTestHooks();
   await SharedPrefs.init();
   await DeviceInformation.init();
+}
+
+/**
+ * The rest of start-up, which the first screen does not wait for, in start-up's own order: push
+ * messaging starts (a failure, its code not arriving included, is only logged), then, when a session
+ * is stored, the chat sign-in.
+ */
+async function startAfterFirstFrame(): Promise<void> {
   try {
-    await FcmHelper.initFcm();
+    await (await loadPush()).initFcm();
   } catch (error) {
     log.warn(`push start-up failed: ${describeError(error)}`);
   }
@@ -40,6 +50,14 @@ export async function init(
     // Start-up never waits for the chat service; its failures stay inside the bridge.
     void ChatInit.init(storedChatToken());
   }
+}
+
+let lateStart: Promise<void> | undefined;
+
+/** Starts the rest of start-up once; every caller waits for the same run. */
+function afterFirstFrame(): Promise<void> {
+  lateStart ??= startAfterFirstFrame();
+  return lateStart;
 }
 
 /** The chat token of the stored account record, by the stored role. */
@@ -51,25 +69,36 @@ function storedChatToken(): string {
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 let started: Promise<void> | undefined;
+let outcome: StartState = { kind: 'starting' };
+
+/**
+ * Begins start-up once. The web entry calls it before the first render is scheduled, so that, the
+ * browser's storage answering at once, the first render already shows the app instead of an empty
+ * frame; elsewhere the root view calls it when it first draws.
+ */
+export function beginStartUp(): Promise<void> {
+  started ??= init().then(
+    () => {
+      outcome = { kind: 'ready' };
+      log.info(`started, language ${SharedPrefs.langCode}`);
+    },
+    (error: unknown) => {
+      log.error(`start-up failed: ${describeError(error)}`);
+      outcome = { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    },
+  );
+  return started;
+}
 
 export function Main() {
-  const [state, setState] = useState<StartState>({ kind: 'starting' });
+  const [state, setState] = useState<StartState>(() => outcome);
 
   useEffect(() => {
-    started ??= init();
-    started.then(
-      () => {
-        setState({ kind: 'ready' });
-        log.info(`started, language ${SharedPrefs.langCode}`);
-      },
-      (error: unknown) => {
-        log.error(`start-up failed: ${describeError(error)}`);
-        setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
-      },
-    );
-  }, []);
+    if (state.kind !== 'starting') return;
+    void beginStartUp().then(() => setState(outcome));
+  }, [state.kind]);
 
-  if (state.kind === 'ready') return <App />;
+  if (state.kind === 'ready') return <App afterFirstFrame={afterFirstFrame} />;
   if (state.kind === 'failed') {
     return (
       <View style={styles.failed} testID="startup.failed">
@@ -82,7 +111,7 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  starting: { flex: 1, backgroundColor: '#080808' },
   failed: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   failedTitle: { fontSize: 18, fontWeight: '700', color: '#080808', marginBottom: 12 },
   failedText: { fontSize: 14, color: '#080808' },

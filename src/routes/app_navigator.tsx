@@ -4,14 +4,24 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { bindRoute, releaseRoute } from '@/core/base/binding';
+import type { RouteName } from '@/core/navigation/app_routes';
+import type { RouteArgs } from '@/core/navigation/navigation';
+import { loadScreen, readyScreen, type Screen } from '@/core/navigation/page';
+import { parseRouteArgs } from '@/core/navigation/route_params';
+import { AppColors } from '@/core/theme/app_colors';
+import { createLogger, describeError } from '@/core/utils/logger';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { ImageErrorWidget } from '@/core/widgets/image_error_widget';
+import { useLocalizations } from '@/l10n/localizations';
 
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
-import type { RouteArgs } from '@/core/navigation/navigation';
-import { parseRouteArgs } from '@/core/navigation/route_params';
-
 import { navigationRef } from './navigation_container';
+import { webLinking } from './web_linking';
+
+const log = createLogger('AppNavigator');
 
 const Stack = createNativeStackNavigator<Record<string, RouteArgs | undefined>>();
 
@@ -22,18 +32,74 @@ const animations: Record<PageTransition, NativeStackNavigationOptions['animation
   iosSlide: 'ios_from_right',
 };
 
+interface RoutePageProps {
+  entry: RouteEntry;
+  routeKey: string;
+  args?: RouteArgs;
+}
+
 /**
  * Runs the route's binding before its screen is first built, and releases what the binding
  * registered when this entry of the stack goes away.
  */
-function BoundPage({ entry, routeKey, args }: { entry: RouteEntry; routeKey: string; args?: RouteArgs }) {
+function BoundPage({ entry, routeKey, args, screen }: RoutePageProps & { screen: Screen }) {
   const [page] = useState<ReactNode>(() => {
-    if (entry.binding) bindRoute(routeKey, entry.binding);
+    if (screen.binding) bindRoute(routeKey, screen.binding);
     // Arguments restored by the navigator or typed into an address are parsed like any from outside.
-    return entry.page(parseRouteArgs(entry.name, args));
+    return screen.page(parseRouteArgs(entry.name, args));
   });
   useEffect(() => () => releaseRoute(routeKey), [routeKey]);
   return page;
+}
+
+/** Builds the route's page once its screen's code is at hand, fetching it the first time. */
+function RoutePage(props: RoutePageProps) {
+  const { entry } = props;
+  const [screen, setScreen] = useState(() => readyScreen(entry));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (screen) return;
+    let live = true;
+    loadScreen(entry).then(
+      (loaded) => {
+        if (live) setScreen(() => loaded);
+      },
+      (error: unknown) => {
+        log.warn(`screen ${entry.name} did not load: ${describeError(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, screen, attempt]);
+
+  if (screen) return <BoundPage {...props} screen={screen} />;
+  if (failed) {
+    return (
+      <ScreenLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <View style={styles.loading} testID="route.loading" />;
+}
+
+/** A screen whose code did not arrive: the connection is the likely cause, and a retry may fetch it. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useLocalizations();
+  return (
+    <View style={styles.failed} testID="route.failed">
+      <ImageErrorWidget message={t.noInternetConnection} />
+      <View style={styles.gap} />
+      <CustomButton text={t.retry} width={160} onPressed={onRetry} testID="route.retry" />
+    </View>
+  );
 }
 
 /** One screen per name; the second entry of a name repeated in the table is the same page. */
@@ -46,16 +112,31 @@ function uniqueEntries(): RouteEntry[] {
   });
 }
 
+/** Starts fetching a screen's code ahead of its first opening (the first screen, while start-up runs). */
+export function preloadScreen(name: RouteName): void {
+  const entry = AppPages.find(name);
+  if (entry) loadScreen(entry).catch(() => undefined);
+}
+
 export interface AppNavigatorProps {
-  initialRoute: string;
+  initialRoute: RouteName;
   onReady?: () => void;
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
 export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNavigatorProps) {
   const entries = useMemo(() => uniqueEntries(), []);
+  // Browser addresses and history exist on the web only; phones have no address bar.
+  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(initialRoute) : undefined));
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // The tab shows the app's name, set by the root view, never a route name.
+      documentTitle={{ enabled: false }}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {entries.map((entry) => (
           <Stack.Screen
@@ -63,10 +144,16 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
             name={entry.name}
             options={{ animation: animations[entry.transition] }}
           >
-            {({ route }) => <BoundPage entry={entry} routeKey={route.key} args={route.params} />}
+            {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
           </Stack.Screen>
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: AppColors.primary },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  gap: { height: 16 },
+});

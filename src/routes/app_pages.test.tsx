@@ -1,15 +1,17 @@
 import type { ReactElement } from 'react';
 
+import { loadScreen } from '@/core/navigation/page';
 import { parseRouteArgs } from '@/core/navigation/route_params';
 
 import { AppPages } from './app_pages';
 import type { PlaceholderProps } from '@/core/widgets/placeholder_screen';
 
 /** Builds a route's page the way the navigator does: its arguments parsed where they come in. */
-function builtWith(name: string, args?: Record<string, unknown>): PlaceholderProps {
+async function builtWith(name: string, args?: Record<string, unknown>): Promise<PlaceholderProps> {
   const entry = AppPages.find(name);
   if (!entry) throw new Error(`no route ${name}`);
-  return (entry.page(parseRouteArgs(entry.name, args)) as ReactElement<PlaceholderProps>).props;
+  const screen = await loadScreen(entry);
+  return (screen.page(parseRouteArgs(entry.name, args)) as ReactElement<PlaceholderProps>).props;
 }
 
 describe('routes table', () => {
@@ -87,13 +89,13 @@ describe('routes table', () => {
     ['/product', { object_id: '9' }, 0],
     ['/product', { id: '9' }, 9],
     ['/post_details', { object_id: ' 5 ' }, 5],
-  ])('%s with %j builds object %d', (name, args, id) => {
-    expect(builtWith(name, args).built).toEqual({ id });
+  ])('%s with %j builds object %d', async (name, args, id) => {
+    expect((await builtWith(name, args)).built).toEqual({ id });
   });
 
-  it('hands the verification screens the texts they were opened with', () => {
+  it('hands the verification screens the texts they were opened with', async () => {
     const args = { phone: '0501234567', token: 't', route: '/home' };
-    expect(builtWith('/verification', args).args).toEqual(args);
-    expect(builtWith('/store_verification', args).args).toEqual(args);
+    expect((await builtWith('/verification', args)).args).toEqual(args);
+    expect((await builtWith('/store_verification', args)).args).toEqual(args);
   });
 });

@@ -22,8 +22,7 @@ function placeholder(
 ): RouteEntry {
   return {
     name,
-    page: (args) => <PlaceholderScreen screen={screen} route={name} args={args} />,
-    binding,
+    screen: { page: (args) => <PlaceholderScreen screen={screen} route={name} args={args} />, binding },
     transition,
   };
 }
@@ -33,9 +32,11 @@ function objectScreen(name: RouteName, screen: string): RouteEntry {
   const key = routeIdKeys[name] ?? 'object_id';
   return {
     name,
-    page: (args) => {
-      const id = (args as Readonly<Record<string, number | undefined>> | undefined)?.[key] ?? 0;
-      return <PlaceholderScreen screen={screen} route={name} built={{ id }} />;
+    screen: {
+      page: (args) => {
+        const id = (args as Readonly<Record<string, number | undefined>> | undefined)?.[key] ?? 0;
+        return <PlaceholderScreen screen={screen} route={name} built={{ id }} />;
+      },
     },
     transition: 'platformDefault',
   };

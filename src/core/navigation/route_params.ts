@@ -80,16 +80,29 @@ function readCodeScreenArgs(raw: RawArgs): CodeScreenArgs {
   return args;
 }
 
-const parsers: { readonly [N in RouteName]?: (raw: RawArgs) => RouteParams[N] } = {
-  [AppRoutes.storeOrderDetail]: readObjectArgs,
-  [AppRoutes.ordersDetails]: readObjectArgs,
-  [AppRoutes.draw]: readObjectArgs,
-  [AppRoutes.productsRequestsDetails]: readObjectArgs,
-  [AppRoutes.postDetails]: readObjectArgs,
-  [AppRoutes.product]: readProductArgs,
-  [AppRoutes.verification]: readCodeScreenArgs,
-  [AppRoutes.storeVerification]: readCodeScreenArgs,
+/** How a route reads its arguments, and which keys it reads. */
+interface ArgRule<N extends RouteName> {
+  readonly keys: readonly string[];
+  read(raw: RawArgs): RouteParams[N];
+}
+
+const objectRule = { keys: ['object_id'], read: readObjectArgs } as const;
+const codeScreenRule = { keys: ['route', 'token', 'phone'], read: readCodeScreenArgs } as const;
+
+const rules: { readonly [N in RouteName]?: ArgRule<N> } = {
+  [AppRoutes.storeOrderDetail]: objectRule,
+  [AppRoutes.ordersDetails]: objectRule,
+  [AppRoutes.draw]: objectRule,
+  [AppRoutes.productsRequestsDetails]: objectRule,
+  [AppRoutes.postDetails]: objectRule,
+  [AppRoutes.product]: { keys: ['id', 'object_id'], read: readProductArgs },
+  [AppRoutes.verification]: codeScreenRule,
+  [AppRoutes.storeVerification]: codeScreenRule,
 };
+
+function ruleOf<N extends RouteName>(name: N): ArgRule<N> | undefined {
+  return rules[name] as ArgRule<N> | undefined;
+}
 
 /**
  * Turns arguments from outside into the route's typed arguments, once, where they come in. Ids follow
@@ -97,8 +110,43 @@ const parsers: { readonly [N in RouteName]?: (raw: RawArgs) => RouteParams[N] } 
  * does not read are dropped.
  */
 export function parseRouteArgs<N extends RouteName>(name: N, raw: RawArgs): RouteParams[N] {
-  const parse = parsers[name] as ((raw: RawArgs) => RouteParams[N]) | undefined;
-  return parse ? parse(raw) : (undefined as RouteParams[N]);
+  const rule = ruleOf(name);
+  return rule ? rule.read(raw) : (undefined as RouteParams[N]);
+}
+
+/**
+ * Arguments typed into an address, by the same rules, but stricter: a key the route reads that is
+ * there and breaks its rule makes the whole address bad (undefined), so a mistyped link never opens
+ * a screen on its default object.
+ */
+export function parseAddressArgs<N extends RouteName>(
+  name: N,
+  raw: RawArgs,
+): { args: RouteParams[N] } | undefined {
+  const args = parseRouteArgs(name, raw);
+  const kept = (args ?? {}) as Readonly<Record<string, unknown>>;
+  const broken = ruleOf(name)?.keys.some((key) => raw?.[key] !== undefined && kept[key] === undefined);
+  return broken ? undefined : { args };
+}
+
+/**
+ * Routes with an argument that is a secret (the code screens' check token). It stays in memory: it
+ * never goes into an address or the browser's history. A screen opened from an address cannot have
+ * it, so the address opens the screen that leads to it instead.
+ */
+export const secretRouteArgs: {
+  readonly [N in RouteName]?: {
+    readonly keys: readonly string[];
+    screenBefore(args: RouteParams[N]): RouteName;
+  };
+} = {
+  [AppRoutes.verification]: { keys: ['token'], screenBefore: codeScreenBefore },
+  [AppRoutes.storeVerification]: { keys: ['token'], screenBefore: codeScreenBefore },
+};
+
+/** Password recovery leads to the code screen from its own screen; sign-in and sign-up from sign-in. */
+function codeScreenBefore(args: CodeScreenArgs | undefined): RouteName {
+  return args?.route === AppRoutes.setNewPassword ? AppRoutes.forgetPassword : AppRoutes.login;
 }
 
 export function isRouteName(name: string): name is RouteName {

@@ -10,6 +10,18 @@ export interface AppTextProps extends TextProps {
 }
 
 /**
+ * The face of a family in the current language, for elements that draw text outside `AppText` (text
+ * inputs), which would otherwise fall back to the platform's own font.
+ */
+export function useAppFontFamily(
+  family: AppFontFamily = 'regular',
+  fontWeight?: TextStyle['fontWeight'],
+): string {
+  const { localeName } = useLocalizations();
+  return resolveFontFamily(family, fontWeight, localeName);
+}
+
+/**
  * The base of every text in the app. Sizes are already scaled to the window,
  * so the user's system font size must not enlarge them a second time; the
  * style's family and weight become the face for the current language.

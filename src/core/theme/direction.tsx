@@ -28,8 +28,11 @@ export function DirectionRoot({ children }: { children?: ReactNode }) {
     }
   }, [direction, localeName]);
 
+  // On the web the style alone only mirrors rows: react-native-web turns start and end (margins,
+  // paddings, absolute edges) into left and right by the locale of the subtree, which these give.
+  const webLocale = Platform.OS === 'web' ? { dir: direction, lang: localeName } : {};
   return (
-    <View testID="direction.root" style={[styles.root, { direction }]}>
+    <View testID="direction.root" style={[styles.root, { direction }]} {...webLocale}>
       {children}
     </View>
   );

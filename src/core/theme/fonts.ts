@@ -1,16 +1,3 @@
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
-import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { NotoSansHebrew_400Regular } from '@expo-google-fonts/noto-sans-hebrew/400Regular';
-import { NotoSansHebrew_500Medium } from '@expo-google-fonts/noto-sans-hebrew/500Medium';
-import { NotoSansHebrew_600SemiBold } from '@expo-google-fonts/noto-sans-hebrew/600SemiBold';
-import { NotoSansHebrew_700Bold } from '@expo-google-fonts/noto-sans-hebrew/700Bold';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
-import { FontDisplay, type FontSource, useFonts } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import type { LocaleName } from '@/l10n/app_localizations';
@@ -24,7 +11,7 @@ export function isAppFontFamily(name: unknown): name is AppFontFamily {
   return appFontFamilies.some((family) => family === name);
 }
 
-type FaceWeight = 400 | 500 | 600 | 700;
+export type FaceWeight = 400 | 500 | 600 | 700;
 
 const familyWeight: Readonly<Record<AppFontFamily, FaceWeight>> = {
   regular: 400,
@@ -33,26 +20,27 @@ const familyWeight: Readonly<Record<AppFontFamily, FaceWeight>> = {
   bold: 700,
 };
 
-type Script = 'latin' | 'arabic' | 'hebrew';
+export type Script = 'latin' | 'arabic' | 'hebrew';
 
-const faces: Readonly<Record<Script, Readonly<Record<FaceWeight, { name: string; asset: number }>>>> = {
+/** The face of each script and weight, by the name the font files register under. */
+export const faceNames: Readonly<Record<Script, Readonly<Record<FaceWeight, string>>>> = {
   latin: {
-    400: { name: 'NotoSans_400Regular', asset: NotoSans_400Regular },
-    500: { name: 'NotoSans_500Medium', asset: NotoSans_500Medium },
-    600: { name: 'NotoSans_600SemiBold', asset: NotoSans_600SemiBold },
-    700: { name: 'NotoSans_700Bold', asset: NotoSans_700Bold },
+    400: 'NotoSans_400Regular',
+    500: 'NotoSans_500Medium',
+    600: 'NotoSans_600SemiBold',
+    700: 'NotoSans_700Bold',
   },
   arabic: {
-    400: { name: 'NotoSansArabic_400Regular', asset: NotoSansArabic_400Regular },
-    500: { name: 'NotoSansArabic_500Medium', asset: NotoSansArabic_500Medium },
-    600: { name: 'NotoSansArabic_600SemiBold', asset: NotoSansArabic_600SemiBold },
-    700: { name: 'NotoSansArabic_700Bold', asset: NotoSansArabic_700Bold },
+    400: 'NotoSansArabic_400Regular',
+    500: 'NotoSansArabic_500Medium',
+    600: 'NotoSansArabic_600SemiBold',
+    700: 'NotoSansArabic_700Bold',
   },
   hebrew: {
-    400: { name: 'NotoSansHebrew_400Regular', asset: NotoSansHebrew_400Regular },
-    500: { name: 'NotoSansHebrew_500Medium', asset: NotoSansHebrew_500Medium },
-    600: { name: 'NotoSansHebrew_600SemiBold', asset: NotoSansHebrew_600SemiBold },
-    700: { name: 'NotoSansHebrew_700Bold', asset: NotoSansHebrew_700Bold },
+    400: 'NotoSansHebrew_400Regular',
+    500: 'NotoSansHebrew_500Medium',
+    600: 'NotoSansHebrew_600SemiBold',
+    700: 'NotoSansHebrew_700Bold',
   },
 };
 
@@ -63,7 +51,8 @@ const faces: Readonly<Record<Script, Readonly<Record<FaceWeight, { name: string;
  * screens with their brand names and digits stay in one family, and the
  * occasional Arabic or Hebrew word on an English or Turkish screen (a store's
  * own name) falls back to the system font glyph by glyph. The web gets a CSS
- * stack instead, with the system font last so text shows before the files load.
+ * stack instead, with the system font last so text shows before the files load;
+ * the browser fetches only the faces whose characters a page shows.
  */
 const scriptOf: Readonly<Record<LocaleName, Script>> = {
   ar: 'arabic',
@@ -118,29 +107,12 @@ export function resolveFontFamily(
   os: typeof Platform.OS = Platform.OS,
 ): string {
   const weight = weightOf(family, fontWeight);
-  const primary = faces[scriptOf[localeName]][weight].name;
+  const primary = faceNames[scriptOf[localeName]][weight];
   if (os !== 'web') {
     return primary;
   }
   const others = (['latin', 'arabic', 'hebrew'] as const)
     .filter((script) => script !== scriptOf[localeName])
-    .map((script) => faces[script][weight].name);
+    .map((script) => faceNames[script][weight]);
   return [primary, ...others].map((name) => `"${name}"`).join(', ') + `, ${webFallback}`;
-}
-
-const fontMap: Record<string, FontSource> = Object.fromEntries(
-  Object.values(faces).flatMap((byWeight) =>
-    Object.values(byWeight).map(({ name, asset }) => [name, { uri: asset, display: FontDisplay.SWAP }]),
-  ),
-);
-
-/**
- * Loads the app's fonts; the root view calls it once. Native screens wait for
- * it (an unknown font name would draw in the system font and jump later); the
- * web draws at once in its fallback font and swaps when the files arrive. A
- * font that fails to load leaves the system font, never a blank app.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontMap);
-  return Platform.OS === 'web' || loaded || error != null;
 }

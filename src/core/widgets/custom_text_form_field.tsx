@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentRef, type ReactNode, type RefObject, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
@@ -10,8 +11,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AppText } from '@/core/theme/app_text';
+import { AppText, useAppFontFamily } from '@/core/theme/app_text';
 import { fieldBorder, useAppTheme } from '@/core/theme/app_theme';
+import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 
 import { useFieldValidation, type Validator } from './form';
@@ -87,6 +89,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const theme = useAppTheme();
   const scale = useScale();
+  const fontFamily = useAppFontFamily();
+  const direction = useLayoutDirection();
   const [focused, setFocused] = useState(false);
   const { error, check } = useFieldValidation(() => controller.text, validator);
   const selection = useRequestedSelection(controller);
@@ -108,6 +112,9 @@ export const CustomTextFormField = observer(function CustomTextFormField({
     onChanged?.(next);
   };
 
+  const cursorToEnd = () => controller.setSelection({ start: text.length, end: text.length });
+  const onTap = onPressed ?? cursorToEnd;
+
   const labelColour =
     error !== undefined ? AppColors.materialRed : floating ? input.floatingLabelColor : LABEL_COLOUR;
 
@@ -121,7 +128,9 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         ]}
       >
         {prefixIcon === undefined ? null : (
-          <View style={[styles.prefix, { width: scale.w(45) }]}>{prefixIcon}</View>
+          <View style={[styles.prefix, { width: scale.w(45) }]} testID={`${testID}.prefix`}>
+            {prefixIcon}
+          </View>
         )}
         <View style={styles.inputArea}>
           <TextInput
@@ -130,7 +139,9 @@ export const CustomTextFormField = observer(function CustomTextFormField({
             value={text}
             onChangeText={onChangeText}
             selection={selection}
-            onPress={onPressed ?? (() => controller.setSelection({ start: text.length, end: text.length }))}
+            onPress={onTap}
+            // A browser puts the caret where the pointer went down and has no press on inputs.
+            onPointerUp={Platform.OS === 'web' ? onTap : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
@@ -150,6 +161,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
             accessibilityLabel={label ?? hint}
             style={[
               styles.input,
+              // A number or a Latin password typed on a right-to-left form still starts at the icon.
+              { fontFamily, textAlign: direction === 'rtl' ? 'right' : 'left' },
               {
                 fontSize: input.labelStyle.fontSize,
                 paddingHorizontal: input.paddingHorizontal,
@@ -224,7 +237,8 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   prefix: { alignItems: 'center', justifyContent: 'center' },
   inputArea: { flex: 1, justifyContent: 'center' },
-  input: { color: AppColors.primary, textAlign: 'auto' },
+  // The field draws its own outline; the browser's focus ring would sit inside it.
+  input: { color: AppColors.primary, outlineStyle: 'solid', outlineWidth: 0 },
   labelInside: { position: 'absolute', end: 0 },
   labelFloating: {
     position: 'absolute',

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AppText } from '@/core/theme/app_text';
+import { AppText, useAppFontFamily } from '@/core/theme/app_text';
 import { useAppTheme } from '@/core/theme/app_theme';
+import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 
 import { useFieldValidation } from './form';
@@ -61,6 +62,8 @@ export const RoundedTextField = observer(function RoundedTextField({
 }: RoundedTextFieldProps) {
   const theme = useAppTheme();
   const scale = useScale();
+  const fontFamily = useAppFontFamily();
+  const direction = useLayoutDirection();
   const { error } = useFieldValidation(
     () => controller.text,
     (text) => validateRounded(text, emptyMessage),
@@ -101,6 +104,7 @@ export const RoundedTextField = observer(function RoundedTextField({
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[
             styles.input,
+            { fontFamily, textAlign: direction === 'rtl' ? 'right' : 'left' },
             {
               fontSize: scale.sp(20),
               paddingHorizontal: scale.w(24),
@@ -124,7 +128,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row' },
   middle: { alignItems: 'center' },
   top: { alignItems: 'flex-start' },
-  input: { flex: 1, color: AppColors.primary },
+  // The browser's focus ring would draw a second outline inside the rounded box.
+  input: { flex: 1, color: AppColors.primary, outlineStyle: 'solid', outlineWidth: 0 },
   suffix: { paddingEnd: 12, alignItems: 'center', justifyContent: 'center' },
   error: { color: AppColors.secondary, marginTop: 4, paddingHorizontal: 12 },
 });

@@ -6,7 +6,7 @@ import { OnBoardingView } from './view/on_boarding_view';
 export const onBoardingPages = {
   onBoarding: definePage({
     name: AppRoutes.onBoarding,
-    page: () => <OnBoardingView />,
+    screen: { page: () => <OnBoardingView /> },
     transition: 'platformDefault',
   }),
 };

@@ -8,8 +8,10 @@ import { UserSelectView } from './view/user_select_view';
 export const userSelectPages = {
   userSelect: definePage({
     name: AppRoutes.userSelect,
-    page: () => <UserSelectView />,
-    binding: () => Registry.lazyPut(UserSelectController, () => new UserSelectController()),
+    screen: {
+      page: () => <UserSelectView />,
+      binding: () => Registry.lazyPut(UserSelectController, () => new UserSelectController()),
+    },
     transition: 'slideUp',
   }),
 };

@@ -1,11 +1,11 @@
 import type { SmsAutofill } from './index';
-import { NoSmsAutofill } from './none';
+import { platformSmsAutofill } from './platform_default';
 
 let installed: SmsAutofill | undefined;
 
-/** The SMS reader the code screens use: none on every platform of this build, unless a test installs one. */
+/** The SMS reader the code screens use: the platform's own, unless a test installs one. */
 export function smsAutofill(): SmsAutofill {
-  installed ??= new NoSmsAutofill();
+  installed ??= platformSmsAutofill();
   return installed;
 }
 

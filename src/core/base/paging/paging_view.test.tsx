@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiCallStatus } from './api_call_status';
@@ -65,5 +65,24 @@ it.each([
     await renderList({ isLoadingMore });
 
     expect(screen.queryByTestId('paging.loadMore') !== null).toBe(spinner);
+  },
+);
+
+it.each([
+  { name: 'items that leave room below them', footer: 500, isLoadingMore: false, asks: 1 },
+  { name: 'items that fill the view', footer: 0, isLoadingMore: false, asks: 0 },
+  // While a page loads the footer holds its 64-unit spinner; only room beyond it counts.
+  { name: 'a loading page whose spinner fills the room', footer: 64, isLoadingMore: true, asks: 0 },
+])(
+  '$name: the next page is asked for without a scroll $asks times',
+  async ({ footer, isLoadingMore, asks }) => {
+    const onLoadNextPage = jest.fn();
+    await renderList({ onLoadNextPage, isLoadingMore });
+    await act(async () => {
+      fireEvent(screen.getByTestId('paging.footer'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: footer } },
+      });
+    });
+    expect(onLoadNextPage).toHaveBeenCalledTimes(asks);
   },
 );

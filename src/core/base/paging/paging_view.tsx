@@ -31,9 +31,18 @@ export type PagingViewProps<T> = Omit<
 };
 
 /**
+ * Whether the items end inside the view, so that no scroll can ever ask for more: the footer
+ * stretches over whatever height the items leave, and holds only the spinner otherwise.
+ */
+export function leavesRoom(footerHeight: number, spinnerHeight: number): boolean {
+  return footerHeight - spinnerHeight > 1;
+}
+
+/**
  * The body of a paged list: pull to refresh, and the next page asked for while scrolling toward
- * the end once three quarters of the scroll extent are reached. The refresh spinner closes at
- * once; the screen's own loading state shows instead.
+ * the end once three quarters of the scroll extent are reached, or at once while the items do not
+ * fill the view (a short page cannot be scrolled). The refresh spinner closes at once; the screen's
+ * own loading state shows instead.
  */
 export function PagingView<T>({
   isLoadingMore,
@@ -50,6 +59,9 @@ export function PagingView<T>({
   const [own] = useState(() => new ScrollController());
   const controller = scrollController ?? own;
   const attach = useCallback((list: Scrollable | null) => controller.attach(list), [controller]);
+
+  const spinnerHeight = scale.h(64);
+  const centred = apiCallStatus === ApiCallStatus.noInternet;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const previous = controller.offset;
@@ -68,18 +80,27 @@ export function PagingView<T>({
       alwaysBounceVertical
       bounces
       overScrollMode="always"
-      contentContainerStyle={[
-        styles.content,
-        apiCallStatus === ApiCallStatus.noInternet ? styles.centred : null,
-        contentContainerStyle,
-      ]}
+      contentContainerStyle={[styles.content, centred ? styles.centred : null, contentContainerStyle]}
       refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
+      // The footer takes the height the items leave; a request already out, or the end of the list,
+      // turns away the asks it makes while that height is there.
+      ListFooterComponentStyle={centred ? undefined : styles.grow}
       ListFooterComponent={
-        isLoadingMore ? (
-          <View style={[styles.loadMore, { height: scale.h(64) }]} testID="paging.loadMore">
-            <ActivityIndicator color={spinnerColor} />
-          </View>
-        ) : undefined
+        <View
+          testID="paging.footer"
+          style={centred ? undefined : styles.grow}
+          onLayout={(event) => {
+            if (!centred && leavesRoom(event.nativeEvent.layout.height, isLoadingMore ? spinnerHeight : 0)) {
+              onLoadNextPage();
+            }
+          }}
+        >
+          {isLoadingMore ? (
+            <View style={[styles.loadMore, { height: spinnerHeight }]} testID="paging.loadMore">
+              <ActivityIndicator color={spinnerColor} />
+            </View>
+          ) : null}
+        </View>
       }
     />
   );
@@ -88,5 +109,6 @@ export function PagingView<T>({
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   centred: { justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   loadMore: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,10 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
   const controller = useController(ForgetPasswordController);
   const t = useLocalizations();
   const scale = useScale();
+  const submit = () => {
+    Keyboard.dismiss();
+    void controller.submit();
+  };
   return (
     <AuthPage showSkip={false} testID="forgetPassword.view">
       {CustomText(t.forgotPassword, {
@@ -36,6 +40,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
             hint={t.enterPhone}
             prefixIcon={<PhoneIcon size={scale.r(22)} color={AppColors.secondary} />}
             keyboardType="phone-pad"
+            onFieldSubmitted={submit}
             validator={controller.phoneValidator}
             testID="forgetPassword.phone"
           />
@@ -52,10 +57,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
           <CustomButton
             text={t.send}
             textSize={scale.sp(22)}
-            onPressed={() => {
-              Keyboard.dismiss();
-              void controller.submit();
-            }}
+            onPressed={submit}
             testID="forgetPassword.send"
           />
         </View>

@@ -20,6 +20,10 @@ export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
   const t = useLocalizations();
   const scale = useScale();
+  const submit = () => {
+    Keyboard.dismiss();
+    void controller.submit();
+  };
   return (
     <AuthPage showSkip testID="signin.view">
       {CustomText(t.signIn, {
@@ -53,6 +57,7 @@ export const LoginView = observer(function LoginView() {
             onToggleObscure={() => controller.setObscure()}
             validator={controller.passwordValidator}
             textInputAction="done"
+            onFieldSubmitted={submit}
             focusNode={controller.passwordFocusNode}
             testID="signin.password"
           />
@@ -70,15 +75,7 @@ export const LoginView = observer(function LoginView() {
             label={t.saveLoginInfo}
             testID="signin.remember"
           />
-          <CustomButton
-            text={t.login}
-            textSize={scale.sp(22)}
-            onPressed={() => {
-              Keyboard.dismiss();
-              void controller.submit();
-            }}
-            testID="signin.login"
-          />
+          <CustomButton text={t.login} textSize={scale.sp(22)} onPressed={submit} testID="signin.login" />
         </View>
       </Form>
       <View style={{ height: scale.h(28) }} />

@@ -16,6 +16,10 @@ export const ResetPassView = observer(function ResetPassView() {
   const controller = useController(ResetPassController);
   const t = useLocalizations();
   const scale = useScale();
+  const submit = () => {
+    Keyboard.dismiss();
+    void controller.submit();
+  };
   return (
     <AuthPage showSkip={false} testID="changePassword.view">
       {CustomText(t.changePassword, {
@@ -58,16 +62,14 @@ export const ResetPassView = observer(function ResetPassView() {
             onToggleObscure={() => controller.setObscureConfirmNewPass()}
             validator={controller.passwordValidator}
             textInputAction="done"
+            onFieldSubmitted={submit}
             testID="changePassword.confirm"
           />
           <View style={{ height: scale.h(45) }} />
           <CustomButton
             text={t.confirm}
             textSize={scale.sp(22)}
-            onPressed={() => {
-              Keyboard.dismiss();
-              void controller.submit();
-            }}
+            onPressed={submit}
             testID="changePassword.submit"
           />
         </View>

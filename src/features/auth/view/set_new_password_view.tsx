@@ -16,6 +16,10 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
   const controller = useController(SetNewPasswordController);
   const t = useLocalizations();
   const scale = useScale();
+  const submit = () => {
+    Keyboard.dismiss();
+    void controller.submit();
+  };
   return (
     <AuthPage showSkip={false} testID="setNewPassword.view">
       {CustomText(t.defineNewPassword, {
@@ -47,16 +51,14 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
             onToggleObscure={() => controller.setObscureConfirmPass()}
             validator={controller.passwordValidator}
             textInputAction="done"
+            onFieldSubmitted={submit}
             testID="setNewPassword.confirm"
           />
           <View style={{ height: scale.h(45) }} />
           <CustomButton
             text={t.confirm}
             textSize={scale.sp(22)}
-            onPressed={() => {
-              Keyboard.dismiss();
-              void controller.submit();
-            }}
+            onPressed={submit}
             testID="setNewPassword.submit"
           />
         </View>

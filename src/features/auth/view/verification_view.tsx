@@ -55,6 +55,7 @@ const CodeScreen = observer(function CodeScreen({
       <CodeField
         value={controller.code}
         onChanged={(code) => controller.setCode(code)}
+        onSubmitted={() => void controller.verify(route, token)}
         length={CODE_LENGTH}
         accessibilityLabel={t.enterActivationCode}
         testID="verification.code"

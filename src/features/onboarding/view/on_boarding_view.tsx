@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -101,12 +102,17 @@ export const OnBoardingView = observer(function OnBoardingView() {
   const { w, h, r } = useScale();
   const direction = useLayoutDirection();
   const scroller = useRef<ScrollViewInstance>(null);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The window's width until the first layout says otherwise, so the first frame already shows page 1.
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+
+  // While the next button's move runs, the pages it passes are not the page shown.
+  const movingTo = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const pager: PagerHandle = {
       animateToPage(index) {
         // The scroll view's own animation stands in for the eased 300 ms move.
+        movingTo.current = index;
         scroller.current?.scrollTo({ x: index * pageWidth, animated: true });
         controller.updatePage(index);
       },
@@ -114,10 +120,19 @@ export const OnBoardingView = observer(function OnBoardingView() {
     controller.attachPager(pager);
   }, [controller, pageWidth]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The page is the one filling most of the view, as a swipe, a trackpad or the keyboard moves it:
+  // browsers report no end of a drag or of its momentum, only the scrolling itself.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    controller.updatePage(Math.max(0, Math.min(ON_BOARDING_PAGE_COUNT - 1, index)));
+    const index = Math.max(
+      0,
+      Math.min(ON_BOARDING_PAGE_COUNT - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
+    );
+    if (movingTo.current !== undefined) {
+      if (index !== movingTo.current) return;
+      movingTo.current = undefined;
+    }
+    if (index !== controller.currentPage) controller.updatePage(index);
   };
 
   return (
@@ -134,8 +149,8 @@ export const OnBoardingView = observer(function OnBoardingView() {
             pagingEnabled
             bounces
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
+            onScroll={onScroll}
+            onScrollBeginDrag={() => (movingTo.current = undefined)}
             scrollEventThrottle={16}
             // Pages stay in one order in every language; each page lays itself out in the language's direction.
             style={{ direction: 'ltr' }}

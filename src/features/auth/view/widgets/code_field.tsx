@@ -12,6 +12,8 @@ const CELL_GAP = 18;
 export interface CodeFieldProps {
   value: string;
   onChanged: (code: string) => void;
+  /** Enter (the keyboard's done key): the form's own button action. */
+  onSubmitted?: () => void;
   length: number;
   /** What screen readers call the field; it has no visible label. */
   accessibilityLabel: string;
@@ -23,7 +25,14 @@ export interface CodeFieldProps {
  * the cells and takes the typing, so a tap anywhere on them opens the number keyboard. Cells and
  * gaps keep their proportions but shrink to the width they are given.
  */
-export function CodeField({ value, onChanged, length, accessibilityLabel, testID }: CodeFieldProps) {
+export function CodeField({
+  value,
+  onChanged,
+  onSubmitted,
+  length,
+  accessibilityLabel,
+  testID,
+}: CodeFieldProps) {
   const scale = useScale();
   const [focused, setFocused] = useState(false);
   const [width, setWidth] = useState(0);
@@ -62,6 +71,7 @@ export function CodeField({ value, onChanged, length, accessibilityLabel, testID
         onChangeText={(text) => onChanged(text.replace(/\D/g, '').slice(0, length))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmitted}
         maxLength={length}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

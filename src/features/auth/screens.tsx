@@ -1,6 +1,3 @@
-import { AppRoutes } from '@/core/navigation/app_routes';
-import { definePage } from '@/core/navigation/page';
-
 import {
   ForgetPasswordBinding,
   LoginBinding,
@@ -15,41 +12,30 @@ import { ResetPassView } from './view/reset_pass_view';
 import { SetNewPasswordView } from './view/set_new_password_view';
 import { StoreVerificationView, VerificationView } from './view/verification_view';
 
-export const authPages = {
-  login: definePage({
-    name: AppRoutes.login,
-    page: () => <LoginView />,
-    binding: LoginBinding,
-    transition: 'slideFromLeft',
-  }),
-  forgetPassword: definePage({
-    name: AppRoutes.forgetPassword,
+import type { Screen } from '@/core/navigation/page';
+import type { AppRoutes } from '@/core/navigation/app_routes';
+
+/** The account screens, loaded together the first time one of them opens. */
+export const authScreens = {
+  login: { page: () => <LoginView />, binding: LoginBinding } satisfies Screen<typeof AppRoutes.login>,
+  forgetPassword: {
     page: () => <ForgetPasswordView />,
     binding: ForgetPasswordBinding,
-    transition: 'slideUp',
-  }),
-  verification: definePage({
-    name: AppRoutes.verification,
+  } satisfies Screen<typeof AppRoutes.forgetPassword>,
+  verification: {
     page: (args) => <VerificationView args={args} />,
     binding: VerificationBinding,
-    transition: 'slideUp',
-  }),
-  storeVerification: definePage({
-    name: AppRoutes.storeVerification,
+  } satisfies Screen<typeof AppRoutes.verification>,
+  storeVerification: {
     page: (args) => <StoreVerificationView args={args} />,
     binding: StoreVerificationBinding,
-    transition: 'slideUp',
-  }),
-  setNewPassword: definePage({
-    name: AppRoutes.setNewPassword,
+  } satisfies Screen<typeof AppRoutes.storeVerification>,
+  setNewPassword: {
     page: () => <SetNewPasswordView />,
     binding: SetNewPasswordBinding,
-    transition: 'slideUp',
-  }),
-  changePassword: definePage({
-    name: AppRoutes.changePassword,
+  } satisfies Screen<typeof AppRoutes.setNewPassword>,
+  changePassword: {
     page: () => <ResetPassView />,
     binding: ResetPassBinding,
-    transition: 'slideUp',
-  }),
+  } satisfies Screen<typeof AppRoutes.changePassword>,
 };

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, ORIGIN, storedValue } from './support/browser';
+import { demo } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const UNVERIFIED_CUSTOMER = { phone: '0592222222', password: 'secret2' };
+const VERIFIED_CUSTOMER = { phone: '0591111111', password: 'secret1' };
+const SIGNED_OUT = { intro_skipped: true, current_locale: 'en' };
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
+}
+
+async function latestCode(phone: string): Promise<string> {
+  const res = await fetch(`${ORIGIN}/api/__demo/sms_codes?phone=${phone}`);
+  const body = (await res.json()) as { result: { codes: string[] } };
+  const code = body.result.codes.at(-1);
+  assert.ok(code, `a code was sent to ${phone}`);
+  return code;
+}
+
+async function toCodeScreen(page: Page): Promise<void> {
+  await page.getByTestId('user_select.client').click();
+  await page.getByTestId('signin.view').waitFor();
+  await page.getByTestId('signin.phone').fill(UNVERIFIED_CUSTOMER.phone);
+  await page.getByTestId('signin.password').fill(UNVERIFIED_CUSTOMER.password);
+  await page.getByTestId('signin.login').click();
+  await page.getByTestId('verification.view').waitFor();
+}
+
+function addressOf(page: Page): URL {
+  return new URL(page.url());
+}
+
+describe('browser history', () => {
+  test('Back and Forward walk the stack; the code screen keeps its check token out of the address', async () => {
+    const { page, context } = await openApp({ storage: SIGNED_OUT });
+    await toCodeScreen(page);
+    const address = addressOf(page);
+    assert.equal(address.pathname, '/verification');
+    assert.deepEqual([...address.searchParams.keys()].sort(), ['phone', 'route']);
+    assert.equal(address.searchParams.get('route'), '/home');
+    // The browser keeps only an entry id; the arguments stay in the app's memory.
+    assert.deepEqual(Object.keys(await page.evaluate(() => history.state)), ['id']);
+
+    await page.goBack();
+    await page.getByTestId('signin.view').waitFor();
+    assert.equal(addressOf(page).pathname, '/login');
+    assert.deepEqual(await stack(page), ['/user_select', '/login']);
+
+    await page.goForward();
+    await page.getByTestId('verification.view').waitFor();
+    assert.deepEqual(await stack(page), ['/user_select', '/login', '/verification']);
+    // The token came back from memory: the code check goes through.
+    await page.getByTestId('verification.code').fill(await latestCode(UNVERIFIED_CUSTOMER.phone));
+    await page.getByTestId('verification.confirm').click();
+    await page.getByTestId('home.badge.notifications').waitFor();
+    assert.equal(typeof (await storedValue(page, 'token')), 'string');
+    assert.equal(addressOf(page).pathname, '/home');
+    await context.close();
+  });
+
+  test('a reload of the code screen returns to sign-in', async () => {
+    const { page, context } = await openApp({ storage: SIGNED_OUT });
+    await toCodeScreen(page);
+    await page.reload();
+    await page.getByTestId('signin.view').waitFor();
+    assert.equal(addressOf(page).pathname, '/login');
+    assert.equal(await page.getByTestId('verification.view').count(), 0);
+    assert.deepEqual(await stack(page), ['/user_select', '/login']);
+    await context.close();
+  });
+
+  test('a reload of the recovery screen keeps it, above the start screen', async () => {
+    const { page, context } = await openApp({ storage: SIGNED_OUT });
+    await page.getByTestId('user_select.client').click();
+    await page.getByTestId('signin.forgotPassword').click();
+    await page.getByTestId('forgetPassword.view').waitFor();
+    await page.getByTestId('forgetPassword.phone').fill(VERIFIED_CUSTOMER.phone);
+    await page.reload();
+    await page.getByTestId('forgetPassword.view').waitFor();
+    assert.equal(addressOf(page).pathname, '/forget_password');
+    assert.deepEqual(await stack(page), ['/user_select', '/forget_password']);
+    await page.getByTestId('forgetPassword.back').click();
+    await page.getByTestId('user_select.title').waitFor();
+    await context.close();
+  });
+});
+
+describe('addresses typed by hand', () => {
+  test('an object screen opens with its id read as a number', async () => {
+    const token = await fetch(`${ORIGIN}/__demo/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ role: 'customer', accountId: 1 }),
+    }).then(async (res) => ((await res.json()) as { result: { token: string } }).result.token);
+    const { page, context } = await openApp({ storage: { ...SIGNED_OUT, token } });
+    await page.goto(`${ORIGIN}/orders_details?object_id=42`);
+    await page.getByTestId('placeholder.orders_details.built').getByText('{"id":42}').waitFor();
+    assert.deepEqual(await stack(page), ['/home', '/orders_details']);
+    await context.close();
+  });
+
+  for (const address of ['/orders_details?object_id=abc', '/draw?object_id=..%2F..%2F1', '/no_such_screen']) {
+    test(`${address} opens the start screen`, async () => {
+      const { page, context } = await openApp({ storage: SIGNED_OUT });
+      await page.getByTestId('user_select.title').waitFor();
+      await page.goto(ORIGIN + address);
+      await page.getByTestId('user_select.title').waitFor();
+      assert.deepEqual(await stack(page), ['/user_select']);
+      assert.equal(addressOf(page).pathname, '/user_select');
+      await context.close();
+    });
+  }
+
+  test('the tab shows the app name, never a route name', async () => {
+    const { page, context } = await openApp({ storage: SIGNED_OUT });
+    await page.getByTestId('user_select.client').click();
+    await page.getByTestId('signin.view').waitFor();
+    await page.getByTestId('signin.forgotPassword').click();
+    await page.getByTestId('forgetPassword.view').waitFor();
+    assert.equal(await page.title(), 'Bazoro');
+    await context.close();
+  });
+});

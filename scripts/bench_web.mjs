@@ -1,0 +1,391 @@
+// `npm run bench:web`: how soon the web build's first screen shows its text, next to a blank Expo app
+// of the same SDK, both exported here and served compressed from loopback. Prints figures; it is no
+// timed test and fails only when something cannot be measured.
+import { spawnSync } from 'node:child_process';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath, ensureDependencies, exportWeb, root, toolEnv } from './lib.mjs';
+
+const PLAIN_RUNS = 7;
+const THROTTLED_RUNS = 3;
+/** An emulated 4G link: 9 Mbit/s down, 1.5 up, 60 ms round trip. */
+const LINK_4G = { latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (1.5e6 / 8) | 0 };
+const IDLE_MS = 1000;
+const TARGETS = { ratio: 1.5, firstVisitKB: 600, javascriptKB: 470 };
+
+/** The first screen's text that each build shows to a new visitor. */
+const FIRST_TEXT = {
+  app: { en: 'Download Bazoro and shop with us', ar: 'حمل بازورو وتسوق معنا' },
+  blank: 'Open up App.js to start working on your app!',
+};
+
+const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text>${FIRST_TEXT.blank}</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
+/**
+ * For reading the figures: the same blank screen inside React Navigation's stack with browser
+ * addresses, as the app's own navigator builds it. The gap between it and the blank app is the cost
+ * of the navigator alone.
+ */
+const NAVIGATOR_APP = `import { StatusBar } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Home() {
+  return (
+    <View style={styles.container}>
+      <Text>${FIRST_TEXT.blank}</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer linking={{ prefixes: [], config: { screens: { Home: 'home' } } }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
+/** A small app made offline from this checkout's own packages, so every build shares one SDK. */
+function exportBlankApp(workDir, outputDir, source = BLANK_APP, name = 'blank-app') {
+  const appDir = path.join(workDir, name);
+  rmSync(appDir, { recursive: true, force: true });
+  spawnSync('mkdir', ['-p', appDir]);
+  symlinkSync(path.join(root, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
+  writeFileSync(
+    path.join(appDir, 'package.json'),
+    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(appDir, 'app.json'),
+    JSON.stringify({
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(path.join(appDir, 'index.js'), source);
+  console.log(`\n› ${name} web export → ${outputDir}`);
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'], env: toolEnv },
+  );
+  if (result.status !== 0) throw new Error(`${name} did not export`);
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+/** Already compressed formats go out as they are. */
+const STORED = new Set(['.png', '.woff2', '.ico']);
+
+function brotli(bytes) {
+  return zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+}
+
+function gzip(bytes) {
+  return zlib.gzipSync(bytes, { level: 9 });
+}
+
+/** Serves an export folder on a loopback port, compressed as a static host would, index.html for any route. */
+async function serve(dir) {
+  const cache = new Map();
+  const fileFor = (urlPath) => {
+    const wanted = path.resolve(dir, '.' + path.posix.normalize(decodeURIComponent(urlPath)));
+    try {
+      if (wanted.startsWith(dir + path.sep) && statSync(wanted).isFile()) return wanted;
+    } catch {
+      // not a file of the export: the app's own route
+    }
+    return path.join(dir, 'index.html');
+  };
+  const server = http.createServer((request, response) => {
+    const file = fileFor(new URL(request.url ?? '/', 'http://bench.invalid').pathname);
+    const ext = path.extname(file);
+    let entry = cache.get(file);
+    if (!entry) {
+      const raw = readFileSync(file);
+      entry = STORED.has(ext) ? { raw } : { raw, br: brotli(raw), gz: gzip(raw) };
+      cache.set(file, entry);
+    }
+    const accepts = String(request.headers['accept-encoding'] ?? '');
+    const [encoding, body] =
+      entry.br && /\bbr\b/.test(accepts)
+        ? ['br', entry.br]
+        : entry.gz && /\bgzip\b/.test(accepts)
+          ? ['gzip', entry.gz]
+          : [undefined, entry.raw];
+    response.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'content-length': body.length,
+      'cache-control': 'no-cache',
+      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+/**
+ * One first visit in a fresh browser context: milliseconds from the start of navigation to the
+ * moment the text is in the page, and the bytes on the wire until the network has been idle a while.
+ */
+async function firstVisit(browser, origin, { text, locale, link }) {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 1,
+    locale,
+    hasTouch: true,
+  });
+  await context.addInitScript((wanted) => {
+    const observer = new MutationObserver(() => {
+      if (document.body?.textContent?.includes(wanted)) {
+        globalThis.__firstText = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (link) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+  let bytes = 0;
+  let lastActivity = Date.now();
+  const inFlight = new Set();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    inFlight.add(e.requestId);
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    bytes += e.encodedDataLength;
+    inFlight.delete(e.requestId);
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    inFlight.delete(e.requestId);
+    lastActivity = Date.now();
+  });
+  try {
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => globalThis.__firstText !== undefined, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const ms = await page.evaluate(() => globalThis.__firstText);
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline && (inFlight.size > 0 || Date.now() - lastActivity < IDLE_MS)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return { ms, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function filesUnder(dir, ext) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, String(name)))
+    .filter((file) => file.endsWith(ext) && statSync(file).isFile());
+}
+
+/** Every script of the export, lazily loaded ones included, each compressed on its own. */
+function javascriptSize(dir) {
+  const files = filesUnder(path.join(dir, '_expo'), '.js');
+  let raw = 0;
+  let gz = 0;
+  let br = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gz += gzip(bytes).length;
+    br += brotli(bytes).length;
+  }
+  return { files: files.length, raw, gz, br };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mark = (ok) => (ok ? 'meets' : 'MISSES');
+
+async function main() {
+  ensureDependencies();
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
+  const appDir = path.join(root, 'dist-bench');
+  const blankDir = path.join(workDir, 'blank-export');
+  const navigatorDir = path.join(workDir, 'navigator-export');
+  exportWeb('dist-bench', {});
+  exportBlankApp(workDir, blankDir);
+  exportBlankApp(workDir, navigatorDir, NAVIGATOR_APP, 'navigator-app');
+
+  const app = await serve(appDir);
+  const blank = await serve(blankDir);
+  const navigator = await serve(navigatorDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    // One visit each to warm the servers' compression caches and the browser process.
+    await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.en, locale: 'en-US' });
+    await firstVisit(browser, blank.origin, { text: FIRST_TEXT.blank, locale: 'en-US' });
+    await firstVisit(browser, navigator.origin, { text: FIRST_TEXT.blank, locale: 'en-US' });
+
+    const rows = [];
+    const transfers = {};
+    for (const [label, runs, link] of [
+      ['no throttling', PLAIN_RUNS, undefined],
+      ['4G', THROTTLED_RUNS, LINK_4G],
+    ]) {
+      const appRuns = [];
+      const blankRuns = [];
+      const navigatorRuns = [];
+      // Alternating keeps a slow moment of the machine from landing on one side only.
+      for (let i = 0; i < runs; i++) {
+        appRuns.push(
+          await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.en, locale: 'en-US', link }),
+        );
+        blankRuns.push(
+          await firstVisit(browser, blank.origin, { text: FIRST_TEXT.blank, locale: 'en-US', link }),
+        );
+        navigatorRuns.push(
+          await firstVisit(browser, navigator.origin, { text: FIRST_TEXT.blank, locale: 'en-US', link }),
+        );
+      }
+      const appMs = median(appRuns.map((r) => r.ms));
+      const blankMs = median(blankRuns.map((r) => r.ms));
+      const navigatorMs = median(navigatorRuns.map((r) => r.ms));
+      rows.push({ label, appMs, blankMs, navigatorMs, ratio: appMs / blankMs, runs });
+      if (link) {
+        transfers.en = median(appRuns.map((r) => r.bytes));
+        transfers.blank = median(blankRuns.map((r) => r.bytes));
+        const arabic = [];
+        for (let i = 0; i < runs; i++) {
+          arabic.push(await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.ar, locale: 'ar', link }));
+        }
+        transfers.ar = median(arabic.map((r) => r.bytes));
+        transfers.arMs = median(arabic.map((r) => r.ms));
+      }
+    }
+
+    const js = javascriptSize(appDir);
+    console.log('\nFirst screen text, median of cold first visits at 414 × 896 (Chromium):');
+    for (const row of rows) {
+      console.log(
+        `  ${row.label.padEnd(14)} app ${row.appMs.toFixed(0).padStart(5)} ms   blank ${row.blankMs
+          .toFixed(0)
+          .padStart(
+            5,
+          )} ms   ratio ${row.ratio.toFixed(2)}  (${row.runs} runs; target ≤ ${TARGETS.ratio}: ${mark(
+          row.ratio <= TARGETS.ratio,
+        )})`,
+      );
+    }
+    console.log(`  4G in Arabic   app ${transfers.arMs.toFixed(0).padStart(5)} ms`);
+    console.log("\nFor reference, the blank screen inside React Navigation's stack with addresses:");
+    for (const row of rows) {
+      console.log(
+        `  ${row.label.padEnd(14)} ${row.navigatorMs.toFixed(0).padStart(5)} ms   ratio to blank ${(
+          row.navigatorMs / row.blankMs
+        ).toFixed(2)}`,
+      );
+    }
+    console.log('\nBytes a first visit transfers until the network is idle (4G):');
+    for (const lang of ['en', 'ar']) {
+      const ok = transfers[lang] <= TARGETS.firstVisitKB * 1024;
+      console.log(
+        `  ${lang}  ${kb(transfers[lang]).padStart(8)}  (target ≤ ${TARGETS.firstVisitKB} KB: ${mark(ok)})`,
+      );
+    }
+    console.log(`  blank app ${kb(transfers.blank)}`);
+    const jsOk = Math.max(js.gz, js.br) <= TARGETS.javascriptKB * 1024;
+    console.log(
+      `\nWeb JavaScript, all ${js.files} files: ${kb(js.raw)} raw, ${kb(js.gz)} gzip, ${kb(js.br)} brotli` +
+        `  (target ≤ ${TARGETS.javascriptKB} KB compressed: ${mark(jsOk)})`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+    await navigator.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`\n✗ ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

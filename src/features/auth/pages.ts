@@ -1,0 +1,37 @@
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { definePage } from '@/core/navigation/page';
+
+const screens = () => import('./screens').then((module) => module.authScreens);
+
+export const authPages = {
+  login: definePage({
+    name: AppRoutes.login,
+    screen: () => screens().then((s) => s.login),
+    transition: 'slideFromLeft',
+  }),
+  forgetPassword: definePage({
+    name: AppRoutes.forgetPassword,
+    screen: () => screens().then((s) => s.forgetPassword),
+    transition: 'slideUp',
+  }),
+  verification: definePage({
+    name: AppRoutes.verification,
+    screen: () => screens().then((s) => s.verification),
+    transition: 'slideUp',
+  }),
+  storeVerification: definePage({
+    name: AppRoutes.storeVerification,
+    screen: () => screens().then((s) => s.storeVerification),
+    transition: 'slideUp',
+  }),
+  setNewPassword: definePage({
+    name: AppRoutes.setNewPassword,
+    screen: () => screens().then((s) => s.setNewPassword),
+    transition: 'slideUp',
+  }),
+  changePassword: definePage({
+    name: AppRoutes.changePassword,
+    screen: () => screens().then((s) => s.changePassword),
+    transition: 'slideUp',
+  }),
+};

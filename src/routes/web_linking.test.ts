@@ -1,0 +1,77 @@
+import { addressOf, stateForAddress } from './web_linking';
+
+/** The stack an address opens, as route names with their arguments. */
+function opened(path: string, start = '/user_select' as const) {
+  return stateForAddress(path, start).routes.map((route) => [route.name, route.params ?? {}]);
+}
+
+describe('an address typed or reloaded', () => {
+  it.each([
+    ['/orders_details?object_id=42', [['/orders_details', { object_id: 42 }]]],
+    ['/product?id=9', [['/product', { id: 9 }]]],
+    ['/forget_password', [['/forget_password', {}]]],
+    // Keys a route does not read are dropped, as from any other outside source.
+    ['/login?utm=mail', [['/login', {}]]],
+  ])('%s opens its screen over the start screen', (path, above) => {
+    expect(opened(path)).toEqual([['/user_select', {}], ...above]);
+  });
+
+  it.each([
+    '/orders_details?object_id=abc',
+    '/orders_details?object_id=-3',
+    '/draw?object_id=4%2F..%2F7',
+    '/product?id=9&object_id=x',
+    '/orders_details?object_id=1&object_id=2',
+    '/nowhere',
+    '/ORDERS_DETAILS?object_id=1',
+    '/',
+  ])('%s opens the start screen alone', (path) => {
+    expect(opened(path)).toEqual([['/user_select', {}]]);
+  });
+
+  it('naming the start screen opens it once', () => {
+    expect(opened('/home', '/home' as never)).toEqual([['/home', {}]]);
+  });
+
+  it.each([
+    ['/verification?route=%2Fhome&phone=0592222222', '/login'],
+    ['/store_verification?route=%2Fstore_main&phone=0562222222', '/login'],
+    ['/verification?route=%2Fset_new_password&phone=0591111111', '/forget_password'],
+    // A token smuggled into the address is never used.
+    ['/verification?route=%2Fhome&phone=1&token=guessed', '/login'],
+  ])('%s cannot carry its check token, so it opens %s', (path, before) => {
+    expect(opened(path)).toEqual([
+      ['/user_select', {}],
+      [before, {}],
+    ]);
+  });
+});
+
+describe('the address of a screen', () => {
+  it('carries its arguments as query values and leaves the check token out', () => {
+    const state = {
+      index: 2,
+      routes: [
+        { name: '/user_select', key: 'a' },
+        { name: '/login', key: 'b' },
+        {
+          name: '/verification',
+          key: 'c',
+          params: { route: '/home', token: 'check-token', phone: '0592222222' },
+        },
+      ],
+    };
+    const address = addressOf(state);
+    expect(address).toBe('/verification?route=%2Fhome&phone=0592222222');
+    expect(address).not.toContain('check-token');
+  });
+
+  it('of an object screen reads back as the same screen and object', () => {
+    const address = addressOf({ routes: [{ name: '/post_details', key: 'p', params: { object_id: 5 } }] });
+    expect(address).toBe('/post_details?object_id=5');
+    expect(opened(address)).toEqual([
+      ['/user_select', {}],
+      ['/post_details', { object_id: 5 }],
+    ]);
+  });
+});

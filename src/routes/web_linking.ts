@@ -1,0 +1,87 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
+import type { RouteArgs } from '@/core/navigation/navigation';
+import { isRouteName, parseAddressArgs, secretRouteArgs } from '@/core/navigation/route_params';
+
+type ParamList = Record<string, RouteArgs | undefined>;
+type State = NavigationState | PartialState<NavigationState>;
+type LinkingConfig = NonNullable<LinkingOptions<ParamList>['config']>;
+
+/** Every route's address is its name; its arguments travel as query values. */
+const screens: LinkingConfig['screens'] = Object.fromEntries(
+  Object.values(AppRoutes).map((name) => [name, name.slice(1)]),
+);
+
+/** A stack of the start screen with, above it, the screen an address named. */
+function stackFor(
+  start: RouteName,
+  name: RouteName,
+  args: RouteArgs | undefined,
+): PartialState<NavigationState> {
+  const target = { name, params: args };
+  const routes = name === start ? [target] : [{ name: start }, target];
+  return { index: routes.length - 1, routes };
+}
+
+/** The route's arguments without the secrets, which never go into an address. */
+function withoutSecrets(name: string, params: object | undefined): object | undefined {
+  const secret = isRouteName(name) ? secretRouteArgs[name] : undefined;
+  if (!secret || !params) return params;
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !secret.keys.includes(key)));
+}
+
+function stripSecrets(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: withoutSecrets(route.name, route.params),
+      state: route.state ? stripSecrets(route.state) : undefined,
+    })),
+  } as State;
+}
+
+/**
+ * The screen an address opens, on top of the start screen. An unknown address or an argument that
+ * breaks its route's rule opens the start screen alone; a screen whose secret an address cannot
+ * carry opens the screen that leads to it.
+ */
+export function stateForAddress(path: string, start: RouteName): PartialState<NavigationState> {
+  const parsed = stateFromPath<ParamList>(path, { screens });
+  const route = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
+  if (!route || !isRouteName(route.name)) return stackFor(start, start, undefined);
+  const address = parseAddressArgs(route.name, route.params ? { ...route.params } : undefined);
+  if (!address) return stackFor(start, start, undefined);
+  const secret = secretRouteArgs[route.name];
+  if (secret) {
+    const before = (secret.screenBefore as (args: unknown) => RouteName)(address.args);
+    return stackFor(start, before, undefined);
+  }
+  return stackFor(start, route.name, address.args ?? undefined);
+}
+
+/** The address of a navigation state, secrets left out. */
+export function addressOf(state: State): string {
+  return pathFromState<ParamList>(stripSecrets(state), { screens });
+}
+
+/**
+ * Browser addresses and history for the navigator: Back and Forward walk the stack, a reload or a
+ * typed address opens its screen with its arguments read by the typed-route rules, over the
+ * role's start screen. Secrets stay in the navigator's memory, out of every address.
+ */
+export function webLinking(start: RouteName): LinkingOptions<ParamList> {
+  return {
+    prefixes: [],
+    config: { screens },
+    getStateFromPath: (path) => stateForAddress(path, start),
+    getPathFromState: (state) => addressOf(state),
+  };
+}
