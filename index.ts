@@ -1,3 +1,7 @@
+// Installs the Expo modules' shared globals first: with modules evaluated on first use, a module
+// such as the web video player that extends one of them at load time would otherwise find none.
+import 'expo-modules-core';
+
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
