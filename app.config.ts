@@ -46,6 +46,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      'expo-media-library',
+      {
+        // The same words as the picker's: iOS keeps one text for reading the photos.
+        photosPermission: 'Bazoro uses your photos for the pictures of your ads, products and profile.',
+        savePhotosPermission: 'Bazoro saves the pictures you download, such as your QR code, to your photos.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      // The date and time dialogs of Android take their colours from the app's native theme.
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#080808' },
+            textColorSecondary: { light: '#A6A2A2' },
+          },
+          timePicker: {
+            headerBackground: { light: '#080808' },
+            numbersSelectorColor: { light: '#080808' },
+          },
+        },
+      },
+    ],
+    [
       'expo-notifications',
       {
         // Messages the system shows itself land in the app's own channel.
