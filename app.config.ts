@@ -1,6 +1,28 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Android 11 and later answer "can this be opened?" only for what the app declares it looks for; the
+ * mail launcher asks before it opens a mailto: link.
+ */
+const withMailQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const manifest = modded.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+            data: [{ $: { 'android:scheme': 'mailto' } }],
+          },
+        ],
+      },
+    ];
+    return modded;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Bazoro',
   slug: 'bazoro',
@@ -22,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.bazoro.market',
     supportsTablet: false,
+    // The launchers ask iOS whether these open before they try them.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'whatsapp', 'instagram', 'fb'] },
   },
   web: {
     bundler: 'metro',
@@ -81,3 +105,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
 });
+
+export default (context: ConfigContext): ExpoConfig => withMailQuery(appConfig(context));

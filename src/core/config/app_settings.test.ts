@@ -56,7 +56,7 @@ describe('the web addresses of the launchers', () => {
     ['https://wa.example/#', /fragment/],
     ['wa.me/', /not a URL/],
   ])('refuse %s', (raw, message) => {
-    expect(() => validateWebAddress('EXPO_PUBLIC_WHATSAPP_WEB_URL', raw)).toThrow(SettingsError);
-    expect(() => validateWebAddress('EXPO_PUBLIC_WHATSAPP_WEB_URL', raw)).toThrow(message);
+    expect(() => validateWebAddress('EXPO_PUBLIC_WHATSAPP_URL', raw)).toThrow(SettingsError);
+    expect(() => validateWebAddress('EXPO_PUBLIC_WHATSAPP_URL', raw)).toThrow(message);
   });
 });

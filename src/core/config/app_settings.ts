@@ -93,15 +93,15 @@ export function resolveSettings(raw: RawSettings): AppSettings {
     reachabilityUrl,
     chatAppId: raw.chatAppId?.trim() || DEFAULT_CHAT_APP_ID,
     whatsappWebUrl: validateWebAddress(
-      'EXPO_PUBLIC_WHATSAPP_WEB_URL',
+      'EXPO_PUBLIC_WHATSAPP_URL',
       raw.whatsappWebUrl?.trim() || DEFAULT_WHATSAPP_WEB_URL,
     ),
     instagramWebUrl: validateWebAddress(
-      'EXPO_PUBLIC_INSTAGRAM_WEB_URL',
+      'EXPO_PUBLIC_INSTAGRAM_URL',
       raw.instagramWebUrl?.trim() || DEFAULT_INSTAGRAM_WEB_URL,
     ),
     facebookWebUrl: validateWebAddress(
-      'EXPO_PUBLIC_FACEBOOK_WEB_URL',
+      'EXPO_PUBLIC_FACEBOOK_URL',
       raw.facebookWebUrl?.trim() || DEFAULT_FACEBOOK_WEB_URL,
     ),
     testHooks: raw.testHooks === '1',
@@ -116,9 +116,9 @@ export function appSettings(): AppSettings {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
     reachabilityUrl: process.env.EXPO_PUBLIC_REACHABILITY_URL,
     chatAppId: process.env.EXPO_PUBLIC_CHAT_APP_ID,
-    whatsappWebUrl: process.env.EXPO_PUBLIC_WHATSAPP_WEB_URL,
-    instagramWebUrl: process.env.EXPO_PUBLIC_INSTAGRAM_WEB_URL,
-    facebookWebUrl: process.env.EXPO_PUBLIC_FACEBOOK_WEB_URL,
+    whatsappWebUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL,
+    instagramWebUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+    facebookWebUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   });
   return cached;

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 
+import { resolveFontFamily } from '@/core/theme/fonts';
 import { toDateFormat as dayText } from '@/core/utils/date_time_text';
+import { resolveLocaleName } from '@/l10n/app_localizations';
 
 import type { DateTimeInputProps } from './date_time_input_props';
 
@@ -43,14 +45,16 @@ export function DateTimeInput({
       if (chosen) onChange(chosen);
     },
     style: {
+      boxSizing: 'border-box',
+      width: '100%',
       fontSize: 20,
-      padding: '10px 12px',
-      borderRadius: 8,
+      padding: '12px 14px',
+      borderRadius: 10,
       border: `1.5px solid ${theme.onSurface}`,
       color: theme.primary,
       accentColor: theme.primary,
       backgroundColor: 'white',
-      fontFamily: 'inherit',
+      fontFamily: resolveFontFamily('regular', '400', resolveLocaleName(locale)),
       direction: 'ltr',
     },
   });

@@ -113,6 +113,6 @@ export function presentPickerSheet(pick: SheetPick): Promise<Date | TimeOfDay | 
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
-  input: { alignItems: 'center' },
+  input: { alignItems: 'stretch' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
