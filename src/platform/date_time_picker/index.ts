@@ -38,7 +38,7 @@ export interface TimePickRequest extends PickRequest {
 
 /**
  * The platform's date and time pickers. A person who backs out gives undefined; a thrown error is a
- * failure of the picker itself. Only one picker is open at a time: opening another cancels the first.
+ * failure of the picker itself.
  */
 export interface DateTimePicker {
   /** The chosen day, at midnight. */

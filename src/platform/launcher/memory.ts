@@ -27,11 +27,6 @@ export class MemoryLauncher implements Launcher {
     return this;
   }
 
-  /** The addresses that opened, in order. */
-  get opened(): string[] {
-    return this.launched.filter((l) => this.outcomeOf(l.url) === 'open').map((l) => l.url);
-  }
-
   async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
     return longestMatch(this.openable, url) ?? true;
