@@ -1,6 +1,28 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Android 11 and later answer "can this be opened?" only for what the app declares it looks for; the
+ * mail launcher asks before it opens a mailto: link.
+ */
+const withMailQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const manifest = modded.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+            data: [{ $: { 'android:scheme': 'mailto' } }],
+          },
+        ],
+      },
+    ];
+    return modded;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Bazoro',
   slug: 'bazoro',
@@ -25,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.bazoro.market',
     supportsTablet: false,
+    // The launchers ask iOS whether these open before they try them.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'whatsapp', 'instagram', 'fb'] },
   },
   web: {
     bundler: 'metro',
@@ -52,6 +76,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      'expo-media-library',
+      {
+        // The same words as the picker's: iOS keeps one text for reading the photos.
+        photosPermission: 'Bazoro uses your photos for the pictures of your ads, products and profile.',
+        savePhotosPermission: 'Bazoro saves the pictures you download, such as your QR code, to your photos.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      // The date and time dialogs of Android take their colours from the app's native theme.
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#080808' },
+            textColorSecondary: { light: '#A6A2A2' },
+          },
+          timePicker: {
+            headerBackground: { light: '#080808' },
+            numbersSelectorColor: { light: '#080808' },
+          },
+        },
+      },
+    ],
+    [
       'expo-notifications',
       {
         // Messages the system shows itself land in the app's own channel.
@@ -62,3 +111,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
 });
+
+export default (context: ConfigContext): ExpoConfig => withMailQuery(appConfig(context));

@@ -25,6 +25,12 @@ describe('seed media', () => {
     ]);
   });
 
+  it("serves the demo store's QR picture as a PNG", async () => {
+    const res = await http.get('/media/store_qr.png');
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(Buffer.from(res.data).subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
   it.each([
     { range: 'bytes=0-99', status: 206, from: 0, to: 99 },
     { range: 'bytes=100-', status: 206, from: 100, to: video.length - 1 },

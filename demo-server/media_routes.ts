@@ -7,6 +7,7 @@ const MEDIA_DIR = path.join(__dirname, 'media');
 
 const TYPES: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
+  '.png': 'image/png',
   '.mp4': 'video/mp4',
 };
 

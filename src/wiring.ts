@@ -11,10 +11,16 @@ import { StoreMainController } from '@/features/store_main';
 import type { PlatformOptions } from '@/platform/services';
 import { containerDriver } from '@/routes/navigation_container';
 
-/** The build settings that pick the platform adapters. */
+/** The build settings that pick the platform adapters, and the sheet the pickers of iOS and browsers use. */
 export function platformOptions(): PlatformOptions {
   const settings = appSettings();
-  return { reachabilityUrl: settings.reachabilityUrl, testHooks: settings.testHooks };
+  return {
+    reachabilityUrl: settings.reachabilityUrl,
+    testHooks: settings.testHooks,
+    // Loaded on the first pick, so the first screen does not carry it.
+    presentPickerSheet: async (pick) =>
+      (await import('@/core/widgets/date_time_sheet')).presentPickerSheet(pick),
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 #!/bin/sh
-# Makes the demo back end's seed media with Debian's ffmpeg. The results are committed; run this only to
-# change them. Everything stays small: a few kilobytes per picture, about 20 KB for the video.
+# Makes the demo back end's seed media with Debian's ffmpeg and qrencode. The results are committed; run
+# this only to change them. Everything stays small: a few kilobytes per picture, about 20 KB for the video.
 set -eu
 cd "$(dirname "$0")"
 ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
@@ -15,6 +15,9 @@ for entry in product_1:0xFE3336 product_2:0x47B579 product_3:0x2196F3 store_logo
   ff -f lavfi -i "color=c=${colour}:size=400x400,drawbox=x=100:y=100:w=200:h=200:color=white@0.6:t=fill,drawgrid=w=50:h=50:t=1:c=white@0.3" \
     -frames:v 1 -q:v 6 "$name.jpg"
 done
+
+# The demo store's QR picture (Debian's qrencode), which the store's QR sheet shows, saves and shares.
+qrencode -o store_qr.png -s 8 -m 2 -l M 'demo-store-1'
 
 # Files that claim to be media and are not: their loads must fail.
 printf 'not a picture\n' > broken.jpg

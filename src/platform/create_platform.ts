@@ -1,11 +1,19 @@
+import { Platform } from 'react-native';
+
 import { MemoryChatClient } from './chat/memory';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
+import { AndroidDateTimePicker } from './date_time_picker/android';
+import { SheetDateTimePicker } from './date_time_picker/sheet';
 import { NativeDeviceFactsSource } from './device/native';
+import { ExpoFiles } from './files/native';
+import { ExpoGallery } from './gallery/native';
+import { ExpoLauncher } from './launcher/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
 import { ExpoMediaPicker } from './media_picker/native';
 import { ExpoPushMessaging } from './push/native';
 import type { PlatformOptions, PlatformServices } from './services';
+import { ExpoShare } from './share/native';
 import { NativeKeyValueStore } from './storage/native';
 
 /** The session token is kept in the secure store, never in plain storage. */
@@ -21,5 +29,14 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     push: new ExpoPushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     mediaPicker: new ExpoMediaPicker(),
+    launcher: new ExpoLauncher(),
+    // iOS has no picker dialog: its picker is a view, drawn in one of the app's sheets.
+    dateTimePicker:
+      Platform.OS === 'android'
+        ? new AndroidDateTimePicker()
+        : new SheetDateTimePicker(settings.presentPickerSheet),
+    files: new ExpoFiles(),
+    gallery: new ExpoGallery(),
+    share: new ExpoShare(),
   };
 }

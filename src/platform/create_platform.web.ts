@@ -2,11 +2,16 @@ import { MemoryChatClient } from './chat/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { WebConnectivity } from './connectivity/web';
 import { MemoryCredentialStore } from './credentials/memory';
+import { SheetDateTimePicker } from './date_time_picker/sheet';
 import { WebDeviceFactsSource } from './device/web';
+import { WebFiles } from './files/web';
+import { WebGallery } from './gallery/web';
+import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { WebMediaPicker } from './media_picker/web';
 import { MemoryPushMessaging } from './push/memory';
 import type { PlatformOptions, PlatformServices } from './services';
+import { WebShare } from './share/web';
 import { WebKeyValueStore } from './storage/web';
 import { installTestHooks } from './test_hooks';
 
@@ -24,7 +29,12 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     localNotifications: new MemoryLocalNotifications(),
     // Test builds too: browser tests hand files to the browser's own chooser.
     mediaPicker: new WebMediaPicker(),
+    launcher: new WebLauncher(),
+    dateTimePicker: new SheetDateTimePicker(settings.presentPickerSheet),
+    files: new WebFiles(),
+    gallery: new WebGallery(),
+    share: new WebShare(),
   };
-  if (settings.testHooks) installTestHooks(services);
-  return services;
+  // Test builds watch the launcher, pickers, gallery and share sheet through the hooks.
+  return settings.testHooks ? installTestHooks(services) : services;
 }

@@ -1,11 +1,16 @@
 import { MemoryChatClient } from './chat/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
+import { MemoryDateTimePicker } from './date_time_picker/memory';
 import { MemoryDeviceFactsSource } from './device/memory';
+import { MemoryFiles } from './files/memory';
+import { MemoryGallery } from './gallery/memory';
+import { MemoryLauncher } from './launcher/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMediaPicker } from './media_picker/memory';
 import { MemoryPushMessaging } from './push/memory';
 import type { PlatformServices } from './services';
+import { MemoryShare } from './share/memory';
 import { MemoryKeyValueStore } from './storage/memory';
 
 export interface MemoryPlatform extends PlatformServices {
@@ -17,6 +22,11 @@ export interface MemoryPlatform extends PlatformServices {
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   mediaPicker: MemoryMediaPicker;
+  launcher: MemoryLauncher;
+  dateTimePicker: MemoryDateTimePicker;
+  files: MemoryFiles;
+  gallery: MemoryGallery;
+  share: MemoryShare;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -29,6 +39,11 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     mediaPicker: new MemoryMediaPicker(),
+    launcher: new MemoryLauncher(),
+    dateTimePicker: new MemoryDateTimePicker(),
+    files: new MemoryFiles(),
+    gallery: new MemoryGallery(),
+    share: new MemoryShare(),
     ...overrides,
   };
 }

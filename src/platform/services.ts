@@ -1,10 +1,16 @@
 import type { ChatClient } from './chat';
 import type { Connectivity } from './connectivity';
 import type { CredentialStore } from './credentials';
+import type { DateTimePicker } from './date_time_picker';
+import type { PickerSheetPresenter } from './date_time_picker/sheet';
 import type { DeviceFactsSource } from './device';
+import type { Files } from './files';
+import type { Gallery } from './gallery';
+import type { Launcher } from './launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MediaPicker } from './media_picker';
 import type { PushMessaging } from './push';
+import type { Share } from './share';
 import type { KeyValueStore } from './storage';
 
 /** Every platform capability the app uses, chosen once by the composition root. */
@@ -17,6 +23,11 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   mediaPicker: MediaPicker;
+  launcher: Launcher;
+  dateTimePicker: DateTimePicker;
+  files: Files;
+  gallery: Gallery;
+  share: Share;
 }
 
 /** The build settings that decide which adapters start-up picks. */
@@ -25,6 +36,8 @@ export interface PlatformOptions {
   reachabilityUrl: string;
   /** Test builds run on the in-memory ports that browser tests drive. */
   testHooks: boolean;
+  /** Where phones and browsers without a picker dialog of their own draw the date and time pickers. */
+  presentPickerSheet: PickerSheetPresenter;
 }
 
 let installed: PlatformServices | undefined;

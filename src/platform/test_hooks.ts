@@ -1,8 +1,13 @@
 import { MemoryConnectivity } from './connectivity/memory';
 import type { ConnectionKind } from './connectivity';
+import type { DateTimePicker } from './date_time_picker';
+import { WebFiles } from './files/web';
+import type { Gallery } from './gallery';
+import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPushMessaging } from './push/memory';
 import type { PlatformServices } from './services';
+import type { Share } from './share';
 
 /**
  * Handles through which browser tests drive the in-memory ports. Installed only when the build
@@ -25,6 +30,26 @@ export interface AppTestHooks {
     /** The notifications showing now, in the order they first appeared. */
     shown(): { id: number; title: string | null; body: string | null; payload: string }[];
   };
+  launcher: {
+    /** Every address the app asked the browser to open, and how: a new tab or the page's location. */
+    opened(): { url: string; via: 'tab' | 'location' }[];
+  };
+  dateTimePicker: {
+    /** What each picker opened so far offered; dates as "yyyy-MM-dd", times as "HH:mm". */
+    opened(): { kind: 'date' | 'time'; initial: string; first?: string; last?: string }[];
+  };
+  files: {
+    /** The files of the temporary folder now. */
+    temp(): { name: string; size: number }[];
+  };
+  gallery: {
+    /** The names of the pictures saved so far, in order. */
+    saved(): string[];
+  };
+  share: {
+    /** Every file handed to the share sheet, in order. */
+    shared(): { name: string; mimeType: string; anchored: boolean }[];
+  };
   /** Set by the app once its navigator exists: reaches it the way a tap in a screen not built yet would. */
   navigation?: {
     /** Opens a screen over the current one. */
@@ -42,15 +67,72 @@ declare global {
   var __appTestHooks: AppTestHooks | undefined;
 }
 
-export function installTestHooks(services: PlatformServices): AppTestHooks {
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Keeps what each picker offered, then lets the real one open. */
+function watchedPicker(
+  inner: DateTimePicker,
+  opened: ReturnType<AppTestHooks['dateTimePicker']['opened']>,
+): DateTimePicker {
+  return {
+    pickDate(request) {
+      opened.push({
+        kind: 'date',
+        initial: dayText(request.initial),
+        first: dayText(request.first),
+        last: dayText(request.last),
+      });
+      return inner.pickDate(request);
+    },
+    pickTime(request) {
+      opened.push({ kind: 'time', initial: `${pad(request.initial.hour)}:${pad(request.initial.minute)}` });
+      return inner.pickTime(request);
+    },
+  };
+}
+
+/**
+ * Installs the hooks over the in-memory and browser ports, and gives the ports the app runs on: the
+ * launcher only records (a test browser must not leave the page for a dialler or mail link), and the
+ * pickers, gallery and share sheet are the browser's own, watched.
+ */
+export function installTestHooks(services: PlatformServices): PlatformServices {
   const connectivity = services.connectivity;
   if (!(connectivity instanceof MemoryConnectivity)) {
     throw new Error('test hooks need the in-memory connectivity');
   }
-  const { push, localNotifications } = services;
+  const { push, localNotifications, files } = services;
   if (!(push instanceof MemoryPushMessaging) || !(localNotifications instanceof MemoryLocalNotifications)) {
     throw new Error('test hooks need the in-memory push service and notifications');
   }
+  if (!(files instanceof WebFiles)) throw new Error("test hooks need the browser's temporary folder");
+
+  const launched: { url: string; via: 'tab' | 'location' }[] = [];
+  const launcher = new WebLauncher({
+    openTab: (url) => {
+      launched.push({ url, via: 'tab' });
+      return true;
+    },
+    goTo: (url) => void launched.push({ url, via: 'location' }),
+  });
+  const picked: ReturnType<AppTestHooks['dateTimePicker']['opened']> = [];
+  const saved: string[] = [];
+  const gallery: Gallery = {
+    requestSavePermission: () => services.gallery.requestSavePermission(),
+    saveImage: async (file) => {
+      await services.gallery.saveImage(file);
+      saved.push(file.name);
+    },
+  };
+  const shared: ReturnType<AppTestHooks['share']['shared']> = [];
+  const share: Share = {
+    shareFile: async (file, options) => {
+      await services.share.shareFile(file, options);
+      shared.push({ name: file.name, mimeType: options.mimeType, anchored: options.anchor !== undefined });
+    },
+  };
+
   const hooks: AppTestHooks = {
     connectivity: {
       setKind: (kind) => connectivity.setKind(kind),
@@ -71,7 +153,18 @@ export function installTestHooks(services: PlatformServices): AppTestHooks {
           payload: n.payload,
         })),
     },
+    launcher: { opened: () => launched.map((l) => ({ ...l })) },
+    dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },
+    files: { temp: () => files.list() },
+    gallery: { saved: () => [...saved] },
+    share: { shared: () => shared.map((s) => ({ ...s })) },
   };
   globalThis.__appTestHooks = hooks;
-  return hooks;
+  return {
+    ...services,
+    launcher,
+    dateTimePicker: watchedPicker(services.dateTimePicker, picked),
+    gallery,
+    share,
+  };
 }

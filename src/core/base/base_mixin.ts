@@ -9,6 +9,12 @@ import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
 
+import { getLighterOrDarkerColor, darken, fromHex, lighten } from '@/core/theme/hex_color';
+import type { TimeOfDay } from '@/core/utils/date_time_text';
+
+import { DatePickers } from './date_pickers';
+import { LaunchOperations } from './launch_operations';
+import { generateRandomString, NetworkImageFiles, type ShareAnchor } from './network_image_files';
 import { toastPort } from './toast_port';
 import { DialogType, uiOverlays } from './ui_overlays';
 
@@ -116,6 +122,79 @@ export const BaseMixin = {
 
   get noInternetWidget(): ReactElement {
     return createElement(NoInternetView);
+  },
+
+  // Launchers, colours, pickers, currency, the network picture's download and share, random text.
+  // None of them rejects: a refused launch or a failed download is logged, never thrown at a button.
+
+  /** The dialler for the number's dialable characters. */
+  callMe(phone: string): Promise<void> {
+    return LaunchOperations.callMe(phone);
+  },
+
+  /** A new mail to the address, when a mail application takes it. */
+  mailMe(address: string): Promise<void> {
+    return LaunchOperations.mailMe(address);
+  },
+
+  /** A WhatsApp chat with the number (international form). */
+  openWhatsapp(phone: string): Promise<void> {
+    return LaunchOperations.openWhatsapp(phone);
+  },
+
+  openInstagram(name: string): Promise<void> {
+    return LaunchOperations.openInstagram(name);
+  },
+
+  /** A Facebook page or profile by its id. */
+  openFacebook(id: string): Promise<void> {
+    return LaunchOperations.openFacebook(id);
+  },
+
+  /** The colour of a back-end code ("#fe3336"), as CSS; an unreadable code gives the border grey. */
+  fromHex(code: string): string {
+    return fromHex(code);
+  },
+
+  /** The border of a chosen swatch: a light colour 0.1 darker, a dark one 0.4 lighter. */
+  getLighterOrDarkerColor(color: string): string {
+    return getLighterOrDarkerColor(color);
+  },
+
+  _lighten(color: string, amount: number): string {
+    return lighten(color, amount);
+  },
+
+  _darken(color: string, amount = 0.1): string {
+    return darken(color, amount);
+  },
+
+  /** A day from `firstDate` (else today) to 1 January ten years on, at midnight; undefined when backed out. */
+  selectDate(initialDate?: Date, options?: { firstDate?: Date }): Promise<Date | undefined> {
+    return DatePickers.selectDate(initialDate, options);
+  },
+
+  selectTime(initialTime?: TimeOfDay): Promise<TimeOfDay | undefined> {
+    return DatePickers.selectTime(initialTime);
+  },
+
+  /** The shekel sign of every price. */
+  get nisCurrency(): string {
+    return '₪';
+  },
+
+  /** Saves the picture to the gallery, says so and closes the sheet it came from. */
+  downloadNetworkImage(url: string): Promise<void> {
+    return NetworkImageFiles.downloadNetworkImage(url);
+  },
+
+  /** Opens the share sheet with the picture, pointing from `anchor` on a tablet when given. */
+  shareNetworkImage(url: string, anchor?: ShareAnchor): Promise<void> {
+    return NetworkImageFiles.shareNetworkImage(url, anchor);
+  },
+
+  generateRandomString(length: number): string {
+    return generateRandomString(length);
   },
 };
 

@@ -1,4 +1,4 @@
-import { resolveSettings, SettingsError, validateApiBaseUrl } from './app_settings';
+import { resolveSettings, SettingsError, validateApiBaseUrl, validateWebAddress } from './app_settings';
 
 describe('the REST base URL setting', () => {
   it.each([
@@ -34,5 +34,29 @@ describe('the REST base URL setting', () => {
       reachabilityUrl: 'https://shop.example/',
       testHooks: true,
     });
+  });
+});
+
+describe('the web addresses of the launchers', () => {
+  it('default to the public addresses and keep a set one as written', () => {
+    expect(resolveSettings({})).toMatchObject({
+      whatsappWebUrl: 'https://wa.me/',
+      instagramWebUrl: 'https://www.instagram.com/',
+      facebookWebUrl: 'https://www.facebook.com/',
+    });
+    expect(resolveSettings({ whatsappWebUrl: ' https://chat.example/to/ ' }).whatsappWebUrl).toBe(
+      'https://chat.example/to/',
+    );
+  });
+
+  it.each([
+    ['javascript:alert(1)//', /https/],
+    ['http://wa.example/', /https/],
+    ['https://user:pw@wa.example/', /credentials/],
+    ['https://wa.example/#', /fragment/],
+    ['wa.me/', /not a URL/],
+  ])('refuse %s', (raw, message) => {
+    expect(() => validateWebAddress('EXPO_PUBLIC_WHATSAPP_URL', raw)).toThrow(SettingsError);
+    expect(() => validateWebAddress('EXPO_PUBLIC_WHATSAPP_URL', raw)).toThrow(message);
   });
 });

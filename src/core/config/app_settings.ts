@@ -5,6 +5,10 @@
 
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
 export const DEFAULT_CHAT_APP_ID = 'demo-chat-app';
+/** The launchers put the number, account name or page id right after these. */
+export const DEFAULT_WHATSAPP_WEB_URL = 'https://wa.me/';
+export const DEFAULT_INSTAGRAM_WEB_URL = 'https://www.instagram.com/';
+export const DEFAULT_FACEBOOK_WEB_URL = 'https://www.facebook.com/';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -41,11 +45,33 @@ export function validateApiBaseUrl(raw: string): string {
   );
 }
 
+/**
+ * A web address the launchers add a value to: https (plain http only for loopback hosts), with no
+ * credentials or fragment, since the value is appended to it as it stands.
+ */
+export function validateWebAddress(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${name} is not a URL: "${raw}"`);
+  }
+  if (url.username || url.password || url.hash || raw.includes('#')) {
+    throw new SettingsError(`${name} must not carry credentials or a fragment`);
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return raw;
+  throw new SettingsError(`${name} must use https (plain http only for loopback hosts), got "${url.origin}"`);
+}
+
 export interface AppSettings {
   apiBaseUrl: string;
   /** Where the reachability check before every request knocks; the API host unless set. */
   reachabilityUrl: string;
   chatAppId: string;
+  /** WhatsApp's click-to-chat address, Instagram's and Facebook's web addresses. */
+  whatsappWebUrl: string;
+  instagramWebUrl: string;
+  facebookWebUrl: string;
   testHooks: boolean;
 }
 
@@ -53,6 +79,9 @@ export interface RawSettings {
   apiBaseUrl?: string;
   reachabilityUrl?: string;
   chatAppId?: string;
+  whatsappWebUrl?: string;
+  instagramWebUrl?: string;
+  facebookWebUrl?: string;
   testHooks?: string;
 }
 
@@ -63,6 +92,18 @@ export function resolveSettings(raw: RawSettings): AppSettings {
     apiBaseUrl,
     reachabilityUrl,
     chatAppId: raw.chatAppId?.trim() || DEFAULT_CHAT_APP_ID,
+    whatsappWebUrl: validateWebAddress(
+      'EXPO_PUBLIC_WHATSAPP_URL',
+      raw.whatsappWebUrl?.trim() || DEFAULT_WHATSAPP_WEB_URL,
+    ),
+    instagramWebUrl: validateWebAddress(
+      'EXPO_PUBLIC_INSTAGRAM_URL',
+      raw.instagramWebUrl?.trim() || DEFAULT_INSTAGRAM_WEB_URL,
+    ),
+    facebookWebUrl: validateWebAddress(
+      'EXPO_PUBLIC_FACEBOOK_URL',
+      raw.facebookWebUrl?.trim() || DEFAULT_FACEBOOK_WEB_URL,
+    ),
     testHooks: raw.testHooks === '1',
   };
 }
@@ -75,6 +116,9 @@ export function appSettings(): AppSettings {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
     reachabilityUrl: process.env.EXPO_PUBLIC_REACHABILITY_URL,
     chatAppId: process.env.EXPO_PUBLIC_CHAT_APP_ID,
+    whatsappWebUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL,
+    instagramWebUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+    facebookWebUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   });
   return cached;

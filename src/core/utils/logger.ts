@@ -43,3 +43,8 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error;
 }
+
+/** Only the kind of a caught value, for failures whose messages quote the address or value they met. */
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -1,5 +1,6 @@
 import { accountsSection } from './accounts';
 import { foundationSection } from './foundation';
+import { qrSheetSection } from './qr_sheet';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
-export const textSections = [foundationSection, accountsSection] as const;
+export const textSections = [foundationSection, accountsSection, qrSheetSection] as const;

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
-import { appSettings } from '@/core/config/app_settings';
 import { PostMedia } from '@/core/models/post_media';
 import { ProductImageDto } from '@/core/models/product_image_dto';
 import { AppColors } from '@/core/theme/app_colors';
@@ -23,12 +22,9 @@ import { TextController } from '../text_controller';
 import { RemoteVideo } from '../video/remote_video';
 import { VideoViewWidget } from '../video/video_view_widget';
 
+import { LaunchersKit, PickersKit, QrKit } from './launch_kit';
+import { mediaUrl } from './kit_media';
 import type { KitPage } from './kit_pages';
-
-/** The demo back end's seed media, on the API's host. */
-function mediaUrl(name: string): string {
-  return `${new URL(appSettings().apiBaseUrl).origin}/media/${name}`;
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const scale = useScale();
@@ -326,6 +322,12 @@ function kitContent(page: KitPage, query: URLSearchParams): ReactNode {
       return <VideoKit />;
     case 'video_page':
       return null;
+    case 'qr':
+      return <QrKit />;
+    case 'pickers':
+      return <PickersKit />;
+    case 'launchers':
+      return <LaunchersKit />;
   }
 }
 

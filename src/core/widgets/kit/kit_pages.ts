@@ -9,6 +9,9 @@ export const KIT_PAGES = [
   'images',
   'video',
   'video_page',
+  'qr',
+  'pickers',
+  'launchers',
 ] as const;
 
 export type KitPage = (typeof KIT_PAGES)[number];

@@ -1,0 +1,21 @@
+/** A file in the app's temporary folder. */
+export interface TempFile {
+  /** A file: address on a phone, a blob: address in a browser. */
+  readonly uri: string;
+  readonly name: string;
+}
+
+/**
+ * The app's temporary folder. `downloadToTemp` fetches `url` with a plain GET (no headers, no
+ * cookies) into the file `name`, replacing a file of that name; it rejects on a failed transfer and
+ * on an answer other than 2xx, so an error page is never kept as the file.
+ */
+export interface Files {
+  downloadToTemp(url: string, name: string): Promise<TempFile>;
+}
+
+/** A file name of the temporary folder: one plain segment, never a path. */
+export function checkTempName(name: string): string {
+  if (!/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name)) throw new Error('not a plain file name');
+  return name;
+}
