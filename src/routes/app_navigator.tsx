@@ -8,7 +8,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { bindRoute, releaseRoute } from '@/core/base/binding';
 
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
-import type { RouteArgs } from '@/core/navigation/navigation';
+import { type RouteArgs, takeRouteExtras, takeUnnamedPage, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { parseRouteArgs } from '@/core/navigation/route_params';
 
 import { navigationRef } from './navigation_container';
@@ -30,9 +30,15 @@ function BoundPage({ entry, routeKey, args }: { entry: RouteEntry; routeKey: str
   const [page] = useState<ReactNode>(() => {
     if (entry.binding) bindRoute(routeKey, entry.binding);
     // Arguments restored by the navigator or typed into an address are parsed like any from outside.
-    return entry.page(parseRouteArgs(entry.name, args));
+    return entry.page(parseRouteArgs(entry.name, args), takeRouteExtras(entry.name));
   });
   useEffect(() => () => releaseRoute(routeKey), [routeKey]);
+  return page;
+}
+
+/** A screen pushed as itself (`Nav.pushPage`): it builds the page handed over with its push, once. */
+function UnnamedPageHost() {
+  const [page] = useState<ReactNode>(() => takeUnnamedPage()?.build() ?? null);
   return page;
 }
 
@@ -66,6 +72,7 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
             {({ route }) => <BoundPage entry={entry} routeKey={route.key} args={route.params} />}
           </Stack.Screen>
         ))}
+        <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageHost} />
       </Stack.Navigator>
     </NavigationContainer>
   );
