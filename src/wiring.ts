@@ -2,6 +2,7 @@ import { ChatInit } from '@/chat/chat_init';
 import { Registry } from '@/core/base/registry';
 import { appSettings } from '@/core/config/app_settings';
 import { installNavigationDriver, Nav } from '@/core/navigation/navigation';
+import { setBarControllers } from '@/core/session/bar_controllers';
 import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
 import { HomeController } from '@/features/home';
@@ -17,7 +18,7 @@ export function platformOptions(): PlatformOptions {
 
 /**
  * Hands the lower layers what they need from above: the navigator, the chat sign-out that ends a
- * session, and where the role's shared controller is found. Run once, before anything else starts.
+ * session, and where the role's shared controller is found (for the badge refresh and the app bars). Run once, before anything else starts.
  */
 export function wireAppServices(): void {
   installNavigationDriver(containerDriver);
@@ -25,6 +26,17 @@ export function wireAppServices(): void {
   setRoleBadgeLookups({
     customer: () => (Registry.isPrepared(HomeController) ? Registry.find(HomeController) : undefined),
     store: () => (Registry.isPrepared(StoreMainController) ? Registry.find(StoreMainController) : undefined),
+  });
+  // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
+  setBarControllers({
+    customer: () => {
+      Registry.lazyPut(HomeController, () => new HomeController());
+      return Registry.find(HomeController);
+    },
+    store: () => {
+      Registry.lazyPut(StoreMainController, () => new StoreMainController());
+      return Registry.find(StoreMainController);
+    },
   });
 }
 
