@@ -117,6 +117,63 @@ export const BaseMixin = {
   get noInternetWidget(): ReactElement {
     return createElement(NoInternetView);
   },
+
+  // ---- Stand-in: the launchers and formatting replace this whole block with their own members. ----
+
+  /** The shekel sign of every price. */
+  get nisCurrency(): string {
+    return '\u20AA';
+  },
+
+  /** An ARGB colour from a hex code ("#fe3336", "80FE3336", "FFF"); grey 0xFFE0E0E0 when unreadable. */
+  fromHex(code: string): number {
+    let hex = code.toUpperCase().replace(/#/g, '');
+    if (hex.length === 3 || hex.length === 4) hex = [...hex].map((c) => c + c).join('');
+    if (hex.length === 8 && code.replace(/#/g, '').length === 4) hex = hex.slice(6) + hex.slice(0, 6);
+    if (hex.length === 6) hex = `FF${hex}`;
+    return /^[0-9A-F]{8}$/.test(hex) ? parseInt(hex, 16) : 0xffe0e0e0;
+  },
+
+  /** Light colours get 0.1 darker, dark ones 0.4 lighter, in HSL lightness. */
+  getLighterOrDarkerColor(color: number): number {
+    const alpha = Math.floor(color / 0x1000000) & 0xff;
+    const [r, g, b] = [16, 8, 0].map((shift) => ((color >>> shift) & 0xff) / 255) as [number, number, number];
+    const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    const d = max - min;
+    const l0 = (max + min) / 2;
+    const sat = d === 0 ? 0 : d / (1 - Math.abs(2 * l0 - 1));
+    const hue =
+      d === 0
+        ? 0
+        : max === r
+          ? 60 * (((g - b) / d) % 6)
+          : max === g
+            ? 60 * ((b - r) / d + 2)
+            : 60 * ((r - g) / d + 4);
+    const l = Math.min(1, Math.max(0, l0 + ((luminance + 0.05) ** 2 > 0.15 ? -0.1 : 0.4)));
+    const chroma = (1 - Math.abs(2 * l - 1)) * sat;
+    const x = chroma * (1 - Math.abs(((((hue + 360) % 360) / 60) % 2) - 1));
+    const m = l - chroma / 2;
+    const sector = Math.floor(((hue + 360) % 360) / 60);
+    const rgb = [
+      [chroma, x, 0],
+      [x, chroma, 0],
+      [0, chroma, x],
+      [0, x, chroma],
+      [x, 0, chroma],
+      [chroma, 0, x],
+    ][sector] ?? [0, 0, 0];
+    const [nr, ng, nb] = rgb.map((c) => Math.round((c + m) * 255)) as [number, number, number];
+    return alpha * 0x1000000 + ((nr << 16) | (ng << 8) | nb);
+  },
+
+  /** Asks for a phone call to `phone`. */
+  async callMe(phone: string): Promise<void> {
+    log.info(`phone call asked for a ${phone.length}-character number; no dialler in this build yet`);
+  },
 };
 
 export { DialogType };

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
-import { appSettings } from '@/core/config/app_settings';
 import { PostMedia } from '@/core/models/post_media';
 import { ProductImageDto } from '@/core/models/product_image_dto';
 import { AppColors } from '@/core/theme/app_colors';
@@ -23,23 +22,12 @@ import { TextController } from '../text_controller';
 import { RemoteVideo } from '../video/remote_video';
 import { VideoViewWidget } from '../video/video_view_widget';
 
+import { BarsKit } from './bars_kit';
+import { CardsKit } from './cards_kit';
 import type { KitPage } from './kit_pages';
-
-/** The demo back end's seed media, on the API's host. */
-function mediaUrl(name: string): string {
-  return `${new URL(appSettings().apiBaseUrl).origin}/media/${name}`;
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const scale = useScale();
-  return (
-    <View style={{ marginBottom: scale.h(24) }}>
-      {CustomText(title, { size: scale.sp(14), color: AppColors.hint })}
-      <View style={{ height: scale.h(8) }} />
-      {children}
-    </View>
-  );
-}
+import { mediaUrl, Section } from './kit_parts';
+import { PricesKit } from './prices_kit';
+import { RowsKit } from './rows_kit';
 
 function DropdownKit() {
   const t = useLocalizations();
@@ -325,7 +313,14 @@ function kitContent(page: KitPage, query: URLSearchParams): ReactNode {
     case 'video':
       return <VideoKit />;
     case 'video_page':
+    case 'bars':
       return null;
+    case 'prices':
+      return <PricesKit />;
+    case 'rows':
+      return <RowsKit />;
+    case 'cards':
+      return <CardsKit />;
   }
 }
 
@@ -333,6 +328,13 @@ function kitContent(page: KitPage, query: URLSearchParams): ReactNode {
 export default function ComponentKit({ page, query }: { page: KitPage; query: URLSearchParams }) {
   const scale = useScale();
   if (page === 'video_page') return <VideoViewWidget url={mediaUrl('demo_video.mp4')} />;
+  if (page === 'bars') {
+    return (
+      <View style={styles.page} testID="kit.bars">
+        <BarsKit />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID={`kit.${page}`}>
       <ScrollView contentContainerStyle={{ padding: scale.w(20), paddingTop: scale.h(60) }}>

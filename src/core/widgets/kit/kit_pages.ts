@@ -9,6 +9,10 @@ export const KIT_PAGES = [
   'images',
   'video',
   'video_page',
+  'prices',
+  'rows',
+  'cards',
+  'bars',
 ] as const;
 
 export type KitPage = (typeof KIT_PAGES)[number];
