@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { isRtlLocale, useLocalizations } from '@/l10n/localizations';
 
@@ -8,6 +8,15 @@ export type LayoutDirection = 'rtl' | 'ltr';
 /** The layout direction of the current language; re-renders when it flips. */
 export function useLayoutDirection(): LayoutDirection {
   return isRtlLocale(useLocalizations().localeName) ? 'rtl' : 'ltr';
+}
+
+/**
+ * The browser build turns start and end (margins, paddings, positions) into left and right by the
+ * nearest `dir` attribute, not by the direction style; the root carries it so they mirror there too.
+ */
+function webDirection(direction: LayoutDirection): ViewProps {
+  // `dir` is a prop of the browser build's View only; the native View has no such prop.
+  return Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
 }
 
 /**
@@ -29,7 +38,7 @@ export function DirectionRoot({ children }: { children?: ReactNode }) {
   }, [direction, localeName]);
 
   return (
-    <View testID="direction.root" style={[styles.root, { direction }]}>
+    <View testID="direction.root" style={[styles.root, { direction }]} {...webDirection(direction)}>
       {children}
     </View>
   );
