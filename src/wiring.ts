@@ -47,6 +47,7 @@ export function wireNavigationTestHooks(): void {
     hooks.navigation = {
       // Names and arguments come from a browser test: they are checked like any text from outside.
       push: (name, args) => void Nav.pushFromOutside(name, args),
+      back: () => Nav.back(),
       stack: () => Nav.stack(),
     };
   }

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   // Left to right whatever the language: see the half star above.
   bar: { flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start' },
   star: { width: STAR_SIZE, height: STAR_SIZE },
+  // The halves are the star's physical left and right, as its picture is.
   half: { position: 'absolute', top: 0, bottom: 0, width: STAR_SIZE / 2 },
-  firstHalf: { start: 0 },
-  secondHalf: { start: STAR_SIZE / 2 },
+  firstHalf: { left: 0 },
+  secondHalf: { left: STAR_SIZE / 2 },
 });
