@@ -18,7 +18,8 @@ export function platformOptions(): PlatformOptions {
 
 /**
  * Hands the lower layers what they need from above: the navigator, the chat sign-out that ends a
- * session, and where the role's shared controller is found (for the badge refresh and the app bars). Run once, before anything else starts.
+ * session, and where the role's shared controller is found (for the badge refresh and the app
+ * bars). Run once, before anything else starts.
  */
 export function wireAppServices(): void {
   installNavigationDriver(containerDriver);

@@ -30,11 +30,12 @@ export function ColorWidget({ color, testID = 'colorOption' }: { color: Category
         ]}
         testID={`${testID}.swatch`}
       />
-      <View style={{ marginStart: scale.w(8) }}>
-        <AppText style={[theme.textTheme.bodyLarge, styles.name]} testID={`${testID}.name`}>
-          {color.humanColor ?? ''}
-        </AppText>
-      </View>
+      <AppText
+        style={[theme.textTheme.bodyLarge, styles.name, { marginStart: scale.w(8) }]}
+        testID={`${testID}.name`}
+      >
+        {color.humanColor ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -55,11 +56,12 @@ export function ColorWidget2({ color, testID = 'productColor' }: { color: Produc
         ]}
         testID={`${testID}.swatch`}
       />
-      <View style={{ marginStart: scale.w(8) }}>
-        <AppText style={[styles.name, { fontSize: scale.sp(15) }]} testID={`${testID}.name`}>
-          {color.color ?? ''}
-        </AppText>
-      </View>
+      <AppText
+        style={[styles.name, { fontSize: scale.sp(15), marginStart: scale.w(8) }]}
+        testID={`${testID}.name`}
+      >
+        {color.color ?? ''}
+      </AppText>
     </View>
   );
 }

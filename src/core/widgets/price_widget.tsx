@@ -58,12 +58,16 @@ export function PriceWidget({
         {BaseMixin.nisCurrency}
       </AppText>
       {discounted ? (
-        // Spacing sits on a box: a text's own start edge follows its digits, not the page.
-        <View style={{ paddingTop: scale.h(4), marginStart: scale.w(15) }}>
-          <AppText style={[theme.textTheme.bodyLarge, styles.struck]} testID={`${testID}.before`}>
-            {priceText(price)}
-          </AppText>
-        </View>
+        <AppText
+          style={[
+            theme.textTheme.bodyLarge,
+            styles.struck,
+            { paddingTop: scale.h(4), marginStart: scale.w(15) },
+          ]}
+          testID={`${testID}.before`}
+        >
+          {priceText(price)}
+        </AppText>
       ) : null}
     </View>
   );

@@ -46,11 +46,12 @@ export function TitledHorizontalList<T>({
   const theme = useAppTheme();
   const content =
     items.length === 0 ? (
-      <View style={{ paddingStart: scale.w(8) }}>
-        <AppText style={[theme.textTheme.bodyMedium, styles.hint]} testID={`${testID}.hint`}>
-          {hint ?? ''}
-        </AppText>
-      </View>
+      <AppText
+        style={[theme.textTheme.bodyMedium, styles.hint, { paddingStart: scale.w(8) }]}
+        testID={`${testID}.hint`}
+      >
+        {hint ?? ''}
+      </AppText>
     ) : (
       <ScrollView
         horizontal
