@@ -17,6 +17,7 @@ import { init } from './main';
 // The native push and notification adapters load modules that jest has no native side for; these
 // tests start on in-memory ones.
 jest.mock('expo-notifications', () => ({ AndroidImportance: {} }));
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: {} }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

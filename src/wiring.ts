@@ -2,8 +2,7 @@ import { ChatInit } from '@/chat/chat_init';
 import { Registry } from '@/core/base/registry';
 import { appSettings } from '@/core/config/app_settings';
 import { installNavigationDriver, Nav } from '@/core/navigation/navigation';
-import { ApiClient } from '@/core/network/api_client';
-import { RequestType } from '@/core/network/request_type';
+import { setBarControllers } from '@/core/session/bar_controllers';
 import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
 import { HomeController } from '@/features/home';
@@ -25,7 +24,8 @@ export function platformOptions(): PlatformOptions {
 
 /**
  * Hands the lower layers what they need from above: the navigator, the chat sign-out that ends a
- * session, and where the role's shared controller is found. Run once, before anything else starts.
+ * session, and where the role's shared controller is found (for the badge refresh and the app
+ * bars). Run once, before anything else starts.
  */
 export function wireAppServices(): void {
   installNavigationDriver(containerDriver);
@@ -33,6 +33,17 @@ export function wireAppServices(): void {
   setRoleBadgeLookups({
     customer: () => (Registry.isPrepared(HomeController) ? Registry.find(HomeController) : undefined),
     store: () => (Registry.isPrepared(StoreMainController) ? Registry.find(StoreMainController) : undefined),
+  });
+  // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
+  setBarControllers({
+    customer: () => {
+      Registry.lazyPut(HomeController, () => new HomeController());
+      return Registry.find(HomeController);
+    },
+    store: () => {
+      Registry.lazyPut(StoreMainController, () => new StoreMainController());
+      return Registry.find(StoreMainController);
+    },
   });
 }
 
@@ -43,13 +54,20 @@ export function wireNavigationTestHooks(): void {
     hooks.navigation = {
       // Names and arguments come from a browser test: they are checked like any text from outside.
       push: (name, args) => void Nav.pushFromOutside(name, args),
+      back: () => Nav.back(),
       stack: () => Nav.stack(),
     };
     hooks.api = {
-      send: (path, method) =>
-        ApiClient.apiCall(path, method === 'get' ? RequestType.get : RequestType.post, () => {}, {
+      // Loaded when a test first sends: the REST client stays out of the first screen's code.
+      send: async (path, method) => {
+        const [{ ApiClient }, { RequestType }] = await Promise.all([
+          import('@/core/network/api_client'),
+          import('@/core/network/request_type'),
+        ]);
+        await ApiClient.apiCall(path, method === 'get' ? RequestType.get : RequestType.post, () => {}, {
           onError: () => {},
-        }),
+        });
+      },
     };
   }
 }

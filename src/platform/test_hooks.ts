@@ -54,6 +54,8 @@ export interface AppTestHooks {
   navigation?: {
     /** Opens a screen over the current one. */
     push(name: string, args?: Record<string, string>): void;
+    /** The system back action: closes the top screen. */
+    back(): void;
     /** Route names of the stack from the bottom up. */
     stack(): string[];
   };

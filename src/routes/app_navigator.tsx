@@ -8,7 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { bindRoute, releaseRoute } from '@/core/base/binding';
 import type { RouteName } from '@/core/navigation/app_routes';
-import type { RouteArgs } from '@/core/navigation/navigation';
+import { type RouteArgs, takeRouteExtras, takeUnnamedPage, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { loadScreen, readyScreen, type Screen } from '@/core/navigation/page';
 import { parseRouteArgs } from '@/core/navigation/route_params';
 import { AppColors } from '@/core/theme/app_colors';
@@ -46,7 +46,7 @@ function BoundPage({ entry, routeKey, args, screen }: RoutePageProps & { screen:
   const [page] = useState<ReactNode>(() => {
     if (screen.binding) bindRoute(routeKey, screen.binding);
     // Arguments restored by the navigator or typed into an address are parsed like any from outside.
-    return screen.page(parseRouteArgs(entry.name, args));
+    return screen.page(parseRouteArgs(entry.name, args), takeRouteExtras(entry.name));
   });
   useEffect(() => () => releaseRoute(routeKey), [routeKey]);
   return page;
@@ -102,6 +102,12 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A screen pushed as itself (`Nav.pushPage`): it builds the page handed over with its push, once. */
+function UnnamedPageHost() {
+  const [page] = useState<ReactNode>(() => takeUnnamedPage()?.build() ?? null);
+  return page;
+}
+
 /** One screen per name; the second entry of a name repeated in the table is the same page. */
 function uniqueEntries(): RouteEntry[] {
   const seen = new Set<string>();
@@ -147,6 +153,7 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
             {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
           </Stack.Screen>
         ))}
+        <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageHost} />
       </Stack.Navigator>
     </NavigationContainer>
   );

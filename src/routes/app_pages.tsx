@@ -1,6 +1,6 @@
 import type { Binding } from '@/core/base/binding';
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
-import type { Page, PageTransition } from '@/core/navigation/page';
+import { definePage, type Page, type PageTransition } from '@/core/navigation/page';
 import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
@@ -98,7 +98,20 @@ function buildRoutes(): readonly RouteEntry[] {
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     storeOrders,
     placeholder(R.myProducts, 'MyProductsView', 'slideUp'),
-    placeholder(R.chats, 'ChatsView', 'platformDefault'),
+    definePage({
+      name: R.chats,
+      screen: {
+        // Shows whether the push handed on a messages-loaded callback for the chat pages.
+        page: (_args, extras) => (
+          <PlaceholderScreen
+            screen="ChatsView"
+            route={R.chats}
+            built={{ onLoadMessages: extras?.onLoadMessages !== undefined }}
+          />
+        ),
+      },
+      transition: 'platformDefault',
+    }),
     objectScreen(R.postDetails, 'PostDetailsView'),
   ];
 }

@@ -20,6 +20,21 @@ export const containerDriver: NavigationDriver = {
   back() {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
+  popUntil(name) {
+    if (!navigationRef.isReady()) return;
+    const names = navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+    const index = names.lastIndexOf(name);
+    const above = names.length - 1 - index;
+    if (index >= 0 && above > 0) navigationRef.dispatch(StackActions.pop(above));
+  },
+  pushOverFirst(name, args) {
+    if (!navigationRef.isReady()) return;
+    // The first route keeps its key, so its screen stays as it is instead of being built again.
+    const first = navigationRef.getRootState()?.routes[0];
+    const next = { name, params: args ?? {} };
+    const routes = first ? [{ key: first.key, name: first.name, params: first.params }, next] : [next];
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  },
   current() {
     if (!navigationRef.isReady()) return undefined;
     const route = navigationRef.getCurrentRoute();

@@ -1,7 +1,16 @@
+import type { ReactElement } from 'react';
+
 import { uiOverlays } from '@/core/base/ui_overlays';
 
 import type { RouteName } from './app_routes';
-import { type ArgsOf, isRouteName, parseRouteArgs, type RawArgs } from './route_params';
+import {
+  type ArgsOf,
+  type ExtrasRoute,
+  isRouteName,
+  parseRouteArgs,
+  type RawArgs,
+  type RouteExtras,
+} from './route_params';
 
 /** Route arguments as the navigator holds them: a flat map, typed per route by `RouteParams`. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -9,7 +18,19 @@ export type RouteArgs = Readonly<Record<string, unknown>>;
 export interface CurrentRoute {
   name: string;
   args: RouteArgs;
+  /** What the push handed the screen besides its arguments (kept by the in-memory stack). */
+  extras?: unknown;
 }
+
+/** A screen pushed as itself rather than by a route name, such as one store's page. */
+export interface UnnamedPage {
+  /** The screen it is, for logs and tests ("StorePageView"). */
+  readonly screen: string;
+  build(): ReactElement;
+}
+
+/** The stack name every unnamed page stands under; it is no route of the app. */
+export const UNNAMED_PAGE = '__page';
 
 /** What the navigation service drives: the mounted navigator in the app, a plain stack in tests. */
 export interface NavigationDriver {
@@ -19,6 +40,10 @@ export interface NavigationDriver {
   /** Replaces the whole stack with one route. */
   replaceAll(name: string, args?: RouteArgs): void;
   back(): void;
+  /** Pops routes until the latest one named `name` is on top; callers check that one is on the stack. */
+  popUntil(name: string): void;
+  /** Opens `name` with only the first route of the stack left below it. */
+  pushOverFirst(name: string, args?: RouteArgs): void;
   current(): CurrentRoute | undefined;
   /** Names of the stack from the bottom up. */
   stack(): string[];
@@ -30,6 +55,8 @@ const detached: NavigationDriver = {
   replace() {},
   replaceAll() {},
   back() {},
+  popUntil() {},
+  pushOverFirst() {},
   current: () => undefined,
   stack: () => [],
 };
@@ -51,6 +78,40 @@ export function setNavigationDriver(next: NavigationDriver | undefined): void {
   testDriver = next;
 }
 
+/*
+ * Values handed to the next screen built under a name, outside its route arguments: callbacks never
+ * go into an address or a saved state. Every push under that name replaces or clears the hand-over,
+ * so a push that never showed a screen leaves nothing for a later one.
+ */
+const handovers = new Map<string, unknown>();
+
+function handOver(name: string, extras: unknown): void {
+  if (extras === undefined) handovers.delete(name);
+  else handovers.set(name, extras);
+}
+
+function take(name: string): unknown {
+  const extras = handovers.get(name);
+  handovers.delete(name);
+  return extras;
+}
+
+/** For the navigator: what the latest push of `name` handed over, once; later calls get nothing. */
+export function takeRouteExtras<N extends RouteName>(name: N): RouteExtras[N] | undefined {
+  // Only `Nav.pushWithExtras` hands over under a route name, typed by that name.
+  return take(name) as RouteExtras[N] | undefined;
+}
+
+/** For the navigator: the page handed over by the latest `Nav.pushPage`, once. */
+export function takeUnnamedPage(): UnnamedPage | undefined {
+  const page = take(UNNAMED_PAGE);
+  return isUnnamedPage(page) ? page : undefined;
+}
+
+function isUnnamedPage(value: unknown): value is UnnamedPage {
+  return typeof value === 'object' && value !== null && 'build' in value && 'screen' in value;
+}
+
 /**
  * The navigation service reachable from anywhere, typed by route: `Nav.push(AppRoutes.product,
  * { id: 57 })`. The loading dialog counts as the top of the stack: a replace while it shows takes the
@@ -59,9 +120,32 @@ export function setNavigationDriver(next: NavigationDriver | undefined): void {
  */
 export const Nav = {
   push<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    handOver(name, undefined);
     driver().push(name, args);
   },
+  /** Pushes `name` and hands its screen `extras` (callbacks) outside the route arguments. */
+  pushWithExtras<N extends ExtrasRoute>(name: N, extras: RouteExtras[N], ...[args]: ArgsOf<N>): void {
+    handOver(name, extras);
+    driver().push(name, args);
+  },
+  /** Pushes a screen that has no route name of its own. */
+  pushPage(page: UnnamedPage): void {
+    handOver(UNNAMED_PAGE, page);
+    driver().push(UNNAMED_PAGE);
+  },
+  /** Pops back to the latest route named `name`; false, with nothing popped, when none is on the stack. */
+  popUntil(name: RouteName): boolean {
+    if (!driver().stack().includes(name)) return false;
+    driver().popUntil(name);
+    return true;
+  },
+  /** Opens `name` over the first route of the stack, removing every route between them. */
+  pushOverFirst<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    handOver(name, undefined);
+    driver().pushOverFirst(name, args);
+  },
   replace<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    handOver(name, undefined);
     if (uiOverlays.isLoadingShowing) {
       uiOverlays.dismissLoading();
       driver().push(name, args);
@@ -70,6 +154,7 @@ export const Nav = {
     driver().replace(name, args);
   },
   replaceAll<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    handOver(name, undefined);
     uiOverlays.clearAll();
     driver().replaceAll(name, args);
   },
@@ -79,6 +164,7 @@ export const Nav = {
    */
   pushFromOutside(name: string, raw: RawArgs): boolean {
     if (!isRouteName(name)) return false;
+    handOver(name, undefined);
     driver().push(name, parseRouteArgs(name, raw));
     return true;
   },
@@ -102,7 +188,7 @@ export class MemoryNavigation implements NavigationDriver {
   }
 
   push(name: string, args: RouteArgs = {}): void {
-    this.routes.push({ name, args });
+    this.routes.push({ name, args, extras: take(name) });
   }
   replace(name: string, args: RouteArgs = {}): void {
     this.routes.pop();
@@ -113,6 +199,13 @@ export class MemoryNavigation implements NavigationDriver {
   }
   back(): void {
     if (this.routes.length > 1) this.routes.pop();
+  }
+  popUntil(name: string): void {
+    const index = this.stack().lastIndexOf(name);
+    if (index >= 0) this.routes.length = index + 1;
+  }
+  pushOverFirst(name: string, args: RouteArgs = {}): void {
+    this.routes = [...this.routes.slice(0, 1), { name, args, extras: take(name) }];
   }
   current(): CurrentRoute | undefined {
     return this.routes[this.routes.length - 1];

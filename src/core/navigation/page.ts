@@ -3,14 +3,17 @@ import type { ReactElement } from 'react';
 import type { Binding } from '@/core/base/binding';
 
 import type { RouteName } from './app_routes';
-import type { RouteParams } from './route_params';
+import type { RouteExtras, RouteParams } from './route_params';
 
 export type PageTransition = 'platformDefault' | 'slideUp' | 'slideFromLeft' | 'iosSlide';
 
 /** What a route shows: its page and the binding that registers the page's controllers. */
 export interface Screen<N extends RouteName = RouteName> {
-  /** Builds a new instance of the screen each time the route is pushed, from its parsed arguments. */
-  page(args: RouteParams[N]): ReactElement;
+  /**
+   * Builds a new instance of the screen each time the route is pushed, from its parsed arguments and
+   * what the push handed over besides them (absent after a restore).
+   */
+  page(args: RouteParams[N], extras?: RouteExtras[N]): ReactElement;
   /** Registers the screen's controllers when the route is pushed. */
   readonly binding?: Binding;
 }

@@ -39,6 +39,24 @@ export type RouteParams = {
         : undefined;
 };
 
+/** What the conversations screen hands every chat page it opens, run once a conversation's messages loaded. */
+export type ChatsExtras = {
+  readonly onLoadMessages?: () => void;
+};
+
+/**
+ * What a screen may be handed besides its arguments (`Nav.pushWithExtras`): values such as callbacks,
+ * which never go into an address or a saved state. A route not named here takes none.
+ */
+export type RouteExtras = {
+  [N in RouteName]: N extends typeof AppRoutes.chats ? ChatsExtras : undefined;
+};
+
+/** The routes that take extras. */
+export type ExtrasRoute = {
+  [N in RouteName]: RouteExtras[N] extends undefined ? never : N;
+}[RouteName];
+
 /** The tuple of a navigation call's arguments: optional wherever the route's arguments are. */
 export type ArgsOf<N extends RouteName> = undefined extends RouteParams[N]
   ? [args?: RouteParams[N]]

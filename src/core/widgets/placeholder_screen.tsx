@@ -7,7 +7,8 @@ import type { RouteArgs } from '@/core/navigation/navigation';
 export interface PlaceholderProps {
   /** The screen this stands in for, e.g. "OrderDetailsView". */
   screen: string;
-  route: string;
+  /** Absent for a screen pushed without a route name. */
+  route?: string;
   /** What the screen was built with (its object id, its arguments). */
   built?: Record<string, unknown>;
   args?: RouteArgs;
@@ -18,7 +19,7 @@ export interface PlaceholderProps {
  * navigation resolves and shows what it was opened with.
  */
 export function PlaceholderScreen({ screen, route, built, args }: PlaceholderProps) {
-  const slug = route.replace(/^\//, '');
+  const slug = route === undefined ? screen : route.replace(/^\//, '');
   return (
     <ScrollView contentContainerStyle={styles.body} testID={`placeholder.${slug}`}>
       <View style={styles.badge}>
@@ -27,7 +28,7 @@ export function PlaceholderScreen({ screen, route, built, args }: PlaceholderPro
       <AppText style={styles.title} testID={`placeholder.${slug}.screen`}>
         {screen}
       </AppText>
-      <AppText style={styles.route}>{route}</AppText>
+      {route !== undefined && <AppText style={styles.route}>{route}</AppText>}
       {built && (
         <AppText style={styles.detail} testID={`placeholder.${slug}.built`}>
           {JSON.stringify(built)}

@@ -1,17 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps, VectorImageProps } from './types';
+import { glyph } from './glyph';
+import type { VectorImageProps } from './types';
 
-// The platform icon set's glyphs the media elements need, on its 24-unit grid.
-function glyph(d: string, testID: string) {
-  return function Glyph({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-        <Path d={d} fill={color} />
-      </Svg>
-    );
-  };
-}
+// The platform icon set's glyphs the media elements need.
 
 export const VideoCamIcon = glyph(
   'M17 10.5V7c0-.55-.45-1-1-1H4c-.55 0-1 .45-1 1v10c0 .55.45 1 1 1h12c.55 0 1-.45 1-1v-3.5l4 4v-11l-4 4z',

@@ -22,20 +22,13 @@ import { TextController } from '../text_controller';
 import { RemoteVideo } from '../video/remote_video';
 import { VideoViewWidget } from '../video/video_view_widget';
 
-import { LaunchersKit, PickersKit, QrKit } from './launch_kit';
-import { mediaUrl } from './kit_media';
+import { BarsKit } from './bars_kit';
+import { CardsKit } from './cards_kit';
 import type { KitPage } from './kit_pages';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const scale = useScale();
-  return (
-    <View style={{ marginBottom: scale.h(24) }}>
-      {CustomText(title, { size: scale.sp(14), color: AppColors.hint })}
-      <View style={{ height: scale.h(8) }} />
-      {children}
-    </View>
-  );
-}
+import { mediaUrl, Section } from './kit_parts';
+import { LaunchersKit, PickersKit, QrKit } from './launch_kit';
+import { PricesKit } from './prices_kit';
+import { RowsKit } from './rows_kit';
 
 function DropdownKit() {
   const t = useLocalizations();
@@ -321,6 +314,7 @@ function kitContent(page: KitPage, query: URLSearchParams): ReactNode {
     case 'video':
       return <VideoKit />;
     case 'video_page':
+    case 'bars':
       return null;
     case 'qr':
       return <QrKit />;
@@ -328,6 +322,12 @@ function kitContent(page: KitPage, query: URLSearchParams): ReactNode {
       return <PickersKit />;
     case 'launchers':
       return <LaunchersKit />;
+    case 'prices':
+      return <PricesKit />;
+    case 'rows':
+      return <RowsKit />;
+    case 'cards':
+      return <CardsKit />;
   }
 }
 
@@ -335,6 +335,13 @@ function kitContent(page: KitPage, query: URLSearchParams): ReactNode {
 export default function ComponentKit({ page, query }: { page: KitPage; query: URLSearchParams }) {
   const scale = useScale();
   if (page === 'video_page') return <VideoViewWidget url={mediaUrl('demo_video.mp4')} />;
+  if (page === 'bars') {
+    return (
+      <View style={styles.page} testID="kit.bars">
+        <BarsKit />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID={`kit.${page}`}>
       <ScrollView contentContainerStyle={{ padding: scale.w(20), paddingTop: scale.h(60) }}>

@@ -12,6 +12,10 @@ export const KIT_PAGES = [
   'qr',
   'pickers',
   'launchers',
+  'prices',
+  'rows',
+  'cards',
+  'bars',
 ] as const;
 
 export type KitPage = (typeof KIT_PAGES)[number];

@@ -9,7 +9,7 @@ import { toDateFormat, toDateTimeFormat, toTimeFormat } from '@/core/utils/date_
 import { CustomButton } from '../custom_button';
 import { CustomText } from '../custom_text';
 import { QrSheet } from '../qr_sheet';
-import { mediaUrl } from './kit_media';
+import { mediaUrl } from './kit_parts';
 
 function Gap() {
   const scale = useScale();

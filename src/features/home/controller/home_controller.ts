@@ -2,16 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ChatInit } from '@/chat/chat_init';
 import { Controller } from '@/core/base/controller';
+import { type CustomerBarController, CustomerTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 
-/** Tabs of the customer's shell, in their order. */
-export const CustomerTab = { home: 0, cart: 1, notifications: 2, messages: 3, menu: 4 } as const;
+export { CustomerTab };
 
 /**
  * The shared customer controller: the current tab and the badge counters of the app bars. Push
  * messages, the cart and the connectivity listener reach it through the registry.
  */
-export class HomeController extends Controller {
+export class HomeController extends Controller implements CustomerBarController {
   currentTab: number = CustomerTab.home;
   cartCount = 0;
   notificationsCount = 0;

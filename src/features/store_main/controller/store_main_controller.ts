@@ -2,13 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ChatInit } from '@/chat/chat_init';
 import { Controller } from '@/core/base/controller';
+import { type StoreBarController, StoreTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 
-/** Tabs of the store's shell, in their order. */
-export const StoreTab = { home: 0, messages: 1, notifications: 2, menu: 3 } as const;
+export { StoreTab };
 
 /** The shared store controller: the current tab and the badge counters of the store app bar. */
-export class StoreMainController extends Controller {
+export class StoreMainController extends Controller implements StoreBarController {
   currentTab: number = StoreTab.home;
   notificationsCount = 0;
   chatCount = 0;
