@@ -7,11 +7,16 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 
 import { CategoryModel } from '@/core/models/category_model';
+import { Draw, Sponsor } from '@/core/models/draw';
+import { StoreDto } from '@/core/models/store_dto';
+import { User } from '@/core/models/user';
 import { UserDto } from '@/core/models/user_dto';
 import { BaseResponse, BaseResponseList } from '@/core/network/base_response';
+import { Pagination } from '@/core/network/pagination';
 import { isJsonValue, JsonReadError, ValueKinds } from '@/core/utils/json_reader';
 import { declarationOf, type FieldShape, isRecordType, type RecordType } from '@/core/utils/json_record';
 import { LoginModel } from '@/features/auth/data/login_model';
+import { DrawsResult } from '@/features/draw/data/draws_result';
 
 const SRC = __dirname;
 const FOLDERS = [
@@ -65,6 +70,14 @@ function misfitShape(held: unknown, shape: FieldShape, where: string): string | 
       return typeof held === 'boolean' ? undefined : `${where}: not a flag`;
     case 'text form':
       return typeof held === 'string' ? undefined : `${where}: not text`;
+    case 'numeric':
+      return Number.isFinite(held) ? undefined : `${where}: not a finite number`;
+    case 'converted':
+      if (!shape.list)
+        return typeof held === 'object' && held !== null ? undefined : `${where}: not a record`;
+      return Array.isArray(held) && held.every((item) => typeof item === 'object' && item !== null)
+        ? undefined
+        : `${where}: not a list of records`;
     case 'opaque':
       return undefined;
   }
@@ -125,7 +138,8 @@ function plainValue(shape: { value: unknown }): fc.Arbitrary<unknown> {
 function valid(type: RecordType<object>, depth = 2): fc.Arbitrary<Record<string, unknown>> {
   const parts: Record<string, fc.Arbitrary<unknown>> = {};
   const required: string[] = [];
-  for (const field of declarationOf(type).fields) {
+  const { fields, dropped } = declarationOf(type);
+  for (const field of [...fields, ...dropped]) {
     const key = field.keys[0];
     if (key === undefined) continue;
     parts[key] = validShape(field.shape, depth, field.required);
@@ -144,11 +158,24 @@ function validShape(shape: FieldShape, depth: number, required: boolean): fc.Arb
       if (required) return valid(shape.type(), depth - 1);
       return depth > 0 ? fc.oneof(valid(shape.type(), depth - 1), fc.constant(null)) : fc.constant(null);
     case 'records':
-      return depth > 0 ? fc.array(valid(shape.type(), depth - 1), { maxLength: 2 }) : fc.constant(null);
+      if (depth > 0) return fc.array(valid(shape.type(), depth - 1), { maxLength: 2 });
+      return fc.constant(required ? [] : null);
     case 'flag':
       return fc.constantFrom(1, 0, true, '1', null);
     case 'text form':
       return fc.jsonValue({ maxDepth: 2 });
+    case 'numeric': {
+      const number = fc.double({ noNaN: true, noDefaultInfinity: true });
+      const sent = fc.oneof(number, fc.integer(), number.map(String));
+      return shape.strict ? sent : fc.oneof(sent, fc.constant(null), fc.constant('n/a'));
+    }
+    case 'converted':
+      if (!shape.list) {
+        if (required) return valid(shape.type(), depth - 1);
+        return depth > 0 ? fc.oneof(valid(shape.type(), depth - 1), fc.constant(null)) : fc.constant(null);
+      }
+      if (depth > 0) return fc.array(valid(shape.type(), depth - 1), { maxLength: 2 });
+      return fc.constant(required ? [] : null);
     case 'opaque':
       return fc.constant(null);
   }
@@ -218,7 +245,8 @@ interface Reader {
 const WHOLE_ANSWER = new Set(['VerificationResult', 'VerificationStoreResult']);
 
 function recordReader(name: string, type: RecordType<object>, read: (json: unknown) => unknown): Reader {
-  const keys = declarationOf(type).fields.flatMap((field) => [...field.keys]);
+  const { fields, dropped } = declarationOf(type);
+  const keys = [...fields, ...dropped].flatMap((field) => [...field.keys]);
   if (!WHOLE_ANSWER.has(name))
     return { name, read, misfit: (value) => misfit(value, type, name), valid: valid(type), keys };
   return {
@@ -253,6 +281,51 @@ const envelope = (result: fc.Arbitrary<unknown>, list: boolean) =>
 
 const ENVELOPE_KEYS = ['status', 'result', 'msg', 'code', 'errors'];
 
+const DRAW_KEYS = ['id', 'title', 'is_old', 'prize_name', 'date', 'datetime', 'winner', 'store', 'sponsor'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const moment = fc.date({ min: new Date('1990-01-01'), max: new Date('2090-01-01'), noInvalidDate: true });
+
+/** A draw as the back end sends it: its dates in their two text forms, the winner's two parts. */
+const validDraw = fc.record(
+  {
+    id: fc.oneof(fc.integer(), fc.constant(null)),
+    title: fc.oneof(fc.string(), fc.constant(null)),
+    is_old: fc.oneof(fc.boolean(), fc.constant(null)),
+    prize_name: fc.string(),
+    date: fc.oneof(
+      moment.map((d) => d.toISOString()),
+      moment.map((d) => d.toISOString().slice(0, 19).replace('T', ' ')),
+    ),
+    datetime: moment.map(
+      (d) =>
+        `${d.getUTCFullYear()}/${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())} ` +
+        `${d.getUTCHours()}:${pad(d.getUTCMinutes())}`,
+    ),
+    winner: fc.record({ user: valid(UserDto), store: valid(StoreDto) }, { requiredKeys: [] }),
+    store: fc.oneof(valid(StoreDto), fc.constant(null)),
+    sponsor: fc.array(valid(Sponsor), { maxLength: 2 }),
+  },
+  { requiredKeys: [] },
+);
+
+function drawMisfit(value: unknown, at: string): string | undefined {
+  if (!(value instanceof Draw)) return `${at}: not a Draw`;
+  if (value.id !== undefined && !Number.isInteger(value.id)) return `${at}.id: not an integer`;
+  for (const clock of [value.date, value.datetime]) {
+    if (clock !== undefined && !Number.isInteger(clock.year + clock.month + clock.day + clock.hour))
+      return `${at}: a date without its fields`;
+  }
+  if (value.winner !== undefined && !(value.winner instanceof User)) return `${at}.winner: not a User`;
+  if (!Array.isArray(value.sponsors)) return `${at}.sponsors: not a list`;
+  return (
+    value.sponsors.map((sponsor, i) => misfit(sponsor, Sponsor, `${at}.sponsors[${i}]`)).find(Boolean) ??
+    (value.store && misfit(value.store, StoreDto, `${at}.store`)) ??
+    (value.drawStore && misfit(value.drawStore, StoreDto, `${at}.drawStore`)) ??
+    undefined
+  );
+}
+
 /** Readers that take a second reader for what they hold; each is run with one of the app's records. */
 const GENERIC: Record<string, Reader[]> = {
   LoginModel: [
@@ -267,6 +340,31 @@ const GENERIC: Record<string, Reader[]> = {
       },
       valid: fc.record({ user: fc.oneof(valid(UserDto), fc.constant(null)), token: fc.string() }),
       keys: ['user', 'token'],
+    },
+  ],
+  Draw: [
+    {
+      name: 'Draw',
+      read: (json) => Draw.fromJson(json),
+      misfit: (value) => drawMisfit(value, 'Draw'),
+      valid: validDraw,
+      keys: DRAW_KEYS,
+    },
+  ],
+  DrawsResult: [
+    {
+      name: 'DrawsResult',
+      read: (json) => DrawsResult.fromJson(json),
+      misfit: (value) => {
+        if (!(value instanceof DrawsResult)) return 'not a DrawsResult';
+        const fault = value.draws.map((draw, i) => drawMisfit(draw, `draws[${i}]`)).find(Boolean);
+        return fault ?? misfit(value.pagination, Pagination, 'pagination');
+      },
+      valid: fc.record({
+        status: fc.boolean(),
+        result: fc.record({ draws: fc.array(validDraw, { maxLength: 2 }), pagination: valid(Pagination) }),
+      }),
+      keys: ['status', 'result', 'draws', 'pagination', ...DRAW_KEYS],
     },
   ],
   BaseResponse: [

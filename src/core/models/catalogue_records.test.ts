@@ -1,7 +1,7 @@
 import { CategoryColor } from './category_color';
-import { ProductColor } from './product_color';
+import { ProductColorDto } from './product_color';
 import { ProductImageDto } from './product_image_dto';
-import { ProductSize } from './product_size';
+import { ProductSizeDto } from './product_size';
 
 describe('small catalogue records', () => {
   it.each([
@@ -12,12 +12,17 @@ describe('small catalogue records', () => {
       { id: 1, productId: 2, imageUrl: 'a.png' },
     ],
     [
-      'ProductColor',
-      ProductColor.fromMap,
-      { color: 'white', human_color: 'White', code: '#ffffff' },
-      { color: 'white', humanColor: 'White', code: '#ffffff' },
+      'ProductColorDto',
+      ProductColorDto.fromMap,
+      { id: 3, color: 'white', human_color: 'White', code: '#ffffff' },
+      { id: 3, color: 'white', humanColor: 'White', code: '#ffffff' },
     ],
-    ['ProductSize', ProductSize.fromMap, { size: 'XL' }, { size: 'XL' }],
+    [
+      'ProductSizeDto',
+      ProductSizeDto.fromMap,
+      { variation_id: 8, size: 'XL', price: '12.50', new_price: 10 },
+      { variationId: 8, size: 'XL', price: 12.5, newPrice: 10 },
+    ],
     [
       'CategoryColor',
       CategoryColor.fromMap,
@@ -30,8 +35,7 @@ describe('small catalogue records', () => {
 
   it.each([
     ['ProductImageDto', ProductImageDto.fromMap],
-    ['ProductColor', ProductColor.fromMap],
-    ['ProductSize', ProductSize.fromMap],
+    ['ProductSizeDto', ProductSizeDto.fromMap],
     ['CategoryColor', CategoryColor.fromMap],
   ])('%s reads an empty object with every field absent', (_name, read) => {
     expect(Object.values(read({})).every((v) => v === undefined)).toBe(true);
@@ -42,8 +46,12 @@ describe('small catalogue records', () => {
       'ProductImageDto.product_id: expected integer, got text',
       () => ProductImageDto.fromMap({ product_id: '2' }),
     ],
-    ['ProductColor.code: expected text, got integer', () => ProductColor.fromMap({ code: 0xffffff })],
-    ['ProductSize.size: expected text, got integer', () => ProductSize.fromMap({ size: 42 })],
+    [
+      'ProductColorDto.code: expected text, got integer',
+      () => ProductColorDto.fromMap({ id: 1, code: 0xffffff }),
+    ],
+    ['ProductColorDto.id: expected integer, got nothing', () => ProductColorDto.fromMap({ code: '#fff' })],
+    ['ProductSizeDto.size: expected text, got integer', () => ProductSizeDto.fromMap({ size: 42 })],
     [
       'CategoryColor.human_color: expected text, got boolean',
       () => CategoryColor.fromMap({ human_color: false }),

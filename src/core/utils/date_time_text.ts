@@ -50,6 +50,79 @@ function zoneMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
 }
 
+/**
+ * A date and a clock time as a text wrote them, tied to no zone on the device: a screen shows these
+ * fields as they are, whatever zone the phone is in. `utc` marks a text that named a zone, whose
+ * fields were moved to UTC.
+ */
+export interface WallClock {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly utc: boolean;
+}
+
+/** Fields past their range carry over as on a calendar, so every clock read is a real one. */
+function wallClockOf(fields: number[], offsetMinutes: number, utc: boolean): WallClock {
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0] = fields;
+  const moment = new Date(0);
+  moment.setUTCFullYear(year, month - 1, day);
+  moment.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+  return {
+    year: moment.getUTCFullYear(),
+    month: moment.getUTCMonth() + 1,
+    day: moment.getUTCDate(),
+    hour: moment.getUTCHours(),
+    minute: moment.getUTCMinutes(),
+    second: moment.getUTCSeconds(),
+    millisecond: moment.getUTCMilliseconds(),
+    utc,
+  };
+}
+
+/**
+ * An ISO 8601 date-time ("2024-05-01 18:30:00", "2024-05-01T18:30:00.250Z", "…+02:00"); a text
+ * with a zone gives its moment in UTC. Undefined for a text that is no date-time.
+ */
+export function parseIsoDateTime(text: string): WallClock | undefined {
+  const match = DATE_TIME.exec(text.trim());
+  if (!match) return undefined;
+  const [, y = '', mo = '', d = '', h = '0', mi = '0', sec = '0', fraction = '', zone] = match;
+  const millisecond = fraction === '' ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  const fields = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(sec), millisecond];
+  return wallClockOf(fields, zone === undefined ? 0 : zoneMinutes(zone), zone !== undefined);
+}
+
+// "yyyy/MM/dd H:mm": digits need not be padded, and whatever follows the minutes is not read.
+const SLASHED_DATE_TIME = /^\s*(\d{1,6})\/(\d{1,2})\/(\d{1,2})\s+(\d{1,2}):(\d{1,2})/;
+
+/** A "yyyy/MM/dd H:mm" text as a local clock; seconds or anything else after the minutes are ignored. */
+export function parseSlashedDateTime(text: string): WallClock | undefined {
+  const match = SLASHED_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  return wallClockOf(match.slice(1).map(Number), 0, false);
+}
+
+/** The moment a clock names: in UTC for a clock read with a zone, else on the device's own clock. */
+export function momentOf(clock: WallClock): Date {
+  const { year, month, day, hour, minute, second, millisecond } = clock;
+  if (clock.utc) {
+    const moment = new Date(0);
+    moment.setUTCFullYear(year, month - 1, day);
+    moment.setUTCHours(hour, minute, second, millisecond);
+    return moment;
+  }
+  const moment = new Date(2000, 0, 1);
+  moment.setFullYear(year, month - 1, day);
+  moment.setHours(hour, minute, second, millisecond);
+  return moment;
+}
+
 /** English and Arabic read the clock in 12 hours, Hebrew and Turkish in 24. */
 export function uses24HourClock(locale: LocaleName): boolean {
   return locale === 'he' || locale === 'tr';

@@ -134,3 +134,38 @@ describe('textFormOf', () => {
     expect(textFormOf(value)).toBe(text);
   });
 });
+
+describe('the two number rules', () => {
+  it.each([
+    ['a JSON number', 100, 100],
+    ['a fraction', 99.9, 99.9],
+    ['a numeric text', '120.50', 120.5],
+    ['a text with blanks and a sign', ' -3.25 ', -3.25],
+    ['an exponent', '1e3', 1000],
+  ])('%s reads as a number under both', (_name, value, number) => {
+    expect(read({ v: value }).strictNumber('v')).toBe(number);
+    expect(read({ v: value }).lenientNumber('v')).toBe(number);
+  });
+
+  it.each([
+    ['absent', {}, 'got nothing'],
+    ['null', { v: null }, 'got null'],
+    ['an empty text', { v: '' }, 'got text'],
+    ['a word', { v: 'cheap' }, 'got text'],
+    ['a decimal comma', { v: '1,5' }, 'got text'],
+    ['a flag', { v: true }, 'got boolean'],
+    ['a list', { v: [1] }, 'got array'],
+    ['an endless number', { v: 'Infinity' }, 'got text'],
+  ])('%s fails the strict rule and gives nothing under the lenient one', (_name, json, got) => {
+    expect(() => read(json).strictNumber('v')).toThrow(
+      `Probe.v: expected a number or a numeric text, ${got}`,
+    );
+    expect(read(json).lenientNumber('v')).toBeUndefined();
+  });
+
+  it('required text and objects fail when missing or of another type', () => {
+    expect(() => read({}).requiredText('t')).toThrow('Probe.t: expected text, got nothing');
+    expect(() => read({ o: [] }).requiredObject('o', () => 1)).toThrow('Probe.o: expected object, got array');
+    expect(read({ o: { a: 1 } }).requiredObject('o', (json) => json.a)).toBe(1);
+  });
+});

@@ -113,6 +113,18 @@ export function textFormOf(value: unknown, levels = MAX_JSON_DEPTH): string {
  */
 let openLevels = 0;
 
+/** A decimal number as text: digits with an optional fraction, sign and exponent, blanks around it. */
+const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** The number a value's text form writes, or undefined when it writes none (a flag, "", "null", "1,5"). */
+export function numberOfText(value: unknown): number | undefined {
+  if (typeof value === 'object' && value !== null) return undefined;
+  const text = textFormOf(value);
+  if (!NUMBER_TEXT.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
+}
+
 export class JsonReader {
   constructor(
     readonly json: JsonInput,
@@ -206,6 +218,37 @@ export class JsonReader {
     return this.optionalBool(key) ?? this.missing(key, 'boolean');
   }
 
+  requiredText(key: string): string {
+    return this.optionalText(key) ?? this.missing(key, 'text');
+  }
+
+  /**
+   * A number sent as a JSON number or as text ("99.90"): the value's text form, parsed. Absent, null,
+   * and anything that writes no number fail.
+   */
+  strictNumber(key: string): number {
+    const value = this.own(key);
+    const number = numberOfText(value);
+    return number ?? this.fail(key, 'a number or a numeric text', value);
+  }
+
+  /** As `strictNumber`, but absent, null or anything that writes no number gives nothing. */
+  lenientNumber(key: string): number | undefined {
+    return numberOfText(this.own(key));
+  }
+
+  /** True exactly when the key holds the text `word`, written as given; anything else is false. */
+  isText(key: string, word: string): boolean {
+    return this.own(key) === word;
+  }
+
+  /** A text read by `parse`, which gives undefined for a text it cannot read; absent stays absent. */
+  parsedText<T>(key: string, expected: string, parse: (text: string) => T | undefined): T | undefined {
+    const text = this.optionalText(key);
+    if (text === undefined) return undefined;
+    return parse(text) ?? this.fail(key, expected, text);
+  }
+
   /** True only for the number 1; any other value, of any type, is false. */
   isOne(key: string): boolean {
     return this.own(key) === 1;
@@ -233,6 +276,10 @@ export class JsonReader {
     if (value === undefined) return undefined;
     if (!isJsonInput(value)) return this.fail(key, 'object', value);
     return this.descend(key, value, read);
+  }
+
+  requiredObject<T>(key: string, read: RecordReader<T>): T {
+    return this.optionalObject(key, read) ?? this.missing(key, 'object');
   }
 
   /** A list of records; absent stays absent (not empty), and every element must be an object. */

@@ -87,6 +87,10 @@ export type FieldShape =
   | { readonly kind: 'flag' }
   /** `textForm`: any value, kept as text. */
   | { readonly kind: 'text form' }
+  /** `strictNumber`, `lenientNumber`: a JSON number or a text that writes one, held as a number. */
+  | { readonly kind: 'numeric'; readonly strict: boolean }
+  /** `objectAs`, `listAs`: a nested record (or list of them) held in another form after reading. */
+  | { readonly kind: 'converted'; readonly type: () => RecordType<object>; readonly list: boolean }
   /** Read by a reader the caller gives, or never read. */
   | { readonly kind: 'opaque' };
 
@@ -331,20 +335,27 @@ export interface DeclaredField {
   readonly alwaysRead: boolean;
 }
 
-/** The record name and kept fields of a declared record, in table order. */
-export function declarationOf(type: RecordType<object>): { name: string; fields: DeclaredField[] } {
+/**
+ * The record name and fields of a declared record, in table order: those it keeps, and those it
+ * reads only to check them (`dropped`).
+ */
+export function declarationOf(type: RecordType<object>): {
+  name: string;
+  fields: DeclaredField[];
+  dropped: DeclaredField[];
+} {
   const { name, fields } = type[DECLARATION];
+  const describe = ([fieldName, { spec }]: readonly [string, AnyField]): DeclaredField => ({
+    name: fieldName,
+    keys: spec.keys,
+    shape: spec.shape,
+    required: spec.required,
+    alwaysRead: spec.required || spec.absent !== undefined || spec.initial !== undefined,
+  });
   return {
     name,
-    fields: fields
-      .filter(([, { flags }]) => flags.kept)
-      .map(([fieldName, { spec }]) => ({
-        name: fieldName,
-        keys: spec.keys,
-        shape: spec.shape,
-        required: spec.required,
-        alwaysRead: spec.required || spec.absent !== undefined || spec.initial !== undefined,
-      })),
+    fields: fields.filter(([, { flags }]) => flags.kept).map(describe),
+    dropped: fields.filter(([, { flags }]) => !flags.kept).map(describe),
   };
 }
 
@@ -401,7 +412,10 @@ function nested<V>(
     {
       shape,
       keys: [key],
-      expected: shape.kind === 'record' || shape.kind === 'opaque' ? 'object' : 'array',
+      expected:
+        shape.kind === 'record' || shape.kind === 'opaque' || (shape.kind === 'converted' && !shape.list)
+          ? 'object'
+          : 'array',
       required: false,
       written: write !== undefined,
       nullWhenAbsent: false,
@@ -454,6 +468,94 @@ export const field = {
         write: (value) => value,
       },
       OPTIONAL,
+    ),
+
+  /**
+   * A number the back end sends as a JSON number or as text ("120.50" reads 120.5). Reading fails
+   * when the key holds nothing or no number; a record built directly may lack it.
+   */
+  strictNumber: (key: string): Field<number> =>
+    make(
+      {
+        shape: { kind: 'numeric', strict: true },
+        keys: [key],
+        expected: 'a number or a numeric text',
+        required: true,
+        written: true,
+        nullWhenAbsent: true,
+        read: (reader, k) => (reader.isPresent(k) ? reader.strictNumber(k) : undefined),
+        write: (value) => value,
+      },
+      OPTIONAL,
+    ),
+
+  /** As `strictNumber`, but nothing, null or a value that writes no number reads as absent. */
+  lenientNumber: (key: string): Field<number> =>
+    make(
+      {
+        shape: { kind: 'numeric', strict: false },
+        keys: [key],
+        expected: 'a number or a numeric text',
+        required: false,
+        written: true,
+        nullWhenAbsent: true,
+        read: (reader, k) => reader.lenientNumber(k),
+        write: (value) => value,
+      },
+      OPTIONAL,
+    ),
+
+  /** True exactly when the key holds the text `word` as written; any other value, or none, is false. */
+  isText: (key: string, word: string): Field<boolean> =>
+    make(
+      {
+        shape: { kind: 'flag' },
+        keys: [key],
+        expected: `the text "${word}"`,
+        required: false,
+        written: true,
+        nullWhenAbsent: true,
+        read: (reader, k) => reader.isText(k, word),
+        write: (value) => value,
+      },
+      OPTIONAL,
+    ),
+
+  /** A text read by `parse` (undefined for a text it cannot read, which fails as `expected`); not written. */
+  parsed: <V>(key: string, expected: string, parse: (text: string) => V | undefined): Field<V> =>
+    make(
+      {
+        shape: { kind: 'opaque' },
+        keys: [key],
+        expected,
+        required: false,
+        written: false,
+        nullWhenAbsent: false,
+        read: (reader, k) => reader.parsedText(k, expected, parse),
+        write: () => null,
+      },
+      OPTIONAL,
+    ),
+
+  /** A nested record read with its table and held as what `convert` makes of it; not written. */
+  objectAs: <T extends object, V>(key: string, type: RecordSource<T>, convert: (read: T) => V): Field<V> =>
+    nested(
+      key,
+      { kind: 'converted', type: () => resolve(type), list: false },
+      (reader, k) => {
+        const read = reader.optionalObject(k, readerOf(resolve(type)));
+        return read === undefined ? undefined : convert(read);
+      },
+      undefined,
+    ),
+
+  /** A list of records read with their table, each held as what `convert` makes of it; not written. */
+  listAs: <T extends object, V>(key: string, type: RecordSource<T>, convert: (read: T) => V): Field<V[]> =>
+    nested(
+      key,
+      { kind: 'converted', type: () => resolve(type), list: true },
+      (reader, k) => reader.optionalList(k, readerOf(resolve(type)))?.map(convert),
+      undefined,
     ),
 
   /** A nested record, read with its table and written with it only when present. */
