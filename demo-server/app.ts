@@ -10,6 +10,7 @@ import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
 import { registerMediaRoutes } from './media_routes';
+import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
 import {
   accountKey,
@@ -113,6 +114,7 @@ async function recordOf(request: FastifyRequest): Promise<LoggedRequest> {
     method: request.method,
     path: apiPathOf(request),
     query: queryOf(request),
+    rawQuery: urlOf(request).search.replace(/^\?/, ''),
     headers: headersOf(request),
     headerNames: request.raw.rawHeaders.filter((_, i) => i % 2 === 0),
     body: request.body,
@@ -330,6 +332,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
+      registerProductRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -14,6 +14,8 @@ export interface LoggedRequest {
   /** The path under "/api", without the query. */
   path: string;
   query: Record<string, string | string[]>;
+  /** The query as sent, without its "?": keys in their order, values still encoded. */
+  rawQuery: string;
   /** Header names in lower case; repeated headers joined with ", ". */
   headers: Record<string, string>;
   /** Header names in the order and spelling they were sent. */

@@ -9,7 +9,8 @@ ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
 ff -f lavfi -i "testsrc2=size=320x240:rate=15:duration=2" -c:v libx264 -profile:v baseline \
   -pix_fmt yuv420p -crf 34 -preset veryslow -movflags +faststart -an demo_video.mp4
 
-for entry in product_1:0xFE3336 product_2:0x47B579 product_3:0x2196F3 store_logo:0x080808; do
+for entry in product_1:0xFE3336 product_2:0x47B579 product_3:0x2196F3 product_4:0xFF9800 product_5:0x9C27B0 \
+  product_6:0x795548 store_logo:0x080808; do
   name=${entry%%:*}
   colour=${entry##*:}
   ff -f lavfi -i "color=c=${colour}:size=400x400,drawbox=x=100:y=100:w=200:h=200:color=white@0.6:t=fill,drawgrid=w=50:h=50:t=1:c=white@0.3" \
