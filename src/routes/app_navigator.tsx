@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -7,8 +12,15 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { bindRoute, releaseRoute } from '@/core/base/binding';
+import { RouteScope } from '@/core/base/route_scope';
 import type { RouteName } from '@/core/navigation/app_routes';
-import { type RouteArgs, takeRouteExtras, takeUnnamedPage, UNNAMED_PAGE } from '@/core/navigation/navigation';
+import {
+  pageLeft,
+  type RouteArgs,
+  takeRouteExtras,
+  takeUnnamedPage,
+  UNNAMED_PAGE,
+} from '@/core/navigation/navigation';
 import { loadScreen, readyScreen, type Screen } from '@/core/navigation/page';
 import { parseRouteArgs } from '@/core/navigation/route_params';
 import { AppColors } from '@/core/theme/app_colors';
@@ -49,7 +61,7 @@ function BoundPage({ entry, routeKey, args, screen }: RoutePageProps & { screen:
     return screen.page(parseRouteArgs(entry.name, args), takeRouteExtras(entry.name));
   });
   useEffect(() => () => releaseRoute(routeKey), [routeKey]);
-  return page;
+  return <RouteScope routeKey={routeKey}>{page}</RouteScope>;
 }
 
 /** Builds the route's page once its screen's code is at hand, fetching it the first time. */
@@ -102,10 +114,37 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A screen pushed as itself (`Nav.pushPage`): it builds the page handed over with its push, once. */
-function UnnamedPageHost() {
-  const [page] = useState<ReactNode>(() => takeUnnamedPage()?.build() ?? null);
-  return page;
+interface UnnamedPageHostProps {
+  routeKey: string;
+  navigation: NavigationProp<ParamListBase>;
+  initialRoute: RouteName;
+}
+
+/**
+ * A screen pushed as itself (`Nav.pushPage`): it builds the page handed over with its push, once.
+ * When it leaves, the push's wait settles first and what the page registered goes just after, so
+ * the opener still finds the page's controllers. An entry with no page (a reload, or history
+ * restored in the browser: the builder lived only in memory) steps back to the screen before it.
+ */
+function UnnamedPageHost({ routeKey, navigation, initialRoute }: UnnamedPageHostProps) {
+  const [pushed] = useState(() => {
+    const page = takeUnnamedPage();
+    if (page?.binding) bindRoute(routeKey, page.binding);
+    return page && { page, content: page.build() };
+  });
+  useEffect(() => {
+    if (!pushed) {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: initialRoute }] });
+      return;
+    }
+    return () => {
+      pageLeft(pushed.page);
+      setTimeout(() => releaseRoute(routeKey), 0);
+    };
+  }, [pushed, navigation, routeKey, initialRoute]);
+  if (!pushed) return <View style={styles.loading} testID="route.gone" />;
+  return <RouteScope routeKey={routeKey}>{pushed.content}</RouteScope>;
 }
 
 /** One screen per name; the second entry of a name repeated in the table is the same page. */
@@ -153,7 +192,11 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
             {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageHost} />
+        <Stack.Screen name={UNNAMED_PAGE}>
+          {({ route, navigation }) => (
+            <UnnamedPageHost routeKey={route.key} navigation={navigation} initialRoute={initialRoute} />
+          )}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

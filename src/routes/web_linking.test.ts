@@ -1,3 +1,4 @@
+import { UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { addressOf, stateForAddress } from './web_linking';
 
 /** The stack an address opens, as route names with their arguments. */
@@ -73,5 +74,17 @@ describe('the address of a screen', () => {
       ['/user_select', {}],
       ['/post_details', { object_id: 5 }],
     ]);
+  });
+
+  it('of a page pushed without a route name is that of the screen below it', () => {
+    const address = addressOf({
+      index: 2,
+      routes: [
+        { name: '/user_select', key: 'a' },
+        { name: '/post_details', key: 'b', params: { object_id: 5 } },
+        { name: UNNAMED_PAGE, key: 'c' },
+      ],
+    });
+    expect(address).toBe('/post_details?object_id=5');
   });
 });

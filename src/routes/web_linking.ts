@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
-import type { RouteArgs } from '@/core/navigation/navigation';
+import { type RouteArgs, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { isRouteName, parseAddressArgs, secretRouteArgs } from '@/core/navigation/route_params';
 
 type ParamList = Record<string, RouteArgs | undefined>;
@@ -67,9 +67,20 @@ export function stateForAddress(path: string, start: RouteName): PartialState<Na
   return stackFor(start, route.name, address.args ?? undefined);
 }
 
+/**
+ * A pushed page has no address: it stands at the address of the screen below it, so that a reload,
+ * which cannot rebuild it, opens that screen.
+ */
+function withoutPagesOnTop(state: State): State {
+  let end = state.routes.length;
+  while (end > 1 && state.routes[end - 1]?.name === UNNAMED_PAGE) end -= 1;
+  if (end === state.routes.length) return state;
+  return { ...state, routes: state.routes.slice(0, end), index: end - 1 } as State;
+}
+
 /** The address of a navigation state, secrets left out. */
 export function addressOf(state: State): string {
-  return pathFromState<ParamList>(stripSecrets(state), { screens });
+  return pathFromState<ParamList>(stripSecrets(withoutPagesOnTop(state)), { screens });
 }
 
 /**

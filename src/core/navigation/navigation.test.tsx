@@ -105,4 +105,42 @@ describe('what a push hands a screen besides its arguments', () => {
     expect(nav.stack()).toEqual(['/stores', UNNAMED_PAGE]);
     expect(nav.current()?.extras).toBe(page);
   });
+
+  it.each([
+    ['a back', (nav: MemoryNavigation) => nav.back()],
+    ['a replace of the whole stack', (nav: MemoryNavigation) => nav.replaceAll('/home')],
+    ['a pop to a route below it', (nav: MemoryNavigation) => nav.popUntil('/stores')],
+  ])('a pushed page settles its wait when %s removes it, and not before', async (_name, remove) => {
+    const nav = new MemoryNavigation('/stores');
+    setNavigationDriver(nav);
+    const page = { screen: 'ProductView', build: () => <></> };
+    let settled = false;
+    const left = Nav.pushPage(page).then(() => {
+      settled = true;
+    });
+    Nav.push('/cart');
+    nav.back();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+
+    remove(nav);
+    await left;
+    expect(settled).toBe(true);
+  });
+
+  it('one page object pushed twice settles its upper push first', async () => {
+    const nav = new MemoryNavigation('/stores');
+    setNavigationDriver(nav);
+    const page = { screen: 'ProductView', build: () => <></> };
+    const order: string[] = [];
+    void Nav.pushPage(page).then(() => order.push('lower'));
+    void Nav.pushPage(page).then(() => order.push('upper'));
+
+    nav.back();
+    await Promise.resolve();
+    expect(order).toEqual(['upper']);
+    nav.back();
+    await Promise.resolve();
+    expect(order).toEqual(['upper', 'lower']);
+  });
 });

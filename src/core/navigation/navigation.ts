@@ -27,6 +27,19 @@ export interface UnnamedPage {
   /** The screen it is, for logs and tests ("StorePageView"). */
   readonly screen: string;
   build(): ReactElement;
+  /** Registers the page's controllers, as a route's binding does; they go when the page has left. */
+  readonly binding?: () => void;
+}
+
+/**
+ * Who waits for each pushed page to leave, latest push last: one page object pushed twice has two
+ * entries on the stack, and the upper one leaves first.
+ */
+const leaving = new WeakMap<UnnamedPage, (() => void)[]>();
+
+/** For whoever removes a pushed page from the stack: settles the wait of its latest push. */
+export function pageLeft(page: UnnamedPage): void {
+  leaving.get(page)?.pop()?.();
 }
 
 /** The stack name every unnamed page stands under; it is no route of the app. */
@@ -128,10 +141,19 @@ export const Nav = {
     handOver(name, extras);
     driver().push(name, args);
   },
-  /** Pushes a screen that has no route name of its own. */
-  pushPage(page: UnnamedPage): void {
-    handOver(UNNAMED_PAGE, page);
-    driver().push(UNNAMED_PAGE);
+  /**
+   * Pushes a screen that has no route name of its own, and no address. Settles when the page has
+   * left the stack; what the page registered is released right after, so the opener can still read
+   * its controllers when it resumes.
+   */
+  pushPage(page: UnnamedPage): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const waiting = leaving.get(page) ?? [];
+      waiting.push(resolve);
+      leaving.set(page, waiting);
+      handOver(UNNAMED_PAGE, page);
+      driver().push(UNNAMED_PAGE);
+    });
   },
   /** Pops back to the latest route named `name`; false, with nothing popped, when none is on the stack. */
   popUntil(name: RouteName): boolean {
@@ -183,6 +205,14 @@ export const Nav = {
 export class MemoryNavigation implements NavigationDriver {
   routes: CurrentRoute[] = [];
 
+  /** Removes the routes from `index` up, settling the waits of the pushed pages among them. */
+  private removeFrom(index: number): void {
+    const removed = this.routes.splice(Math.max(0, index));
+    for (const route of removed.reverse()) {
+      if (route.name === UNNAMED_PAGE && isUnnamedPage(route.extras)) pageLeft(route.extras);
+    }
+  }
+
   constructor(initial?: string) {
     if (initial) this.routes.push({ name: initial, args: {} });
   }
@@ -191,21 +221,23 @@ export class MemoryNavigation implements NavigationDriver {
     this.routes.push({ name, args, extras: take(name) });
   }
   replace(name: string, args: RouteArgs = {}): void {
-    this.routes.pop();
+    this.removeFrom(this.routes.length - 1);
     this.routes.push({ name, args });
   }
   replaceAll(name: string, args: RouteArgs = {}): void {
+    this.removeFrom(0);
     this.routes = [{ name, args }];
   }
   back(): void {
-    if (this.routes.length > 1) this.routes.pop();
+    if (this.routes.length > 1) this.removeFrom(this.routes.length - 1);
   }
   popUntil(name: string): void {
     const index = this.stack().lastIndexOf(name);
-    if (index >= 0) this.routes.length = index + 1;
+    if (index >= 0) this.removeFrom(index + 1);
   }
   pushOverFirst(name: string, args: RouteArgs = {}): void {
-    this.routes = [...this.routes.slice(0, 1), { name, args, extras: take(name) }];
+    this.removeFrom(1);
+    this.routes.push({ name, args, extras: take(name) });
   }
   current(): CurrentRoute | undefined {
     return this.routes[this.routes.length - 1];
