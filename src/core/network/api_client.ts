@@ -47,7 +47,12 @@ export type ErrorCallback = (error: ApiException) => void | Promise<void>;
  * "Bearer " with nothing after it while none is stored; `{ token }` sends the one the caller was handed
  * (a session that is not stored yet). The client builds the header in both cases.
  */
-export type RequestAuth = 'none' | 'session' | { readonly token: string };
+export type RequestAuth =
+  | 'none'
+  | 'session'
+  | { readonly token: string }
+  /** The stored session under a header name spelt otherwise, for the paths whose contract spells it so. */
+  | { readonly session: true; readonly headerName: 'authorization' };
 
 export interface ApiCallOptions {
   /** Sent by POST and PUT only: a JSON object, or a multipart form. */
@@ -126,6 +131,7 @@ function createClient(): Client {
 
 function bearerHeader(auth: RequestAuth | undefined): Record<string, string> {
   if (auth === undefined || auth === 'none') return {};
+  if (auth !== 'session' && 'headerName' in auth) return { [auth.headerName]: `Bearer ${SharedPrefs.token}` };
   const token = auth === 'session' ? SharedPrefs.token : auth.token;
   return { Authorization: `Bearer ${token}` };
 }

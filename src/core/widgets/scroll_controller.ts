@@ -14,15 +14,28 @@ export class ScrollController {
   offset = 0;
   maxScrollExtent = 0;
   private target: Scrollable | null = null;
+  private readonly listeners = new Set<() => void>();
 
   attach = (target: Scrollable | null): void => {
     this.target = target;
   };
 
+  /** Whether a list is attached to it now. */
+  get isAttached(): boolean {
+    return this.target !== null;
+  }
+
+  /** Runs `listener` after every scroll of the list; gives the function that stops it. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   /** @internal The list calls this on every scroll event. */
   report(event: NativeScrollEvent): void {
     this.offset = event.contentOffset.y;
     this.maxScrollExtent = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
+    for (const listener of [...this.listeners]) listener();
   }
 
   jumpTo(offset: number, animated = false): void {
@@ -32,5 +45,6 @@ export class ScrollController {
 
   dispose(): void {
     this.target = null;
+    this.listeners.clear();
   }
 }
