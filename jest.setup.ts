@@ -9,3 +9,7 @@ if (globalThis.__nodeFetch) globalThis.fetch = globalThis.__nodeFetch;
 
 // Keep test output quiet; a test that checks the log installs its own sink.
 beforeEach(() => setLogSink(() => {}));
+
+// Tests render no real layout: the list measures a 400 × 900 window with 100 × 100 cells.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');

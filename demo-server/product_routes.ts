@@ -108,18 +108,19 @@ export function catalogue(): CatalogueProduct[] {
       kind: id % KINDS.length,
       storeId: STORES[id % STORES.length]?.id ?? 1,
       categoryId: CATEGORIES[id % CATEGORIES.length]?.id ?? 1,
-      price: id === 59 ? 100 : price,
+      price,
       newPrice: isOffer ? base * 0.85 : id % 7 === 0 ? '' : null,
       isOffer,
       discount: isOffer ? 15 : null,
-      isNew: [true, false, undefined][id % 3],
+      isNew: [true, false, undefined][Math.floor(id / 3) % 3],
       sales: (id * 53) % 97,
       picture: 1 + (id % 6),
     });
   }
-  // Product 59, the newest of store 5: an offer of 100.0 at 85.0.
-  const newest = products[58];
-  if (newest) Object.assign(newest, { isOffer: true, newPrice: 85, discount: 15, isNew: undefined });
+  // Product 58, the newest of store 5: an offer of 100.0 at 85.0.
+  const newest = products[57];
+  if (newest)
+    Object.assign(newest, { price: 100, isOffer: true, newPrice: 85, discount: 15, isNew: undefined });
   return products;
 }
 

@@ -49,14 +49,19 @@ const LiveListGallery = lazy(() =>
   import('@/core/widgets/live_list_gallery').then((module) => ({ default: module.LiveListGallery })),
 );
 
+const ProductsGallery = lazy(() =>
+  import('@/features/products/view/products_gallery').then((module) => ({ default: module.ProductsGallery })),
+);
+
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
- * or a real paged list against the demo back end ("?gallery=list").
+ * a real paged list against the demo back end ("?gallery=list"), or a product grid with its base
+ * parameters from the address ("?gallery=products&store_id=5").
  */
-function galleryStatus(): ApiCallStatus | 'list' | undefined {
+function galleryStatus(): ApiCallStatus | 'list' | 'products' | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
-  if (wanted === 'list') return 'list';
+  if (wanted === 'list' || wanted === 'products') return wanted;
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -132,7 +137,13 @@ export function App({ afterFirstFrame }: AppProps) {
               </Suspense>
             ) : gallery ? (
               <Suspense fallback={null}>
-                {gallery === 'list' ? <LiveListGallery /> : <PageStateGallery status={gallery} />}
+                {gallery === 'list' ? (
+                  <LiveListGallery />
+                ) : gallery === 'products' ? (
+                  <ProductsGallery query={new URLSearchParams(window.location.search)} />
+                ) : (
+                  <PageStateGallery status={gallery} />
+                )}
               </Suspense>
             ) : (
               <AppNavigator initialRoute={initialRoute} onReady={onReady} />

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center' },
   top: { alignItems: 'flex-start' },
   // The browser's focus ring would draw a second outline inside the rounded box.
-  input: { flex: 1, color: AppColors.primary, outlineStyle: 'solid', outlineWidth: 0 },
+  // No wider than the box: a browser's input is 20 characters wide unless allowed to shrink.
+  input: { flex: 1, minWidth: 0, color: AppColors.primary, outlineStyle: 'solid', outlineWidth: 0 },
   suffix: { paddingEnd: 12, alignItems: 'center', justifyContent: 'center' },
   error: { color: AppColors.secondary, marginTop: 4, paddingHorizontal: 12 },
 });

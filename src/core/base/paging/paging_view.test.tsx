@@ -69,20 +69,17 @@ it.each([
 );
 
 it.each([
-  { name: 'items that leave room below them', footer: 500, isLoadingMore: false, asks: 1 },
-  { name: 'items that fill the view', footer: 0, isLoadingMore: false, asks: 0 },
-  // While a page loads the footer holds its 64-unit spinner; only room beyond it counts.
-  { name: 'a loading page whose spinner fills the room', footer: 64, isLoadingMore: true, asks: 0 },
-])(
-  '$name: the next page is asked for without a scroll $asks times',
-  async ({ footer, isLoadingMore, asks }) => {
-    const onLoadNextPage = jest.fn();
-    await renderList({ onLoadNextPage, isLoadingMore });
-    await act(async () => {
-      fireEvent(screen.getByTestId('paging.footer'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: footer } },
-      });
-    });
-    expect(onLoadNextPage).toHaveBeenCalledTimes(asks);
-  },
-);
+  { name: 'items that leave room below them', content: 500, asks: 1 },
+  { name: 'items that fill the view', content: 1000, asks: 0 },
+  // While a page loads the content holds its 64-unit spinner too; only room beyond it counts.
+  { name: 'a loading page whose spinner fills the room', content: 999.5, asks: 0 },
+])('$name: the next page is asked for without a scroll $asks times', async ({ content, asks }) => {
+  const onLoadNextPage = jest.fn();
+  await renderList({ onLoadNextPage });
+  const list = screen.getByTestId('paging.list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1000 } } });
+    fireEvent(list, 'contentSizeChange', 400, content);
+  });
+  expect(onLoadNextPage).toHaveBeenCalledTimes(asks);
+});

@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { type ComponentProps, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  type FlatListProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -10,39 +10,50 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app_theme';
+import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
-import { type Scrollable, ScrollController } from '@/core/widgets/scroll_controller';
+import { ScrollController } from '@/core/widgets/scroll_controller';
 
 import { ApiCallStatus } from './api_call_status';
 import { shouldLoadNextPage } from './next_page';
 
 export type PagingViewProps<T> = Omit<
-  FlatListProps<T>,
+  FlashListProps<T>,
   'onScroll' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent' | 'onEndReached'
 > & {
   /** True while the list's `pageState` is `loading`: the load-more spinner shows below the items. */
   isLoadingMore: boolean;
   onLoadNextPage: () => void;
-  onRefresh: () => void;
-  /** `noInternet` centres the body vertically. */
+  /** Absent: no pull to refresh. */
+  onRefresh?: () => void;
+  /** `noInternet` asks for no page by itself. */
   apiCallStatus?: ApiCallStatus;
   scrollController?: ScrollController;
 };
 
 /**
- * Whether the items end inside the view, so that no scroll can ever ask for more: the footer
- * stretches over whatever height the items leave, and holds only the spinner otherwise.
+ * Whether the items end inside the view, so that no scroll can ever ask for more: the view is
+ * taller than all the list holds (the load-more spinner included).
  */
-export function leavesRoom(footerHeight: number, spinnerHeight: number): boolean {
-  return footerHeight - spinnerHeight > 1;
+export function leavesRoom(viewHeight: number, contentHeight: number): boolean {
+  return viewHeight - contentHeight > 1;
 }
 
 /**
- * The body of a paged list: pull to refresh, and the next page asked for while scrolling toward
- * the end once three quarters of the scroll extent are reached, or at once while the items do not
- * fill the view (a short page cannot be scrolled). The refresh spinner closes at once; the screen's
- * own loading state shows instead.
+ * A cell of a right-to-left grid. The list places its cells from the left edge; mirrored, the first
+ * column stands at the right, as a reader of Arabic or Hebrew expects.
+ */
+function MirroredCell({ style, ...props }: ComponentProps<typeof View>) {
+  const { left, ...rest } = StyleSheet.flatten(style) ?? {};
+  return <View {...props} style={[rest, { right: left }]} />;
+}
+
+/**
+ * The body of a paged list, drawn by a recycling list (one column or a grid): pull to refresh, and
+ * the next page asked for while scrolling toward the end once three quarters of the scroll extent
+ * are reached, or at once while the items do not fill the view (a short page cannot be scrolled).
+ * The refresh spinner closes at once; the screen's own loading state shows instead.
  */
 export function PagingView<T>({
   isLoadingMore,
@@ -50,18 +61,30 @@ export function PagingView<T>({
   onRefresh,
   apiCallStatus,
   scrollController,
-  contentContainerStyle,
   testID = 'paging.list',
+  onLayout,
+  onContentSizeChange,
   ...list
 }: PagingViewProps<T>) {
   const theme = useAppTheme();
   const scale = useScale();
+  const mirrored = useLayoutDirection() === 'rtl' && (list.numColumns ?? 1) > 1;
   const [own] = useState(() => new ScrollController());
   const controller = scrollController ?? own;
-  const attach = useCallback((list: Scrollable | null) => controller.attach(list), [controller]);
+  const attach = useCallback((target: FlashListRef<T> | null) => controller.attach(target), [controller]);
+  // Both are unknown (undefined) until the list has measured them.
+  const sizes = useRef<{ view?: number; content?: number }>({});
 
   const spinnerHeight = scale.h(64);
-  const centred = apiCallStatus === ApiCallStatus.noInternet;
+  const asksAtOnce = apiCallStatus !== ApiCallStatus.noInternet;
+
+  // While a page loads the content holds its spinner; a request already out, or the end of the
+  // list, turns away the asks this makes.
+  const askIfRoom = () => {
+    const { view, content } = sizes.current;
+    if (!asksAtOnce || view === undefined || content === undefined) return;
+    if (leavesRoom(view, content)) onLoadNextPage();
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const previous = controller.offset;
@@ -69,10 +92,10 @@ export function PagingView<T>({
     if (shouldLoadNextPage(previous, controller.offset, controller.maxScrollExtent)) onLoadNextPage();
   };
 
-  const spinnerColor = theme.progressIndicatorColor;
   return (
-    <FlatList
+    <FlashList
       {...list}
+      CellRendererComponent={mirrored ? MirroredCell : list.CellRendererComponent}
       testID={testID}
       ref={attach}
       onScroll={onScroll}
@@ -80,35 +103,28 @@ export function PagingView<T>({
       alwaysBounceVertical
       bounces
       overScrollMode="always"
-      contentContainerStyle={[styles.content, centred ? styles.centred : null, contentContainerStyle]}
-      refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
-      // The footer takes the height the items leave; a request already out, or the end of the list,
-      // turns away the asks it makes while that height is there.
-      ListFooterComponentStyle={centred ? undefined : styles.grow}
+      onLayout={(event: LayoutChangeEvent) => {
+        sizes.current.view = event.nativeEvent.layout.height;
+        askIfRoom();
+        onLayout?.(event);
+      }}
+      onContentSizeChange={(width: number, height: number) => {
+        sizes.current.content = height;
+        askIfRoom();
+        onContentSizeChange?.(width, height);
+      }}
+      refreshControl={onRefresh ? <AppRefreshControl onRefresh={onRefresh} /> : undefined}
       ListFooterComponent={
-        <View
-          testID="paging.footer"
-          style={centred ? undefined : styles.grow}
-          onLayout={(event) => {
-            if (!centred && leavesRoom(event.nativeEvent.layout.height, isLoadingMore ? spinnerHeight : 0)) {
-              onLoadNextPage();
-            }
-          }}
-        >
-          {isLoadingMore ? (
-            <View style={[styles.loadMore, { height: spinnerHeight }]} testID="paging.loadMore">
-              <ActivityIndicator color={spinnerColor} />
-            </View>
-          ) : null}
-        </View>
+        isLoadingMore ? (
+          <View style={[styles.loadMore, { height: spinnerHeight }]} testID="paging.loadMore">
+            <ActivityIndicator color={theme.progressIndicatorColor} />
+          </View>
+        ) : null
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  centred: { justifyContent: 'center' },
-  grow: { flexGrow: 1 },
   loadMore: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -65,8 +65,11 @@ export class ProductsController extends PagingViewController {
   searchQuery: string;
   readonly searchController: TextController;
   readonly gridScroll: ScrollController;
-  /** Bumped by every restart: the cells shown at a restart enter with the animation. */
+  /** Bumped by every restart. */
   restarts = 0;
+  /** How many cells the first page after the latest (re)start brought: those enter with the animation. */
+  enteringCount = 0;
+  private awaitingFirstPage = true;
   readonly list: PagedList<ProductDto>;
 
   constructor(
@@ -93,6 +96,11 @@ export class ProductsController extends PagingViewController {
         return { items: result.products, total: result.pagination.iTotalPages };
       },
       errorMapping: errorMappingA,
+      onPage: (page) => {
+        if (!this.awaitingFirstPage) return;
+        this.awaitingFirstPage = false;
+        this.enteringCount = page.items.length;
+      },
     });
     makeObservable(this, {
       searchQuery: observable,
@@ -137,6 +145,7 @@ export class ProductsController extends PagingViewController {
 
   private restart(): void {
     this.restarts += 1;
+    this.awaitingFirstPage = true;
     this.list.refresh();
   }
 

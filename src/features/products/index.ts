@@ -1,0 +1,2 @@
+export { gridTagOf, ProductsController, type QueryMap } from './controller/products_controller';
+export { PagingProductsView } from './view/paging_products_view';
