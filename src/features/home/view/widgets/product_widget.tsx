@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,7 +28,7 @@ export interface ProductWidgetProps {
 
 /** The heart shows the state the product screen ended with; the record takes it too. */
 export function changeIsFav(product: ProductDto, value: boolean): void {
-  productHeart(product).set(value);
+  runInAction(() => productHeart(product).set(value));
 }
 
 /** Opens the product screen, and takes its heart back when that screen closes. */
