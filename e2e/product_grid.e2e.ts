@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
+import { demo } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const LOCALES = [
+  { language: 'en', locale: 'en-US', newLabel: 'New', newest: 'Newest products' },
+  { language: 'ar', locale: 'ar', newLabel: 'جديد', newest: 'وصل حديثا' },
+] as const;
+
+async function grid(language: string, locale: string, query: string): Promise<Page> {
+  const { page } = await openApp({ locale, storage: { intro_skipped: true, current_locale: language } });
+  await page.goto(`${ORIGIN}/?gallery=products&${query}`);
+  return page;
+}
+
+async function productQueries(): Promise<string[]> {
+  return (await demo.requests()).filter((r) => r.path === '/products').map((r) => r.rawQuery ?? '');
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let waited = 0; waited < 8000; waited += 100) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`waited for ${what}`);
+}
+
+for (const { language, locale, newLabel, newest } of LOCALES) {
+  describe(`the product grid in ${language}`, () => {
+    test('cards show the new and discount circles and both prices in shekels; scrolling loads page 2', async () => {
+      const page = await grid(language, locale, 'store_id=5');
+      // Product 58, the newest of store 5: new, 15 % off 100.0.
+      const card = page.getByTestId('product.58');
+      await card.waitFor();
+      await page.waitForTimeout(600);
+      assert.equal(await page.getByTestId('product.58.new').innerText(), newLabel);
+      assert.equal(await page.getByTestId('product.58.discount').innerText(), '15%');
+      assert.equal(await page.getByTestId('product.58.price.shown').innerText(), '85.0');
+      assert.equal(await page.getByTestId('product.58.price.before').innerText(), '100.0');
+      assert.equal(await page.getByTestId('product.58.price.currency').innerText(), '₪');
+      const struck = await page
+        .getByTestId('product.58.price.before')
+        .evaluate((el) => getComputedStyle(el).textDecorationLine);
+      assert.match(struck, /line-through/);
+      // Right to left, the first card stands in the right column.
+      const first = await card.boundingBox();
+      const second = await page.getByTestId('product.55').boundingBox();
+      assert.ok(first && second);
+      assert.equal(first.x > second.x, language === 'ar');
+      await screenshot(page, `product-grid-${language}`);
+      assert.deepEqual(await productQueries(), ['store_id=5&order_by=new&page=1']);
+
+      await page.mouse.move(207, 600);
+      await until(async () => {
+        await page.mouse.wheel(0, 1500);
+        return (await productQueries()).length > 1;
+      }, 'page 2');
+      assert.deepEqual(await productQueries(), [
+        'store_id=5&order_by=new&page=1',
+        'store_id=5&order_by=new&page=2',
+      ]);
+      await until(async () => {
+        await page.mouse.wheel(0, 1500);
+        return page.getByTestId('product.1').isVisible();
+      }, 'the last product');
+      await screenshot(page, `product-grid-${language}-page-2`);
+      // 20 products are the total: nothing more is asked for.
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(500);
+      assert.equal((await productQueries()).length, 2);
+    });
+
+    test('the sort sheet opens on the newest products; Sort starts the list again in the chosen order', async () => {
+      const page = await grid(language, locale, 'category_id=1');
+      await page.getByTestId('products.grid').waitFor();
+      await page.getByTestId('products.sort').click();
+      await page.getByTestId('sort.sheet').waitFor();
+      await page.waitForTimeout(400);
+      // The marked row's circle is near-black, the others grey.
+      const marks = await page
+        .locator('[data-testid^="sort."][role="radio"]')
+        .evaluateAll((rows) =>
+          rows.map((row) => [
+            row.getAttribute('data-testid'),
+            getComputedStyle(row.firstElementChild!).backgroundColor,
+          ]),
+        );
+      assert.deepEqual(
+        marks.filter(([, colour]) => colour === 'rgb(8, 8, 8)').map(([id]) => id),
+        ['sort.new'],
+      );
+      assert.ok(await page.getByText(newest).isVisible());
+      await screenshot(page, `sort-sheet-${language}`);
+
+      await page.getByTestId('sort.lowest_price').click();
+      await page.getByTestId('sort.apply').click();
+      await until(async () => (await productQueries()).length === 2, 'the sorted first page');
+      assert.equal((await productQueries())[1], 'category_id=1&order_by=lowest_price&page=1');
+      await page.getByTestId('sort.sheet').waitFor({ state: 'detached' });
+    });
+
+    test('an empty first page shows the empty view, whose retry asks for page 1 again', async () => {
+      const page = await grid(language, locale, 'search_name=nothing-like-this');
+      await page.getByTestId('empty').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `product-grid-empty-${language}`);
+      await page.getByTestId('empty.retry').click();
+      await until(async () => (await productQueries()).length === 2, 'page 1 again');
+      assert.deepEqual(await productQueries(), [
+        'search_name=nothing-like-this&order_by=new&page=1',
+        'search_name=nothing-like-this&order_by=new&page=1',
+      ]);
+    });
+  });
+}
