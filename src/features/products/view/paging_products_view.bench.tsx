@@ -117,12 +117,13 @@ it('renders each card once as pages are appended, and a heart answer only its ow
     ...[...afterHeart].filter(([id]) => id !== String(product.id)).map(([, n]) => n),
   );
 
-  console.log(
+  // The report is the benchmark's output: counts only, nothing of the answers.
+  process.stdout.write(
     [
       `cards drawn: ${mockRenders.size} of ${PAGES * PER_PAGE}`,
       `most renders of a card already shown, per appended page: ${perPage.join(' ')}`,
       `a heart answer: its card ${own}, any other card ${others}`,
-    ].join('\n'),
+    ].join('\n') + '\n',
   );
   expect(perPage.every((count) => count === 0)).toBe(true);
   expect([own, others]).toEqual([1, 0]);
