@@ -120,3 +120,32 @@ for (const { language, locale, newLabel, newest } of LOCALES) {
     });
   });
 }
+
+test('a page the app cannot read shows the red toast and keeps the cards already shown', async () => {
+  const page = await grid('en', 'en-US', 'store_id=5');
+  await page.getByTestId('product.58').waitFor();
+  // Page 2 holds one product without its price.
+  await demo.script('/products', {
+    body: {
+      status: true,
+      msg: '',
+      result: {
+        product: [{ id: 500, title: 'No price' }],
+        pagination: { i_total_pages: 20, i_per_pages: 10, i_current_page: 2 },
+      },
+      code: 200,
+      errors: null,
+    },
+  });
+  await page.mouse.move(207, 600);
+  await until(async () => {
+    await page.mouse.wheel(0, 1500);
+    return (await productQueries()).length > 1;
+  }, 'page 2');
+  const toast = page.getByTestId('toast.error');
+  await toast.waitFor();
+  assert.equal(await toast.getByTestId('toast.message').textContent(), 'Server Error');
+  assert.equal(await page.getByTestId('skeleton.grid').count(), 0);
+  assert.ok((await page.locator('[data-testid^="product."][data-testid$=".title"]').count()) > 0);
+  await screenshot(page, 'product-grid-unreadable-page');
+});
