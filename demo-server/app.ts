@@ -9,8 +9,10 @@ import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
+import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerQrRoutes } from './qr_routes';
 import {
   accountKey,
   cityJson,
@@ -330,6 +332,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
+      registerQrRoutes(api, state);
+      registerFollowersRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },
