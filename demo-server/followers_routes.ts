@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { say } from './messages';
-import { originOf, pageOf, type Person, personJson, seedPeople } from './people';
+import { originOf, pageOf, queryText, type Person, personJson, seedPeople } from './people';
 import type { DemoState } from './seed';
 
 const PAGE_SIZE = 10;
@@ -20,10 +20,6 @@ export function followersOf(state: DemoState): Map<number, Person[]> {
     worlds.set(state.sessions, byStore);
   }
   return byStore;
-}
-
-function queryText(request: FastifyRequest, key: string): string | undefined {
-  return new URL(request.url, 'http://demo.invalid').searchParams.get(key) ?? undefined;
 }
 
 /** The signed-in store's followers, page by page; "search_name" keeps those whose name holds it. */

@@ -73,6 +73,11 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+/** A query value as it was sent, decoded; undefined when the key is not there. */
+export function queryText(request: FastifyRequest, key: string): string | undefined {
+  return new URL(request.url, 'http://demo.invalid').searchParams.get(key) ?? undefined;
+}
+
 /** A customer record as the back end sends one. */
 export function personJson(person: Person, origin: string): Record<string, unknown> {
   return {

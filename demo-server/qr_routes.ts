@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { languageOf, say, word } from './messages';
-import { originOf, pageOf, type Person, personJson, seedPeople, type Texts } from './people';
+import { originOf, pageOf, queryText, type Person, personJson, seedPeople, type Texts } from './people';
 import type { DemoState, Session } from './seed';
 
 export type QrStatus = 'New' | 'Approved' | 'Rejected';
@@ -73,7 +73,7 @@ function text(request: FastifyRequest, key: keyof typeof TEXTS): string {
   return TEXTS[key][languageOf(request)];
 }
 
-const SEED_STATUSES: readonly QrStatus[] = ['Rejected', 'New', 'Approved'];
+const SEED_STATUSES: readonly QrStatus[] = ['Approved', 'Rejected', 'New'];
 
 /** Store 1's 25 requests, newest first: requests 2, 5, 8, … are new, 3, 6, … approved, 1, 4, … rejected. */
 function seedRequests(): QrRequestRow[] {
@@ -104,10 +104,6 @@ export function qrRequestsOf(state: DemoState): QrRequestRow[] {
     worlds.set(state.sessions, rows);
   }
   return rows;
-}
-
-function queryText(request: FastifyRequest, key: string): string | undefined {
-  return new URL(request.url, 'http://demo.invalid').searchParams.get(key) ?? undefined;
 }
 
 function requestJson(row: QrRequestRow, request: FastifyRequest): Record<string, unknown> {
