@@ -29,9 +29,9 @@ export class DrawQrController extends Controller {
       case 'ok':
         onDone();
         BaseMixin.dismissLoading();
-        // The person may have left the scanner while the answer was on its way: the screen now on
-        // top is not this one to close.
-        if (Nav.current()?.name === AppRoutes.drawQr) {
+        // The person may have left the scanner while the answer was on its way (and even opened it
+        // again): only this scanner, still on top, is closed.
+        if (!this.isClosed && Nav.current()?.name === AppRoutes.drawQr) {
           uiOverlays.clearAll();
           Nav.back();
         }

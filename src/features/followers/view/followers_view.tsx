@@ -5,6 +5,7 @@ import { PagingView } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
+import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
@@ -42,6 +43,7 @@ const FollowersBody = observer(function FollowersBody() {
   const controller = useController(FollowersController);
   const t = useLocalizations();
   const scale = useScale();
+  const direction = useLayoutDirection();
   return (
     <View style={styles.fill}>
       <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16) }}>
@@ -55,7 +57,14 @@ const FollowersBody = observer(function FollowersBody() {
           testID="followers.search"
         />
       </View>
-      <View style={{ paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) }}>
+      {/* On the right in every language, as the screen has always had it. */}
+      <View
+        style={{
+          paddingHorizontal: scale.w(16),
+          paddingVertical: scale.h(12),
+          alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end',
+        }}
+      >
         {customTitles(t.followers, 'followers.title')}
       </View>
       <View style={styles.fill}>
