@@ -22,6 +22,10 @@ const withMailQuery: ConfigPlugin = (config) =>
     return modded;
   });
 
+/** iOS keeps one text for the camera: the picker and the QR scanner must say the same. */
+const CAMERA_USE =
+  "Bazoro uses the camera to take the pictures of your ads, products and profile, and to scan stores' QR codes.";
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Bazoro',
@@ -71,10 +75,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       {
         photosPermission: 'Bazoro uses your photos for the pictures of your ads, products and profile.',
-        cameraPermission: 'Bazoro uses the camera to take the pictures of your ads, products and profile.',
+        cameraPermission: CAMERA_USE,
         microphonePermission: false,
       },
     ],
+    // The QR scanner films only: no sound is recorded.
+    ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
     [
       'expo-media-library',
       {

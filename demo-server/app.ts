@@ -9,9 +9,11 @@ import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
+import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerQrRoutes } from './qr_routes';
 import {
   accountKey,
   cityJson,
@@ -333,6 +335,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
       registerProductRoutes(api, state);
+      registerQrRoutes(api, state);
+      registerFollowersRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -242,7 +242,7 @@ interface Reader {
 }
 
 /** Records read from the whole answer ("status", "msg", "result") rather than from its result. */
-const WHOLE_ANSWER = new Set(['VerificationResult', 'VerificationStoreResult']);
+const WHOLE_ANSWER = new Set(['VerificationResult', 'VerificationStoreResult', 'QrRequestsResult']);
 
 function recordReader(name: string, type: RecordType<object>, read: (json: unknown) => unknown): Reader {
   const { fields, dropped } = declarationOf(type);

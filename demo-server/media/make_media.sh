@@ -17,6 +17,14 @@ for entry in product_1:0xFE3336 product_2:0x47B579 product_3:0x2196F3 product_4:
     -frames:v 1 -q:v 6 "$name.jpg"
 done
 
+# People's pictures (followers, QR requests): a head and shoulders on a colour.
+for entry in avatar_1:0xF2C94C avatar_2:0x9C27B0 avatar_3:0x2196F3; do
+  name=${entry%%:*}
+  colour=${entry##*:}
+  ff -f lavfi -i "color=c=${colour}:size=160x160,drawbox=x=50:y=30:w=60:h=60:color=white@0.7:t=fill,drawbox=x=25:y=100:w=110:h=60:color=white@0.7:t=fill" \
+    -frames:v 1 -q:v 6 "$name.jpg"
+done
+
 # The demo store's QR picture (Debian's qrencode), which the store's QR sheet shows, saves and shares.
 qrencode -o store_qr.png -s 8 -m 2 -l M 'demo-store-1'
 

@@ -12,6 +12,7 @@ import { ExpoLauncher } from './launcher/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
 import { ExpoMediaPicker } from './media_picker/native';
 import { ExpoPushMessaging } from './push/native';
+import { ExpoQrScanner } from './qr_scanner/native';
 import type { PlatformOptions, PlatformServices } from './services';
 import { ExpoShare } from './share/native';
 import { NativeKeyValueStore } from './storage/native';
@@ -38,5 +39,6 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     files: new ExpoFiles(),
     gallery: new ExpoGallery(),
     share: new ExpoShare(),
+    qrScanner: new ExpoQrScanner(),
   };
 }

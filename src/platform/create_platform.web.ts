@@ -10,6 +10,8 @@ import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { WebMediaPicker } from './media_picker/web';
 import { MemoryPushMessaging } from './push/memory';
+import { MemoryQrScanner } from './qr_scanner/memory';
+import { WebQrScanner } from './qr_scanner/web';
 import type { PlatformOptions, PlatformServices } from './services';
 import { WebShare } from './share/web';
 import { WebKeyValueStore } from './storage/web';
@@ -34,6 +36,8 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     files: new WebFiles(),
     gallery: new WebGallery(),
     share: new WebShare(),
+    // Test builds read the codes the browser tests emit.
+    qrScanner: settings.testHooks ? new MemoryQrScanner() : new WebQrScanner(),
   };
   // Test builds watch the launcher, pickers, gallery and share sheet through the hooks.
   return settings.testHooks ? installTestHooks(services) : services;

@@ -9,6 +9,7 @@ import { MemoryLauncher } from './launcher/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMediaPicker } from './media_picker/memory';
 import { MemoryPushMessaging } from './push/memory';
+import { MemoryQrScanner } from './qr_scanner/memory';
 import type { PlatformServices } from './services';
 import { MemoryShare } from './share/memory';
 import { MemoryKeyValueStore } from './storage/memory';
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends PlatformServices {
   files: MemoryFiles;
   gallery: MemoryGallery;
   share: MemoryShare;
+  qrScanner: MemoryQrScanner;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -44,6 +46,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     files: new MemoryFiles(),
     gallery: new MemoryGallery(),
     share: new MemoryShare(),
+    qrScanner: new MemoryQrScanner(),
     ...overrides,
   };
 }

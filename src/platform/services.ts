@@ -10,6 +10,7 @@ import type { Launcher } from './launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MediaPicker } from './media_picker';
 import type { PushMessaging } from './push';
+import type { QrScanner } from './qr_scanner';
 import type { Share } from './share';
 import type { KeyValueStore } from './storage';
 
@@ -28,6 +29,7 @@ export interface PlatformServices {
   files: Files;
   gallery: Gallery;
   share: Share;
+  qrScanner: QrScanner;
 }
 
 /** The build settings that decide which adapters start-up picks. */

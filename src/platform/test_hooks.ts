@@ -6,6 +6,7 @@ import type { Gallery } from './gallery';
 import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryPushMessaging } from './push/memory';
+import { MemoryQrScanner } from './qr_scanner/memory';
 import type { PlatformServices } from './services';
 import type { Share } from './share';
 
@@ -49,6 +50,14 @@ export interface AppTestHooks {
   share: {
     /** Every file handed to the share sheet, in order. */
     shared(): { name: string; mimeType: string; anchored: boolean }[];
+  };
+  qr: {
+    /** The camera reads a code with this text; gives how many running scanners took it. */
+    emit(text: string): number;
+    /** The person refuses the camera: showing scanners stop, later ones are refused at once. */
+    refusePermission(): void;
+    /** Whether a running scanner's torch is on. */
+    flashOn(): boolean;
   };
   /** Set by the app once its navigator exists: reaches it the way a tap in a screen not built yet would. */
   navigation?: {
@@ -109,6 +118,8 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
     throw new Error('test hooks need the in-memory push service and notifications');
   }
   if (!(files instanceof WebFiles)) throw new Error("test hooks need the browser's temporary folder");
+  const { qrScanner } = services;
+  if (!(qrScanner instanceof MemoryQrScanner)) throw new Error('test hooks need the in-memory QR scanner');
 
   const launched: { url: string; via: 'tab' | 'location' }[] = [];
   const launcher = new WebLauncher({
@@ -160,6 +171,11 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
     files: { temp: () => files.list() },
     gallery: { saved: () => [...saved] },
     share: { shared: () => shared.map((s) => ({ ...s })) },
+    qr: {
+      emit: (text) => qrScanner.emit(text),
+      refusePermission: () => qrScanner.refusePermission(),
+      flashOn: () => qrScanner.flashOn,
+    },
   };
   globalThis.__appTestHooks = hooks;
   return {

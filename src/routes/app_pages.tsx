@@ -4,8 +4,11 @@ import { definePage, type Page, type PageTransition } from '@/core/navigation/pa
 import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
+import { drawQrPages } from '@/features/draw_qr';
+import { followersPages } from '@/features/followers';
 import { homePages } from '@/features/home';
 import { onBoardingPages } from '@/features/onboarding';
+import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { userSelectPages } from '@/features/user_select';
 
@@ -82,16 +85,16 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.favorites, 'FavoritesView', 'slideUp'),
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
     placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
-    placeholder(R.drawQr, 'DrawQrView', 'slideUp'),
+    drawQrPages.drawQr,
     placeholder(R.addresses, 'AddressesView', 'slideUp'),
     placeholder(R.help, 'HelpView', 'slideUp'),
     placeholder(R.contact, 'ContactView', 'slideUp'),
     userSelectPages.userSelect,
     placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
-    placeholder(R.qrRequests, 'QrRequestsView', 'slideUp'),
+    qrRequestsPages.qrRequests,
     storeOrders,
     placeholder(R.notification, 'NotificationsView', 'slideUp'),
-    placeholder(R.followers, 'FollowersView', 'slideUp'),
+    followersPages.followers,
     placeholder(R.adds, 'AddsView', 'slideUp'),
     placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
     placeholder(R.draws, 'StoresDrawsView', 'slideUp'),

@@ -90,16 +90,29 @@ export interface CustomContainerWithIconProps {
   onPressed: () => void;
   /** The icon with its own size and colour. */
   icon: ReactNode;
+  /** Greyed out and not tappable: there is nothing to call or chat with. */
+  disabled?: boolean;
   /** What the button does, for screen readers ("Call", "Chat"). */
   accessibilityLabel: string;
   testID: string;
 }
 
 /** The small grey round icon button beside a person or a store (call, chat). */
-export function CustomContainerWithIcon({ onPressed, icon, ...labels }: CustomContainerWithIconProps) {
+export function CustomContainerWithIcon({
+  onPressed,
+  icon,
+  disabled = false,
+  ...labels
+}: CustomContainerWithIconProps) {
   const scale = useScale();
   return (
-    <PressableWithFeedback {...labels} onPress={onPressed} feedback={{ dim: 0.7 }} style={styles.iconButton}>
+    <PressableWithFeedback
+      {...labels}
+      onPress={onPressed}
+      disabled={disabled}
+      feedback={{ dim: 0.7 }}
+      style={[styles.iconButton, disabled ? styles.disabled : null]}
+    >
       <View style={[styles.iconCircle, { padding: scale.r(7) }]}>{icon}</View>
     </PressableWithFeedback>
   );
@@ -114,4 +127,5 @@ const styles = StyleSheet.create({
   skip: { alignSelf: 'center' },
   iconButton: { minWidth: 40, minHeight: 10, alignItems: 'center', justifyContent: 'center' },
   iconCircle: { borderRadius: 9999, backgroundColor: '#F2F2F2' },
+  disabled: { opacity: 0.4 },
 });

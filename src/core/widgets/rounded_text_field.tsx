@@ -128,8 +128,9 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row' },
   middle: { alignItems: 'center' },
   top: { alignItems: 'flex-start' },
-  // The browser's focus ring would draw a second outline inside the rounded box.
-  // No wider than the box: a browser's input is 20 characters wide unless allowed to shrink.
+  // The browser's focus ring would draw a second outline inside the rounded box. A browser's input
+  // is never narrower than its own default width unless told, and with a suffix beside it the row
+  // would then stick out of the screen (in Arabic and Hebrew, shifting the whole page).
   input: { flex: 1, minWidth: 0, color: AppColors.primary, outlineStyle: 'solid', outlineWidth: 0 },
   suffix: { paddingEnd: 12, alignItems: 'center', justifyContent: 'center' },
   error: { color: AppColors.secondary, marginTop: 4, paddingHorizontal: 12 },

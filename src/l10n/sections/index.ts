@@ -1,7 +1,18 @@
 import { accountsSection } from './accounts';
 import { catalogueSection } from './catalogue';
+import { drawQrSection } from './draw_qr';
+import { followersSection } from './followers';
 import { foundationSection } from './foundation';
+import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
-export const textSections = [foundationSection, accountsSection, qrSheetSection, catalogueSection] as const;
+export const textSections = [
+  foundationSection,
+  accountsSection,
+  qrSheetSection,
+  catalogueSection,
+  drawQrSection,
+  qrRequestsSection,
+  followersSection,
+] as const;

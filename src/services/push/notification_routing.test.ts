@@ -35,7 +35,7 @@ describe('screen of a payload', () => {
     ['4/5 order', { type: 'order', id: '3' }, '/orders_details', '/store_order_detail'],
     ['7 general notification', { type: 'general_notification' }, '/notification', '/notification'],
     ['8 product', { type: 'product', id: '3' }, '/product', '/product'],
-    ['9 qr', { type: 'qr' }, '/qr_requests', '/qr_requests'],
+    ['9 qr', { type: 'qr' }, '/home', '/qr_requests'],
     ['10 draw', { type: 'draw', id: '3' }, '/draw', '/draw'],
     [
       '11 product request',

@@ -34,7 +34,8 @@ export function getWidget(data: PushData): RouteName {
     case 'product':
       return AppRoutes.product;
     case 'qr':
-      return AppRoutes.qrRequests;
+      // The QR requests are a store's own screen; a customer gets the screen a session starts on.
+      return SharedPrefs.isStore ? AppRoutes.qrRequests : first;
     case 'draw':
       return AppRoutes.draw;
     case 'product_request':

@@ -26,8 +26,9 @@ export interface PageRequest {
   readonly path: string;
   /** The list's own parameters; "page" is added. */
   readonly queryParams?: Readonly<Record<string, string>>;
+  /** Laid over the base headers. */
   readonly headers?: Readonly<Record<string, string>>;
-  /** Who the list is asked for; the client builds the bearer header. */
+  /** Who the list is asked for; lists that need an account send `'session'`. */
   readonly auth?: RequestAuth;
 }
 

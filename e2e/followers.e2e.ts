@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { demo, demoSession } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const FOLLOWERS = '/store/auth/followers';
+
+const languages = [
+  { tag: 'en', title: 'Followers', hint: 'Enter search text..' },
+  { tag: 'ar', title: 'المتابعين', hint: 'أدخل كلمة البحث..' },
+] as const;
+
+async function openFollowers(language: string) {
+  const token = await demoSession('store');
+  const app = await openApp({
+    locale: language,
+    storage: { token, is_Store: true, current_locale: language },
+  });
+  await app.page.getByTestId('store_main.badge.notifications').waitFor();
+  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/followers'));
+  await app.page.getByTestId('followers.row.101').waitFor();
+  return app;
+}
+
+const queries = async () => (await demo.requests()).filter((r) => r.path === FOLLOWERS).map((r) => r.query);
+const row = (page: Page, id: number, part: string) => page.getByTestId(`followers.row.${id}.${part}`);
+
+/** Waits until the back end has had `count` requests for followers. */
+async function untilAsked(count: number): Promise<void> {
+  for (let waited = 0; (await queries()).length < count && waited < 5000; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+test('a guest sees the sign-in prompt, and nothing is asked of the back end', async () => {
+  const { page, context } = await openApp({ storage: { intro_skipped: true, current_locale: 'en' } });
+  await page.getByTestId('app.root').waitFor();
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/followers'));
+
+  await page.getByTestId('guest.message').getByText('You must login').waitFor();
+  await page.waitForTimeout(300);
+
+  assert.deepEqual(await queries(), []);
+  await context.close();
+});
+
+for (const { tag, title, hint } of languages) {
+  test(`${tag}: the list, a search, its clear and its retry ask for exactly what they should`, async () => {
+    const { page, context } = await openFollowers(tag);
+    await page.getByTestId('followers.title').getByText(title).waitFor();
+    await page.getByPlaceholder(hint).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `followers-${tag}`);
+    assert.deepEqual((await queries())[0], { page: '1' });
+
+    await page.getByPlaceholder(hint).fill('dan');
+    await page.getByTestId('followers.search.clear').waitFor();
+    const before = (await queries()).length;
+    await page.getByPlaceholder(hint).press('Enter');
+    await untilAsked(before + 1);
+    await row(page, 113, 'name').waitFor();
+    assert.deepEqual((await queries()).at(-1), { search_name: 'dan', page: '1' });
+    assert.equal(await page.locator('[data-testid^="followers.row."][data-testid$=".name"]').count(), 4);
+    await page.waitForTimeout(500);
+    await screenshot(page, `followers-search-${tag}`);
+
+    await page.getByTestId('followers.search.clear').click();
+    await untilAsked(before + 2);
+    assert.deepEqual((await queries()).at(-1), { page: '1' });
+    assert.equal(await page.getByPlaceholder(hint).inputValue(), '');
+
+    await page.getByPlaceholder(hint).fill('zzz');
+    await page.getByPlaceholder(hint).press('Enter');
+    await page.getByTestId('empty.retry').click();
+    await untilAsked(before + 4);
+    assert.deepEqual((await queries()).slice(-2), [
+      { search_name: 'zzz', page: '1' },
+      { search_name: 'zzz', page: '1' },
+    ]);
+    await context.close();
+  });
+}
+
+test("the call button dials the number's dialable characters; without a number or a chat id, a button is off", async () => {
+  const { page, context } = await openFollowers('en');
+
+  await row(page, 101, 'call').click();
+  assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()), [
+    { url: 'tel:+970591111111', via: 'location' },
+  ]);
+  assert.equal(await row(page, 102, 'call').getAttribute('aria-disabled'), 'true');
+  await row(page, 102, 'call').click({ force: true });
+  assert.equal((await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).length, 1);
+  assert.equal(await row(page, 103, 'chat').getAttribute('aria-disabled'), 'true');
+  assert.equal(await row(page, 104, 'picture').count(), 0);
+
+  await row(page, 101, 'chat').click();
+  await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"customer-101"}').waitFor();
+  await screenshot(page, 'followers-chat-placeholder');
+  await context.close();
+});

@@ -1,0 +1,1 @@
+export { drawQrPages } from './pages';

@@ -1,0 +1,1 @@
+export { followersPages } from './pages';

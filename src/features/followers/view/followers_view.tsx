@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseMixin } from '@/core/base/base_mixin';
+import { PagingView } from '@/core/base/paging/paging_view';
+import { observer, useController } from '@/core/base/use_controller';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppColors } from '@/core/theme/app_colors';
+import { useLayoutDirection } from '@/core/theme/direction';
+import { useScale } from '@/core/theme/scale';
+import { AnimatorContainer } from '@/core/widgets/animator_container';
+import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
+import { customTitles } from '@/core/widgets/custom_text';
+import { EmptyWidget } from '@/core/widgets/empty_widget';
+import { CloseIcon } from '@/core/widgets/icons/media_icons';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
+import { RoundedTextField } from '@/core/widgets/rounded_text_field';
+import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { useLocalizations } from '@/l10n/localizations';
+
+import { FollowersController } from '../controller/followers_controller';
+import { FollowersItemWidget } from './widgets/followers_item_widget';
+import { SearchIcon } from './widgets/search_icons';
+
+/** The clear button while a search text is typed, else a search mark that does nothing. */
+const SearchSuffix = observer(function SearchSuffix({ controller }: { controller: FollowersController }) {
+  const scale = useScale();
+  const t = useLocalizations();
+  const size = scale.r(22);
+  if (controller.searchName === '') return <SearchIcon size={size} color={AppColors.black} />;
+  return (
+    <PressableWithFeedback
+      onPress={controller.onClearSearch}
+      accessibilityLabel={t.clearSearch}
+      hitSlop={8}
+      testID="followers.search.clear"
+    >
+      <CloseIcon size={size} color={AppColors.black} />
+    </PressableWithFeedback>
+  );
+});
+
+const FollowersBody = observer(function FollowersBody() {
+  const controller = useController(FollowersController);
+  const t = useLocalizations();
+  const scale = useScale();
+  const direction = useLayoutDirection();
+  return (
+    <View style={styles.fill}>
+      <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16) }}>
+        <RoundedTextField
+          controller={controller.searchController}
+          hint={t.enterSearchText}
+          textInputAction="search"
+          onChanged={controller.updateSearchQuery}
+          onSubmitted={controller.search}
+          suffix={<SearchSuffix controller={controller} />}
+          testID="followers.search"
+        />
+      </View>
+      {/* On the right in every language, as the screen has always had it. */}
+      <View
+        style={{
+          paddingHorizontal: scale.w(16),
+          paddingVertical: scale.h(12),
+          alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end',
+        }}
+      >
+        {customTitles(t.followers, 'followers.title')}
+      </View>
+      <View style={styles.fill}>
+        <AnimatorContainer
+          status={controller.apiCallStatus}
+          loadingView={<VerticalListSkeleton itemHeight={100} />}
+          contentView={
+            <PagingView
+              data={controller.followers}
+              keyExtractor={(follower, index) => String(follower.id ?? `at-${index}`)}
+              renderItem={({ item }) => <FollowersItemWidget follower={item} />}
+              ItemSeparatorComponent={() => <View style={{ height: scale.h(20) }} />}
+              isLoadingMore={controller.isLoading}
+              onLoadNextPage={() => void controller.fetchFollowers()}
+              onRefresh={controller.onRefresh}
+              apiCallStatus={controller.apiCallStatus}
+              testID="followers.list"
+            />
+          }
+          emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
+          errorWidget={null}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The store's followers; a guest is asked to sign in, and nothing is requested for them. */
+export const FollowersView = observer(function FollowersView() {
+  return (
+    <View style={styles.page} testID="followers.view">
+      <CustomStoreAppBar />
+      {SharedPrefs.hasToken ? <FollowersBody /> : BaseMixin.notAuthUserWidget()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { qrRequestsPages } from './pages';
