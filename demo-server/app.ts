@@ -11,6 +11,7 @@ import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerSignUpRoutes } from './sign_up_routes';
 import {
   accountKey,
   cityJson,
@@ -290,9 +291,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         return ok({ items, pagination });
       });
 
-      api.get('/setting', async () =>
-        ok({ black_friday: { ...state.blackFriday }, setting: { ...state.setting } }),
-      );
+      api.get('/setting', async (request) => {
+        const language = languageOf(request);
+        const { id, name, description } = state.policy;
+        const policy = { id, name: name[language], description: description[language] };
+        return ok({ black_friday: { ...state.blackFriday }, setting: { ...state.setting }, policy });
+      });
 
       api.get('/getAreas', async (request, reply) => {
         const query = queryOf(request);
@@ -330,6 +334,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
+      registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -32,6 +32,7 @@ function misfit(value: unknown, type: RecordType<object>, at: string): string | 
   const { name, fields } = declarationOf(type);
   if (!(value instanceof type)) return `${at}: not a ${name}`;
   for (const field of fields) {
+    if (!field.kept) continue;
     const held: unknown = Reflect.get(value, field.name);
     const where = `${at}.${field.name}`;
     if (held === undefined) {
@@ -215,7 +216,12 @@ interface Reader {
 }
 
 /** Records read from the whole answer ("status", "msg", "result") rather than from its result. */
-const WHOLE_ANSWER = new Set(['VerificationResult', 'VerificationStoreResult']);
+const WHOLE_ANSWER = new Set([
+  'VerificationResult',
+  'VerificationStoreResult',
+  'RegisterModel',
+  'RegisterStoreModel',
+]);
 
 function recordReader(name: string, type: RecordType<object>, read: (json: unknown) => unknown): Reader {
   const keys = declarationOf(type).fields.flatMap((field) => [...field.keys]);

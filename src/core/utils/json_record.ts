@@ -329,22 +329,23 @@ export interface DeclaredField {
   readonly required: boolean;
   /** A record that was read always holds a value here. */
   readonly alwaysRead: boolean;
+  /** False for a field that is read but dropped: the record never holds it. */
+  readonly kept: boolean;
 }
 
-/** The record name and kept fields of a declared record, in table order. */
+/** The record name and fields of a declared record, dropped ones included, in table order. */
 export function declarationOf(type: RecordType<object>): { name: string; fields: DeclaredField[] } {
   const { name, fields } = type[DECLARATION];
   return {
     name,
-    fields: fields
-      .filter(([, { flags }]) => flags.kept)
-      .map(([fieldName, { spec }]) => ({
-        name: fieldName,
-        keys: spec.keys,
-        shape: spec.shape,
-        required: spec.required,
-        alwaysRead: spec.required || spec.absent !== undefined || spec.initial !== undefined,
-      })),
+    fields: fields.map(([fieldName, { spec, flags }]) => ({
+      name: fieldName,
+      keys: spec.keys,
+      shape: spec.shape,
+      required: spec.required,
+      alwaysRead: flags.kept && (spec.required || spec.absent !== undefined || spec.initial !== undefined),
+      kept: flags.kept,
+    })),
   };
 }
 
