@@ -40,6 +40,10 @@ export class StoreRegisterController extends SignUpController {
   countries: readonly Area[] = [];
   governorates: readonly Area[] = [];
   cities: readonly Area[] = [];
+  /** Settles once both lists of the form's start have come back (or failed). */
+  started: Promise<void> = Promise.resolve();
+  /** Settles once the latest place look-up has ended. */
+  placesLoaded: Promise<void> = Promise.resolve();
   private governorateLookup: AbortController | undefined;
   private cityLookup: AbortController | undefined;
   private readonly closing = new AbortController();
@@ -78,8 +82,7 @@ export class StoreRegisterController extends SignUpController {
 
   /** Both lists of the form's start, side by side, without a dialog; a failure leaves its list empty. */
   override onInit(): void {
-    void this.fetchStoreCategory();
-    void this.fetchArea();
+    this.started = Promise.all([this.fetchStoreCategory(), this.fetchArea()]).then(() => undefined);
   }
 
   /** The e-mail only has to be there: its shape is the back end's to check. */
@@ -132,12 +135,12 @@ export class StoreRegisterController extends SignUpController {
 
   selectCountry(country: Area): void {
     this.countryId = country.id;
-    void this.fetchGovernorate(country.id);
+    this.placesLoaded = this.fetchGovernorate(country.id);
   }
 
   selectGovernorate(governorate: Area): void {
     this.governorateId = governorate.id;
-    void this.fetchCities(governorate.id);
+    this.placesLoaded = this.fetchCities(governorate.id);
   }
 
   selectCity(city: Area): void {
