@@ -134,7 +134,7 @@ describe('demo back end', () => {
     const second = await getJson('/setting');
     expect([first.status, first.data]).toEqual([503, 'down']);
     expect(second.status).toBe(200);
-    expect(Object.keys(second.body.result)).toEqual(['black_friday', 'setting']);
+    expect(Object.keys(second.body.result)).toEqual(['black_friday', 'setting', 'policy']);
 
     const log = JSON.parse((await http.get('/__demo/requests')).data);
     expect(log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([

@@ -14,6 +14,7 @@ import { registerMediaRoutes } from './media_routes';
 import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerQrRoutes } from './qr_routes';
+import { registerSignUpRoutes } from './sign_up_routes';
 import {
   accountKey,
   cityJson,
@@ -294,9 +295,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         return ok({ items, pagination });
       });
 
-      api.get('/setting', async () =>
-        ok({ black_friday: { ...state.blackFriday }, setting: { ...state.setting } }),
-      );
+      api.get('/setting', async (request) => {
+        const language = languageOf(request);
+        const { id, name, description } = state.policy;
+        const policy = { id, name: name[language], description: description[language] };
+        return ok({ black_friday: { ...state.blackFriday }, setting: { ...state.setting }, policy });
+      });
 
       api.get('/getAreas', async (request, reply) => {
         const query = queryOf(request);
@@ -337,6 +341,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerProductRoutes(api, state);
       registerQrRoutes(api, state);
       registerFollowersRoutes(api, state);
+      registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

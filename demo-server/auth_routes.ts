@@ -101,16 +101,20 @@ function textField(body: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The named fields, each a non-blank text; otherwise a 422 naming every one that is missing. */
-function requireFields(
+/**
+ * The named fields of `body` (the JSON body unless given, such as a multipart form's fields), each a
+ * non-blank text; otherwise a 422 naming every one that is missing.
+ */
+export function requireFields(
   request: FastifyRequest,
   reply: FastifyReply,
   keys: readonly string[],
+  body: unknown = request.body,
 ): Record<string, string> | undefined {
   const values: Record<string, string> = {};
   const errors: Record<string, string[]> = {};
   for (const key of keys) {
-    const value = textField(request.body, key);
+    const value = textField(body, key);
     if (value === undefined || value.trim() === '') {
       errors[key] = [say(request, 'fieldRequired', { field: word(languageOf(request), key) })];
     } else values[key] = value;
@@ -121,7 +125,7 @@ function requireFields(
   return undefined;
 }
 
-function refuse(reply: FastifyReply, key: string, msg: string): FastifyReply {
+export function refuse(reply: FastifyReply, key: string, msg: string): FastifyReply {
   return reply.code(422).send(fail(422, msg, { [key]: [msg] }));
 }
 
@@ -133,7 +137,7 @@ function sendCode(state: DemoState, phone: string): void {
   announce(phone, code);
 }
 
-function startCheck(state: DemoState, role: Role, account: DemoAccount, purpose: CodePurpose): string {
+export function startCheck(state: DemoState, role: Role, account: DemoAccount, purpose: CodePurpose): string {
   const token = randomUUID();
   state.pendingChecks.set(token, { role, accountId: account.id, phone: account.phone, purpose });
   sendCode(state, account.phone);

@@ -1,3 +1,6 @@
+import type { DemoLanguage } from './messages';
+import { type DemoPolicy, seedPolicy } from './policy';
+
 /**
  * The demo back end's data: a small, fixed world that every run starts from. Places carry the same
  * keys as the real answers; the parent links the wire objects do not carry are kept beside them.
@@ -43,6 +46,12 @@ export interface PendingCheck {
   purpose: CodePurpose;
 }
 
+/** A store category, named in the four languages of the app. */
+export interface StoreCategoryRow {
+  id: number;
+  name: Readonly<Record<DemoLanguage, string>>;
+}
+
 export interface DemoState {
   countries: PlaceRow[];
   governorates: PlaceRow[];
@@ -50,6 +59,9 @@ export interface DemoState {
   regions: PlaceRow[];
   blackFriday: { is_active: boolean; image_url: string | null };
   setting: Record<string, unknown>;
+  /** The terms and privacy policy that "/setting" carries beside the settings. */
+  policy: DemoPolicy;
+  storeCategories: StoreCategoryRow[];
   /** Bearer tokens handed out by the sign-in endpoints, and whose account each one opens. */
   sessions: Map<string, Session>;
   /** Unread notifications per account, keyed "customer:1" or "store:1". */
@@ -114,6 +126,15 @@ export function seedState(): DemoState {
       logo_url: null,
       favicon_url: null,
     },
+    policy: seedPolicy(),
+    storeCategories: [
+      { id: 1, name: { en: 'Groceries', ar: 'بقالة', he: 'מכולת', tr: 'Market' } },
+      { id: 2, name: { en: 'Bakery', ar: 'مخبز', he: 'מאפייה', tr: 'Fırın' } },
+      { id: 3, name: { en: 'Electronics', ar: 'إلكترونيات', he: 'אלקטרוניקה', tr: 'Elektronik' } },
+      { id: 4, name: { en: 'Clothing', ar: 'ملابس', he: 'ביגוד', tr: 'Giyim' } },
+      { id: 5, name: { en: 'Pharmacy', ar: 'صيدلية', he: 'בית מרקחת', tr: 'Eczane' } },
+      { id: 6, name: { en: 'Home & Garden', ar: 'المنزل والحديقة', he: 'בית וגינה', tr: 'Ev ve Bahçe' } },
+    ],
     sessions: new Map(),
     unreadNotifications: new Map([
       ['customer:1', 3],

@@ -242,7 +242,13 @@ interface Reader {
 }
 
 /** Records read from the whole answer ("status", "msg", "result") rather than from its result. */
-const WHOLE_ANSWER = new Set(['VerificationResult', 'VerificationStoreResult', 'QrRequestsResult']);
+const WHOLE_ANSWER = new Set([
+  'VerificationResult',
+  'VerificationStoreResult',
+  'QrRequestsResult',
+  'RegisterModel',
+  'RegisterStoreModel',
+]);
 
 function recordReader(name: string, type: RecordType<object>, read: (json: unknown) => unknown): Reader {
   const { fields, dropped } = declarationOf(type);

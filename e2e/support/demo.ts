@@ -8,6 +8,8 @@ export interface LoggedRequest {
   rawQuery?: string;
   headers: Record<string, string>;
   body?: unknown;
+  /** A multipart form's parts in the order they came: fields with their text, files with name and type. */
+  parts?: { name: string; value?: string; fileName?: string; contentType?: string; size?: number }[];
 }
 
 /** Talks to the standalone demo back end's test-only routes. */

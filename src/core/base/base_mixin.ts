@@ -151,6 +151,11 @@ export const BaseMixin = {
     return LaunchOperations.openFacebook(id);
   },
 
+  /** A link inside a rich text: only web, mail and phone addresses open. */
+  openLink(url: string): Promise<void> {
+    return LaunchOperations.openLink(url);
+  },
+
   /** The colour of a back-end code ("#fe3336"), as CSS; an unreadable code gives the border grey. */
   fromHex(code: string): string {
     return fromHex(code);

@@ -85,6 +85,23 @@ describe('the links the launchers open, with values that try to break out of the
   });
 });
 
+describe('a link inside a rich text', () => {
+  it.each([
+    ['https://demo.example/terms', true],
+    ['http://demo.example', true],
+    ['mailto:help@demo.example', true],
+    ['tel:+972501234567', true],
+    ['javascript:alert(1)', false],
+    ['whatsapp://send?phone=1', false],
+    ['file:///etc/hosts', false],
+    ['intent://x#Intent;end', false],
+  ])('"%s" opens: %s', async (url, opens) => {
+    const launcher = onPhone('android');
+    await BaseMixin.openLink(url);
+    expect(launcher.launched.map((l) => l.url)).toEqual(opens ? [url] : []);
+  });
+});
+
 describe('when the platform does not open a link', () => {
   it.each<[string, LaunchPlatform, [string, LaunchOutcome][], Contact, string[]]>([
     [

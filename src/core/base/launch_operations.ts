@@ -3,6 +3,7 @@ import {
   facebookLinks,
   instagramLinks,
   isLaunchable,
+  isTextLink,
   mailLink,
   schemeOf,
   telLink,
@@ -102,6 +103,15 @@ export const LaunchOperations = {
     if ((await tryOpen(links.app, 'external', 'instagram')) === 'refused') {
       await tryOpen(links.web, 'default', 'instagram');
     }
+  },
+
+  /** A link of a rich text from the back end: web, mail and phone addresses only, anything else is refused. */
+  async openLink(url: string): Promise<void> {
+    if (!isTextLink(url)) {
+      log.warn(`link: "${schemeOf(url)}:" addresses are never opened from a text`);
+      return;
+    }
+    await tryOpen(url, 'default', 'link');
   },
 
   /** The page in the Facebook app; its web address when the app does not open it (a browser goes there at once). */

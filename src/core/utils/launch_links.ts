@@ -17,6 +17,13 @@ export function isLaunchable(url: string): boolean {
   return LAUNCHABLE.has(schemeOf(url));
 }
 
+/** The schemes a link inside a text from the back end may open: the web, mail and the dialler. */
+const TEXT_LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+export function isTextLink(url: string): boolean {
+  return TEXT_LINK_SCHEMES.has(schemeOf(url));
+}
+
 /**
  * "tel:" with the dialable characters of the number only (digits, "+", "*", "#"); "#" is written
  * %23, since a bare one would start a fragment and cut the number. Undefined when nothing is left.

@@ -7,19 +7,23 @@ import { CustomContainer } from '@/core/widgets/custom_container';
 
 export interface AuthPageProps {
   showSkip: boolean;
+  /** On unless turned off. */
+  showLogo?: boolean;
+  /** Plain pixels; the frame's own height when absent. */
+  logoHeight?: number;
   children: ReactNode;
   testID: string;
 }
 
-/** The page of every account screen: near-black, resized by the keyboard, the account frame with its logo. */
-export function AuthPage({ showSkip, children, testID }: AuthPageProps) {
+/** The page of every account screen: near-black, resized by the keyboard, the account frame (with its logo unless told). */
+export function AuthPage({ showSkip, showLogo = true, logoHeight, children, testID }: AuthPageProps) {
   return (
     <KeyboardAvoidingView
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      <CustomContainer showLogo showSkip={showSkip}>
+      <CustomContainer showLogo={showLogo} showSkip={showSkip} logoHeight={logoHeight}>
         {children}
       </CustomContainer>
     </KeyboardAvoidingView>

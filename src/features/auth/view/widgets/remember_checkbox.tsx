@@ -17,6 +17,18 @@ export interface RememberCheckboxProps {
   testID: string;
 }
 
+/** The box of a checkbox, ticked or empty; `${testID}.checked` or `.unchecked` tells which. */
+export function CheckBoxMark({ value, testID }: { value: boolean; testID: string }) {
+  return (
+    <View
+      style={[checkboxStyles.box, value ? checkboxStyles.checked : checkboxStyles.unchecked]}
+      testID={`${testID}.${value ? 'checked' : 'unchecked'}`}
+    >
+      {value ? <CheckMark size={BOX - 2} color={AppColors.white} /> : null}
+    </View>
+  );
+}
+
 /** A checkbox with its label filling the rest of the row; a tap anywhere on the row flips it. */
 export function RememberCheckbox({ value, onChanged, label, testID }: RememberCheckboxProps) {
   const scale = useScale();
@@ -28,24 +40,21 @@ export function RememberCheckbox({ value, onChanged, label, testID }: RememberCh
       aria-checked={value}
       accessibilityLabel={label}
       feedback="none"
-      style={styles.row}
+      style={checkboxStyles.row}
     >
-      <View style={styles.slot}>
-        <View
-          style={[styles.box, value ? styles.checked : styles.unchecked]}
-          testID={`${testID}.${value ? 'checked' : 'unchecked'}`}
-        >
-          {value ? <CheckMark size={BOX - 2} color={AppColors.white} /> : null}
-        </View>
+      <View style={checkboxStyles.slot}>
+        <CheckBoxMark value={value} testID={testID} />
       </View>
-      <View style={styles.label}>{CustomText(label, { size: scale.sp(16), color: AppColors.primary })}</View>
+      <View style={checkboxStyles.label}>
+        {CustomText(label, { size: scale.sp(16), color: AppColors.primary })}
+      </View>
     </PressableWithFeedback>
   );
 }
 
-const styles = StyleSheet.create({
+export const checkboxStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  // The toolkit's tap target around the box, scaled with it.
+  /** The toolkit's tap target around the box, scaled with it. */
   slot: { width: 40 * 0.9, height: 40 * 0.9, alignItems: 'center', justifyContent: 'center' },
   box: { width: BOX, height: BOX, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: AppColors.secondary },

@@ -1,0 +1,64 @@
+import { Area } from '@/core/models/place_records';
+import { AreaResult } from '@/core/models/area_result';
+import { StoreCategoryDto, StoreCategoryResult } from '@/core/models/store_category_dto';
+import { BaseResponse } from '@/core/network/base_response';
+import type { MultipartForm } from '@/core/network/multipart_form';
+import { request, type RequestResult } from '@/core/network/request';
+import { RequestType } from '@/core/network/request_type';
+
+import { PolicyResult } from './policy_result';
+import { RegisterModel, RegisterStoreModel } from './register_model';
+import type { RegisterRequest } from './register_request';
+
+export const SignUpPaths = {
+  register: '/register',
+  storeRegister: '/store/register',
+  setting: '/setting',
+  storeCategories: '/store/getStoreCategory',
+  areas: '/getAreas',
+} as const;
+
+/** Whose places a look-up asks for: a country's governorates or a governorate's cities. */
+export type PlaceParent = { country_id: string } | { governorate_id: string };
+
+const readCategories = (body: unknown): StoreCategoryDto[] =>
+  BaseResponse.fromJson(body, StoreCategoryResult.fromJson).result?.categories ?? [];
+
+const readAreas = (body: unknown): Area[] =>
+  BaseResponse.fromJson(body, AreaResult.fromJson).result?.area ?? [];
+
+/** The requests of the two sign-up forms; none carries an authorization header. */
+export const SignUpRequests = {
+  register(body: RegisterRequest): Promise<RequestResult<RegisterModel>> {
+    return request(
+      { path: SignUpPaths.register, method: RequestType.post, body: body.toMap() },
+      RegisterModel.fromJson,
+    );
+  },
+
+  storeRegister(form: MultipartForm): Promise<RequestResult<RegisterStoreModel>> {
+    return request(
+      { path: SignUpPaths.storeRegister, method: RequestType.post, body: form },
+      RegisterStoreModel.fromJson,
+    );
+  },
+
+  /** The site settings, read for their terms and privacy policy only. */
+  policy(): Promise<RequestResult<PolicyResult>> {
+    return request({ path: SignUpPaths.setting, method: RequestType.get }, PolicyResult.fromMap);
+  },
+
+  /** A missing or empty result is an empty list. */
+  storeCategories(signal?: AbortSignal): Promise<RequestResult<StoreCategoryDto[]>> {
+    return request({ path: SignUpPaths.storeCategories, method: RequestType.get }, readCategories, {
+      signal,
+    });
+  },
+
+  /** The countries without a parent; the parent's id goes in as a query value, encoded by the client. */
+  areas(parent: PlaceParent | undefined, signal?: AbortSignal): Promise<RequestResult<Area[]>> {
+    return request({ path: SignUpPaths.areas, method: RequestType.get, query: parent }, readAreas, {
+      signal,
+    });
+  },
+};
