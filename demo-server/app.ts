@@ -10,7 +10,9 @@ import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
 import { registerMediaRoutes } from './media_routes';
+import { registerNotificationRoutes } from './notification_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerSignOutRoutes } from './sign_out_routes';
 import {
   accountKey,
   cityJson,
@@ -330,6 +332,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
+      registerSignOutRoutes(api, state);
+      registerNotificationRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

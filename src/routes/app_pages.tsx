@@ -5,8 +5,11 @@ import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
 import { homePages } from '@/features/home';
+import { morePages } from '@/features/more';
+import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
 import { storeMainPages } from '@/features/store_main';
+import { storeMorePages } from '@/features/store_more';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -52,8 +55,8 @@ function buildRoutes(): readonly RouteEntry[] {
   return [
     onBoardingPages.onBoarding,
     homePages.home,
-    placeholder(R.moreSettings, 'MoreView', 'platformDefault'),
-    placeholder(R.storeMore, 'StoreMoreView', 'platformDefault'),
+    morePages.moreSettings,
+    storeMorePages.storeMore,
     placeholder(R.stores, 'StoresListView', 'platformDefault'),
     placeholder(R.cart, 'CartView', 'platformDefault'),
     authPages.login,
@@ -90,7 +93,7 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
     placeholder(R.qrRequests, 'QrRequestsView', 'slideUp'),
     storeOrders,
-    placeholder(R.notification, 'NotificationsView', 'slideUp'),
+    notificationPages.notification,
     placeholder(R.followers, 'FollowersView', 'slideUp'),
     placeholder(R.adds, 'AddsView', 'slideUp'),
     placeholder(R.myOffers, 'MyOffersView', 'slideUp'),

@@ -1,6 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiClient, type ApiCallOptions, type SuccessCallback } from '@/core/network/api_client';
+import {
+  ApiClient,
+  type ApiCallOptions,
+  type RequestAuth,
+  type SuccessCallback,
+} from '@/core/network/api_client';
 import type { ApiResponse } from '@/core/network/api_response';
 import { readGuarded } from '@/core/network/guarded';
 import { RequestType } from '@/core/network/request_type';
@@ -21,8 +26,9 @@ export interface PageRequest {
   readonly path: string;
   /** The list's own parameters; "page" is added. */
   readonly queryParams?: Readonly<Record<string, string>>;
-  /** The bearer header, for lists that need an account. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** Who the list is asked for: `'session'` for lists that need an account; the client builds the header. */
+  readonly auth?: RequestAuth;
 }
 
 type ApiCall = (
@@ -83,7 +89,7 @@ export class PagedList<T, P extends PageOf<T> = PageOf<T>> {
     if (ticket.page === 1) this.setStatus(ApiCallStatus.loading);
     this.owner.updatePageState();
 
-    const { path, queryParams, headers } = this.options.request();
+    const { path, queryParams, headers, auth } = this.options.request();
     const apiCall = this.options.apiCall ?? ApiClient.apiCall;
     try {
       await readGuarded(
@@ -91,6 +97,7 @@ export class PagedList<T, P extends PageOf<T> = PageOf<T>> {
           apiCall(path, RequestType.get, (response) => this.receive(ticket, response), {
             queryParams: { ...queryParams, page: String(ticket.page) },
             headers,
+            auth,
             onError: (error) => {
               if (paging.isCurrent(ticket)) this.options.errorMapping(error, this.setStatus);
             },
