@@ -40,17 +40,22 @@ export class NotificationsController extends PagingViewController {
     request: () => notificationsRequest(SharedPrefs.isStore),
     read: readNotificationsPage,
     errorMapping: notificationsErrorMapping,
+    toastUnreadable: false,
   });
 
   override onInit(): void {
-    if (SharedPrefs.hasToken) void this.fetchNotifications();
+    void this.fetchNotifications();
   }
 
-  /** The next page; the list's load-more action. */
-  fetchNotifications = (): Promise<void> => this.list.fetch();
+  /** The next page; the list's load-more action. A guest, who sees the sign-in prompt, asks for nothing. */
+  fetchNotifications = async (): Promise<void> => {
+    if (SharedPrefs.hasToken) await this.list.fetch();
+  };
 
   /** From page 1 again: pull to refresh and the empty view's retry. */
-  onRefresh = (): void => this.list.refresh();
+  onRefresh = (): void => {
+    if (SharedPrefs.hasToken) this.list.refresh();
+  };
 
   /**
    * Opens the screen a notification is about. Without an object id the screen opens on its own
