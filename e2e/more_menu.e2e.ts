@@ -261,6 +261,9 @@ test('a store signs out from its menu with POST "/store/auth/logout"', async () 
     storage: { token, is_Store: true, current_locale: 'en' },
   });
   await page.getByTestId('storeAppBar.menu').click();
+  await page.getByTestId('storeMore.entry.signOut').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'store-more-sign-out-en');
   await page.getByTestId('storeMore.entry.signOut').click();
   await page.getByTestId('dialog.ok').click();
   await page.getByTestId('user_select.view').waitFor();
