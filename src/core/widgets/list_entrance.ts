@@ -42,10 +42,6 @@ export class EntranceLedger {
     return position;
   }
 
-  get playedCount(): number {
-    return this.played.size;
-  }
-
   reset(): void {
     this.played.clear();
     this.batchStartedAt = Number.NEGATIVE_INFINITY;

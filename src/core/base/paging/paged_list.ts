@@ -26,6 +26,7 @@ export interface PageRequest {
   readonly path: string;
   /** The list's own parameters; "page" is added. */
   readonly queryParams?: Readonly<Record<string, string>>;
+  /** Headers of the list's own, over the base ones. */
   readonly headers?: Readonly<Record<string, string>>;
   /** Who the list is asked for: `'session'` for lists that need an account; the client builds the header. */
   readonly auth?: RequestAuth;
