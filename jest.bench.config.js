@@ -1,4 +1,4 @@
-/** `npm run bench:products`: render counts of the product grid, run as a script outside `npm test`. */
+/** The `npm run bench:*` scripts: render counts measured through React's Profiler, run outside `npm test`. */
 const base = require('./jest.config');
 
 /** @type {import('jest').Config} */

@@ -11,9 +11,11 @@ import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
+import { registerNotificationRoutes } from './notification_routes';
 import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerQrRoutes } from './qr_routes';
+import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
 import {
   accountKey,
@@ -342,6 +344,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerQrRoutes(api, state);
       registerFollowersRoutes(api, state);
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
+      registerSignOutRoutes(api, state);
+      registerNotificationRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -174,6 +174,12 @@ const MESSAGES = {
     he: 'גוף הבקשה אינו JSON תקין.',
     tr: 'İstek gövdesi geçerli bir JSON değil.',
   },
+  signedOut: {
+    en: 'Signed out successfully.',
+    ar: 'تم تسجيل الخروج بنجاح.',
+    he: 'התנתקת בהצלחה.',
+    tr: 'Çıkış başarılı.',
+  },
   serverError: {
     en: 'Server error.',
     ar: 'خطأ في الخادم.',

@@ -76,7 +76,7 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `bars-client-${language}`);
 
       await page.getByTestId('clientAppBar.notifications').click();
-      await page.getByTestId('placeholder.notification').waitFor();
+      await page.getByTestId('notifications').waitFor();
       assert.equal(await storedValue(page, 'notification_count'), 0);
       assert.equal(await page.getByTestId('clientAppBar.notifications.badge').count(), 0);
       assert.deepEqual(await stack(page), ['/home', '/notification']);
@@ -105,7 +105,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('clientAppBar.logo').last().click();
       await page.waitForFunction(() => globalThis.__appTestHooks!.navigation!.stack().length === 3);
       await page.getByTestId('clientAppBar.menu').last().click();
-      await page.getByTestId('placeholder.more_settings').waitFor();
+      await page.getByTestId('more.entries').waitFor();
       assert.deepEqual(await stack(page), ['/home', '/more_settings']);
 
       await back(page);
@@ -137,7 +137,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.deepEqual(await stack(page), ['/store_main']);
 
       await page.getByTestId('storeAppBar.notifications').click();
-      await page.getByTestId('placeholder.notification').waitFor();
+      await page.getByTestId('notifications').waitFor();
       assert.equal(await storedValue(page, 'notification_count'), 0);
       await back(page);
       await badgeGone(page, 'storeAppBar.notifications');

@@ -93,4 +93,19 @@ describe('chat bridge', () => {
     await settle();
     expect(services.chat.pushTokens).toEqual(['']);
   });
+
+  it.each([
+    ['the sum of every conversation', { a: 2, b: 3 }, undefined, 5, 5],
+    ['no conversations', {}, undefined, 0, 0],
+    ['a service that answers a negative sum', { a: -3, b: 1 }, undefined, 0, 0],
+    ['a failing service', { a: 2 }, new Error('down'), undefined, 0],
+  ])('the unread total of %s', async (_name, unread, failure, counted, total) => {
+    await ChatInit.init(TOKEN);
+    services.chat.unread = unread;
+    services.chat.failNext.unread = failure;
+    const recount = await ChatInit.countUnread();
+    services.chat.failNext.unread = failure;
+    // The shared controllers' total reads a failure as 0; the menu's keeps its badge instead.
+    expect([recount, await ChatInit.unreadTotal()]).toEqual([counted, total]);
+  });
 });

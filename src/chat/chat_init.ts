@@ -1,6 +1,6 @@
 import { appSettings } from '@/core/config/app_settings';
 import { createLogger, describeError } from '@/core/utils/logger';
-import type { ChatSettings } from '@/platform/chat';
+import type { ChatMessageListener, ChatSettings } from '@/platform/chat';
 import { platform } from '@/platform/services';
 
 const log = createLogger('ChatInit');
@@ -84,12 +84,25 @@ export const ChatInit = {
 
   /** The sum of unread messages over all conversations; a failure reads as 0. */
   async unreadTotal(): Promise<number> {
+    return (await ChatInit.countUnread()) ?? 0;
+  },
+
+  /** The sum of unread messages over all conversations, never below 0; undefined when the service fails. */
+  async countUnread(): Promise<number | undefined> {
     try {
       const counts = await platform().chat.unreadCountsByUser();
-      return Object.values(counts).reduce((sum, n) => sum + n, 0);
+      return Math.max(
+        0,
+        Object.values(counts).reduce((sum, n) => sum + n, 0),
+      );
     } catch (error) {
       log.warn(`chat unread counts failed: ${describeError(error)}`);
-      return 0;
+      return undefined;
     }
+  },
+
+  /** Hands `listener` the chat service's message notices; a later listener under the same id replaces it. */
+  addMessageListener(id: string, listener: ChatMessageListener): void {
+    platform().chat.addMessageListener(id, listener);
   },
 };

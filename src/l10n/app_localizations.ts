@@ -46,9 +46,17 @@ function tableOf(localeName: LocaleName): AppLocalizations {
  * still report Hebrew as "iw"; everything unknown shows Arabic.
  */
 export function resolveLocaleName(code: string | null | undefined): LocaleName {
-  const language = (code ?? '').trim().toLowerCase().split(/[-_]/)[0] ?? '';
-  const canonical = language === 'iw' ? 'he' : language;
+  const canonical = canonicalLanguageCode(code);
   return isLocaleName(canonical) ? canonical : 'ar';
+}
+
+/** Codes retired from the language standard, still reported by old devices, and what replaced them. */
+const RETIRED_LANGUAGE_CODES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
+
+/** The language of a code or tag in its current form: "iw" and "iw-IL" give "he"; "fr" stays "fr". */
+export function canonicalLanguageCode(code: string | null | undefined): string {
+  const language = (code ?? '').trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  return RETIRED_LANGUAGE_CODES[language] ?? language;
 }
 
 function isLocaleName(code: string): code is LocaleName {

@@ -1,3 +1,4 @@
+import { MemoryChatClient, type MemoryChatNotice, memoryChatNotices } from './chat/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import type { ConnectionKind } from './connectivity';
 import type { DateTimePicker } from './date_time_picker';
@@ -30,6 +31,16 @@ export interface AppTestHooks {
     tap(id: number): Promise<boolean>;
     /** The notifications showing now, in the order they first appeared. */
     shown(): { id: number; title: string | null; body: string | null; payload: string }[];
+  };
+  chat: {
+    /** The unread counts the chat service answers from now on, by the other user's chat id. */
+    setUnread(counts: Record<string, number>): void;
+    /** The next unread-counts request fails. */
+    failNextUnread(): void;
+    /** The chat service delivers a notice to every registered message listener. */
+    deliver(notice: MemoryChatNotice): void;
+    /** The ids of the registered message listeners. */
+    listenerIds(): string[];
   };
   launcher: {
     /** Every address the app asked the browser to open, and how: a new tab or the page's location. */
@@ -120,6 +131,8 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
   if (!(files instanceof WebFiles)) throw new Error("test hooks need the browser's temporary folder");
   const { qrScanner } = services;
   if (!(qrScanner instanceof MemoryQrScanner)) throw new Error('test hooks need the in-memory QR scanner');
+  const chat = services.chat;
+  if (!(chat instanceof MemoryChatClient)) throw new Error('test hooks need the in-memory chat service');
 
   const launched: { url: string; via: 'tab' | 'location' }[] = [];
   const launcher = new WebLauncher({
@@ -165,6 +178,19 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
           body: n.body ?? null,
           payload: n.payload,
         })),
+    },
+    chat: {
+      setUnread: (counts) => {
+        // Counts come from a browser test: only whole numbers are taken as counts.
+        chat.unread = Object.fromEntries(Object.entries(counts).filter(([, n]) => Number.isInteger(n)));
+      },
+      failNextUnread: () => {
+        chat.failNext.unread = new Error('unread counts refused');
+      },
+      deliver: (notice) => {
+        if (memoryChatNotices.includes(notice)) chat.deliver(notice);
+      },
+      listenerIds: () => [...chat.messageListeners.keys()],
     },
     launcher: { opened: () => launched.map((l) => ({ ...l })) },
     dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },

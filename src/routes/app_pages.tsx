@@ -7,9 +7,12 @@ import { authPages } from '@/features/auth';
 import { drawQrPages } from '@/features/draw_qr';
 import { followersPages } from '@/features/followers';
 import { homePages } from '@/features/home';
+import { morePages } from '@/features/more';
+import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
 import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
+import { storeMorePages } from '@/features/store_more';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -55,8 +58,8 @@ function buildRoutes(): readonly RouteEntry[] {
   return [
     onBoardingPages.onBoarding,
     homePages.home,
-    placeholder(R.moreSettings, 'MoreView', 'platformDefault'),
-    placeholder(R.storeMore, 'StoreMoreView', 'platformDefault'),
+    morePages.moreSettings,
+    storeMorePages.storeMore,
     placeholder(R.stores, 'StoresListView', 'platformDefault'),
     placeholder(R.cart, 'CartView', 'platformDefault'),
     authPages.login,
@@ -93,7 +96,7 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
     qrRequestsPages.qrRequests,
     storeOrders,
-    placeholder(R.notification, 'NotificationsView', 'slideUp'),
+    notificationPages.notification,
     followersPages.followers,
     placeholder(R.adds, 'AddsView', 'slideUp'),
     placeholder(R.myOffers, 'MyOffersView', 'slideUp'),

@@ -1,6 +1,5 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
-import { createLogger, describeError } from '@/core/utils/logger';
 import { NoInternetView } from '@/core/widgets/no_internet_view';
 import { NotAuthUserView } from '@/core/widgets/not_auth_user_view';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -8,6 +7,7 @@ import { currentLocalizations } from '@/l10n/localizations';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
+import { leaveSession } from '@/core/session/leave_session';
 
 import { getLighterOrDarkerColor, darken, fromHex, lighten } from '@/core/theme/hex_color';
 import type { TimeOfDay } from '@/core/utils/date_time_text';
@@ -17,8 +17,6 @@ import { LaunchOperations } from './launch_operations';
 import { generateRandomString, NetworkImageFiles, type ShareAnchor } from './network_image_files';
 import { toastPort } from './toast_port';
 import { DialogType, uiOverlays } from './ui_overlays';
-
-const log = createLogger('base');
 
 export const SESSION_DIALOG_ID = 'sessionDialog';
 
@@ -80,11 +78,7 @@ export const BaseMixin = {
       message: t.sessionEnded,
       confirmText: t.signOut,
       testID: SESSION_DIALOG_ID,
-      onConfirm: () => {
-        // The session keys go at once; the chat sign-out that follows is not waited for and may fail.
-        SharedPrefs.logout().catch((error: unknown) => log.warn(`sign-out: ${describeError(error)}`));
-        Nav.replaceAll(AppRoutes.userSelect);
-      },
+      onConfirm: leaveSession,
     });
   },
 

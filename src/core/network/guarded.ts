@@ -7,6 +7,8 @@ const log = createLogger('ApiClient');
 export interface ReadGuardOptions {
   /** Ends the caller's wait: closes its loading dialog or leaves its loading state. */
   onFailure?: () => void | Promise<void>;
+  /** False for a caller that shows no toast for any failure: `onFailure` then says all there is. */
+  toast?: boolean;
 }
 
 /**
@@ -30,6 +32,6 @@ export async function readGuarded(call: () => Promise<void>, options: ReadGuardO
   } catch (error) {
     log.warn(`answer not read: ${describeError(error)}`);
     await options.onFailure?.();
-    toastPort.showErrorToast(currentLocalizations().serverError);
+    if (options.toast !== false) toastPort.showErrorToast(currentLocalizations().serverError);
   }
 }

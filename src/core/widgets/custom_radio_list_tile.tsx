@@ -34,6 +34,8 @@ export function CustomRadioListTile<T>({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      // The browser build reads the state from the ARIA property only.
+      aria-checked={chosen}
       feedback={{ shade: 'rgba(0, 0, 0, 0.06)' }}
       style={[styles.row, { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12) }]}
     >

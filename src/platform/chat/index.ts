@@ -11,6 +11,29 @@ export interface ChatUser {
   name: string;
 }
 
+/** A message as the listeners are told of it. */
+export interface ChatMessage {
+  readonly id: string;
+  /** The chat user id of whoever sent it. */
+  readonly senderUid: string;
+  readonly kind: 'text' | 'media' | 'custom';
+}
+
+/** That the other party has read messages, up to and including `messageId`. */
+export interface ChatReadReceipt {
+  readonly messageId: string;
+  readonly senderUid: string;
+}
+
+/** The chat service's message notices; a listener takes those it cares about and leaves the rest. */
+export interface ChatMessageListener {
+  onTextMessageReceived?(message: ChatMessage): void;
+  onMediaMessageReceived?(message: ChatMessage): void;
+  onCustomMessageReceived?(message: ChatMessage): void;
+  onMessagesRead?(receipt: ChatReadReceipt): void;
+  onMessageDeleted?(message: ChatMessage): void;
+}
+
 export interface ChatClient {
   init(settings: ChatSettings): Promise<void>;
   /** The signed-in chat user, or null. */
@@ -20,4 +43,9 @@ export interface ChatClient {
   /** Unread message counts keyed by the other user's chat id. */
   unreadCountsByUser(): Promise<Record<string, number>>;
   registerPushToken(pushToken: string): Promise<void>;
+  /**
+   * Delivers the service's message notices to `listener` from now on. A later registration under the
+   * same id takes the place of this one.
+   */
+  addMessageListener(id: string, listener: ChatMessageListener): void;
 }

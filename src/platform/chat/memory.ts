@@ -1,4 +1,9 @@
-import type { ChatClient, ChatSettings, ChatUser } from './index';
+import type { ChatClient, ChatMessage, ChatMessageListener, ChatSettings, ChatUser } from './index';
+
+/** A notice the in-memory service can deliver, as a test names it. */
+export type MemoryChatNotice = 'text' | 'media' | 'custom' | 'read' | 'deleted';
+
+export const memoryChatNotices: readonly MemoryChatNotice[] = ['text', 'media', 'custom', 'read', 'deleted'];
 
 /**
  * An in-memory chat service: tokens listed in `accounts` sign in, anything else is refused, as the
@@ -12,6 +17,9 @@ export class MemoryChatClient implements ChatClient {
   unread: Record<string, number> = {};
   calls: string[] = [];
   failNext: Partial<Record<'init' | 'login' | 'logout' | 'unread' | 'push', Error>> = {};
+  /** The registered message listeners by id, in the order their ids were first registered. */
+  readonly messageListeners = new Map<string, ChatMessageListener>();
+  private sent = 0;
 
   private take(op: keyof MemoryChatClient['failNext']): void {
     const error = this.failNext[op];
@@ -63,5 +71,38 @@ export class MemoryChatClient implements ChatClient {
     this.calls.push('push');
     this.take('push');
     this.pushTokens.push(pushToken);
+  }
+
+  addMessageListener(id: string, listener: ChatMessageListener): void {
+    this.messageListeners.set(id, listener);
+  }
+
+  /**
+   * The service tells every registered listener of a notice, at once, as the real one does on the UI
+   * thread; `from` is the other party's chat user id.
+   */
+  deliver(notice: MemoryChatNotice, from = 'memory-peer'): void {
+    this.sent += 1;
+    const kind = notice === 'media' || notice === 'custom' ? notice : 'text';
+    const message: ChatMessage = { id: `memory-message-${this.sent}`, senderUid: from, kind };
+    for (const listener of [...this.messageListeners.values()]) {
+      switch (notice) {
+        case 'text':
+          listener.onTextMessageReceived?.(message);
+          break;
+        case 'media':
+          listener.onMediaMessageReceived?.(message);
+          break;
+        case 'custom':
+          listener.onCustomMessageReceived?.(message);
+          break;
+        case 'read':
+          listener.onMessagesRead?.({ messageId: message.id, senderUid: from });
+          break;
+        case 'deleted':
+          listener.onMessageDeleted?.(message);
+          break;
+      }
+    }
   }
 }

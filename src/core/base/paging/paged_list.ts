@@ -45,6 +45,8 @@ export interface PagedListOptions<T, P extends PageOf<T>> {
   /** Reads the answer's body; throws on a malformed answer. */
   read: (body: unknown) => P;
   errorMapping: PageErrorMapping;
+  /** False for a list that never shows a toast: an answer it cannot read then only sets the error state. */
+  toastUnreadable?: boolean;
   /** For other lists the screen fills from the same answer. */
   onPage?: (page: P) => void;
   /** Empties those other lists on a refresh. */
@@ -108,6 +110,7 @@ export class PagedList<T, P extends PageOf<T> = PageOf<T>> {
           onFailure: () => {
             if (paging.isCurrent(ticket)) this.setStatus(ApiCallStatus.error);
           },
+          toast: this.options.toastUnreadable,
         },
       );
     } finally {

@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
+import { demo, demoSession } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const GUEST_ENTRIES = [
+  'stores',
+  'cart',
+  'offers',
+  'storeDraws',
+  'scanQr',
+  'previousWinner',
+  'language',
+  'whatsapp',
+  'helpCenter',
+  'contactUs',
+  'signIn',
+];
+const SIGNED_IN_ENTRIES = [
+  'profile',
+  'chats',
+  'myOrders',
+  'stores',
+  'cart',
+  'offers',
+  'productRequest',
+  'storeDraws',
+  'scanQr',
+  'previousWinner',
+  'favorites',
+  'addresses',
+  'language',
+  'whatsapp',
+  'helpCenter',
+  'contactUs',
+  'signOut',
+];
+
+const stack = (page: Page) => page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
+
+const CUSTOMER_USER = JSON.stringify({
+  id: 1,
+  username: 'Dana Customer',
+  email: 'dana@demo-market.example',
+  image_url: null,
+});
+
+/** The app on the menu, as a guest or as customer 1, with `extra` stored values. */
+async function openMenu(language: string, signedIn: boolean, extra: Record<string, unknown> = {}) {
+  const token = signedIn ? await demoSession('customer') : undefined;
+  const opened = await openApp({
+    locale: language,
+    storage: {
+      intro_skipped: true,
+      current_locale: language,
+      ...(token ? { token, user: CUSTOMER_USER } : {}),
+      ...extra,
+    },
+  });
+  await opened.page
+    .getByTestId(signedIn ? 'placeholder.home' : 'user_select.view')
+    .first()
+    .waitFor();
+  await opened.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
+  await opened.page.getByTestId('more.entries').waitFor();
+  return { ...opened, token };
+}
+
+/** The entries on screen, top to bottom. */
+async function entries(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="more.entry."]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^more\.entry\.\w+$/.test(id)).map((id) => id.slice('more.entry.'.length));
+}
+
+async function badge(page: Page): Promise<string | undefined> {
+  const found = page.getByTestId('more.entry.chats.badge');
+  return (await found.count()) === 0 ? undefined : found.innerText();
+}
+
+const languageRow = (page: Page) => page.getByTestId('more.entry.language.title');
+
+for (const language of ['en', 'ar'] as const) {
+  describe(`More menu (${language})`, () => {
+    test('a guest sees the logo and eleven entries; the settings are asked without a session', async () => {
+      const { page, context } = await openMenu(language, false);
+      assert.deepEqual(await entries(page), GUEST_ENTRIES);
+      await page.getByTestId('more.logo').waitFor();
+      assert.equal(await page.getByTestId('more.email').count(), 0);
+      const settings = (await demo.requests()).filter((r) => r.path === '/setting');
+      assert.equal(settings.length, 1);
+      assert.equal(settings[0]?.headers.authorization, undefined);
+      await page.waitForTimeout(400);
+      await screenshot(page, `more-guest-${language}`);
+      await context.close();
+    });
+
+    test('a signed-in customer sees the greeting with the e-mail and seventeen entries', async () => {
+      const { page, context } = await openMenu(language, true);
+      assert.deepEqual(await entries(page), SIGNED_IN_ENTRIES);
+      assert.match(await page.getByTestId('more.greeting').innerText(), /Dana Customer/);
+      assert.equal(await page.getByTestId('more.email').innerText(), 'dana@demo-market.example');
+      await page.waitForTimeout(400);
+      await screenshot(page, `more-signed-in-${language}`);
+      await context.close();
+    });
+
+    test('the Chats badge: 2 and 3 unread show 5, three text messages 8, a read receipt the total, never -1', async () => {
+      const token = await demoSession('customer');
+      const { page, context } = await openApp({
+        locale: language,
+        storage: { token, user: CUSTOMER_USER, current_locale: language },
+      });
+      await page.getByTestId('placeholder.home').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
+      await page.getByTestId('more.entry.chats.badge').waitFor();
+      assert.equal(await badge(page), '5');
+      assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.chat.listenerIds()), [
+        'listenerId',
+      ]);
+
+      await page.evaluate(() => {
+        for (let i = 0; i < 3; i++) globalThis.__appTestHooks!.chat.deliver('text');
+      });
+      await page.getByTestId('more.entry.chats.badge').getByText('8').waitFor();
+
+      await page.evaluate(() => {
+        globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 1 });
+        globalThis.__appTestHooks!.chat.deliver('read');
+      });
+      await page.getByTestId('more.entry.chats.badge').getByText('1', { exact: true }).waitFor();
+
+      await page.evaluate(() => {
+        globalThis.__appTestHooks!.chat.setUnread({});
+        globalThis.__appTestHooks!.chat.deliver('read');
+        globalThis.__appTestHooks!.chat.deliver('deleted');
+      });
+      await page.waitForFunction(() => !document.querySelector('[data-testid="more.entry.chats.badge"]'));
+      assert.equal(await badge(page), undefined);
+      await context.close();
+    });
+
+    test('sign-out asks first, then ends the session with a bare POST and leaves the role choice alone', async () => {
+      const { page, context, token } = await openMenu(language, true, {
+        phone_number: '0591111111',
+        save_login_info: language === 'en',
+      });
+      await page.getByTestId('more.entry.signOut').click();
+      await page.getByTestId('dialog.ok').waitFor();
+      assert.equal((await demo.requests()).filter((r) => r.path === '/auth/logout').length, 0);
+      await page.getByTestId('dialog.ok').click();
+      await page.getByTestId('user_select.view').waitFor();
+
+      const [sent] = (await demo.requests()).filter((r) => r.path === '/auth/logout');
+      assert.equal(sent?.method, 'POST');
+      assert.equal(sent?.body, undefined);
+      assert.equal(sent?.headers.authorization, `Bearer ${token}`);
+      assert.deepEqual(await stack(page), ['/user_select']);
+      for (const key of ['token', 'user', 'is_Store']) assert.equal(await storedValue(page, key), undefined);
+      assert.equal(await storedValue(page, 'phone_number'), '0591111111');
+      assert.equal(await storedValue(page, 'save_login_info'), language === 'en');
+      await context.close();
+    });
+
+    test('a failed sign-out shows the error and keeps everything', async () => {
+      const { page, context, token } = await openMenu(language, true);
+      await demo.script('/auth/logout', { status: 500, body: { msg: 'boom' } });
+      await page.getByTestId('more.entry.signOut').click();
+      await page.getByTestId('dialog.ok').click();
+      await page.getByTestId('toast.error').waitFor();
+      assert.equal(await storedValue(page, 'token'), token);
+      assert.equal(typeof (await storedValue(page, 'user')), 'string');
+      assert.deepEqual(await stack(page), ['/home', '/more_settings']);
+      await context.close();
+    });
+  });
+}
+
+for (const language of ['ar', 'he'] as const) {
+  test(`an active Hot Sale reads "Hot Sale" in ${language} and opens the offers with its banner`, async () => {
+    await demo.script('/setting', {
+      body: {
+        status: true,
+        msg: '',
+        result: { black_friday: { is_active: true, image_url: 'https://cdn.example/hot.jpg' } },
+      },
+    });
+    const { page, context } = await openMenu(language, false);
+    await page.getByTestId('more.entry.offers.title').getByText('Hot Sale').waitFor();
+    assert.notEqual(await languageRow(page).innerText(), 'Language');
+    await page.getByTestId('more.entry.offers').click();
+    await page.getByTestId('placeholder.OffersView.built').getByText('"isBlackFriday":true').waitFor();
+    await context.close();
+  });
+}
+
+test('the sheet: a mark alone changes nothing; Confirm switches to Hebrew at once, without a reload', async () => {
+  const { page, context } = await openMenu('en', false);
+  await page.evaluate(() => Object.assign(globalThis, { __sameDocument: true }));
+
+  await page.getByTestId('more.entry.language').click();
+  await page.getByTestId('languageSheet.he').click();
+  assert.equal(await page.getByTestId('languageSheet.he').getAttribute('aria-checked'), 'true');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'more-language-sheet-en');
+  await page.getByTestId('sheet.barrier').click({ position: { x: 200, y: 100 } });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="languageSheet"]'));
+  assert.equal(await storedValue(page, 'current_locale'), 'en');
+  assert.equal(await languageRow(page).innerText(), 'Language');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+
+  // Marked, not applied: the sheet shows it again while the menu lives.
+  await page.getByTestId('more.entry.language').click();
+  assert.equal(await page.getByTestId('languageSheet.he').getAttribute('aria-checked'), 'true');
+  await page.getByTestId('languageSheet.confirm').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="languageSheet"]'));
+
+  assert.equal(await storedValue(page, 'current_locale'), 'he');
+  assert.equal(await languageRow(page).innerText(), 'שפה');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => (globalThis as { __sameDocument?: boolean }).__sameDocument), true);
+  const rows = await page.getByTestId('more.entry.stores').boundingBox();
+  const picture = await page.getByTestId('more.entry.stores.picture').boundingBox();
+  assert.ok(rows && picture && picture.x > rows.x + rows.width / 2, 'the row starts on the right');
+
+  await demo.reset();
+  await page.evaluate(() => globalThis.__appTestHooks!.api!.send('/setting', 'get'));
+  const [next] = await demo.requests();
+  assert.equal(next?.headers['x-client-language'], 'he');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'more-after-hebrew');
+  await context.close();
+});
+
+test('Arabic to English through the sheet turns the page left to right', async () => {
+  const { page, context } = await openMenu('ar', false);
+  await page.getByTestId('more.entry.language').click();
+  await page.getByTestId('languageSheet').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'more-language-sheet-ar');
+  await page.getByTestId('languageSheet.en').click();
+  await page.getByTestId('languageSheet.confirm').click();
+  await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+  assert.equal(await languageRow(page).innerText(), 'Language');
+  assert.equal(await storedValue(page, 'current_locale'), 'en');
+  await context.close();
+});
+
+test('a store signs out from its menu with POST "/store/auth/logout"', async () => {
+  const token = await demoSession('store');
+  const { page, context } = await openApp({
+    locale: 'en',
+    storage: { token, is_Store: true, current_locale: 'en' },
+  });
+  await page.getByTestId('storeAppBar.menu').click();
+  await page.getByTestId('storeMore.entry.signOut').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'store-more-sign-out-en');
+  await page.getByTestId('storeMore.entry.signOut').click();
+  await page.getByTestId('dialog.ok').click();
+  await page.getByTestId('user_select.view').waitFor();
+  const [sent] = (await demo.requests()).filter((r) => r.path === '/store/auth/logout');
+  assert.equal(sent?.headers.authorization, `Bearer ${token}`);
+  assert.equal(sent?.body, undefined);
+  assert.deepEqual(await stack(page), ['/user_select']);
+  assert.equal(await storedValue(page, 'is_Store'), undefined);
+  await context.close();
+});

@@ -1,0 +1,84 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+/** The menu's entries in their order. */
+export const moreEntryOrder = [
+  'profile',
+  'chats',
+  'myOrders',
+  'stores',
+  'cart',
+  'offers',
+  'productRequest',
+  'storeDraws',
+  'scanQr',
+  'previousWinner',
+  'favorites',
+  'addresses',
+  'language',
+  'whatsapp',
+  'helpCenter',
+  'contactUs',
+  'signOut',
+  'signIn',
+] as const;
+
+export type MoreEntry = (typeof moreEntryOrder)[number];
+
+const signedInOnly: ReadonlySet<MoreEntry> = new Set([
+  'profile',
+  'chats',
+  'myOrders',
+  'productRequest',
+  'favorites',
+  'addresses',
+  'signOut',
+]);
+
+const guestOnly: ReadonlySet<MoreEntry> = new Set(['signIn']);
+
+/** The entries shown with or without a stored session, in order. */
+export function visibleMoreEntries(hasToken: boolean): MoreEntry[] {
+  return moreEntryOrder.filter((entry) => (hasToken ? !guestOnly.has(entry) : !signedInOnly.has(entry)));
+}
+
+/** An entry's title; the offers entry reads "Hot Sale" in every language while the Hot Sale is on. */
+export function moreEntryTitle(entry: MoreEntry, t: AppLocalizations, hotSale: boolean): string {
+  switch (entry) {
+    case 'profile':
+      return t.menuProfile;
+    case 'chats':
+      return t.chats;
+    case 'myOrders':
+      return t.myOrders;
+    case 'stores':
+      return t.stores;
+    case 'cart':
+      return t.cart;
+    case 'offers':
+      return hotSale ? t.hotSale : t.offers;
+    case 'productRequest':
+      return t.productRequest;
+    case 'storeDraws':
+      return t.storeDraws;
+    case 'scanQr':
+      return t.scanStoreQr;
+    case 'previousWinner':
+      return t.previousWinner;
+    case 'favorites':
+      return t.favorites;
+    case 'addresses':
+      return t.addresses;
+    case 'language':
+      return t.language;
+    case 'whatsapp':
+      return t.contactUsViaWhatsapp;
+    case 'helpCenter':
+      return t.helpCenter;
+    case 'contactUs':
+      return t.contactUs;
+    case 'signOut':
+      return t.signOut;
+    case 'signIn':
+      return t.signIn;
+  }
+}

@@ -1,0 +1,1 @@
+export { morePages } from './pages';

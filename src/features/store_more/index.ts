@@ -1,0 +1,1 @@
+export { storeMorePages } from './pages';
