@@ -110,7 +110,7 @@ it('appends 10 pages of 10 rows', async () => {
     if (number === 1) {
       await act(() => until(() => controller.list.items.length === PER_PAGE));
       await render(<NotificationsList controller={controller} />);
-      // A list as tall as every row, so that it draws each row it holds.
+      // A tall list, so that its window holds many rows.
       const list = screen.getByTestId('notifications.list');
       await fireEvent(list, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 100_000 } },
@@ -119,10 +119,12 @@ it('appends 10 pages of 10 rows', async () => {
     } else {
       await act(() => controller.fetchNotifications());
     }
-    // Each act() lets React draw what the list scheduled meanwhile.
-    for (let waited = 0; onScreen() < number * PER_PAGE && waited < 5000; waited += 5) {
+    // The list recycles: it draws what its window holds, not every row. Each act() lets React draw
+    // what the list scheduled meanwhile, until the page is in and one more frame has passed.
+    for (let waited = 0; controller.list.items.length < number * PER_PAGE && waited < 5000; waited += 5) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const ms = performance.now() - started;
     const drawn = new Set(mockRowRenders.map((r) => r.id));
     const drawing = mockRowRenders.reduce((sum, r) => sum + r.ms, 0);
