@@ -4,8 +4,10 @@ import { definePage, type Page, type PageTransition } from '@/core/navigation/pa
 import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
+import { contactPages } from '@/features/contact';
 import { drawQrPages } from '@/features/draw_qr';
 import { followersPages } from '@/features/followers';
+import { helpPages } from '@/features/help';
 import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
@@ -90,8 +92,8 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
     drawQrPages.drawQr,
     placeholder(R.addresses, 'AddressesView', 'slideUp'),
-    placeholder(R.help, 'HelpView', 'slideUp'),
-    placeholder(R.contact, 'ContactView', 'slideUp'),
+    helpPages.help,
+    contactPages.contact,
     userSelectPages.userSelect,
     placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
     qrRequestsPages.qrRequests,
