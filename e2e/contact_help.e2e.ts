@@ -128,6 +128,18 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
+    test('the keyboard\'s "next" moves from the e-mail to the phone and on to the message', async () => {
+      const { page, context } = await openOn('/contact', language, 'guest');
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      await page.getByTestId('contact.email').click();
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'contact.phone');
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'contact.message');
+      assert.equal((await contactRequests()).length, 0);
+      await context.close();
+    });
+
     test('a store sees the store bar', async () => {
       const { page, context } = await openOn('/contact', language, 'store');
       await page.getByTestId('contact').getByTestId('storeAppBar').waitFor();
