@@ -17,6 +17,7 @@ import { registerPushRoutes } from './push_routes';
 import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
+import { registerSupportRoutes } from './support_routes';
 import {
   accountKey,
   cityJson,
@@ -346,6 +347,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerSignOutRoutes(api, state);
       registerNotificationRoutes(api, state);
+      registerSupportRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -248,6 +248,7 @@ const WHOLE_ANSWER = new Set([
   'QrRequestsResult',
   'RegisterModel',
   'RegisterStoreModel',
+  'FaqsResult',
 ]);
 
 function recordReader(name: string, type: RecordType<object>, read: (json: unknown) => unknown): Reader {

@@ -4,9 +4,13 @@ import { definePage, type Page, type PageTransition } from '@/core/navigation/pa
 import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
+import { cartPages } from '@/features/cart';
+import { contactPages } from '@/features/contact';
 import { drawQrPages } from '@/features/draw_qr';
 import { followersPages } from '@/features/followers';
+import { helpPages } from '@/features/help';
 import { homePages } from '@/features/home';
+import { mainPages } from '@/features/main';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
@@ -61,7 +65,7 @@ function buildRoutes(): readonly RouteEntry[] {
     morePages.moreSettings,
     storeMorePages.storeMore,
     placeholder(R.stores, 'StoresListView', 'platformDefault'),
-    placeholder(R.cart, 'CartView', 'platformDefault'),
+    cartPages.cart,
     authPages.login,
     authPages.register,
     authPages.storeRegister,
@@ -69,7 +73,7 @@ function buildRoutes(): readonly RouteEntry[] {
     authPages.verification,
     authPages.storeVerification,
     authPages.setNewPassword,
-    placeholder(R.main, 'MainView', 'slideUp'),
+    mainPages.main,
     storeMainPages.storeMain,
     objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
@@ -90,8 +94,8 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
     drawQrPages.drawQr,
     placeholder(R.addresses, 'AddressesView', 'slideUp'),
-    placeholder(R.help, 'HelpView', 'slideUp'),
-    placeholder(R.contact, 'ContactView', 'slideUp'),
+    helpPages.help,
+    contactPages.contact,
     userSelectPages.userSelect,
     placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
     qrRequestsPages.qrRequests,

@@ -4,10 +4,8 @@ import { ChatInit } from '@/chat/chat_init';
 import { BaseMixin, DialogType } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
-import { type BlackFriday, type Setting, SettingResult } from '@/core/models/setting';
-import { BaseResponse } from '@/core/network/base_response';
-import { request } from '@/core/network/request';
-import { RequestType } from '@/core/network/request_type';
+import { type BlackFriday, type Setting, type SettingResult } from '@/core/models/setting';
+import { requestSettings } from '@/core/models/setting_request';
 import { signOut, SignOutPaths } from '@/core/session/sign_out';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { createLogger, describeError } from '@/core/utils/logger';
@@ -76,11 +74,7 @@ export class MoreController extends Controller {
 
   /** The site settings; a failure is silent: the menu keeps its plain offers entry and an empty number. */
   async fetchSetting(): Promise<void> {
-    const result = await request(
-      { path: '/setting', method: RequestType.get },
-      (body) => BaseResponse.fromJson(body, SettingResult.fromJson).result,
-      { signal: this.requests.signal },
-    );
+    const result = await requestSettings(this.requests.signal);
     if (result.kind === 'cancelled') return;
     if (result.kind === 'ok') this.receiveSettings(result.record);
     else this.settingsFailed();

@@ -9,6 +9,7 @@ import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomText } from '@/core/widgets/custom_text';
 import { LogoImage } from '@/core/widgets/icons/logo';
 import { RoundedListTile } from '@/core/widgets/rounded_list_tile';
+import { useTabScroll } from '@/core/widgets/tab_scroll';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { MoreController } from '../controller/more_controller';
@@ -68,12 +69,16 @@ export const MoreView = observer(function MoreView() {
   // Asked at every draw: signing in or out elsewhere shows at the next one.
   const signedIn = SharedPrefs.hasToken;
   const hotSale = controller.isHotSaleActive;
+  // Inside the customer tab shell, scrolling the menu hides and shows the shell's bottom bar.
+  const onTabScroll = useTabScroll();
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="more">
       <ScrollView
         bounces
         alwaysBounceVertical
         overScrollMode="always"
+        onScroll={onTabScroll}
+        scrollEventThrottle={16}
         contentContainerStyle={styles.scroll}
         testID="more.scroll"
       >

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
+import { demo, demoSession } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const stack = (page: Page) => page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
+
+const LABELS = {
+  en: ['Home', 'Stores', 'Cart', 'Offers', 'More'],
+  ar: ['الرئيسية', 'المتاجر', 'السلة', 'العروض', 'المزيد'],
+  he: ['בית', 'חנויות', 'עגלה', 'הצעות', 'יותר'],
+  tr: ['Ana sayfa', 'Mağazalar', 'Sepet', 'Teklifler', 'Dahası'],
+} as const;
+
+/** The shell opened by its address, over the signed-in customer's home. */
+async function openShell(language: keyof typeof LABELS) {
+  const token = await demoSession('customer');
+  const opened = await openApp({
+    locale: language,
+    storage: { intro_skipped: true, current_locale: language, token },
+  });
+  await opened.page.getByTestId('placeholder.home').first().waitFor();
+  await opened.page.goto(`${ORIGIN}/main`);
+  await opened.page.getByTestId('main.bottomBar.shown').waitFor();
+  await opened.page.getByTestId('main.page.home').waitFor();
+  return opened;
+}
+
+const label = (page: Page, index: number) => page.getByTestId(`main.tab.${index}.label`).innerText();
+
+/** The tab pages in the page, by their route. */
+const pages = (page: Page) =>
+  page
+    .locator('[data-testid^="main.page."]')
+    .evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid')).filter((id) => id !== 'main.page.loading'),
+    );
+
+const RED = 'rgb(254, 51, 54)';
+const GREY = 'rgb(196, 196, 196)';
+
+const colourOf = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);
+
+const cartBuilt = async (page: Page): Promise<number> => {
+  const text = await page.getByTestId('placeholder.cart.built').innerText();
+  return (JSON.parse(text) as { controller: number }).controller;
+};
+
+for (const language of ['en', 'ar'] as const) {
+  describe(`Customer tab shell (${language})`, () => {
+    test('opened by its address: five labels, the home page, the bar 60 high', async () => {
+      const { page, context } = await openShell(language);
+      assert.deepEqual(await stack(page), ['/home', '/main']);
+      for (const [index, text] of LABELS[language].entries()) assert.equal(await label(page, index), text);
+      assert.equal((await page.getByTestId('main.bottomBar').boundingBox())?.height, 60);
+      await page.waitForTimeout(500);
+      await screenshot(page, `main-${language}`);
+      await context.close();
+    });
+
+    test('tab 2 twice builds the cart twice; back on tab 3 shows tab 0, on tab 0 it leaves', async () => {
+      const { page, context } = await openShell(language);
+      await page.getByTestId('main.tab.2').click();
+      const first = await cartBuilt(page);
+      await page.getByTestId('main.tab.2').click();
+      await page.waitForFunction(
+        (before) =>
+          document
+            .querySelector('[data-testid="placeholder.cart.built"]')
+            ?.textContent?.includes(`:${before + 1}}`),
+        first,
+      );
+      assert.equal(await cartBuilt(page), first + 1);
+
+      await page.getByTestId('main.tab.3').click();
+      await page.getByTestId('main.page.offers').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await page.getByTestId('main.page.home').waitFor();
+      assert.equal(await colourOf(page, 'main.tab.0.label'), RED, 'the home tab is selected');
+      assert.equal(await colourOf(page, 'main.tab.3.label'), GREY);
+      assert.deepEqual(await stack(page), ['/home', '/main']);
+
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await page.waitForFunction(() => !document.querySelector('[data-testid="main"]'));
+      assert.deepEqual(await stack(page), ['/home']);
+      await context.close();
+    });
+
+    test('ten tab switches leave one page in the shell', async () => {
+      const { page, context } = await openShell(language);
+      for (const index of [1, 3, 4, 0, 2, 4, 1, 0, 3, 4]) await page.getByTestId(`main.tab.${index}`).click();
+      await page.getByTestId('more.entries').waitFor();
+      assert.deepEqual(await pages(page), ['main.page.more_settings']);
+      assert.equal(await page.locator('[data-testid="more"]').count(), 1);
+      assert.equal(
+        await page.locator('[data-testid="placeholder.home"]').count(),
+        1,
+        'only the home below the shell',
+      );
+      await page.waitForTimeout(500);
+      await screenshot(page, `main-more-${language}`);
+      await context.close();
+    });
+
+    test('scrolling the More tab down hides the bar, up shows it again', async () => {
+      const { page, context } = await openShell(language);
+      await page.getByTestId('main.tab.4').click();
+      await page.getByTestId('more.entries').waitFor();
+      await page.getByTestId('more.scroll').hover();
+      await page.mouse.wheel(0, 400);
+      await page.getByTestId('main.bottomBar.hidden').waitFor();
+      await page.waitForTimeout(700);
+      assert.equal((await page.getByTestId('main.bottomBar').boundingBox())?.height, 0);
+      assert.equal(await page.getByTestId('main.tab.2').count(), 0, 'the cart pill goes with the bar');
+      await page.mouse.wheel(0, -200);
+      await page.getByTestId('main.bottomBar.shown').waitFor();
+      await page.waitForTimeout(700);
+      assert.equal((await page.getByTestId('main.bottomBar').boundingBox())?.height, 60);
+      await context.close();
+    });
+  });
+}
+
+for (const language of ['en', 'ar', 'he', 'tr'] as const) {
+  test(`an active Hot Sale names tab 3 "Hot Sale" in ${language}, and the offers get the flag and the banner`, async () => {
+    await demo.script('/setting', {
+      body: {
+        status: true,
+        msg: '',
+        result: { black_friday: { is_active: true, image_url: 'https://cdn.example/hot.jpg' } },
+      },
+    });
+    const { page, context } = await openShell(language);
+    await page.getByTestId('main.tab.3.label').getByText('Hot Sale').waitFor();
+    assert.equal(await label(page, 4), LABELS[language][4]);
+    await page.getByTestId('main.tab.3').click();
+    const built = await page.getByTestId('placeholder.OffersView.built').innerText();
+    assert.deepEqual(JSON.parse(built), { isBlackFriday: true, imageUrl: 'https://cdn.example/hot.jpg' });
+    await context.close();
+  });
+}
+
+test('a failed settings request leaves "Offers" and gives the offers page neither flag nor banner', async () => {
+  await demo.script('/setting', { status: 500, body: {} });
+  const { page, context } = await openShell('en');
+  await page.waitForTimeout(300);
+  assert.equal(await label(page, 3), 'Offers');
+  await page.getByTestId('main.tab.3').click();
+  assert.equal(await page.getByTestId('placeholder.OffersView.built').innerText(), '{}');
+  await context.close();
+});

@@ -1,0 +1,2 @@
+export { CartController } from './controller/cart_controller';
+export { cartPages } from './pages';

@@ -1,0 +1,7 @@
+import type { Binding } from '@/core/base/binding';
+import { Registry } from '@/core/base/registry';
+
+import { ContactController } from './contact_controller';
+
+export const ContactBinding: Binding = () =>
+  Registry.lazyPut(ContactController, () => new ContactController());

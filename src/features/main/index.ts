@@ -1,0 +1,1 @@
+export { mainPages } from './pages';
