@@ -222,7 +222,8 @@ for (const lang of langs) {
       await page.clock.install();
       await signIn(page, UNVERIFIED_CUSTOMER);
       await page.getByTestId('verification.view').waitFor();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+      // Far enough ahead that a busy machine has not passed it by the time the pause is asked.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       const seconds = page.getByTestId('verification.seconds');
       const resend = page.getByTestId('verification.resend');
 
