@@ -18,8 +18,8 @@ export const SignUpPaths = {
   areas: '/getAreas',
 } as const;
 
-/** Whose places a look-up asks for: a country's governorates or a governorate's cities. */
-export type PlaceParent = { country_id: string } | { governorate_id: string };
+/** Whose places a look-up asks for: a country's governorates, a governorate's cities or a city's regions. */
+export type PlaceParent = { country_id: string } | { governorate_id: string } | { city_id: string };
 
 const readCategories = (body: unknown): StoreCategoryDto[] =>
   BaseResponse.fromJson(body, StoreCategoryResult.fromJson).result?.categories ?? [];
