@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseMixin } from '@/core/base/base_mixin';
+import { PlaceCascade } from '@/core/base/place_cascade';
 import type { Area } from '@/core/models/place_records';
 import type { StoreCategoryDto } from '@/core/models/store_category_dto';
 import { AppRoutes } from '@/core/navigation/app_routes';
@@ -13,7 +14,6 @@ import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
 
 import { SignUpRequests } from '../data/sign_up_requests';
-import { PlaceCascade } from './place_cascade';
 import { failureText, type FocusNode, onSentText, SignUpController } from './sign_up_controller';
 
 /**

@@ -1,10 +1,31 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseMixin } from '@/core/base/base_mixin';
+import { AreaResult } from '@/core/models/area_result';
 import type { Area } from '@/core/models/place_records';
+import { BaseResponse } from '@/core/network/base_response';
+import { request, type RequestResult } from '@/core/network/request';
+import { RequestType } from '@/core/network/request_type';
 import { TextController } from '@/core/widgets/text_controller';
 
-import { type PlaceParent, SignUpRequests } from '../data/sign_up_requests';
+export const AREAS_PATH = '/getAreas';
+
+/** Whose places a look-up asks for: a country's governorates, a governorate's cities or a city's regions. */
+export type PlaceParent = { country_id: string } | { governorate_id: string } | { city_id: string };
+
+const readAreas = (body: unknown): Area[] =>
+  BaseResponse.fromJson(body, AreaResult.fromJson).result?.area ?? [];
+
+/**
+ * The countries without a parent; the parent's id goes in as a query value, encoded by the client.
+ * A missing or empty result is an empty list.
+ */
+export function fetchAreas(
+  parent: PlaceParent | undefined,
+  signal?: AbortSignal,
+): Promise<RequestResult<Area[]>> {
+  return request({ path: AREAS_PATH, method: RequestType.get, query: parent }, readAreas, { signal });
+}
 
 /** The levels of a place, from the widest down. */
 export type PlaceLevel = 'country' | 'governorate' | 'city' | 'region';
@@ -111,7 +132,7 @@ export class PlaceCascade {
     this.lookups.set(level, lookup);
     const withDialog = level !== 'country';
     if (withDialog) BaseMixin.showLoading();
-    const result = await SignUpRequests.areas(parentOf(level, parentId), lookup.signal);
+    const result = await fetchAreas(parentOf(level, parentId), lookup.signal);
     if (withDialog) BaseMixin.dismissLoading();
     if (this.lookups.get(level) === lookup) this.lookups.delete(level);
     if (result.kind === 'ok' && !this.closed) this.setPlaces(level, result.record);
