@@ -10,9 +10,11 @@ import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
+import { profilePages } from '@/features/profile';
 import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
+import { storeProfilePages } from '@/features/store_profile';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -81,9 +83,9 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.search, 'SearchView', 'slideUp'),
     placeholder(R.brands, 'BrandsView', 'slideUp'),
     placeholder(R.orders, 'OrdersView', 'slideUp'),
-    placeholder(R.profile, 'ProfileView', 'slideUp'),
-    placeholder(R.personalInfo, 'PersonalInfoView', 'slideUp'),
-    placeholder(R.financialInfo, 'FinancialInfoView', 'slideUp'),
+    profilePages.profile,
+    profilePages.personalInfo,
+    profilePages.financialInfo,
     authPages.changePassword,
     placeholder(R.favorites, 'FavoritesView', 'slideUp'),
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
@@ -93,7 +95,7 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.help, 'HelpView', 'slideUp'),
     placeholder(R.contact, 'ContactView', 'slideUp'),
     userSelectPages.userSelect,
-    placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
+    storeProfilePages.storeProfile,
     qrRequestsPages.qrRequests,
     storeOrders,
     notificationPages.notification,
