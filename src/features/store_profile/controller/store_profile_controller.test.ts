@@ -40,8 +40,8 @@ describe("the store's account deletion", () => {
     await start('store', { stack: ['/store_main', '/store_profile'] });
     world.server.script.next('/store/auth/deleteAccount', {
       delayMs: 100,
-      status: 500,
-      body: { status: false, msg: 'Try later.' },
+      status: 422,
+      body: { status: false, msg: 'Try later.', code: 422 },
     });
     const controller = new StoreProfileController();
 
