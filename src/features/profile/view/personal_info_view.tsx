@@ -136,7 +136,6 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
               hint={t.detailedAddress}
               prefixIcon={<LocationOnOutlinedIcon size={iconSize} color={AppColors.secondary} />}
               textInputAction="next"
-              onFieldSubmitted={submit}
               validator={controller.addressValidator}
               testID="personalInfo.address"
             />
