@@ -8,12 +8,13 @@ import { fail, ok } from './envelope';
 import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
-import { registerAuthRoutes } from './auth_routes';
+import { customerJson, registerAuthRoutes } from './auth_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
+import { registerProfileRoutes } from './profile_routes';
 import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
@@ -29,6 +30,7 @@ import {
   resetState,
   seedState,
 } from './seed';
+import { originOf } from './people';
 import { sendStatic } from './static_files';
 
 export { fail, ok } from './envelope';
@@ -101,13 +103,16 @@ async function partsOf(request: FastifyRequest): Promise<LoggedPart[]> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      parts.push({
+      const logged: LoggedPart = {
         name: part.fieldname,
         fileName: part.filename,
         contentType: part.mimetype,
         size: bytes.length,
         content: bytes.toString('utf8'),
-      });
+      };
+      // The bytes themselves stay out of the log's JSON; a route that keeps an upload reads them.
+      Object.defineProperty(logged, 'bytes', { value: bytes, enumerable: false });
+      parts.push(logged);
     } else {
       parts.push({ name: part.fieldname, value: String(part.value) });
     }
@@ -255,7 +260,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         .code(422)
         .send(fail(422, 'A session needs a "role" (customer or store) and an "accountId".'));
     }
-    return ok({ token: issueSession(state, { role: body.role, accountId: body.accountId }) });
+    const token = issueSession(state, { role: body.role, accountId: body.accountId });
+    // A customer's record as its sign-in would have answered it, for a test that stores it.
+    const customer =
+      body.role === 'customer' ? state.customers.find((c) => c.id === body.accountId) : undefined;
+    return ok({ token, user: customer ? customerJson(customer, state, originOf(request)) : null });
   });
   app.post('/__demo/script', async (request, reply) => {
     const body: unknown = request.body;
@@ -269,7 +278,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return ok(null);
   });
 
-  registerMediaRoutes(app);
+  registerMediaRoutes(app, state);
 
   void app.register(
     async (api) => {
@@ -346,6 +355,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerFollowersRoutes(api, state);
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerSignOutRoutes(api, state);
+      registerProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerNotificationRoutes(api, state);
       registerSupportRoutes(api, state);
 

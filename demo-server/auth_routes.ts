@@ -5,7 +5,18 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issueSession, requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { languageOf, say, word } from './messages';
-import type { CodePurpose, DemoAccount, DemoState, Session } from './seed';
+import { originOf } from './people';
+import {
+  cityJson,
+  type CodePurpose,
+  countryJson,
+  type DemoAccount,
+  type DemoState,
+  governorateJson,
+  type PlaceRow,
+  regionJson,
+  type Session,
+} from './seed';
 
 type Role = Session['role'];
 
@@ -16,31 +27,46 @@ interface RoleRoutes {
   /** The body key of the account's number. */
   numberKey: 'phone' | 'mobile';
   accounts(state: DemoState): DemoAccount[];
-  toJson(account: DemoAccount): Record<string, unknown>;
+  toJson(account: DemoAccount, state: DemoState, origin: string): Record<string, unknown>;
 }
 
-export function customerJson(account: DemoAccount): Record<string, unknown> {
+/** The row of a place, as the record nests it; null when none is kept or it no longer exists. */
+function placeOf<T>(
+  rows: readonly PlaceRow[],
+  id: number | undefined,
+  toJson: (row: PlaceRow) => T,
+): T | null {
+  const row = id === undefined ? undefined : rows.find((r) => r.id === id);
+  return row ? toJson(row) : null;
+}
+
+/**
+ * A customer account as the back end sends one. Without `state` the places are null; `origin` is put
+ * before the picture's path.
+ */
+export function customerJson(account: DemoAccount, state?: DemoState, origin = ''): Record<string, unknown> {
+  const profile = account.profile ?? {};
   return {
     id: account.id,
     email: account.email,
     phone: account.phone,
     username: account.name,
-    whatsapp: null,
+    whatsapp: profile.whatsapp ?? null,
     status: 1,
     device_type: null,
     sms_verify: account.verified ? 1 : 0,
     fcm_token: null,
     deleted_at: null,
-    image_url: null,
+    image_url: profile.picture === undefined ? null : origin + profile.picture,
     latitude: null,
     longitude: null,
     auth_token: account.authToken,
     uid: account.uid,
-    governorate: null,
-    country: null,
-    city: null,
-    region: null,
-    address: null,
+    governorate: state ? placeOf(state.governorates, profile.governorateId, governorateJson) : null,
+    country: state ? placeOf(state.countries, profile.countryId, countryJson) : null,
+    city: state ? placeOf(state.cities, profile.cityId, cityJson) : null,
+    region: state ? placeOf(state.regions, profile.regionId, regionJson) : null,
+    address: profile.address ?? null,
     id_number: null,
   };
 }
@@ -166,10 +192,13 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       }
       if (!account.verified) {
         const token = startCheck(state, role, account, 'verify');
-        return ok({ user: routes.toJson(account), token }, say(request, 'enterCode'));
+        return ok(
+          { user: routes.toJson(account, state, originOf(request)), token },
+          say(request, 'enterCode'),
+        );
       }
       const token = issueSession(state, { role, accountId: account.id });
-      return ok({ user: routes.toJson(account), token }, say(request, 'signedIn'));
+      return ok({ user: routes.toJson(account, state, originOf(request)), token }, say(request, 'signedIn'));
     });
 
     api.post(`${prefix}/verifySmsCode`, async (request, reply) => {
@@ -184,7 +213,10 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       state.pendingChecks.delete(fields.token ?? '');
       if (check.purpose === 'verify') account.verified = true;
       const token = issueSession(state, { role, accountId: account.id });
-      return ok({ user: routes.toJson(account), token }, say(request, 'phoneConfirmed'));
+      return ok(
+        { user: routes.toJson(account, state, originOf(request)), token },
+        say(request, 'phoneConfirmed'),
+      );
     });
 
     api.post(`${prefix}/smsResend`, async (request, reply) => {

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DemoState } from './seed';
+
 const MEDIA_DIR = path.join(__dirname, 'media');
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -35,12 +37,13 @@ function rangeOf(header: string | undefined, size: number): { start: number; end
 /**
  * "/media/<name>": the seed pictures and videos. Video players ask for byte ranges, so ranges are
  * answered as a media server would; a file that is no picture or video ("broken.jpg") is served like
- * any other, for the players' failure paths.
+ * any other, for the players' failure paths. Pictures uploaded with a profile are served beside them
+ * while the state keeps them.
  */
-export function registerMediaRoutes(app: FastifyInstance): void {
+export function registerMediaRoutes(app: FastifyInstance, state?: Pick<DemoState, 'uploads'>): void {
   const files = loadMedia();
   const send = async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-    const file = files.get(request.params.name);
+    const file = files.get(request.params.name) ?? state?.uploads.get(request.params.name);
     if (!file) return reply.code(404).type('text/plain').send('Not found');
     const size = file.bytes.length;
     reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type(file.type);

@@ -150,6 +150,30 @@ const MESSAGES = {
     he: 'המחוז אינו נמצא במדינה שנבחרה.',
     tr: 'İl seçilen ülkede değil.',
   },
+  regionOutsideCity: {
+    en: 'The region is not in the chosen city.',
+    ar: 'المنطقة ليست في المدينة المختارة.',
+    he: 'האזור אינו נמצא בעיר שנבחרה.',
+    tr: 'Bölge seçilen şehirde değil.',
+  },
+  whatsappInvalid: {
+    en: 'The WhatsApp number must be "+", the country code and the number.',
+    ar: 'يجب أن يكون رقم واتساب "+" ثم رمز الدولة ثم الرقم.',
+    he: 'מספר הוואטסאפ חייב להיות "+", קידומת המדינה והמספר.',
+    tr: 'WhatsApp numarası "+", ülke kodu ve numaradan oluşmalıdır.',
+  },
+  profileSaved: {
+    en: 'Your profile is saved.',
+    ar: 'تم حفظ ملفك الشخصي.',
+    he: 'הפרופיל שלך נשמר.',
+    tr: 'Profiliniz kaydedildi.',
+  },
+  accountDeleted: {
+    en: 'Your account is deleted.',
+    ar: 'تم حذف حسابك.',
+    he: 'החשבון שלך נמחק.',
+    tr: 'Hesabınız silindi.',
+  },
   cityOutsideGovernorate: {
     en: 'The city is not in the chosen governorate.',
     ar: 'المدينة ليست في المحافظة المختارة.',
@@ -206,6 +230,9 @@ const WORDS: Readonly<Record<string, Texts>> = {
   country: { en: 'country', ar: 'الدولة', he: 'המדינה', tr: 'Ülke' },
   governorate: { en: 'governorate', ar: 'المحافظة', he: 'המחוז', tr: 'İl' },
   city: { en: 'city', ar: 'المدينة', he: 'העיר', tr: 'Şehir' },
+  region: { en: 'region', ar: 'المنطقة', he: 'האזור', tr: 'Bölge' },
+  address: { en: 'address', ar: 'العنوان', he: 'כתובת', tr: 'Adres' },
+  whatsapp_phone: { en: 'WhatsApp number', ar: 'رقم واتساب', he: 'מספר וואטסאפ', tr: 'WhatsApp numarası' },
 };
 
 /**

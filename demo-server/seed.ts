@@ -33,6 +33,25 @@ export interface DemoAccount {
   /** The account's chat token and chat user id. */
   authToken: string;
   uid: string;
+  /** What a customer keeps on the personal profile; absent parts are null in the record. */
+  profile?: CustomerProfile;
+}
+
+export interface CustomerProfile {
+  whatsapp?: string;
+  address?: string;
+  countryId?: number;
+  governorateId?: number;
+  cityId?: number;
+  regionId?: number;
+  /** The picture's path on this server ("/media/…"), a seed picture or an upload. */
+  picture?: string;
+}
+
+/** A picture uploaded with a profile, kept in memory and served under "/media/upload_<n>.<ext>". */
+export interface UploadedFile {
+  type: string;
+  bytes: Buffer;
 }
 
 /** Why a code was sent: it confirms a new number, or opens the account to set a new password. */
@@ -72,6 +91,8 @@ export interface DemoState {
   pendingChecks: Map<string, PendingCheck>;
   /** Every code sent, oldest first, per number; only the latest is accepted. */
   smsCodes: Map<string, string[]>;
+  /** Pictures uploaded with a profile, by their file name under "/media". */
+  uploads: Map<string, UploadedFile>;
 }
 
 export function accountKey(session: Session): string {
@@ -150,6 +171,15 @@ export function seedState(): DemoState {
         email: 'dana@demo-market.example',
         authToken: 'chat-token-customer-1',
         uid: 'customer-1',
+        profile: {
+          whatsapp: '+970591111111',
+          address: '4 Quay Lane',
+          countryId: 1,
+          governorateId: 11,
+          cityId: 111,
+          regionId: 1111,
+          picture: '/media/avatar_1.jpg',
+        },
       },
       {
         id: 2,
@@ -186,6 +216,7 @@ export function seedState(): DemoState {
     ],
     pendingChecks: new Map(),
     smsCodes: new Map(),
+    uploads: new Map(),
   };
 }
 

@@ -13,7 +13,7 @@ export type PartsOf = (request: FastifyRequest) => readonly LoggedPart[];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A multipart form's text fields by name (the first of a repeated one), files left aside. */
-function fieldsOf(parts: readonly LoggedPart[]): Record<string, string> {
+export function fieldsOf(parts: readonly LoggedPart[]): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const part of parts) {
     if (part.value !== undefined && !(part.name in fields)) fields[part.name] = part.value;
@@ -69,13 +69,13 @@ function signUpAnswer(
 }
 
 interface PlaceCheck {
-  key: 'country_id' | 'governorate_id' | 'city_id';
-  level: 'country' | 'governorate' | 'city';
+  key: 'country_id' | 'governorate_id' | 'city_id' | 'region_id';
+  level: 'country' | 'governorate' | 'city' | 'region';
   rows: (state: DemoState) => PlaceRow[];
   /** The key of the place this one must lie in, and the message when it does not. */
   parent?: {
-    key: 'country_id' | 'governorate_id';
-    outside: 'governorateOutsideCountry' | 'cityOutsideGovernorate';
+    key: 'country_id' | 'governorate_id' | 'city_id';
+    outside: 'governorateOutsideCountry' | 'cityOutsideGovernorate' | 'regionOutsideCity';
   };
 }
 
@@ -93,10 +93,16 @@ const PLACE_CHECKS: readonly PlaceCheck[] = [
     rows: (s) => s.cities,
     parent: { key: 'governorate_id', outside: 'cityOutsideGovernorate' },
   },
+  {
+    key: 'region_id',
+    level: 'region',
+    rows: (s) => s.regions,
+    parent: { key: 'city_id', outside: 'regionOutsideCity' },
+  },
 ];
 
 /** Each place sent must exist, and lie in the place above it when that one was sent too. */
-function refusePlaces(
+export function refusePlaces(
   request: FastifyRequest,
   reply: FastifyReply,
   state: DemoState,

@@ -12,6 +12,13 @@ beforeEach(() => demo.reset());
 const VERIFIED_CUSTOMER = { phone: '0591111111', password: 'secret1' };
 const UNVERIFIED_CUSTOMER = { phone: '0592222222', password: 'secret2' };
 const VERIFIED_STORE = { phone: '0561111111', password: 'store123' };
+/** What every seeded place carries beside its id and name. */
+const ACTIVE = {
+  status: 1,
+  created_at: '2024-01-15T09:30:00.000000Z',
+  updated_at: '2024-03-02T14:05:00.000000Z',
+  status_name: 'Active',
+};
 
 type Lang = 'en' | 'ar';
 
@@ -152,22 +159,22 @@ for (const lang of langs) {
         email: 'dana@demo-market.example',
         phone: VERIFIED_CUSTOMER.phone,
         username: 'Dana Customer',
-        whatsapp: null,
+        whatsapp: '+970591111111',
         status: 1,
         device_type: null,
         sms_verify: true,
         fcm_token: null,
         deleted_at: null,
-        image_url: null,
+        image_url: `${ORIGIN}/media/avatar_1.jpg`,
         latitude: null,
         longitude: null,
         auth_token: 'chat-token-customer-1',
         uid: 'customer-1',
-        governorate: null,
-        country: null,
-        city: null,
-        region: null,
-        address: null,
+        governorate: { id: 11, name: 'North Coast', ...ACTIVE },
+        country: { id: 1, name: 'Northland', ...ACTIVE },
+        city: { id: 111, name: 'Harbor City', governorate_id: 11, ...ACTIVE },
+        region: { id: 1111, name: 'Old Port', city_id: 111, ...ACTIVE },
+        address: '4 Quay Lane',
       });
       assert.equal(await storedValue(page, 'phone_number'), VERIFIED_CUSTOMER.phone);
       assert.deepEqual(await stack(page), ['/home']);

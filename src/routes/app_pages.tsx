@@ -14,9 +14,11 @@ import { mainPages } from '@/features/main';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
+import { profilePages } from '@/features/profile';
 import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
+import { storeProfilePages } from '@/features/store_profile';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -85,9 +87,9 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.search, 'SearchView', 'slideUp'),
     placeholder(R.brands, 'BrandsView', 'slideUp'),
     placeholder(R.orders, 'OrdersView', 'slideUp'),
-    placeholder(R.profile, 'ProfileView', 'slideUp'),
-    placeholder(R.personalInfo, 'PersonalInfoView', 'slideUp'),
-    placeholder(R.financialInfo, 'FinancialInfoView', 'slideUp'),
+    profilePages.profile,
+    profilePages.personalInfo,
+    profilePages.financialInfo,
     authPages.changePassword,
     placeholder(R.favorites, 'FavoritesView', 'slideUp'),
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
@@ -97,7 +99,7 @@ function buildRoutes(): readonly RouteEntry[] {
     helpPages.help,
     contactPages.contact,
     userSelectPages.userSelect,
-    placeholder(R.storeProfile, 'StoreProfileView', 'slideUp'),
+    storeProfilePages.storeProfile,
     qrRequestsPages.qrRequests,
     storeOrders,
     notificationPages.notification,

@@ -1,6 +1,7 @@
 import { BaseMixin } from '@/core/base/base_mixin';
 import type { ApiException } from '@/core/network/api_exception';
 import { readGuarded } from '@/core/network/guarded';
+import type { RequestProblem } from '@/core/network/request';
 import { currentLocalizations } from '@/l10n/localizations';
 
 /**
@@ -27,4 +28,9 @@ export function showFailure(error: ApiException): void {
 export function refuseAnswer(msg: string): void {
   BaseMixin.dismissLoading();
   BaseMixin.showErrorToast(msg === '' ? currentLocalizations().serverError : msg);
+}
+
+/** The text a failed form request shows; an answer that could not be read says "Server Error" as such. */
+export function failureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
+  return problem.kind === 'unreadable' ? problem.error.message : problem.error.toString();
 }

@@ -5,6 +5,14 @@ import type { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
 
 /**
+ * A rule that checks the text as it will be sent: trimmed. A field of blanks is empty, and a phone
+ * or e-mail typed with a blank before it passes, since the blank never leaves the device.
+ */
+export function onSentText(rule: FormValidator): FormValidator {
+  return (text) => rule(text?.trim());
+}
+
+/**
  * Passwords are sent trimmed, so their rule also applies to the trimmed text: blanks alone count as
  * empty, and a password is only as long as what would be sent.
  */

@@ -4,8 +4,7 @@ import type { TextInput } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
-import type { RequestProblem } from '@/core/network/request';
-import { confirmationMatches, trimmedPassword, validateForm } from '@/core/utils/form_rules';
+import { confirmationMatches, onSentText, trimmedPassword, validateForm } from '@/core/utils/form_rules';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
 import { FormController } from '@/core/widgets/form';
 import { TextController } from '@/core/widgets/text_controller';
@@ -20,18 +19,8 @@ export type FocusNode = RefObject<ComponentRef<typeof TextInput> | null>;
 /** The terms sheet takes this share of the screen's height. */
 export const TERMS_SHEET_HEIGHT = 0.9;
 
-/**
- * A rule that checks the text as it will be sent: trimmed. A field of blanks is empty, and a phone
- * or e-mail typed with a blank before it passes, since the blank never leaves the device.
- */
-export function onSentText(rule: FormValidator): FormValidator {
-  return (text) => rule(text?.trim());
-}
-
-/** The text a failed sign-up shows; an answer that could not be read says "Server Error" as such. */
-export function failureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
-  return problem.kind === 'unreadable' ? problem.error.message : problem.error.toString();
-}
+export { failureText } from '@/core/base/loading';
+export { onSentText } from '@/core/utils/form_rules';
 
 /**
  * What the customer and the store sign-up forms share: the name, e-mail, phone and the two password

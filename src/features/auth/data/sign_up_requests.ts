@@ -1,5 +1,3 @@
-import { Area } from '@/core/models/place_records';
-import { AreaResult } from '@/core/models/area_result';
 import { StoreCategoryDto, StoreCategoryResult } from '@/core/models/store_category_dto';
 import { BaseResponse } from '@/core/network/base_response';
 import type { MultipartForm } from '@/core/network/multipart_form';
@@ -15,17 +13,10 @@ export const SignUpPaths = {
   storeRegister: '/store/register',
   setting: '/setting',
   storeCategories: '/store/getStoreCategory',
-  areas: '/getAreas',
 } as const;
-
-/** Whose places a look-up asks for: a country's governorates or a governorate's cities. */
-export type PlaceParent = { country_id: string } | { governorate_id: string };
 
 const readCategories = (body: unknown): StoreCategoryDto[] =>
   BaseResponse.fromJson(body, StoreCategoryResult.fromJson).result?.categories ?? [];
-
-const readAreas = (body: unknown): Area[] =>
-  BaseResponse.fromJson(body, AreaResult.fromJson).result?.area ?? [];
 
 /** The requests of the two sign-up forms; none carries an authorization header. */
 export const SignUpRequests = {
@@ -51,13 +42,6 @@ export const SignUpRequests = {
   /** A missing or empty result is an empty list. */
   storeCategories(signal?: AbortSignal): Promise<RequestResult<StoreCategoryDto[]>> {
     return request({ path: SignUpPaths.storeCategories, method: RequestType.get }, readCategories, {
-      signal,
-    });
-  },
-
-  /** The countries without a parent; the parent's id goes in as a query value, encoded by the client. */
-  areas(parent: PlaceParent | undefined, signal?: AbortSignal): Promise<RequestResult<Area[]>> {
-    return request({ path: SignUpPaths.areas, method: RequestType.get, query: parent }, readAreas, {
       signal,
     });
   },

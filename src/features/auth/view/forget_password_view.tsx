@@ -12,7 +12,7 @@ import { useLocalizations } from '@/l10n/localizations';
 import { ForgetPasswordController } from '../controller/forget_password_controller';
 import { AuthLink } from './widgets/auth_link';
 import { AuthPage } from './widgets/auth_page';
-import { PhoneIcon } from './widgets/field_icons';
+import { PhoneIcon } from '@/core/widgets/icons/field_icons';
 
 export const ForgetPasswordView = observer(function ForgetPasswordView() {
   const controller = useController(ForgetPasswordController);

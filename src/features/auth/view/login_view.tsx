@@ -12,7 +12,7 @@ import { useLocalizations } from '@/l10n/localizations';
 import { LoginController, PHONE_MAX_LENGTH } from '../controller/login_controller';
 import { AuthLink } from './widgets/auth_link';
 import { AuthPage } from './widgets/auth_page';
-import { PhoneIcon } from './widgets/field_icons';
+import { PhoneIcon } from '@/core/widgets/icons/field_icons';
 import { PasswordField } from './widgets/password_field';
 import { RememberCheckbox } from './widgets/remember_checkbox';
 

@@ -12,7 +12,7 @@ import { PHONE_MAX_LENGTH } from '../controller/login_controller';
 import { RegisterController } from '../controller/register_controller';
 import { AuthLink } from './widgets/auth_link';
 import { AuthPage } from './widgets/auth_page';
-import { PersonOutlineIcon, PhoneIcon } from './widgets/field_icons';
+import { PersonOutlineIcon, PhoneIcon } from '@/core/widgets/icons/field_icons';
 import { SignUpFormEnd } from './sign_up_form_end';
 
 /** The account frame's logo on this screen, in plain pixels. */

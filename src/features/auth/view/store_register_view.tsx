@@ -23,7 +23,7 @@ import {
   MapIcon,
   PersonOutlineIcon,
   PhoneIcon,
-} from './widgets/field_icons';
+} from '@/core/widgets/icons/field_icons';
 import { SignUpFormEnd } from './sign_up_form_end';
 
 export const StoreRegisterView = observer(function StoreRegisterView() {

@@ -8,7 +8,7 @@ import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import type { Validator } from '@/core/widgets/form';
 import type { TextController } from '@/core/widgets/text_controller';
 
-import { EyeIcon, LockOpenIcon } from './field_icons';
+import { EyeIcon, LockOpenIcon } from '@/core/widgets/icons/field_icons';
 
 export interface PasswordFieldProps {
   controller: TextController;

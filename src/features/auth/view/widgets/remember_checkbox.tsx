@@ -5,7 +5,7 @@ import { useScale } from '@/core/theme/scale';
 import { CustomText } from '@/core/widgets/custom_text';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
-import { CheckMark } from './field_icons';
+import { CheckMark } from '@/core/widgets/icons/field_icons';
 
 /** The toolkit's checkbox is an 18 px square; this one is drawn at 0.9 of that. */
 const BOX = 18 * 0.9;

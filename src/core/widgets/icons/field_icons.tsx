@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { glyph } from '@/core/widgets/icons/glyph';
+import { glyph } from './glyph';
 
-import type { IconProps } from '@/core/widgets/icons/types';
+import type { IconProps } from './types';
 
 /** A telephone handset, for phone number fields. */
 export function PhoneIcon({ size, color }: IconProps) {

@@ -1,0 +1,1 @@
+export { storeProfilePages } from './pages';

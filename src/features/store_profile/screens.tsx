@@ -1,0 +1,12 @@
+import type { AppRoutes } from '@/core/navigation/app_routes';
+import type { Screen } from '@/core/navigation/page';
+
+import { StoreProfileBinding } from './controller/store_profile_binding';
+import { StoreProfilePlaceholderView } from './view/store_profile_placeholder_view';
+
+export const storeProfileScreens = {
+  storeProfile: {
+    page: () => <StoreProfilePlaceholderView />,
+    binding: StoreProfileBinding,
+  } satisfies Screen<typeof AppRoutes.storeProfile>,
+};
