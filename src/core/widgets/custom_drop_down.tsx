@@ -80,6 +80,9 @@ export const CustomDropdown = observer(function CustomDropdown<T>({
   testID,
 }: CustomDropdownProps<T>) {
   const scale = useScale();
+  // A text takes its side from the page, not from its own script: a Latin place name in an Arabic
+  // form still starts at the right.
+  const textAlign = useLayoutDirection() === 'rtl' ? 'right' : 'left';
   const theme = useAppTheme();
   const field = useRef<ComponentRef<typeof View>>(null);
   const [opening, setOpening] = useState<{ frame: FieldFrame | undefined } | undefined>(undefined);
@@ -124,6 +127,7 @@ export const CustomDropdown = observer(function CustomDropdown<T>({
             numberOfLines={1}
             style={[
               styles.fieldText,
+              { textAlign },
               // The hint is smaller than a chosen text; the field keeps the chosen text's height.
               { minHeight: chosenSize * LINE_HEIGHT },
               text === ''
@@ -213,6 +217,7 @@ function DropdownOverlay<T>({
 }: DropdownOverlayProps<T>) {
   const scale = useScale();
   const direction = useLayoutDirection();
+  const textAlign = direction === 'rtl' ? 'right' : 'left';
   const [opened] = useState(() => ({
     headerText: controller.text,
     items: listedValues(items, controller.text),
@@ -269,6 +274,7 @@ function DropdownOverlay<T>({
                   style={[
                     styles.headerText,
                     {
+                      textAlign,
                       fontSize: headerSize,
                       lineHeight: headerSize * LINE_HEIGHT,
                       color: opened.headerText === '' ? AppColors.fieldBorder : AppColors.black,
@@ -301,7 +307,7 @@ function DropdownOverlay<T>({
                   >
                     <AppText
                       numberOfLines={1}
-                      style={styles.entryText}
+                      style={[styles.entryText, { textAlign }]}
                       testID={`${testID}.item.${index}.text`}
                     >
                       {textFormOf(value)}
