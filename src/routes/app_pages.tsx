@@ -5,6 +5,7 @@ import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
 import { drawQrPages } from '@/features/draw_qr';
+import { favoritesPages } from '@/features/favorites';
 import { followersPages } from '@/features/followers';
 import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
@@ -85,7 +86,7 @@ function buildRoutes(): readonly RouteEntry[] {
     placeholder(R.personalInfo, 'PersonalInfoView', 'slideUp'),
     placeholder(R.financialInfo, 'FinancialInfoView', 'slideUp'),
     authPages.changePassword,
-    placeholder(R.favorites, 'FavoritesView', 'slideUp'),
+    favoritesPages.favorites,
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
     placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
     drawQrPages.drawQr,
