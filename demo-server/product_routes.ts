@@ -165,7 +165,8 @@ export function catalogue(): CatalogueProduct[] {
       id,
       kind: id % KINDS.length,
       storeId: STORES[id % STORES.length]?.id ?? 1,
-      categoryId: CATEGORIES[id % CATEGORIES.length]?.id ?? 1,
+      // The first two categories in turn; the third takes some of the second's below.
+      categoryId: CATEGORIES[id % 2]?.id ?? 1,
       price,
       newPrice: isOffer ? base * 0.85 : id % 7 === 0 ? '' : null,
       isOffer,
