@@ -100,9 +100,12 @@ for (const { language, locale, chooseSize, sizes, green } of LOCALES) {
       await page.waitForTimeout(300);
       await screenshot(page, `filter-${language}`);
 
-      await page.getByTestId('filter.apply').click();
+      // A double tap sends once and closes the filter alone: the grid stays, and opens it again below.
+      await page.getByTestId('filter.apply').dblclick();
       await page.getByTestId('filter.view').waitFor({ state: 'detached' });
       await until(async () => (await productQueries()).length === 2, 'the filtered page');
+      await page.waitForTimeout(300);
+      assert.equal((await productQueries()).length, 2);
       // The brackets travel percent-encoded; the keys and their order are what counts.
       assert.equal(decodeURIComponent((await productQueries())[1] ?? ''), FILTERED);
       // The size sheet's title is the plural one.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
@@ -73,6 +73,13 @@ export const FilterView = observer(function FilterView({ categoryId, onFilter }:
   useState(() => controller.updateSelected());
   const t = useLocalizations();
   const scale = useScale();
+  // The grid closes this screen on Filter; a second tap before it has gone would close the grid too.
+  const sent = useRef(false);
+  const filter = () => {
+    if (sent.current) return;
+    sent.current = true;
+    onFilter(controller.onFilter());
+  };
   const sizes = controller.getSelectedSizes();
   const colors = controller.getSelectedColors();
   return (
@@ -135,11 +142,7 @@ export const FilterView = observer(function FilterView({ categoryId, onFilter }:
             />
           )}
           <View style={{ height: scale.h(8) }} />
-          <CustomButton
-            text={t.filter}
-            onPressed={() => onFilter(controller.onFilter())}
-            testID="filter.apply"
-          />
+          <CustomButton text={t.filter} onPressed={filter} testID="filter.apply" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
