@@ -9,6 +9,8 @@ import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { customerJson, registerAuthRoutes } from './auth_routes';
+import { registerFavoritesRoutes } from './favorites_routes';
+import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
@@ -351,6 +353,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
       registerProductRoutes(api, state);
+      registerFilterRoutes(api);
+      registerFavoritesRoutes(api, state);
       registerQrRoutes(api, state);
       registerFollowersRoutes(api, state);
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);

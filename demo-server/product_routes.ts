@@ -21,7 +21,61 @@ const STORES: readonly { id: number; name: Texts }[] = [
 const CATEGORIES: readonly { id: number; name: Texts }[] = [
   { id: 1, name: { en: 'Flowers', ar: 'زهور', he: 'פרחים', tr: 'Çiçekler' } },
   { id: 2, name: { en: 'Home', ar: 'المنزل', he: 'בית', tr: 'Ev' } },
+  { id: 3, name: { en: 'Textiles', ar: 'منسوجات', he: 'טקסטיל', tr: 'Tekstil' } },
 ];
+
+/** A size a category's products come in; the back end also keeps sizes without a text. */
+export interface CategorySizeRow {
+  id: number;
+  size: string | null;
+}
+
+export interface CategoryColorRow {
+  id: number;
+  name: Texts;
+  code: string;
+}
+
+/** The sizes and colours each category's products come in; another category has none. */
+export const CATEGORY_OPTIONS: Readonly<
+  Record<number, { sizes: readonly CategorySizeRow[]; colors: readonly CategoryColorRow[] }>
+> = {
+  1: {
+    sizes: [
+      { id: 1, size: 'Small' },
+      { id: 2, size: 'Large' },
+      { id: 9, size: null },
+    ],
+    colors: [
+      { id: 1, name: { en: 'Red', ar: 'أحمر', he: 'אדום', tr: 'Kırmızı' }, code: '#e53935' },
+      { id: 2, name: { en: 'White', ar: 'أبيض', he: 'לבן', tr: 'Beyaz' }, code: '#ffffff' },
+    ],
+  },
+  2: {
+    sizes: [
+      { id: 4, size: 'S' },
+      { id: 5, size: 'M' },
+      { id: 10, size: null },
+    ],
+    colors: [
+      { id: 4, name: { en: 'Black', ar: 'أسود', he: 'שחור', tr: 'Siyah' }, code: '#080808' },
+      { id: 5, name: { en: 'Sky blue', ar: 'أزرق سماوي', he: 'תכלת', tr: 'Gök mavisi' }, code: '#2196f3' },
+    ],
+  },
+  3: {
+    sizes: [
+      { id: 12, size: 'M' },
+      { id: 13, size: 'L' },
+      { id: 14, size: 'XL' },
+      { id: 11, size: null },
+    ],
+    colors: [
+      { id: 3, name: { en: 'Green', ar: 'أخضر', he: 'ירוק', tr: 'Yeşil' }, code: '#43a047' },
+      { id: 7, name: { en: 'Sand', ar: 'رملي', he: 'חול', tr: 'Kum' }, code: '#d7b98e' },
+      { id: 8, name: { en: 'Navy', ar: 'كحلي', he: 'כחול כהה', tr: 'Lacivert' }, code: '#1a237e' },
+    ],
+  },
+};
 
 /** What the products are: a name per language, cycled through the catalogue. */
 const KINDS: readonly Texts[] = [
@@ -90,10 +144,14 @@ export interface CatalogueProduct {
   isNew: boolean | undefined;
   sales: number;
   picture: number;
+  /** The colours and sizes it comes in, among its category's options. */
+  colorIds: number[];
+  sizeIds: number[];
 }
 
 /**
- * About 60 products over stores 1, 5 and 6 and two categories: every fourth on offer at 15 % off,
+ * About 60 products over stores 1, 5 and 6 and three categories (every sixth, from 3 on, in the
+ * third), each in one or two of its category's colours and sizes: every fourth on offer at 15 % off,
  * "is_new" true, false or left out in turn, some prices sent as text. The newest product of store
  * 5 is an offer with a round price, so its card shows "New", "15%" and both prices.
  */
@@ -107,7 +165,8 @@ export function catalogue(): CatalogueProduct[] {
       id,
       kind: id % KINDS.length,
       storeId: STORES[id % STORES.length]?.id ?? 1,
-      categoryId: CATEGORIES[id % CATEGORIES.length]?.id ?? 1,
+      // The first two categories in turn; the third takes some of the second's below.
+      categoryId: CATEGORIES[id % 2]?.id ?? 1,
       price,
       newPrice: isOffer ? base * 0.85 : id % 7 === 0 ? '' : null,
       isOffer,
@@ -115,7 +174,21 @@ export function catalogue(): CatalogueProduct[] {
       isNew: [true, false, undefined][Math.floor(id / 3) % 3],
       sales: (id * 53) % 97,
       picture: 1 + (id % 6),
+      colorIds: [],
+      sizeIds: [],
     });
+  }
+  for (const product of products) {
+    if (product.id % 6 === 3) product.categoryId = 3;
+    const options = CATEGORY_OPTIONS[product.categoryId];
+    const colors = options?.colors ?? [];
+    const sizes = (options?.sizes ?? []).filter((s) => s.size !== null);
+    const pick = <T extends { id: number }>(list: readonly T[], step: number) =>
+      [...new Set([list[product.id % list.length], list[(product.id + step) % list.length]])]
+        .filter((x): x is T => x !== undefined)
+        .map((x) => x.id);
+    product.colorIds = pick(colors, product.id % 3 === 0 ? 1 : 0);
+    product.sizeIds = pick(sizes, 1);
   }
   // Product 58, the newest of store 5: an offer of 100.0 at 85.0.
   const newest = products[57];
@@ -124,9 +197,9 @@ export function catalogue(): CatalogueProduct[] {
   return products;
 }
 
-const CATALOGUE = catalogue();
+export const CATALOGUE = catalogue();
 
-function titleOf(product: CatalogueProduct, language: DemoLanguage): string {
+export function titleOf(product: CatalogueProduct, language: DemoLanguage): string {
   return `${KINDS[product.kind]?.[language] ?? ''} ${product.id}`;
 }
 
@@ -134,7 +207,7 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
-function productJson(
+export function productJson(
   request: FastifyRequest,
   product: CatalogueProduct,
   favourite: boolean,
@@ -180,11 +253,14 @@ function pictureOf(origin: string, product: CatalogueProduct): string {
 // sessions map, and with it no favourites.
 const favouritesByState = new WeakMap<DemoState['sessions'], Map<string, Set<number>>>();
 
-/** The favourite products of each account ("customer:1"). */
+/** Customer 1's favourites at the start: 25 products, none of the first nineteen. */
+const SEEDED_FAVOURITES = Array.from({ length: 25 }, (_, i) => 20 + i);
+
+/** The favourite products of each account ("customer:1"); customer 1 starts with 25, others with none. */
 export function favourites(state: DemoState): Map<string, Set<number>> {
   let byAccount = favouritesByState.get(state.sessions);
   if (!byAccount) {
-    byAccount = new Map();
+    byAccount = new Map([['customer:1', new Set(SEEDED_FAVOURITES)]]);
     favouritesByState.set(state.sessions, byAccount);
   }
   return byAccount;
@@ -197,11 +273,11 @@ function favouritesOf(state: DemoState, request: FastifyRequest): Set<number> {
   return session ? (favourites(state).get(accountKey(session)) ?? new Set()) : new Set();
 }
 
-function say(request: FastifyRequest, key: keyof typeof MESSAGES, name = ''): string {
+export function say(request: FastifyRequest, key: keyof typeof MESSAGES, name = ''): string {
   return MESSAGES[key][languageOf(request)].replace('{name}', name);
 }
 
-function priceOf(product: CatalogueProduct): number {
+export function priceOf(product: CatalogueProduct): number {
   const newPrice = Number(product.newPrice);
   return product.isOffer && product.newPrice !== '' && Number.isFinite(newPrice)
     ? newPrice
@@ -215,12 +291,48 @@ const ORDERINGS: Record<(typeof ORDERS)[number], (a: CatalogueProduct, b: Catalo
   best_seller: (a, b) => b.sales - a.sales || b.id - a.id,
 };
 
+/**
+ * The filter keys of a query: "price_from", "price_to" and the bracketed "color_id[i]" and
+ * "size_id[i]"; undefined names the first key that is not a number.
+ */
+function filterOf(
+  query: Readonly<Record<string, string | string[] | undefined>>,
+): { keep: (p: CatalogueProduct) => boolean } | { bad: string } {
+  const keeps: ((p: CatalogueProduct) => boolean)[] = [];
+  for (const [key, test] of [
+    ['price_from', (p: CatalogueProduct, n: number) => priceOf(p) >= n],
+    ['price_to', (p: CatalogueProduct, n: number) => priceOf(p) <= n],
+  ] as const) {
+    const raw = query[key];
+    const value = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+    if (value === '') continue;
+    const n = Number(value);
+    if (!Number.isFinite(n)) return { bad: key };
+    keeps.push((p) => test(p, n));
+  }
+  for (const [name, pick] of [
+    ['color_id', (p: CatalogueProduct) => p.colorIds],
+    ['size_id', (p: CatalogueProduct) => p.sizeIds],
+  ] as const) {
+    const ids: number[] = [];
+    for (const [key, raw] of Object.entries(query)) {
+      if (!new RegExp(`^${name}\\[\\d+\\]$`).test(key)) continue;
+      for (const value of Array.isArray(raw) ? raw : [raw ?? '']) {
+        if (!/^\d+$/.test(value)) return { bad: key };
+        ids.push(Number(value));
+      }
+    }
+    if (ids.length > 0) keeps.push((p) => pick(p).some((id) => ids.includes(id)));
+  }
+  return { keep: (p) => keeps.every((keep) => keep(p)) };
+}
+
 function queryValue(request: FastifyRequest, key: string): string | undefined {
   const value = (request.query as Record<string, string | string[] | undefined>)[key];
   return Array.isArray(value) ? value[0] : value;
 }
 
-function refuse(reply: FastifyReply, key: string, msg: string): FastifyReply {
+export function refuse(reply: FastifyReply, key: string, msg: string): FastifyReply {
   return reply.code(422).send(fail(422, msg, { [key]: [msg] }));
 }
 
@@ -250,6 +362,9 @@ export function registerProductRoutes(api: FastifyInstance, state: DemoState): v
     const language = languageOf(request);
     const search = (queryValue(request, 'search_name') ?? '').trim().toLocaleLowerCase();
     if (search !== '') filters.push((p) => titleOf(p, language).toLocaleLowerCase().includes(search));
+    const filter = filterOf(request.query as Record<string, string | string[] | undefined>);
+    if ('bad' in filter) return refuse(reply, filter.bad, say(request, 'badId', filter.bad));
+    filters.push(filter.keep);
 
     const found = CATALOGUE.filter((p) => filters.every((keep) => keep(p))).sort(ordering);
     const shown = found.slice((page - 1) * PRODUCTS_PAGE_SIZE, page * PRODUCTS_PAGE_SIZE);

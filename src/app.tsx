@@ -19,6 +19,7 @@ import {
   launchPayload,
 } from '@/services/push/notification_routing';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { Nav } from '@/core/navigation/navigation';
 import { AppNavigator, preloadScreen } from '@/routes/app_navigator';
 
 const log = createLogger('App');
@@ -49,9 +50,14 @@ const LiveListGallery = lazy(() =>
   import('@/core/widgets/live_list_gallery').then((module) => ({ default: module.LiveListGallery })),
 );
 
-const ProductsGallery = lazy(() =>
-  import('@/features/products/view/products_gallery').then((module) => ({ default: module.ProductsGallery })),
-);
+/**
+ * The product grid of "?gallery=products" opens as a page over the first screen, so that what it
+ * pushes in turn (the filter) has a navigator to go on.
+ */
+async function openProductsGallery(query: URLSearchParams): Promise<void> {
+  const { ProductsGallery } = await import('@/features/products/view/products_gallery');
+  void Nav.pushPage({ screen: 'ProductsGallery', build: () => <ProductsGallery query={query} /> });
+}
 
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
@@ -105,6 +111,10 @@ export function App({ afterFirstFrame }: AppProps) {
   });
   const fontsReady = useAppFonts();
   const [gallery] = useState(galleryStatus);
+  // Read before the navigator writes its own address.
+  const [galleryQuery] = useState(() =>
+    gallery === undefined ? undefined : new URLSearchParams(window.location.search),
+  );
   const [kit] = useState(kitPage);
   const readyOnce = useRef(false);
 
@@ -140,7 +150,14 @@ export function App({ afterFirstFrame }: AppProps) {
                 {gallery === 'list' ? (
                   <LiveListGallery />
                 ) : gallery === 'products' ? (
-                  <ProductsGallery query={new URLSearchParams(window.location.search)} />
+                  <AppNavigator
+                    initialRoute={initialRoute}
+                    onReady={() =>
+                      openProductsGallery(galleryQuery ?? new URLSearchParams()).catch((error: unknown) =>
+                        log.warn(`gallery not opened: ${describeError(error)}`),
+                      )
+                    }
+                  />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}

@@ -7,6 +7,7 @@ import { authPages } from '@/features/auth';
 import { cartPages } from '@/features/cart';
 import { contactPages } from '@/features/contact';
 import { drawQrPages } from '@/features/draw_qr';
+import { favoritesPages } from '@/features/favorites';
 import { followersPages } from '@/features/followers';
 import { helpPages } from '@/features/help';
 import { homePages } from '@/features/home';
@@ -91,7 +92,7 @@ function buildRoutes(): readonly RouteEntry[] {
     profilePages.personalInfo,
     profilePages.financialInfo,
     authPages.changePassword,
-    placeholder(R.favorites, 'FavoritesView', 'slideUp'),
+    favoritesPages.favorites,
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
     placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
     drawQrPages.drawQr,

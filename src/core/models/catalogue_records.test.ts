@@ -1,4 +1,3 @@
-import { CategoryColor } from './category_color';
 import { ProductColorDto } from './product_color';
 import { ProductImageDto } from './product_image_dto';
 import { ProductSizeDto } from './product_size';
@@ -23,12 +22,6 @@ describe('small catalogue records', () => {
       { variation_id: 8, size: 'XL', price: '12.50', new_price: 10 },
       { variationId: 8, size: 'XL', price: 12.5, newPrice: 10 },
     ],
-    [
-      'CategoryColor',
-      CategoryColor.fromMap,
-      { human_color: 'Red', code: '#ff0000' },
-      { humanColor: 'Red', code: '#ff0000' },
-    ],
   ])('%s reads every key', (_name, read, json, fields) => {
     expect(read(json)).toEqual(fields);
   });
@@ -36,7 +29,6 @@ describe('small catalogue records', () => {
   it.each([
     ['ProductImageDto', ProductImageDto.fromMap],
     ['ProductSizeDto', ProductSizeDto.fromMap],
-    ['CategoryColor', CategoryColor.fromMap],
   ])('%s reads an empty object with every field absent', (_name, read) => {
     expect(Object.values(read({})).every((v) => v === undefined)).toBe(true);
   });
@@ -52,10 +44,6 @@ describe('small catalogue records', () => {
     ],
     ['ProductColorDto.id: expected integer, got nothing', () => ProductColorDto.fromMap({ code: '#fff' })],
     ['ProductSizeDto.size: expected text, got integer', () => ProductSizeDto.fromMap({ size: 42 })],
-    [
-      'CategoryColor.human_color: expected text, got boolean',
-      () => CategoryColor.fromMap({ human_color: false }),
-    ],
   ])('fails: %s', (message, readIt) => {
     expect(readIt).toThrow(message);
   });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
-import type { CategoryColor } from '@/core/models/category_color';
 import type { ProductColor } from '@/core/models/product_color';
 import { AppText } from '@/core/theme/app_text';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -12,8 +11,14 @@ export function swatchColor(code: string | undefined): string {
   return BaseMixin.fromHex(code ?? '');
 }
 
+/** What a colour option shows: its readable name and hex code. */
+export interface ColorSwatch {
+  readonly humanColor?: string;
+  readonly code?: string;
+}
+
 /** A filter colour option: its swatch and readable name. */
-export function ColorWidget({ color, testID = 'colorOption' }: { color: CategoryColor; testID?: string }) {
+export function ColorWidget({ color, testID = 'colorOption' }: { color: ColorSwatch; testID?: string }) {
   const scale = useScale();
   const theme = useAppTheme();
   return (

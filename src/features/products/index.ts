@@ -1,2 +1,7 @@
-export { gridTagOf, ProductsController, type QueryMap } from './controller/products_controller';
+export {
+  addOrRemoveToFavorite,
+  gridTagOf,
+  ProductsController,
+  type QueryMap,
+} from './controller/products_controller';
 export { PagingProductsView } from './view/paging_products_view';

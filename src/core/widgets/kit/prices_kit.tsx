@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
-import { CategoryColor } from '@/core/models/category_color';
 import { ProductColor } from '@/core/models/product_color';
 import { ProductSize } from '@/core/models/product_size';
 import { AppColors } from '@/core/theme/app_colors';
@@ -80,10 +79,7 @@ export function PricesKit() {
             testID="kit.smallVariation"
           />
           <SmallVariationWidget testID="kit.smallVariation.none" />
-          <ColorWidget
-            color={new CategoryColor({ humanColor: 'Red', code: '#fe3336' })}
-            testID="kit.colorOption"
-          />
+          <ColorWidget color={{ humanColor: 'Red', code: '#fe3336' }} testID="kit.colorOption" />
           <ColorWidget2
             color={new ProductColor({ color: 'Sky blue', code: '#2196f3' })}
             testID="kit.productColor"

@@ -6,6 +6,8 @@ import { DeviceInformation } from '@/core/device/device_info';
 import { ApiClient } from '@/core/network/api_client';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { productHeart } from '@/features/home';
+import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
+import { FilterRequest } from '@/features/filter';
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
@@ -123,6 +125,66 @@ describe('paging through "/products"', () => {
     const second: QueryMap = { store_id: '5' };
     controller.rebuiltWith(second);
     expect([second.order_by, controller.queryParams.order_by]).toEqual(['new', 'lowest_price']);
+  });
+});
+
+describe('the query after a filter', () => {
+  const priced = (from: string) => new FilterRequest(from, '', [], []);
+  type Step = (controller: ProductsController) => void;
+  const sort =
+    (code: string): Step =>
+    (c) =>
+      c.sortBy(code);
+  const filter =
+    (from: string): Step =>
+    (c) =>
+      c.applyFilter(priced(from));
+  const clear: Step = (c) => c.onClearSearch();
+
+  it.each<[string, Step[], string]>([
+    [
+      'a sort before the filter travels with it',
+      [sort('lowest_price'), filter('10')],
+      'category_id=3&order_by=lowest_price&page=1&price_from=10',
+    ],
+    [
+      'a sort after it changes the filtered query alone',
+      [filter('10'), sort('highest_price')],
+      'category_id=3&order_by=highest_price&page=1&price_from=10',
+    ],
+    [
+      'a second filter starts again from the order before the first',
+      [sort('lowest_price'), filter('10'), sort('highest_price'), filter('20')],
+      'category_id=3&order_by=lowest_price&page=1&price_from=20',
+    ],
+    [
+      "a cleared search empties the filtered query's text alone",
+      [filter('10'), clear, filter('20')],
+      'category_id=3&order_by=new&page=1&price_from=20',
+    ],
+    ['an empty filter sends the base parameters only', [filter('')], 'category_id=3&order_by=new&page=1'],
+  ])('%s', async (_name, steps, last) => {
+    const nav = new MemoryNavigation('/home');
+    setNavigationDriver(nav);
+    const controller = await grid({ category_id: '3' });
+    for (const step of steps) {
+      nav.push('__page');
+      step(controller);
+      await settled(controller);
+    }
+    expect(queries().at(-1)).toBe(last);
+    setNavigationDriver(undefined);
+  });
+
+  it('closes the filter page, one route back', async () => {
+    const nav = new MemoryNavigation('/home');
+    setNavigationDriver(nav);
+    const controller = await grid({ category_id: '3' });
+    nav.push('__page');
+    controller.applyFilter(priced('10'));
+    await settled(controller);
+    expect(nav.stack()).toEqual(['/home']);
+    setNavigationDriver(undefined);
   });
 });
 

@@ -6,12 +6,14 @@ import type { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { errorMappingA } from '@/core/base/paging/error_mappings';
 import { PagedList, type PageOf } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
+import { Nav } from '@/core/navigation/navigation';
 import { ApiClient } from '@/core/network/api_client';
 import { RequestType } from '@/core/network/request_type';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { TextController } from '@/core/widgets/text_controller';
+import { type FilterRequest, openFilterPage } from '@/features/filter';
 import { type ProductDto, ProductsResult, showFavoriteOf } from '@/features/home';
 import { openSortSheet } from '@/features/sort';
 
@@ -47,6 +49,33 @@ export function gridTagOf(baseParams: QueryMap, isFromSearch: boolean, searchTex
 export function withNewestFirst(baseParams: QueryMap): QueryMap {
   baseParams.order_by = 'new';
   return baseParams;
+}
+
+/**
+ * The favourite toggle of a product card, which has already flipped the record's flag. The answer
+ * shows its message; a failure shows the error and sets the flag back.
+ */
+export async function addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
+  const tapped = product.isFavorite === true;
+  let answered = false;
+  await withLoading(() =>
+    ApiClient.apiCall(
+      '/auth/favorites/addOrRemove',
+      RequestType.post,
+      (_response, msg) => {
+        answered = true;
+        onSuccess();
+        if (msg !== '') BaseMixin.showSuccessToast(msg);
+        showFavoriteOf(product);
+      },
+      {
+        data: { product_id: String(product.id ?? '') },
+        auth: { session: true, headerName: 'authorization' },
+        onError: (error) => BaseMixin.showErrorToast(error.toString()),
+      },
+    ),
+  );
+  if (!answered) product.isFavorite = !tapped;
 }
 
 /**
@@ -193,31 +222,29 @@ export class ProductsController extends PagingViewController {
     BaseMixin.dismissBottomSheet();
   };
 
+  /** The grid's category, "" for a store's grid and the search results': those offer no filter. */
+  get categoryId(): string {
+    return this.baseParams.category_id ?? '';
+  }
+
+  /** Opens the category's filter; what its Filter sends restarts the list, and the filter closes. */
+  openFilter = (): void => {
+    openFilterPage(this.categoryId, this.applyFilter);
+  };
+
   /**
-   * The favourite toggle of one card, which has already flipped the record's flag. The answer
-   * shows its message; a failure shows the error and sets the flag back.
+   * A filter's query is the base parameters as they stand (a sort made before any filter included)
+   * plus the filter's keys, in a map of its own: later sorts change it alone, so a second filter
+   * starts again from the base parameters' order.
    */
-  async addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
-    const tapped = product.isFavorite === true;
-    let answered = false;
-    await withLoading(() =>
-      ApiClient.apiCall(
-        '/auth/favorites/addOrRemove',
-        RequestType.post,
-        (_response, msg) => {
-          answered = true;
-          onSuccess();
-          if (msg !== '') BaseMixin.showSuccessToast(msg);
-          showFavoriteOf(product);
-        },
-        {
-          data: { product_id: String(product.id ?? '') },
-          auth: { session: true, headerName: 'authorization' },
-          onError: (error) => BaseMixin.showErrorToast(error.toString()),
-        },
-      ),
-    );
-    if (!answered) product.isFavorite = !tapped;
+  applyFilter = (request: FilterRequest): void => {
+    this.search({ ...this.baseParams, ...request.toMap() });
+    Nav.back();
+  };
+
+  /** The favourite toggle of one card, which has already flipped the record's flag. */
+  addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
+    return addOrRemoveToFavorite(product, onSuccess);
   }
 
   /** Moves the store page's outer view with the grid; grids outside a store page have none attached. */

@@ -17,6 +17,7 @@ import { RoundedIconButton } from '@/core/widgets/rounded_icon_button';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
+import { FilterAltOutlinedIcon, FilterController, filterTagOf } from '@/features/filter';
 import { type ProductDto, ProductWidget } from '@/features/home';
 import { registerSortController } from '@/features/sort';
 import { useLocalizations } from '@/l10n/localizations';
@@ -169,6 +170,9 @@ export function PagingProductsView({
   );
   controller.rebuiltWith(baseParams);
   useState(registerSortController);
+  const categoryId = baseParams.category_id ?? '';
+  // One filter per category, shared by its grids whatever their store; without a category it never loads.
+  useRouteController(FilterController, () => new FilterController(categoryId), filterTagOf(categoryId));
 
   return (
     <View style={styles.page} testID="products">
@@ -192,6 +196,18 @@ export function PagingProductsView({
           accessibilityLabel={t.sortProducts}
           testID="products.sort"
         />
+        {categoryId !== '' && (
+          <>
+            <View style={{ width: scale.w(6) }} />
+            <RoundedIconButton
+              height={scale.h(50)}
+              icon={FilterAltOutlinedIcon}
+              onPressed={controller.openFilter}
+              accessibilityLabel={t.filter}
+              testID="products.filter"
+            />
+          </>
+        )}
       </View>
       <ProductsBody controller={controller} />
     </View>

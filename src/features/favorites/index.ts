@@ -1,0 +1,1 @@
+export { favoritesPages } from './pages';

@@ -1,0 +1,127 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseMixin } from '@/core/base/base_mixin';
+import { PagingView } from '@/core/base/paging/paging_view';
+import { observer, useController } from '@/core/base/use_controller';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppColors } from '@/core/theme/app_colors';
+import { useLayoutDirection } from '@/core/theme/direction';
+import { useScale } from '@/core/theme/scale';
+import { AnimatorContainer } from '@/core/widgets/animator_container';
+import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
+import { customTitles } from '@/core/widgets/custom_text';
+import { EmptyWidget } from '@/core/widgets/empty_widget';
+import { SearchIcon } from '@/core/widgets/icons/element_icons';
+import { CloseIcon } from '@/core/widgets/icons/media_icons';
+import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
+import { RoundedTextField } from '@/core/widgets/rounded_text_field';
+import { GridListSkeleton } from '@/core/widgets/skeletons';
+import { ProductWidget } from '@/features/home';
+import { useLocalizations } from '@/l10n/localizations';
+
+import { FavoritesController } from '../controller/favorites_controller';
+
+const COLUMNS = 2;
+
+const SearchSuffix = observer(function SearchSuffix({ controller }: { controller: FavoritesController }) {
+  const scale = useScale();
+  const t = useLocalizations();
+  const size = scale.r(24);
+  if (controller.searchQuery === '') return <SearchIcon size={size} color={AppColors.black} />;
+  return (
+    <PressableWithFeedback
+      onPress={controller.onClearSearch}
+      accessibilityRole="button"
+      accessibilityLabel={t.clearSearch}
+      hitSlop={8}
+      testID="favorites.search.clear"
+    >
+      <CloseIcon size={size} color={AppColors.black} />
+    </PressableWithFeedback>
+  );
+});
+
+const FavoritesBody = observer(function FavoritesBody() {
+  const controller = useController(FavoritesController);
+  const t = useLocalizations();
+  const scale = useScale();
+  const direction = useLayoutDirection();
+  return (
+    <View style={[styles.fill, { paddingHorizontal: scale.w(24), paddingTop: scale.h(24) }]}>
+      <RoundedTextField
+        hint={t.enterSearchText}
+        controller={controller.searchController}
+        textInputAction="search"
+        maxLines={1}
+        suffix={<SearchSuffix controller={controller} />}
+        onChanged={controller.updateSearchQuery}
+        onSubmitted={controller.search}
+        testID="favorites.search"
+      />
+      {/* On the right in every language, as the screen has always had it. */}
+      <View
+        style={{
+          marginTop: scale.h(12),
+          marginHorizontal: scale.w(8),
+          alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end',
+        }}
+      >
+        {customTitles(t.favorites, 'favorites.title')}
+      </View>
+      <View style={styles.fill}>
+        <AnimatorContainer
+          status={controller.apiCallStatus}
+          loadingView={<GridListSkeleton />}
+          emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
+          errorWidget={null}
+          contentView={
+            <PagingView
+              data={controller.products}
+              numColumns={COLUMNS}
+              keyExtractor={(product, index) => `${product.id ?? 'none'}.${index}`}
+              renderItem={({ item, index }) => (
+                <View
+                  style={{
+                    paddingBottom: scale.h(12),
+                    paddingStart: index % COLUMNS === 0 ? 0 : scale.w(5),
+                    paddingEnd: index % COLUMNS === 0 ? scale.w(5) : 0,
+                  }}
+                >
+                  <View style={styles.cell}>
+                    <ProductWidget
+                      product={item}
+                      fill
+                      onFavorite={() => void controller.addOrRemoveToFavorite(item, () => {})}
+                    />
+                  </View>
+                </View>
+              )}
+              contentContainerStyle={{ paddingVertical: scale.h(12) }}
+              isLoadingMore={controller.isLoading}
+              onLoadNextPage={() => void controller.fetchFavorites()}
+              onRefresh={controller.onRefresh}
+              apiCallStatus={controller.apiCallStatus}
+              testID="favorites.grid"
+            />
+          }
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The customer's favourites; a guest is asked to sign in, and nothing is requested for them. */
+export const FavoritesView = observer(function FavoritesView() {
+  return (
+    <View style={styles.page} testID="favorites.view">
+      <CustomClientAppBar />
+      {SharedPrefs.hasToken ? <FavoritesBody /> : BaseMixin.notAuthUserWidget()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  fill: { flex: 1 },
+  cell: { aspectRatio: 2 / 3 },
+});
