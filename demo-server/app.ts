@@ -9,6 +9,7 @@ import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCategoryRoutes } from './category_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
@@ -341,6 +342,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerPushRoutes(api, state);
       registerAuthRoutes(api, state);
       registerProductRoutes(api, state);
+      registerCategoryRoutes(api, state);
       registerQrRoutes(api, state);
       registerFollowersRoutes(api, state);
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
