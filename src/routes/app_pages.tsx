@@ -4,6 +4,8 @@ import { definePage, type Page, type PageTransition } from '@/core/navigation/pa
 import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
+import { brandsPages } from '@/features/brands';
+import { categoriesPages } from '@/features/categories';
 import { drawQrPages } from '@/features/draw_qr';
 import { followersPages } from '@/features/followers';
 import { homePages } from '@/features/home';
@@ -75,11 +77,11 @@ function buildRoutes(): readonly RouteEntry[] {
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
     objectScreen(R.draw, 'DrawView'),
     objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
-    placeholder(R.categoryProducts, 'CategoryProductsView', 'slideUp'),
+    categoriesPages.categoryProducts,
     objectScreen(R.product, 'ProductView'),
-    placeholder(R.subCategories, 'SubCategoriesView', 'iosSlide'),
+    categoriesPages.subCategories,
     placeholder(R.search, 'SearchView', 'slideUp'),
-    placeholder(R.brands, 'BrandsView', 'slideUp'),
+    brandsPages.brands,
     placeholder(R.orders, 'OrdersView', 'slideUp'),
     placeholder(R.profile, 'ProfileView', 'slideUp'),
     placeholder(R.personalInfo, 'PersonalInfoView', 'slideUp'),

@@ -1,2 +1,3 @@
+export { toggleFavorite } from './controller/favorite_toggle';
 export { gridTagOf, ProductsController, type QueryMap } from './controller/products_controller';
 export { PagingProductsView } from './view/paging_products_view';
