@@ -86,6 +86,7 @@ export const BrandView = observer(function BrandView({ brand }: { brand: Brand }
     extrapolate: 'clamp',
   });
   const button = scale.r(40);
+  const logo = expanded - toolbar - scale.h(24);
 
   return (
     <View style={styles.screen} testID="brand">
@@ -101,14 +102,17 @@ export const BrandView = observer(function BrandView({ brand }: { brand: Brand }
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height }]} testID="brand.header">
         <Animated.View style={[StyleSheet.absoluteFill, styles.toolbarColour]} />
+        {/* Under the toolbar strip, which stays red so that the white name and arrow read on it. */}
         <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.logoBox,
-            { opacity: logoOpacity, transform: [{ scale: zoom }] },
-          ]}
+          style={[styles.logoBox, { top: toolbar, opacity: logoOpacity, transform: [{ scale: zoom }] }]}
         >
-          <CachedNetworkImg url={brand.imageUrl} fit="contain" testID="brand.logo" />
+          <CachedNetworkImg
+            url={brand.imageUrl}
+            fit="contain"
+            width={logo}
+            height={logo}
+            testID="brand.logo"
+          />
         </Animated.View>
         <View style={[styles.toolbar, { height: scale.h(BRAND_TOOLBAR_HEIGHT), marginTop: insets.top }]}>
           <PressableWithFeedback
@@ -153,7 +157,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   toolbarColour: { backgroundColor: AppColors.secondary },
-  logoBox: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logoBox: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   back: { backgroundColor: AppColors.secondary, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
