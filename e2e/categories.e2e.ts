@@ -99,6 +99,7 @@ for (const { language, locale, tabs, children } of LOCALES) {
         0,
       );
       assert.ok((await queriesOf('/products')).includes('category_id=3&order_by=new&page=1'));
+      await page.waitForTimeout(800);
       await screenshot(page, `categories-${language}-no-chips`);
     });
 
@@ -167,9 +168,11 @@ describe('the category products', () => {
   }
 
   test('an empty list shows the search field over an empty grid; a failed favourite leaves the heart as it was', async () => {
-    await demo.script('/offers', { body: { status: true, msg: '', result: { product: [] } } });
+    await demo.script('/offers', { delayMs: 1500, body: { status: true, msg: '', result: { product: [] } } });
     const page = await app('en', 'en-US');
     await push(page, '/category_products', { categoryId: 'offer' });
+    await page.getByTestId('skeleton.home').waitFor();
+    await screenshot(page, 'category-products-loading');
     await page.getByTestId('categoryProducts.search').waitFor();
     assert.equal(await page.getByTestId('empty').count(), 0);
     assert.equal(await page.locator('[data-testid^="product."][data-testid$=".heart.off"]').count(), 0);
@@ -180,6 +183,8 @@ describe('the category products', () => {
     await push(page, '/category_products', { categoryId: '11' });
     const heart = page.locator('[data-testid$=".heart.off"]').first();
     await heart.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'category-products-en');
     const card = (await heart.getAttribute('data-testid'))!.replace(/\.heart\.off$/, '');
     await heart.click();
     await page.getByTestId('toast.error').waitFor();

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
@@ -18,7 +18,11 @@ const COLUMNS = 2;
 
 function BrandTile({ brand, index }: { brand: Brand; index: number }) {
   const scale = useScale();
+  const { width } = useWindowDimensions();
   const first = index % COLUMNS === 0;
+  const padding = scale.r(12);
+  // The picture needs its size: the tile's share of the grid's width, less its padding.
+  const logo = Math.max((width - scale.w(16) * 2 - scale.w(10)) / COLUMNS - padding * 2, 0);
   return (
     <View
       style={{
@@ -31,10 +35,10 @@ function BrandTile({ brand, index }: { brand: Brand; index: number }) {
         onPress={() => void openBrandPage(brand)}
         accessibilityRole="button"
         accessibilityLabel={brand.name}
-        style={[styles.tile, { borderRadius: scale.r(8), padding: scale.r(12) }]}
+        style={[styles.tile, { borderRadius: scale.r(8), padding }]}
         testID={`brands.tile.${brand.id}`}
       >
-        <CachedNetworkImg url={brand.imageUrl} fit="contain" />
+        <CachedNetworkImg url={brand.imageUrl} fit="contain" width={logo} height={logo} />
       </PressableWithFeedback>
     </View>
   );
@@ -76,5 +80,11 @@ export const BrandsView = observer(function BrandsView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  tile: { aspectRatio: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  tile: {
+    aspectRatio: 1,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
