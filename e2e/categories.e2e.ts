@@ -12,7 +12,9 @@ beforeEach(() => demo.reset());
 const LOCALES = [
   { language: 'en', locale: 'en-US', tabs: ['Flowers', 'Home', 'Gifts'], children: ['Roses', 'Tulips'] },
   { language: 'ar', locale: 'ar', tabs: ['زهور', 'المنزل', 'هدايا'], children: ['ورود', 'توليب'] },
+  { language: 'he', locale: 'he', tabs: ['פרחים', 'בית', 'מתנות'], children: ['ורדים', 'צבעונים'] },
 ] as const;
+const RIGHT_TO_LEFT: readonly string[] = ['ar', 'he'];
 
 async function app(language: string, locale: string): Promise<Page> {
   const { page } = await openApp({ locale, storage: { intro_skipped: true, current_locale: language } });
@@ -72,7 +74,7 @@ for (const { language, locale, tabs, children } of LOCALES) {
         tabs,
       );
       // Right to left, the first tab stands rightmost.
-      assert.equal(band[0]!.x > band[1]!.x, language === 'ar');
+      assert.equal(band[0]!.x > band[1]!.x, RIGHT_TO_LEFT.includes(language));
 
       await page.getByTestId('subCategories.chip.11').waitFor();
       await until(async () => (await queriesOf('/products')).length > 0, 'the first grid');
@@ -83,7 +85,7 @@ for (const { language, locale, tabs, children } of LOCALES) {
 
       // A sideways swipe towards the reading direction brings the next tab.
       await page.mouse.move(207, 600);
-      await page.mouse.wheel(language === 'ar' ? -414 : 414, 0);
+      await page.mouse.wheel(RIGHT_TO_LEFT.includes(language) ? -414 : 414, 0);
       await until(() => isCurrent(page, 'categories.tabs.2'), 'the second tab');
       await until(
         async () => (await queriesOf('/sub_category')).length === 2,
@@ -195,7 +197,7 @@ describe('the category products', () => {
 });
 
 describe('the brands', () => {
-  for (const { language, locale } of LOCALES) {
+  for (const { language, locale } of LOCALES.filter((l) => l.language !== 'he')) {
     test(`in ${language}: page 1, page 2 on scrolling; a tile opens the brand's first page of products only`, async () => {
       const page = await app(language, locale);
       await push(page, '/brands');

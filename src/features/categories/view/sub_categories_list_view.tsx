@@ -25,9 +25,10 @@ export interface SubCategoriesListViewProps {
 }
 
 function openSubCategory(chip: Category, storeId: string): void {
+  const store = objectIdOf(storeId);
   Nav.push(AppRoutes.subCategories, {
     parent_id: chip.id,
-    ...(objectIdOf(storeId) === undefined ? {} : { store_id: objectIdOf(storeId) }),
+    ...(store === undefined ? {} : { store_id: store }),
     category: chip.name,
   });
 }
