@@ -9,6 +9,7 @@ import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { customerJson, registerAuthRoutes } from './auth_routes';
+import { registerCategoryRoutes } from './category_routes';
 import { registerFavoritesRoutes } from './favorites_routes';
 import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
@@ -355,6 +356,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerProductRoutes(api, state);
       registerFilterRoutes(api);
       registerFavoritesRoutes(api, state);
+      registerCategoryRoutes(api, state);
       registerQrRoutes(api, state);
       registerFollowersRoutes(api, state);
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);

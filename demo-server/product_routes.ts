@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireSession } from './auth';
+import { brandOf, categoryPathOf } from './category_tree';
 import { fail, ok } from './envelope';
 import { type DemoLanguage, languageOf } from './messages';
 import { accountKey, type DemoState } from './seed';
@@ -267,7 +268,7 @@ export function favourites(state: DemoState): Map<string, Set<number>> {
 }
 
 /** The favourites of the request's session; none for a guest, whose bearer token is empty or unknown. */
-function favouritesOf(state: DemoState, request: FastifyRequest): Set<number> {
+export function favouritesOf(state: DemoState, request: FastifyRequest): Set<number> {
   const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const session = token ? state.sessions.get(token) : undefined;
   return session ? (favourites(state).get(accountKey(session)) ?? new Set()) : new Set();
@@ -336,18 +337,19 @@ export function refuse(reply: FastifyReply, key: string, msg: string): FastifyRe
   return reply.code(422).send(fail(422, msg, { [key]: [msg] }));
 }
 
-/** "/products" and the favourite toggle. */
+/** "/products" (by store, category, brand and search) and the favourite toggle. */
 export function registerProductRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/products', async (request, reply) => {
     const filters: ((p: CatalogueProduct) => boolean)[] = [];
     for (const [key, pick] of [
       ['store_id', (p: CatalogueProduct) => p.storeId],
-      ['category_id', (p: CatalogueProduct) => p.categoryId],
+      ['category_id', (p: CatalogueProduct) => categoryPathOf(p.id, p.categoryId)],
+      ['brand_id', (p: CatalogueProduct) => brandOf(p.id)],
     ] as const) {
       const value = queryValue(request, key) ?? '';
       if (value === '') continue;
       if (!/^\d+$/.test(value)) return refuse(reply, key, say(request, 'badId', key));
-      filters.push((p) => pick(p) === Number(value));
+      filters.push((p) => ([] as number[]).concat(pick(p)).includes(Number(value)));
     }
     const order = queryValue(request, 'order_by') ?? 'new';
     const ordering = (ORDERS as readonly string[]).includes(order)

@@ -5,6 +5,9 @@ import { installNavigationDriver, Nav } from '@/core/navigation/navigation';
 import { setBarControllers } from '@/core/session/bar_controllers';
 import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
+import { StoreDto } from '@/core/models/store_dto';
+import { objectIdOf } from '@/core/navigation/route_args';
+import { openCategoriesPage } from '@/features/categories';
 import { HomeController } from '@/features/home';
 import { StoreMainController } from '@/features/store_main';
 import type { PlatformOptions } from '@/platform/services';
@@ -47,6 +50,12 @@ export function wireAppServices(): void {
   });
 }
 
+/** Pages without a route name that browser tests open before the screens that open them exist. */
+const testPages: Readonly<Record<string, (args: Record<string, string>) => void>> = {
+  CategoriesView: (args) =>
+    void openCategoriesPage(StoreDto.fromJson({ id: objectIdOf(args.store_id) ?? null })),
+};
+
 /** Test builds: the browser tests reach the navigator and the REST client once the platform's hooks exist. */
 export function wireNavigationTestHooks(): void {
   const hooks = globalThis.__appTestHooks;
@@ -56,6 +65,11 @@ export function wireNavigationTestHooks(): void {
       push: (name, args) => void Nav.pushFromOutside(name, args),
       back: () => Nav.back(),
       stack: () => Nav.stack(),
+      openPage: (screen, args = {}) => {
+        const open = Object.hasOwn(testPages, screen) ? testPages[screen] : undefined;
+        open?.(args);
+        return open !== undefined;
+      },
     };
     hooks.api = {
       // Loaded when a test first sends: the REST client stays out of the first screen's code.

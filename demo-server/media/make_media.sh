@@ -31,3 +31,12 @@ qrencode -o store_qr.png -s 8 -m 2 -l M 'demo-store-1'
 # Files that claim to be media and are not: their loads must fail.
 printf 'not a picture\n' > broken.jpg
 printf 'not a video\n' > broken.mp4
+
+# Brand logos: a shape of its own on white for each of the twelve brands.
+n=1
+for colour in 0xFE3336 0x47B579 0x2196F3 0xFF9800 0x9C27B0 0x795548 0x009688 0x3F51B5 0xE91E63 0x607D8B 0xCDDC39 0x080808; do
+  inset=$((20 + (n % 4) * 12))
+  ff -f lavfi -i "color=c=white:size=200x200,drawbox=x=${inset}:y=${inset}:w=$((200 - 2 * inset)):h=$((200 - 2 * inset)):color=${colour}:t=fill,drawbox=x=70:y=70:w=60:h=60:color=white:t=fill" \
+    -frames:v 1 -q:v 6 "brand_$n.jpg"
+  n=$((n + 1))
+done

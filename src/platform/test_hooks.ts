@@ -78,6 +78,8 @@ export interface AppTestHooks {
     back(): void;
     /** Route names of the stack from the bottom up. */
     stack(): string[];
+    /** Opens a page that has no route name ("CategoriesView") as its opener would; false for an unknown one. */
+    openPage?(screen: string, args?: Record<string, string>): boolean;
   };
   /** Set by the app: sends one request through its REST client and settles once it has ended. */
   api?: {

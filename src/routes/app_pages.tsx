@@ -4,7 +4,9 @@ import { definePage, type Page, type PageTransition } from '@/core/navigation/pa
 import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
+import { brandsPages } from '@/features/brands';
 import { cartPages } from '@/features/cart';
+import { categoriesPages } from '@/features/categories';
 import { contactPages } from '@/features/contact';
 import { drawQrPages } from '@/features/draw_qr';
 import { favoritesPages } from '@/features/favorites';
@@ -82,11 +84,11 @@ function buildRoutes(): readonly RouteEntry[] {
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
     objectScreen(R.draw, 'DrawView'),
     objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
-    placeholder(R.categoryProducts, 'CategoryProductsView', 'slideUp'),
+    categoriesPages.categoryProducts,
     objectScreen(R.product, 'ProductView'),
-    placeholder(R.subCategories, 'SubCategoriesView', 'iosSlide'),
+    categoriesPages.subCategories,
     placeholder(R.search, 'SearchView', 'slideUp'),
-    placeholder(R.brands, 'BrandsView', 'slideUp'),
+    brandsPages.brands,
     placeholder(R.orders, 'OrdersView', 'slideUp'),
     profilePages.profile,
     profilePages.personalInfo,

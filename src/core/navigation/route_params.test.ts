@@ -15,6 +15,14 @@ describe('route arguments', () => {
     [AppRoutes.product, { object_id: '9', extra: 'x' }, { object_id: 9 }],
     [AppRoutes.verification, { route: '/home', token: 7, phone: '05' }, { route: '/home', phone: '05' }],
     [AppRoutes.login, { anything: '1' }, undefined],
+    [
+      AppRoutes.subCategories,
+      { parent_id: '11', store_id: '5', category: 'Bouquets' },
+      { parent_id: 11, store_id: 5, category: 'Bouquets' },
+    ],
+    [AppRoutes.subCategories, { parent_id: '11/../2', store_id: 5 }, { store_id: 5 }],
+    [AppRoutes.categoryProducts, { categoryId: '../x' }, { categoryId: '../x' }],
+    [AppRoutes.categoryProducts, { categoryId: 12 }, {}],
   ])('%s with %j takes %j', (name, raw, parsed) => {
     expect(parseRouteArgs(name, raw)).toEqual(parsed);
   });

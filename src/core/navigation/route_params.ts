@@ -19,6 +19,18 @@ export type CodeScreenArgs = {
   readonly phone?: string;
 };
 
+/** A sub-category of a store, chosen on the store's categories; its name is not read. */
+export type SubCategoriesArgs = {
+  readonly parent_id?: number;
+  readonly store_id?: number;
+  readonly category?: string;
+};
+
+/** A category id, or the word of a product list (its screen decides which request, if any, it makes). */
+export type CategoryProductsArgs = {
+  readonly categoryId?: string;
+};
+
 type ObjectRoutes =
   | typeof AppRoutes.storeOrderDetail
   | typeof AppRoutes.ordersDetails
@@ -36,7 +48,11 @@ export type RouteParams = {
       ? ProductArgs | undefined
       : N extends CodeRoutes
         ? CodeScreenArgs | undefined
-        : undefined;
+        : N extends typeof AppRoutes.subCategories
+          ? SubCategoriesArgs | undefined
+          : N extends typeof AppRoutes.categoryProducts
+            ? CategoryProductsArgs | undefined
+            : undefined;
 };
 
 /** What the conversations screen hands every chat page it opens, run once a conversation's messages loaded. */
@@ -98,6 +114,20 @@ function readCodeScreenArgs(raw: RawArgs): CodeScreenArgs {
   return args;
 }
 
+function readSubCategoriesArgs(raw: RawArgs): SubCategoriesArgs {
+  const category = textArg(raw, 'category');
+  return {
+    ...idEntry(raw, 'parent_id'),
+    ...idEntry(raw, 'store_id'),
+    ...(category === undefined ? {} : { category }),
+  };
+}
+
+function readCategoryProductsArgs(raw: RawArgs): CategoryProductsArgs {
+  const categoryId = textArg(raw, 'categoryId');
+  return categoryId === undefined ? {} : { categoryId };
+}
+
 /** How a route reads its arguments, and which keys it reads. */
 interface ArgRule<N extends RouteName> {
   readonly keys: readonly string[];
@@ -116,6 +146,8 @@ const rules: { readonly [N in RouteName]?: ArgRule<N> } = {
   [AppRoutes.product]: { keys: ['id', 'object_id'], read: readProductArgs },
   [AppRoutes.verification]: codeScreenRule,
   [AppRoutes.storeVerification]: codeScreenRule,
+  [AppRoutes.subCategories]: { keys: ['parent_id', 'store_id', 'category'], read: readSubCategoriesArgs },
+  [AppRoutes.categoryProducts]: { keys: ['categoryId'], read: readCategoryProductsArgs },
 };
 
 function ruleOf<N extends RouteName>(name: N): ArgRule<N> | undefined {

@@ -1,7 +1,3 @@
-export {
-  addOrRemoveToFavorite,
-  gridTagOf,
-  ProductsController,
-  type QueryMap,
-} from './controller/products_controller';
+export { toggleFavorite } from './controller/favorite_toggle';
+export { gridTagOf, ProductsController, type QueryMap } from './controller/products_controller';
 export { PagingProductsView } from './view/paging_products_view';

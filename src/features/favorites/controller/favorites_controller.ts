@@ -7,7 +7,7 @@ import { PagingViewController } from '@/core/base/paging/paging_view_controller'
 import { asJsonObject } from '@/core/utils/json_reader';
 import { TextController } from '@/core/widgets/text_controller';
 import { type ProductDto, ProductsResult } from '@/features/home';
-import { addOrRemoveToFavorite } from '@/features/products';
+import { toggleFavorite } from '@/features/products';
 
 export const FAVORITES_PATH = '/auth/favorites';
 
@@ -82,6 +82,6 @@ export class FavoritesController extends PagingViewController {
 
   /** A card's heart, already flipped by the card; a failure sets it back. */
   addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
-    return addOrRemoveToFavorite(product, onSuccess);
+    return toggleFavorite(product, onSuccess);
   }
 }

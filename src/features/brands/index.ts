@@ -1,0 +1,1 @@
+export { brandsPages } from './pages';

@@ -1,0 +1,3 @@
+export { categoriesPages } from './pages';
+export { CategoriesResult } from './data/categories_result';
+export { openCategoriesPage } from './view/open_categories_page';
