@@ -1,0 +1,1 @@
+export { CartResult } from './data/cart_result';
