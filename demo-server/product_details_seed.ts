@@ -41,10 +41,10 @@ const SIZE: Texts = { en: 'Size', ar: 'المقاس', he: 'מידה', tr: 'Beden
 
 /** Back-end HTML with what must never run or open: a script, an event attribute and a script link. */
 const HOSTILE_DESCRIPTION: Texts = {
-  en: '<h3>Hand-tied roses</h3><p onclick="window.__descriptionClicked=true">Fresh <b>every morning</b>, <u>wrapped by hand</u>.</p><script>window.__descriptionRan=true</script><ul><li>Twelve stems</li><li>Care card</li></ul><p><a href="javascript:window.__descriptionOpened=true">Care guide</a></p>',
-  ar: '<h3>ورود مربوطة يدويًا</h3><p onclick="window.__descriptionClicked=true">طازجة <b>كل صباح</b>، <u>مغلفة يدويًا</u>.</p><script>window.__descriptionRan=true</script><ul><li>اثنا عشر ساقًا</li><li>بطاقة عناية</li></ul><p><a href="javascript:window.__descriptionOpened=true">دليل العناية</a></p>',
-  he: '<h3>ורדים קשורים ביד</h3><p onclick="window.__descriptionClicked=true">טריים <b>כל בוקר</b>, <u>עטופים ביד</u>.</p><script>window.__descriptionRan=true</script><ul><li>שנים עשר גבעולים</li><li>כרטיס טיפול</li></ul><p><a href="javascript:window.__descriptionOpened=true">מדריך טיפול</a></p>',
-  tr: '<h3>Elle bağlanmış güller</h3><p onclick="window.__descriptionClicked=true">Her <b>sabah taze</b>, <u>elle sarılmış</u>.</p><script>window.__descriptionRan=true</script><ul><li>On iki sap</li><li>Bakım kartı</li></ul><p><a href="javascript:window.__descriptionOpened=true">Bakım rehberi</a></p>',
+  en: '<h3>Hand-painted vase</h3><p onclick="window.__descriptionClicked=true">Fired <b>in small batches</b>, <u>glazed by hand</u>.</p><script>window.__descriptionRan=true</script><ul><li>30 cm tall</li><li>Care card</li></ul><p><a href="javascript:window.__descriptionOpened=true">Care guide</a></p>',
+  ar: '<h3>مزهرية مرسومة يدويًا</h3><p onclick="window.__descriptionClicked=true">مصنوعة <b>بكميات صغيرة</b>، <u>مطلية يدويًا</u>.</p><script>window.__descriptionRan=true</script><ul><li>بارتفاع 30 سم</li><li>بطاقة عناية</li></ul><p><a href="javascript:window.__descriptionOpened=true">دليل العناية</a></p>',
+  he: '<h3>אגרטל מצויר ביד</h3><p onclick="window.__descriptionClicked=true">נשרף <b>בסדרות קטנות</b>, <u>מזוגג ביד</u>.</p><script>window.__descriptionRan=true</script><ul><li>גובה 30 ס״מ</li><li>כרטיס טיפול</li></ul><p><a href="javascript:window.__descriptionOpened=true">מדריך טיפול</a></p>',
+  tr: '<h3>El boyaması vazo</h3><p onclick="window.__descriptionClicked=true"><b>Küçük partilerde</b> pişirilir, <u>elle sırlanır</u>.</p><script>window.__descriptionRan=true</script><ul><li>30 cm boyunda</li><li>Bakım kartı</li></ul><p><a href="javascript:window.__descriptionOpened=true">Bakım rehberi</a></p>',
 };
 
 /** One size of a colour; a size without a price has no "price" key at all. */

@@ -71,7 +71,7 @@ describe('loading a product', () => {
     expect([controller.requestStatus, controller.isLoaded, controller.product.title]).toEqual([
       ApiCallStatus.success,
       true,
-      'Rose bouquet 57',
+      'Tulip vase 57',
     ]);
     expect(controller.relatedProducts.length).toBeGreaterThan(0);
   });
