@@ -10,6 +10,7 @@ import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
+import { productPages } from '@/features/product';
 import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
@@ -76,7 +77,7 @@ function buildRoutes(): readonly RouteEntry[] {
     objectScreen(R.draw, 'DrawView'),
     objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
     placeholder(R.categoryProducts, 'CategoryProductsView', 'slideUp'),
-    objectScreen(R.product, 'ProductView'),
+    productPages.product,
     placeholder(R.subCategories, 'SubCategoriesView', 'iosSlide'),
     placeholder(R.search, 'SearchView', 'slideUp'),
     placeholder(R.brands, 'BrandsView', 'slideUp'),
