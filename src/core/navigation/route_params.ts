@@ -91,6 +91,8 @@ function readObjectArgs(raw: RawArgs): ObjectArgs {
 const OBJECT_ID_TEXT = /^\d+$/;
 
 function readProductArgs(raw: RawArgs): ProductArgs {
+  // Read twice on the way to the screen (the push, then the navigator): the mark must survive.
+  if (raw?.unreadableObjectId === true) return { ...idEntry(raw, 'id'), unreadableObjectId: true };
   const given = raw?.object_id;
   const readable =
     given === undefined ||

@@ -97,7 +97,7 @@ export const ProductPictures = observer(function ProductPictures({
             accessibilityRole="button"
             accessibilityLabel={controller.isFav ? 'favourite' : 'not favourite'}
             testID={`product.heart.${controller.isFav ? 'on' : 'off'}`}
-            style={[styles.circle, { backgroundColor: '#B2ECECEC' }]}
+            style={[styles.circle, { backgroundColor: '#ECECECB2' }]}
           >
             {controller.isFav ? (
               <FavoriteIcon size={28} color="#FF3333" />
