@@ -258,6 +258,15 @@ function priceOf(product: CatalogueProduct): number {
     : Number(product.price);
 }
 
+/** A size's own price where it has one, else the product's. */
+function linePrice(product: CatalogueProduct, variationId: string): number {
+  const size = detailsOf(product.id)
+    ?.colors.flatMap((c) => c.sizes)
+    .find((s) => String(s.variationId) === variationId);
+  if (size?.price === undefined) return priceOf(product);
+  return product.isOffer && typeof size.newPrice === 'number' ? size.newPrice : Number(size.price);
+}
+
 const ORDERINGS: Record<(typeof ORDERS)[number], (a: CatalogueProduct, b: CatalogueProduct) => number> = {
   highest_price: (a, b) => priceOf(b) - priceOf(a) || b.id - a.id,
   lowest_price: (a, b) => priceOf(a) - priceOf(b) || b.id - a.id,
@@ -334,7 +343,7 @@ export function registerProductRoutes(api: FastifyInstance, state: DemoState): v
     const items = [...cart.entries()].map(([id, count]) => {
       const [productId = '', variationId = ''] = id.split(':');
       const item = CATALOGUE.find((p) => p.id === Number(productId));
-      const price = item ? priceOf(item) : 0;
+      const price = item ? linePrice(item, variationId) : 0;
       subTotal += price * count;
       return {
         product_id: Number(productId),
