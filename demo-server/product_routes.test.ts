@@ -106,3 +106,62 @@ describe('"/auth/favorites/addOrRemove"', () => {
     expect(res.status).toBe(status);
   });
 });
+
+describe('the cart and reviews', () => {
+  let account = 100;
+  const customer = () => ({
+    Authorization: `Bearer ${issueSession(server.state, { role: 'customer', accountId: ++account })}`,
+  });
+
+  it.each([
+    {
+      name: 'a size of the product',
+      url: '/auth/cart/add?product_id=57&qty=2&variation_id=5712',
+      status: 200,
+    },
+    {
+      name: 'a product without sizes, the key bare',
+      url: '/auth/cart/add?product_id=58&qty=1&variation_id',
+      status: 200,
+    },
+    {
+      name: "another product's size",
+      url: '/auth/cart/add?product_id=57&qty=1&variation_id=5611',
+      status: 422,
+    },
+    {
+      name: 'a product with sizes, none named',
+      url: '/auth/cart/add?product_id=57&qty=1&variation_id',
+      status: 422,
+    },
+    { name: 'no quantity', url: '/auth/cart/add?product_id=58&variation_id', status: 422 },
+    {
+      name: 'a rating with its point',
+      url: '/auth/add_reviews?product_id=58&rating=4.0&review=ok',
+      status: 200,
+    },
+    {
+      name: 'a rating without a point',
+      url: '/auth/add_reviews?product_id=58&rating=4&review=ok',
+      status: 422,
+    },
+    { name: 'a rating above five', url: '/auth/add_reviews?product_id=58&rating=5.5&review=ok', status: 422 },
+  ])('$name: $status', async ({ url, status }) => {
+    const res = await http.post(url, undefined, { headers: customer() });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers the cart with "sub_total" as text and counts its lines; a store may not add', async () => {
+    const headers = customer();
+    await http.post('/auth/cart/add?product_id=58&qty=1&variation_id', undefined, { headers });
+    const res = await http.post('/auth/cart/add?product_id=57&qty=2&variation_id=5712', undefined, {
+      headers,
+    });
+    expect(res.data.result).toMatchObject({ cart_count: 2, total: { sub_total: '345.00' } });
+    const store = { Authorization: `Bearer ${issueSession(server.state, { role: 'store', accountId: 1 })}` };
+    const refused = await http.post('/auth/cart/add?product_id=58&qty=1&variation_id', undefined, {
+      headers: store,
+    });
+    expect(refused.status).toBe(403);
+  });
+});

@@ -4,6 +4,7 @@ import { requireSession } from './auth';
 import { brandOf, categoryPathOf } from './category_tree';
 import { fail, ok } from './envelope';
 import { type DemoLanguage, languageOf } from './messages';
+import { detailsJson, detailsOf, type SeedReview, variationsOf } from './product_details_seed';
 import { accountKey, type DemoState } from './seed';
 
 type Texts = Readonly<Record<DemoLanguage, string>>;
@@ -122,6 +123,30 @@ const MESSAGES = {
     he: 'הסדר אינו אחד הסדרים המוכרים.',
     tr: 'Sıralama bilinen sıralamalardan biri değil.',
   },
+  badRating: {
+    en: 'The rating must be a number from 0.0 to 5.0.',
+    ar: 'يجب أن يكون التقييم رقمًا من 0.0 إلى 5.0.',
+    he: 'הדירוג חייב להיות מספר בין 0.0 ל-5.0.',
+    tr: 'Puan 0.0 ile 5.0 arasında bir sayı olmalıdır.',
+  },
+  badVariation: {
+    en: 'This choice is not sold with this product.',
+    ar: 'هذا الخيار غير متوفر لهذا المنتج.',
+    he: 'בחירה זו אינה נמכרת עם מוצר זה.',
+    tr: 'Bu seçenek bu ürünle satılmıyor.',
+  },
+  customersOnly: {
+    en: 'Only customers can do this.',
+    ar: 'هذا متاح للزبائن فقط.',
+    he: 'רק לקוחות יכולים לעשות זאת.',
+    tr: 'Bunu yalnızca müşteriler yapabilir.',
+  },
+  reviewAdded: {
+    en: 'Thanks for your review.',
+    ar: 'شكرًا على تقييمك.',
+    he: 'תודה על הביקורת.',
+    tr: 'Yorumunuz için teşekkürler.',
+  },
   noProduct: {
     en: 'There is no such product.',
     ar: 'لا يوجد مثل هذا المنتج.',
@@ -212,6 +237,7 @@ export function productJson(
   request: FastifyRequest,
   product: CatalogueProduct,
   favourite: boolean,
+  extraReviews: readonly SeedReview[] = [],
 ): Record<string, unknown> {
   const language = languageOf(request);
   const store = STORES.find((s) => s.id === product.storeId);
@@ -243,6 +269,8 @@ export function productJson(
     store: store && { id: store.id, name: store.name[language], logo_url: `${origin}/media/store_logo.jpg` },
   };
   if (product.isNew !== undefined) json.is_new = product.isNew;
+  const details = detailsOf(product.id);
+  if (details) Object.assign(json, detailsJson(details, extraReviews, language, origin, product.id));
   return json;
 }
 
@@ -274,6 +302,28 @@ export function favouritesOf(state: DemoState, request: FastifyRequest): Set<num
   return session ? (favourites(state).get(accountKey(session)) ?? new Set()) : new Set();
 }
 
+// Reviews and carts go with the demo state, as the favourites do.
+const reviewsByState = new WeakMap<DemoState['sessions'], Map<number, SeedReview[]>>();
+const cartsByState = new WeakMap<DemoState['sessions'], Map<string, Map<string, number>>>();
+
+function addedReviews(state: DemoState): Map<number, SeedReview[]> {
+  let byProduct = reviewsByState.get(state.sessions);
+  if (!byProduct) {
+    byProduct = new Map();
+    reviewsByState.set(state.sessions, byProduct);
+  }
+  return byProduct;
+}
+
+function carts(state: DemoState): Map<string, Map<string, number>> {
+  let byAccount = cartsByState.get(state.sessions);
+  if (!byAccount) {
+    byAccount = new Map();
+    cartsByState.set(state.sessions, byAccount);
+  }
+  return byAccount;
+}
+
 export function say(request: FastifyRequest, key: keyof typeof MESSAGES, name = ''): string {
   return MESSAGES[key][languageOf(request)].replace('{name}', name);
 }
@@ -283,6 +333,15 @@ export function priceOf(product: CatalogueProduct): number {
   return product.isOffer && product.newPrice !== '' && Number.isFinite(newPrice)
     ? newPrice
     : Number(product.price);
+}
+
+/** A size's own price where it has one, else the product's. */
+function linePrice(product: CatalogueProduct, variationId: string): number {
+  const size = detailsOf(product.id)
+    ?.colors.flatMap((c) => c.sizes)
+    .find((s) => String(s.variationId) === variationId);
+  if (size?.price === undefined) return priceOf(product);
+  return product.isOffer && typeof size.newPrice === 'number' ? size.newPrice : Number(size.price);
 }
 
 const ORDERINGS: Record<(typeof ORDERS)[number], (a: CatalogueProduct, b: CatalogueProduct) => number> = {
@@ -337,9 +396,109 @@ export function refuse(reply: FastifyReply, key: string, msg: string): FastifyRe
   return reply.code(422).send(fail(422, msg, { [key]: [msg] }));
 }
 
-/** "/products" (by store, category, brand and search) and the favourite toggle. */
+/** "/products" (a page by store, category, brand and search, or one product by "product_id"), the related products, the cart, reviews and the favourite toggle. */
 export function registerProductRoutes(api: FastifyInstance, state: DemoState): void {
+  const shownJson = (request: FastifyRequest, product: CatalogueProduct) =>
+    productJson(
+      request,
+      product,
+      favouritesOf(state, request).has(product.id),
+      addedReviews(state).get(product.id) ?? [],
+    );
+
+  /** The product named by the query's "product_id"; undefined once the refusal is sent. */
+  const namedProduct = (request: FastifyRequest, reply: FastifyReply): CatalogueProduct | undefined => {
+    const text = queryValue(request, 'product_id') ?? '';
+    if (!/^\d+$/.test(text)) {
+      void refuse(reply, 'product_id', say(request, 'badId', 'product_id'));
+      return undefined;
+    }
+    const product = CATALOGUE.find((p) => p.id === Number(text));
+    if (!product) void reply.code(404).send(fail(404, say(request, 'noProduct')));
+    return product;
+  };
+
+  api.get('/relatedProducts', async (request, reply) => {
+    const product = namedProduct(request, reply);
+    if (!product) return reply;
+    const related = CATALOGUE.filter((p) => p.categoryId === product.categoryId && p.id !== product.id)
+      .sort((a, b) => b.id - a.id)
+      .slice(0, 6);
+    return ok({
+      product: related.map((p) => shownJson(request, p)),
+      pagination: { i_total_pages: related.length, i_per_pages: related.length, i_current_page: 1 },
+    });
+  });
+
+  api.post('/auth/cart/add', async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    if (session.role !== 'customer') return reply.code(403).send(fail(403, say(request, 'customersOnly')));
+    const product = namedProduct(request, reply);
+    if (!product) return reply;
+    const qty = queryValue(request, 'qty') ?? '';
+    if (!/^\d+$/.test(qty) || Number(qty) < 1) return refuse(reply, 'qty', say(request, 'badId', 'qty'));
+    const query = request.query as Record<string, unknown>;
+    const variation = queryValue(request, 'variation_id') ?? '';
+    const sold = variationsOf(product.id);
+    // A product sold in variations needs one of its own; one without takes the key bare or empty.
+    const fits =
+      sold.length === 0
+        ? 'variation_id' in query && variation === ''
+        : /^\d+$/.test(variation) && sold.includes(Number(variation));
+    if (!fits) return refuse(reply, 'variation_id', say(request, 'badVariation'));
+    const key = accountKey(session);
+    const cart = carts(state).get(key) ?? new Map<string, number>();
+    carts(state).set(key, cart);
+    const line = `${product.id}:${variation}`;
+    cart.set(line, (cart.get(line) ?? 0) + Number(qty));
+    let subTotal = 0;
+    const items = [...cart.entries()].map(([id, count]) => {
+      const [productId = '', variationId = ''] = id.split(':');
+      const item = CATALOGUE.find((p) => p.id === Number(productId));
+      const price = item ? linePrice(item, variationId) : 0;
+      subTotal += price * count;
+      return {
+        product_id: Number(productId),
+        variation_id: variationId === '' ? null : Number(variationId),
+        qty: count,
+      };
+    });
+    return ok({
+      items,
+      // Sent as text, as the real back end does.
+      total: { sub_total: subTotal.toFixed(2) },
+      cart_count: items.length,
+    });
+  });
+
+  api.post('/auth/add_reviews', async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    const product = namedProduct(request, reply);
+    if (!product) return reply;
+    const rating = queryValue(request, 'rating') ?? '';
+    if (!/^\d\.\d+$/.test(rating) || Number(rating) > 5)
+      return refuse(reply, 'rating', say(request, 'badRating'));
+    const text = queryValue(request, 'review') ?? '';
+    const mine = addedReviews(state).get(product.id) ?? [];
+    addedReviews(state).set(product.id, mine);
+    mine.push({
+      id: 90000 + mine.length,
+      user: { en: 'You', ar: 'أنت', he: 'את/ה', tr: 'Siz' },
+      review: { en: text, ar: text, he: text, tr: text },
+      rating: Number(rating),
+      avatar: 1,
+    });
+    return ok({ product: shownJson(request, product) }, say(request, 'reviewAdded'));
+  });
+
   api.get('/products', async (request, reply) => {
+    if (queryValue(request, 'product_id') !== undefined) {
+      const product = namedProduct(request, reply);
+      if (!product) return reply;
+      return ok({ product: shownJson(request, product) });
+    }
     const filters: ((p: CatalogueProduct) => boolean)[] = [];
     for (const [key, pick] of [
       ['store_id', (p: CatalogueProduct) => p.storeId],
@@ -398,6 +557,9 @@ export function registerProductRoutes(api: FastifyInstance, state: DemoState): v
     const added = !mine.has(product.id);
     if (added) mine.add(product.id);
     else mine.delete(product.id);
-    return ok({ product: productJson(request, product, added) }, say(request, added ? 'added' : 'removed'));
+    return ok(
+      { product: productJson(request, product, added, addedReviews(state).get(product.id) ?? []) },
+      say(request, added ? 'added' : 'removed'),
+    );
   });
 }

@@ -86,12 +86,35 @@ describe('routes table', () => {
     ['/orders_details', { object_id: 'abc' }, 0],
     ['/orders_details', { object_id: '4/../7' }, 0],
     ['/store_order_detail', { object_id: '17' }, 17],
-    ['/product', { object_id: '9' }, 0],
-    ['/product', { id: '9' }, 9],
     ['/post_details', { object_id: ' 5 ' }, 5],
   ])('%s with %j builds object %d', async (name, args, id) => {
     expect((await builtWith(name, args)).built).toEqual({ id });
   });
+
+  async function productPage(args?: Record<string, unknown>): Promise<ReactElement<{ id?: number }>> {
+    const entry = AppPages.find('/product');
+    if (!entry) throw new Error('no route /product');
+    const screen = await loadScreen(entry);
+    return screen.page(parseRouteArgs(entry.name, args)) as ReactElement<{ id?: number }>;
+  }
+
+  it.each([
+    [{ object_id: '9' }, 9],
+    [{ object_id: 9 }, 9],
+    [{ id: '9' }, 9],
+    [undefined, 0],
+  ])('"/product" with %j opens product %d', async (args, id) => {
+    expect((await productPage(args)).props.id).toBe(id);
+  });
+
+  it.each([' 57', '-5', '5a', '5.0', ''])(
+    '"/product" with "object_id" %j shows its error view',
+    async (text) => {
+      const page = await productPage({ object_id: text });
+      expect(page.props.id).toBeUndefined();
+      expect(typeof page.type === 'function' ? page.type.name : page.type).toBe('ProductIdError');
+    },
+  );
 
   it('hands the verification screens the texts they were opened with', async () => {
     const args = { phone: '0501234567', token: 't', route: '/home' };

@@ -18,6 +18,7 @@ import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
 import { profilePages } from '@/features/profile';
+import { productPages } from '@/features/product';
 import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
@@ -85,7 +86,7 @@ function buildRoutes(): readonly RouteEntry[] {
     objectScreen(R.draw, 'DrawView'),
     objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
     categoriesPages.categoryProducts,
-    objectScreen(R.product, 'ProductView'),
+    productPages.product,
     categoriesPages.subCategories,
     placeholder(R.search, 'SearchView', 'slideUp'),
     brandsPages.brands,

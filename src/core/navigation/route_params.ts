@@ -10,6 +10,8 @@ export type ObjectArgs = {
 export type ProductArgs = {
   readonly id?: number;
   readonly object_id?: number;
+  /** An "object_id" came that is not all digits: the screen shows its error view and sends nothing. */
+  readonly unreadableObjectId?: true;
 };
 
 /** What a code screen was opened with: where a correct code leads, the check's token, the number. */
@@ -101,8 +103,19 @@ function readObjectArgs(raw: RawArgs): ObjectArgs {
   return idEntry(raw, 'object_id');
 }
 
+/** Digits only: no sign, no blanks, no fraction. */
+const OBJECT_ID_TEXT = /^\d+$/;
+
 function readProductArgs(raw: RawArgs): ProductArgs {
-  return { ...idEntry(raw, 'id'), ...idEntry(raw, 'object_id') };
+  // Read twice on the way to the screen (the push, then the navigator): the mark must survive.
+  if (raw?.unreadableObjectId === true) return { ...idEntry(raw, 'id'), unreadableObjectId: true };
+  const given = raw?.object_id;
+  const readable =
+    given === undefined ||
+    given === null ||
+    (typeof given === 'string' ? OBJECT_ID_TEXT.test(given) : objectIdOf(given) !== undefined);
+  const objectId = readable ? idEntry(raw, 'object_id') : { unreadableObjectId: true as const };
+  return { ...idEntry(raw, 'id'), ...objectId };
 }
 
 function readCodeScreenArgs(raw: RawArgs): CodeScreenArgs {

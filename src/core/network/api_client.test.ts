@@ -524,6 +524,32 @@ describe('readGuarded', () => {
   });
 });
 
+describe('the query as it goes out', () => {
+  it.each([
+    {
+      name: 'a null value goes as the bare key, in its place; an absent one is left out',
+      path: ECHO,
+      query: { product_id: 57, variation_id: null, qty: 2, note: undefined },
+      raw: 'product_id=57&variation_id&qty=2',
+    },
+    {
+      name: "the path's own query comes first, and a key may go out twice",
+      path: `${ECHO}?product_id=57`,
+      query: { product_id: 58 },
+      raw: 'product_id=57&product_id=58',
+    },
+    {
+      name: 'brackets stay readable, values are escaped',
+      path: ECHO,
+      query: { 'ids[]': 3, search: 'rose & tulip=1' },
+      raw: 'ids[]=3&search=rose+%26+tulip%3D1',
+    },
+  ])('$name', async ({ path, query, raw }) => {
+    await call(path, RequestType.post, { queryParams: query });
+    expect(lastRequest().rawQuery).toBe(raw);
+  });
+});
+
 describe('request logger', () => {
   it('prints method, path and status, never header values, bodies or query values', async () => {
     const lines: string[] = [];

@@ -20,6 +20,7 @@ import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { ApiException, ApiExceptions } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { MultipartForm } from './multipart_form';
+import { serializeQuery } from './query_string';
 import { attachRequestLogger } from './request_logger';
 import { RequestType } from './request_type';
 import { createTransport, type PhaseLimits, TransportCodes } from './transport';
@@ -60,7 +61,7 @@ export interface ApiCallOptions {
   /** Added over the base headers; a header of the same name (in any case) replaces the base one. */
   headers?: Readonly<Record<string, string>>;
   onError?: ErrorCallback;
-  /** Appended to the address for every method; absent values are left out. */
+  /** Appended to the address for every method; absent values are left out, `null` goes as the bare key. */
   queryParams?: Readonly<Record<string, QueryValue>>;
   /** Decides the "Authorization" header, over any of that name in `headers`; `'none'` when absent. */
   auth?: RequestAuth;
@@ -118,6 +119,7 @@ function createClient(): Client {
     adapter: 'fetch',
     env: { fetch: createTransport({ origin: new URL(baseURL).origin, limits }), Request: NO_REQUEST_CLASS },
     responseType: 'text',
+    paramsSerializer: { serialize: (params) => serializeQuery(params) },
     transformResponse: [(data: unknown, headers: unknown) => decodeBody(data, contentTypeOf(headers))],
   });
   // The library's own defaults would put its "Accept" first and decide the spelling of our headers.

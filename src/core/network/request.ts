@@ -59,7 +59,7 @@ export interface RequestSpec {
   /** Starts with "/"; it may carry a query of its own. */
   path: string;
   method: RequestType;
-  /** Appended to the address for every method; absent values are left out. */
+  /** Appended to the address for every method; absent values are left out, `null` goes as the bare key. */
   query?: Readonly<Record<string, QueryValue>>;
   /** Sent by POST and PUT only. */
   body?: JsonBody | MultipartForm;

@@ -16,7 +16,7 @@ function queryNames(query: string): string[] {
 function paramNames(params: unknown): string[] {
   if (typeof params !== 'object' || params === null) return [];
   return Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
+    .filter(([, value]) => value !== undefined)
     .map(([name]) => name);
 }
 

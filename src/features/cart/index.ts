@@ -1,2 +1,3 @@
 export { CartController } from './controller/cart_controller';
 export { cartPages } from './pages';
+export { CartResult } from './data/cart_result';

@@ -1,2 +1,3 @@
 export { ProductController } from './controller/product_controller';
+export { productPages } from './pages';
 export { openProductPage } from './view/open_product_page';

@@ -4,8 +4,10 @@ import { drawQrSection } from './draw_qr';
 import { filterSection } from './filter';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
+import { productSection } from './product';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { zoomGallerySection } from './zoom_gallery';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
 export const textSections = [
@@ -17,4 +19,6 @@ export const textSections = [
   qrRequestsSection,
   followersSection,
   filterSection,
+  zoomGallerySection,
+  productSection,
 ] as const;

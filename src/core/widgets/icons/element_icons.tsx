@@ -5,6 +5,13 @@ import { glyph, tintedVector } from './glyph';
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
 export const StarRateIcon = glyph(STAR, 'icon.starRate');
+
+export const StarBorderIcon = glyph(
+  'M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z',
+  'icon.starBorder',
+);
+
+export const RemoveIcon = glyph('M19 13H5v-2h14v2z', 'icon.remove');
 /** Filled on its left half, outlined on its right: never mirrored. */
 export const StarHalfIcon = glyph(
   'M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4V6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z',

@@ -1,6 +1,5 @@
 import { Registry } from '@/core/base/registry';
 import { Nav } from '@/core/navigation/navigation';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 
 import { ProductController } from '../controller/product_controller';
 
@@ -10,11 +9,9 @@ import { ProductController } from '../controller/product_controller';
  * screen registered none.
  */
 export async function openProductPage(id: number): Promise<boolean | undefined> {
-  await Nav.pushPage({
-    screen: 'ProductView',
-    // The product screen takes this one's place when it lands.
-    build: () => <PlaceholderScreen screen="ProductView" built={{ id }} />,
-  });
+  // The screen's code is its own chunk, fetched on the first opening.
+  const { ProductView } = await import('./product_view');
+  await Nav.pushPage({ screen: 'ProductView', build: () => <ProductView id={id} /> });
   const tag = String(id);
   return Registry.isRegistered(ProductController, tag)
     ? Registry.find(ProductController, tag).isFav
