@@ -12,6 +12,7 @@ import { registerAuthRoutes } from './auth_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
+import { registerOfferRoutes } from './offer_routes';
 import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerQrRoutes } from './qr_routes';
@@ -268,6 +269,17 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return ok(null);
   });
 
+  // Browser tests switch the Hot Sale campaign that "/setting" and "/offers" report.
+  app.post('/__demo/black_friday', async (request, reply) => {
+    const body: unknown = request.body;
+    if (!isObject(body) || typeof body.is_active !== 'boolean') {
+      return reply.code(422).send(fail(422, 'The campaign needs "is_active" (true or false).'));
+    }
+    const image_url = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/media/hot_sale.jpg`;
+    state.blackFriday = { is_active: body.is_active, image_url };
+    return ok({ ...state.blackFriday });
+  });
+
   registerMediaRoutes(app);
 
   void app.register(
@@ -346,6 +358,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerSignOutRoutes(api, state);
       registerNotificationRoutes(api, state);
+      registerOfferRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

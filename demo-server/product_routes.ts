@@ -12,7 +12,7 @@ export const PRODUCTS_PAGE_SIZE = 10;
 
 export const ORDERS = ['highest_price', 'lowest_price', 'new', 'best_seller'] as const;
 
-const STORES: readonly { id: number; name: Texts }[] = [
+export const STORES: readonly { id: number; name: Texts }[] = [
   { id: 1, name: { en: 'Rose Corner', ar: 'ركن الورد', he: 'פינת הוורדים', tr: 'Gül Köşesi' } },
   { id: 5, name: { en: 'Olive House', ar: 'بيت الزيتون', he: 'בית הזית', tr: 'Zeytin Evi' } },
   { id: 6, name: { en: 'Bright Home', ar: 'البيت المشرق', he: 'בית מואר', tr: 'Parlak Ev' } },
@@ -130,7 +130,7 @@ function titleOf(product: CatalogueProduct, language: DemoLanguage): string {
   return `${KINDS[product.kind]?.[language] ?? ''} ${product.id}`;
 }
 
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
@@ -195,6 +195,19 @@ function favouritesOf(state: DemoState, request: FastifyRequest): Set<number> {
   const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const session = token ? state.sessions.get(token) : undefined;
   return session ? (favourites(state).get(accountKey(session)) ?? new Set()) : new Set();
+}
+
+/** The catalogue products of `ids`, in that order, with the favourites of the request's session. */
+export function productsJson(
+  request: FastifyRequest,
+  state: DemoState,
+  ids: readonly number[],
+): Record<string, unknown>[] {
+  const mine = favouritesOf(state, request);
+  return ids.flatMap((id) => {
+    const product = CATALOGUE.find((p) => p.id === id);
+    return product ? [productJson(request, product, mine.has(id))] : [];
+  });
 }
 
 function say(request: FastifyRequest, key: keyof typeof MESSAGES, name = ''): string {

@@ -3,6 +3,7 @@ import { catalogueSection } from './catalogue';
 import { drawQrSection } from './draw_qr';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
+import { offersSection } from './offers';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 
@@ -15,4 +16,5 @@ export const textSections = [
   drawQrSection,
   qrRequestsSection,
   followersSection,
+  offersSection,
 ] as const;

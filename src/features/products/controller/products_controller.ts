@@ -1,18 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseMixin } from '@/core/base/base_mixin';
-import { withLoading } from '@/core/base/loading';
 import type { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { errorMappingA } from '@/core/base/paging/error_mappings';
 import { PagedList, type PageOf } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
-import { ApiClient } from '@/core/network/api_client';
-import { RequestType } from '@/core/network/request_type';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { TextController } from '@/core/widgets/text_controller';
-import { type ProductDto, ProductsResult, showFavoriteOf } from '@/features/home';
+import { type ProductDto, ProductsResult, toggleFavorite } from '@/features/home';
 import { openSortSheet } from '@/features/sort';
 
 const log = createLogger('ProductsController');
@@ -197,27 +194,8 @@ export class ProductsController extends PagingViewController {
    * The favourite toggle of one card, which has already flipped the record's flag. The answer
    * shows its message; a failure shows the error and sets the flag back.
    */
-  async addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
-    const tapped = product.isFavorite === true;
-    let answered = false;
-    await withLoading(() =>
-      ApiClient.apiCall(
-        '/auth/favorites/addOrRemove',
-        RequestType.post,
-        (_response, msg) => {
-          answered = true;
-          onSuccess();
-          if (msg !== '') BaseMixin.showSuccessToast(msg);
-          showFavoriteOf(product);
-        },
-        {
-          data: { product_id: String(product.id ?? '') },
-          auth: { session: true, headerName: 'authorization' },
-          onError: (error) => BaseMixin.showErrorToast(error.toString()),
-        },
-      ),
-    );
-    if (!answered) product.isFavorite = !tapped;
+  addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
+    return toggleFavorite(product, onSuccess);
   }
 
   /** Moves the store page's outer view with the grid; grids outside a store page have none attached. */

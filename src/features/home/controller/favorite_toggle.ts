@@ -1,0 +1,37 @@
+import { BaseMixin } from '@/core/base/base_mixin';
+import { withLoading } from '@/core/base/loading';
+import { ApiClient } from '@/core/network/api_client';
+import { RequestType } from '@/core/network/request_type';
+
+import { showFavoriteOf } from '../data/product_hearts';
+import type { ProductDto } from '../data/product_dto';
+
+/**
+ * The favourite toggle of a product card in a list, which has already flipped the record's flag:
+ * "/auth/favorites/addOrRemove" behind the loading dialog, whatever the session (a guest sends a bare
+ * "Bearer " and sees the refusal). The answer runs `onSuccess`, shows its message and the heart
+ * follows the record; a failure, an answer that cannot be read included, shows the error and sets
+ * the flag back, so the heart still shows what the back end holds.
+ */
+export async function toggleFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
+  const tapped = product.isFavorite === true;
+  let answered = false;
+  await withLoading(() =>
+    ApiClient.apiCall(
+      '/auth/favorites/addOrRemove',
+      RequestType.post,
+      (_response, msg) => {
+        answered = true;
+        onSuccess();
+        if (msg !== '') BaseMixin.showSuccessToast(msg);
+        showFavoriteOf(product);
+      },
+      {
+        data: { product_id: String(product.id ?? '') },
+        auth: { session: true, headerName: 'authorization' },
+        onError: (error) => BaseMixin.showErrorToast(error.toString()),
+      },
+    ),
+  );
+  if (!answered) product.isFavorite = !tapped;
+}
