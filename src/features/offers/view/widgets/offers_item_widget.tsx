@@ -69,12 +69,18 @@ export function OffersItemWidget({ offer }: { offer: Offers }) {
             testID={`${testID}.products`}
           >
             {products.map((product, index) => (
-              <ProductWidget
+              // The card fills the strip's height, so its price shows under the name.
+              <View
                 key={`${product.id ?? 'none'}.${index}`}
-                product={product}
-                onFavorite={() => void items.addOrRemoveToFavorite(product)}
-                testID={`${testID}.product.${product.id ?? 'none'}`}
-              />
+                style={{ width: scale.w(180), height: scale.h(STRIP_HEIGHT - 8) }}
+              >
+                <ProductWidget
+                  product={product}
+                  fill
+                  onFavorite={() => void items.addOrRemoveToFavorite(product)}
+                  testID={`${testID}.product.${product.id ?? 'none'}`}
+                />
+              </View>
             ))}
           </ScrollView>
         ) : null}
