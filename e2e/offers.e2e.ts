@@ -171,12 +171,19 @@ for (const { language, validUntil, hotSale, offers } of LOCALES) {
   });
 }
 
-test("a storeless offer's products are asked for with an empty store id", async () => {
+test("a storeless offer's products are asked for with an empty store id; a guest's heart there is refused and stays", async () => {
   const { page, context } = await openOffers('en', { signedIn: false, entry: 'Offers' });
   await page.getByTestId('offer.4.more').click();
   await page.getByTestId('offerProducts.grid').waitFor();
   assert.equal((await requestsTo('/offer/details'))[0]?.rawQuery, 'page=1&offer_id=4&store_id=');
   assert.equal(await page.getByTestId('offerProducts.store.logo').count(), 0);
+
+  // The grid's hearts send the card's toggle: a guest's is refused, and the heart stays as it was.
+  await page.getByTestId('product.10.heart.off').click();
+  await page.getByTestId('toast.error').waitFor();
+  const [sent] = await requestsTo('/auth/favorites/addOrRemove');
+  assert.deepEqual(sent?.body, { product_id: '10' });
+  assert.equal(await page.getByTestId('product.10.heart.off').count(), 1);
   await context.close();
 });
 
