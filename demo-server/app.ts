@@ -15,6 +15,7 @@ import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
+import { registerOfferRoutes } from './offer_routes';
 import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerProfileRoutes } from './profile_routes';
@@ -282,6 +283,18 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   });
 
   registerMediaRoutes(app, state);
+  // Browser tests switch the Hot Sale campaign that "/setting" and "/offers" report.
+  app.post('/__demo/black_friday', async (request, reply) => {
+    const body: unknown = request.body;
+    if (!isObject(body) || typeof body.is_active !== 'boolean') {
+      return reply.code(422).send(fail(422, 'The campaign needs "is_active" (true or false).'));
+    }
+    const image_url = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/media/hot_sale.jpg`;
+    state.blackFriday = { is_active: body.is_active, image_url };
+    return ok({ ...state.blackFriday });
+  });
+
+  registerMediaRoutes(app);
 
   void app.register(
     async (api) => {
@@ -364,6 +377,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerNotificationRoutes(api, state);
       registerSupportRoutes(api, state);
+      registerOfferRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

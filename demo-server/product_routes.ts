@@ -14,7 +14,7 @@ export const PRODUCTS_PAGE_SIZE = 10;
 
 export const ORDERS = ['highest_price', 'lowest_price', 'new', 'best_seller'] as const;
 
-const STORES: readonly { id: number; name: Texts }[] = [
+export const STORES: readonly { id: number; name: Texts }[] = [
   { id: 1, name: { en: 'Rose Corner', ar: 'ركن الورد', he: 'פינת הוורדים', tr: 'Gül Köşesi' } },
   { id: 5, name: { en: 'Olive House', ar: 'بيت الزيتون', he: 'בית הזית', tr: 'Zeytin Evi' } },
   { id: 6, name: { en: 'Bright Home', ar: 'البيت المشرق', he: 'בית מואר', tr: 'Parlak Ev' } },
@@ -229,7 +229,7 @@ export function titleOf(product: CatalogueProduct, language: DemoLanguage): stri
   return `${KINDS[product.kind]?.[language] ?? ''} ${product.id}`;
 }
 
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
@@ -322,6 +322,19 @@ function carts(state: DemoState): Map<string, Map<string, number>> {
     cartsByState.set(state.sessions, byAccount);
   }
   return byAccount;
+}
+
+/** The catalogue products of `ids`, in that order, with the favourites of the request's session. */
+export function productsJson(
+  request: FastifyRequest,
+  state: DemoState,
+  ids: readonly number[],
+): Record<string, unknown>[] {
+  const mine = favouritesOf(state, request);
+  return ids.flatMap((id) => {
+    const product = CATALOGUE.find((p) => p.id === id);
+    return product ? [productJson(request, product, mine.has(id))] : [];
+  });
 }
 
 export function say(request: FastifyRequest, key: keyof typeof MESSAGES, name = ''): string {

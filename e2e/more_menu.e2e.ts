@@ -197,7 +197,9 @@ for (const language of ['ar', 'he'] as const) {
     await page.getByTestId('more.entry.offers.title').getByText('Hot Sale').waitFor();
     assert.notEqual(await languageRow(page).innerText(), 'Language');
     await page.getByTestId('more.entry.offers').click();
-    await page.getByTestId('placeholder.OffersView.built').getByText('"isBlackFriday":true').waitFor();
+    await page.getByTestId('offers.banner').waitFor();
+    const offers = (await demo.requests()).filter((r) => r.path === '/offers');
+    assert.equal(offers[0]?.rawQuery, 'is_black_friday=true&page=1');
     await context.close();
   });
 }

@@ -25,6 +25,16 @@ for entry in avatar_1:0xF2C94C avatar_2:0x9C27B0 avatar_3:0x2196F3; do
     -frames:v 1 -q:v 6 "$name.jpg"
 done
 
+# Offer pictures (2:1) and the Hot Sale banner of the offers list.
+for entry in offer_1:0x47B579 offer_2:0x2196F3 offer_3:0xFF9800; do
+  name=${entry%%:*}
+  colour=${entry##*:}
+  ff -f lavfi -i "color=c=${colour}:size=600x300,drawbox=x=40:y=40:w=520:h=220:color=white@0.5:t=6,drawbox=x=220:y=90:w=160:h=120:color=white@0.6:t=fill" \
+    -frames:v 1 -q:v 6 "$name.jpg"
+done
+ff -f lavfi -i "color=c=0xFE3336:size=800x300,drawbox=x=60:y=60:w=680:h=180:color=white@0.25:t=fill,drawgrid=w=40:h=40:t=1:c=white@0.2" \
+  -frames:v 1 -q:v 6 hot_sale.jpg
+
 # The demo store's QR picture (Debian's qrencode), which the store's QR sheet shows, saves and shares.
 qrencode -o store_qr.png -s 8 -m 2 -l M 'demo-store-1'
 

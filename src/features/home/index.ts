@@ -1,4 +1,5 @@
 export { CustomerTab, HomeController } from './controller/home_controller';
+export { toggleFavorite } from './controller/favorite_toggle';
 export { homePages } from './pages';
 export { HomeResult } from './data/home_result';
 export { HomePost, Posts } from './data/posts';

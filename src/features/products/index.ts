@@ -1,3 +1,2 @@
-export { toggleFavorite } from './controller/favorite_toggle';
 export { gridTagOf, ProductsController, type QueryMap } from './controller/products_controller';
 export { PagingProductsView } from './view/paging_products_view';

@@ -4,6 +4,7 @@ import { drawQrSection } from './draw_qr';
 import { filterSection } from './filter';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
+import { offersSection } from './offers';
 import { productSection } from './product';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
@@ -21,4 +22,5 @@ export const textSections = [
   filterSection,
   zoomGallerySection,
   productSection,
+  offersSection,
 ] as const;

@@ -20,3 +20,11 @@ export enum PageState {
   initial = 'initial',
   loading = 'loading',
 }
+
+/**
+ * The state a list screen shows: a later page that fails keeps the items already on screen (the
+ * toast tells of the failure); only a list with nothing loaded shows the error view.
+ */
+export function shownListStatus(status: ApiCallStatus, itemsShown: number): ApiCallStatus {
+  return status === ApiCallStatus.error && itemsShown > 0 ? ApiCallStatus.success : status;
+}

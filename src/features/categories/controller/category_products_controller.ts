@@ -5,8 +5,7 @@ import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { request } from '@/core/network/request';
 import { createLogger } from '@/core/utils/logger';
 import { TextController } from '@/core/widgets/text_controller';
-import type { ProductDto } from '@/features/home';
-import { toggleFavorite } from '@/features/products';
+import { type ProductDto, toggleFavorite } from '@/features/home';
 
 import { categoryProductsRequestOf, readCategoryProducts } from '../data/category_requests';
 import { abortOnClose, statusAfter } from './category_failures';

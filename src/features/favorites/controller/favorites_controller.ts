@@ -6,8 +6,7 @@ import { PagedList, type PageOf } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { TextController } from '@/core/widgets/text_controller';
-import { type ProductDto, ProductsResult } from '@/features/home';
-import { toggleFavorite } from '@/features/products';
+import { type ProductDto, ProductsResult, toggleFavorite } from '@/features/home';
 
 export const FAVORITES_PATH = '/auth/favorites';
 

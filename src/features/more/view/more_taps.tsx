@@ -1,7 +1,7 @@
 import { BaseMixin } from '@/core/base/base_mixin';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { openOffersPage } from '@/features/offers';
 
 import type { MoreController } from '../controller/more_controller';
 import type { MoreEntry } from '../controller/more_entries';
@@ -22,15 +22,9 @@ export function openMoreEntry(entry: MoreEntry, controller: MoreController): voi
       return Nav.push(AppRoutes.stores);
     case 'cart':
       return Nav.push(AppRoutes.cart);
-    case 'offers': {
-      const isBlackFriday = controller.blackFriday?.isActive;
-      const imageUrl = controller.blackFriday?.imageUrl;
-      void Nav.pushPage({
-        screen: 'OffersView',
-        build: () => <PlaceholderScreen screen="OffersView" built={{ isBlackFriday, imageUrl }} />,
-      });
+    case 'offers':
+      void openOffersPage(controller.blackFriday?.isActive, controller.blackFriday?.imageUrl);
       return;
-    }
     case 'productRequest':
       return Nav.push(AppRoutes.productsRequests);
     case 'storeDraws':

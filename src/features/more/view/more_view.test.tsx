@@ -9,7 +9,7 @@ import { ok } from '@demo/app';
 
 import { MoreBinding } from '../controller/more_binding';
 import { MoreController } from '../controller/more_controller';
-import { script, setUpSessionWorld, until } from '../controller/more_test_support';
+import { requestsTo, script, setUpSessionWorld, until } from '../controller/more_test_support';
 
 import { MoreView } from './more_view';
 
@@ -79,16 +79,18 @@ describe('menu taps', () => {
     expect(screen.getByTestId('more.entry.chats.badge')).toHaveTextContent('6');
   });
 
-  it('Hot Sale opens the offers with the Hot Sale flag and banner', async () => {
+  it('Hot Sale opens the Hot Sale offers under the banner of the settings', async () => {
     await showMenu(false);
     expect(screen.getByTestId('more.entry.offers.title')).toHaveTextContent('Hot Sale');
     await fireEvent.press(screen.getByTestId('more.entry.offers'));
-    expect(top()?.name).toBe('__page');
+    await act(() => until(() => top()?.name === '__page'));
     const page = top()?.extras as UnnamedPage;
+    expect(page.screen).toBe('OffersView');
     await render(page.build());
-    expect(screen.getByTestId('placeholder.OffersView.built')).toHaveTextContent(
-      '{"isBlackFriday":true,"imageUrl":"https://cdn.example/hot.jpg"}',
-    );
+    await act(() => until(() => requestsTo(world, '/offers').length > 0));
+
+    expect(requestsTo(world, '/offers').map((r) => r.rawQuery)).toEqual(['is_black_friday=true&page=1']);
+    expect(screen.getByTestId('offers.banner.image')).toBeTruthy();
   });
 
   it('the WhatsApp entry opens a chat with the site number', async () => {

@@ -11,10 +11,8 @@ import { createLogger, describeError } from '@/core/utils/logger';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { TextController } from '@/core/widgets/text_controller';
 import { type FilterRequest, openFilterPage } from '@/features/filter';
-import { type ProductDto, ProductsResult } from '@/features/home';
+import { type ProductDto, ProductsResult, toggleFavorite } from '@/features/home';
 import { openSortSheet } from '@/features/sort';
-
-import { toggleFavorite } from './favorite_toggle';
 
 const log = createLogger('ProductsController');
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ApiCallStatus } from '@/core/base/paging/api_call_status';
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView } from '@/core/base/paging/paging_view';
 import { useRouteController } from '@/core/base/route_scope';
 import { useScale } from '@/core/theme/scale';
@@ -112,11 +112,7 @@ const SearchSuffix = observer(function SearchSuffix({ controller }: { controller
 const ProductsBody = observer(function ProductsBody({ controller }: { controller: ProductsController }) {
   const scale = useScale();
   const { products } = controller;
-  // A later page that fails keeps the products already on screen; only the toast tells of it.
-  const status =
-    controller.apiCallStatus === ApiCallStatus.error && products.length > 0
-      ? ApiCallStatus.success
-      : controller.apiCallStatus;
+  const status = shownListStatus(controller.apiCallStatus, products.length);
   return (
     <AnimatorContainer
       status={status}

@@ -2,11 +2,16 @@ import { BaseMixin } from '@/core/base/base_mixin';
 import { withLoading } from '@/core/base/loading';
 import { ApiClient } from '@/core/network/api_client';
 import { RequestType } from '@/core/network/request_type';
-import { type ProductDto, showFavoriteOf } from '@/features/home';
+
+import { showFavoriteOf } from '../data/product_hearts';
+import type { ProductDto } from '../data/product_dto';
 
 /**
- * The favourite toggle of one card, which has already flipped the record's flag, behind the loading
- * dialog. The answer shows its message; a failure shows the error and sets the flag back.
+ * The favourite toggle of a product card in a list, which has already flipped the record's flag:
+ * "/auth/favorites/addOrRemove" behind the loading dialog, whatever the session (a guest sends a bare
+ * "Bearer " and sees the refusal). The answer runs `onSuccess`, shows its message and the heart
+ * follows the record; a failure, an answer that cannot be read included, shows the error and sets
+ * the flag back, so the heart still shows what the back end holds.
  */
 export async function toggleFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
   const tapped = product.isFavorite === true;

@@ -1,0 +1,1 @@
+export { openOffersPage } from './view/open_offers_page';
