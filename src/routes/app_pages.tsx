@@ -4,6 +4,7 @@ import { definePage, type Page, type PageTransition } from '@/core/navigation/pa
 import { routeIdKeys } from '@/core/navigation/route_params';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
+import { drawPages } from '@/features/draw';
 import { drawQrPages } from '@/features/draw_qr';
 import { followersPages } from '@/features/followers';
 import { homePages } from '@/features/home';
@@ -13,6 +14,7 @@ import { onBoardingPages } from '@/features/onboarding';
 import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
+import { storesDrawsPages } from '@/features/stores_draws';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -73,7 +75,7 @@ function buildRoutes(): readonly RouteEntry[] {
     storeMainPages.storeMain,
     objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
-    objectScreen(R.draw, 'DrawView'),
+    drawPages.draw,
     objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
     placeholder(R.categoryProducts, 'CategoryProductsView', 'slideUp'),
     objectScreen(R.product, 'ProductView'),
@@ -87,7 +89,7 @@ function buildRoutes(): readonly RouteEntry[] {
     authPages.changePassword,
     placeholder(R.favorites, 'FavoritesView', 'slideUp'),
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
-    placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
+    storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
     placeholder(R.addresses, 'AddressesView', 'slideUp'),
     placeholder(R.help, 'HelpView', 'slideUp'),

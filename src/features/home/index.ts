@@ -18,3 +18,4 @@ export {
 export { ProductsResult } from './data/products_result';
 export { Variation, VariationDto } from './data/variation';
 export { changeIsFav, ProductWidget } from './view/widgets/product_widget';
+export { CounterBlock } from './view/widgets/counter_block';

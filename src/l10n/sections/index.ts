@@ -1,6 +1,7 @@
 import { accountsSection } from './accounts';
 import { catalogueSection } from './catalogue';
 import { drawQrSection } from './draw_qr';
+import { drawsSection } from './draws';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { qrRequestsSection } from './qr_requests';
@@ -15,4 +16,5 @@ export const textSections = [
   drawQrSection,
   qrRequestsSection,
   followersSection,
+  drawsSection,
 ] as const;
