@@ -41,11 +41,13 @@ export function CounterBlock({ draw, testID = 'counterBlock' }: CounterBlockProp
         testID: `${testID}.label`,
       })}
       <View style={{ height: scale.h(8) }} />
-      <DrawCountDown
-        due={draw.datetime ? momentOf(draw.datetime) : builtAt}
-        finishedColor={AppColors.white}
-        testID={`${testID}.countDown`}
-      />
+      <View style={styles.centre}>
+        <DrawCountDown
+          due={draw.datetime ? momentOf(draw.datetime) : builtAt}
+          finishedColor={AppColors.white}
+          testID={`${testID}.countDown`}
+        />
+      </View>
       <View style={{ height: scale.h(10) }} />
       {CustomText(`${t.thePrize}: ${draw.prizeName ?? ''}`, {
         color: AppColors.white,
@@ -91,6 +93,7 @@ export function CounterBlock({ draw, testID = 'counterBlock' }: CounterBlockProp
 
 const styles = StyleSheet.create({
   banner: { backgroundColor: AppColors.primary, alignSelf: 'stretch' },
+  centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   winnerBox: { backgroundColor: '#F5F5F5' },
   circle: { borderRadius: 9999, overflow: 'hidden', backgroundColor: AppColors.white },
