@@ -10,6 +10,7 @@ import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { customerJson, registerAuthRoutes } from './auth_routes';
 import { registerCategoryRoutes } from './category_routes';
+import { registerDrawRoutes } from './draw_routes';
 import { registerFavoritesRoutes } from './favorites_routes';
 import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
@@ -378,6 +379,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerNotificationRoutes(api, state);
       registerSupportRoutes(api, state);
       registerOfferRoutes(api, state);
+      registerDrawRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

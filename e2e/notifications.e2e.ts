@@ -85,7 +85,11 @@ for (const language of ['en', 'ar'] as const) {
     test('taps open the screen of each type: a draw with its id, an order, an order without one', async () => {
       const { page, context } = await openList(language, 'customer');
       await page.getByTestId('notifications.item.0').click();
-      await page.getByTestId('placeholder.draw.built').getByText('{"id":12}').waitFor();
+      await page.getByTestId('draw.card.title').waitFor();
+      assert.deepEqual(
+        (await listRequests('/systemDraw')).map((r) => r.rawQuery),
+        ['draw_id=12'],
+      );
       await back(page);
       await page.getByTestId('notifications.item.1').click();
       await page.getByTestId('placeholder.orders_details.built').getByText('{"id":7}').waitFor();

@@ -59,15 +59,22 @@ async function openProductsGallery(query: URLSearchParams): Promise<void> {
   void Nav.pushPage({ screen: 'ProductsGallery', build: () => <ProductsGallery query={query} /> });
 }
 
+const CounterBlockGallery = lazy(() =>
+  import('@/features/home/view/widgets/counter_block_gallery').then((module) => ({
+    default: module.CounterBlockGallery,
+  })),
+);
+
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
- * a real paged list against the demo back end ("?gallery=list"), or a product grid with its base
- * parameters from the address ("?gallery=products&store_id=5").
+ * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
+ * parameters from the address ("?gallery=products&store_id=5"), or the draw banner
+ * ("?gallery=draw_banner").
  */
-function galleryStatus(): ApiCallStatus | 'list' | 'products' | undefined {
+function galleryStatus(): ApiCallStatus | 'list' | 'products' | 'draw_banner' | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
-  if (wanted === 'list' || wanted === 'products') return wanted;
+  if (wanted === 'list' || wanted === 'products' || wanted === 'draw_banner') return wanted;
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -158,6 +165,8 @@ export function App({ afterFirstFrame }: AppProps) {
                       )
                     }
                   />
+                ) : gallery === 'draw_banner' ? (
+                  <CounterBlockGallery />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}

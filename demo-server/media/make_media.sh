@@ -17,6 +17,24 @@ for entry in product_1:0xFE3336 product_2:0x47B579 product_3:0x2196F3 product_4:
     -frames:v 1 -q:v 6 "$name.jpg"
 done
 
+# A sponsor's own clip, unlike the demo video, so that a page shows which of the two it plays.
+ff -f lavfi -i "smptebars=size=320x240:rate=15:duration=3" -c:v libx264 -profile:v baseline \
+  -pix_fmt yuv420p -crf 34 -preset veryslow -movflags +faststart -an sponsor_video.mp4
+
+# The draws' sponsors: their logos (a ring) and their pictures (stripes on a colour).
+for entry in sponsor_logo_1:0xFF9800 sponsor_logo_2:0x3F51B5; do
+  name=${entry%%:*}
+  colour=${entry##*:}
+  ff -f lavfi -i "color=c=${colour}:size=160x160,drawbox=x=30:y=30:w=100:h=100:color=white@0.8:t=14" \
+    -frames:v 1 -q:v 6 "$name.jpg"
+done
+for entry in sponsor_1:0x4CAF50 sponsor_2:0xF44336 sponsor_3:0x2196F3; do
+  name=${entry%%:*}
+  colour=${entry##*:}
+  ff -f lavfi -i "color=c=${colour}:size=480x320,drawgrid=w=60:h=320:t=20:c=white@0.4" \
+    -frames:v 1 -q:v 6 "$name.jpg"
+done
+
 # People's pictures (followers, QR requests): a head and shoulders on a colour.
 for entry in avatar_1:0xF2C94C avatar_2:0x9C27B0 avatar_3:0x2196F3; do
   name=${entry%%:*}

@@ -8,6 +8,7 @@ import { brandsPages } from '@/features/brands';
 import { cartPages } from '@/features/cart';
 import { categoriesPages } from '@/features/categories';
 import { contactPages } from '@/features/contact';
+import { drawPages } from '@/features/draw';
 import { drawQrPages } from '@/features/draw_qr';
 import { favoritesPages } from '@/features/favorites';
 import { followersPages } from '@/features/followers';
@@ -23,6 +24,7 @@ import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
 import { storeProfilePages } from '@/features/store_profile';
+import { storesDrawsPages } from '@/features/stores_draws';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -83,7 +85,7 @@ function buildRoutes(): readonly RouteEntry[] {
     storeMainPages.storeMain,
     objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
-    objectScreen(R.draw, 'DrawView'),
+    drawPages.draw,
     objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
     categoriesPages.categoryProducts,
     productPages.product,
@@ -97,7 +99,7 @@ function buildRoutes(): readonly RouteEntry[] {
     authPages.changePassword,
     favoritesPages.favorites,
     placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
-    placeholder(R.storesDraws, 'DrawsView', 'iosSlide'),
+    storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
     placeholder(R.addresses, 'AddressesView', 'slideUp'),
     helpPages.help,

@@ -98,6 +98,8 @@ describe('badge refresh on Wi-Fi', () => {
       expect(countRequests().map((e) => [e.method, e.path, e.headers.authorization])).toEqual([
         ['GET', path, `Bearer ${token}`],
       ]);
+      // The request has arrived; on a loaded machine its answer may still be on the way.
+      await until(() => shared.notificationsCount === unread);
       expect(shared.notificationsCount).toBe(unread);
       expect(services.keyValue.persisted.get('notification_count')).toBe(String(unread));
     },

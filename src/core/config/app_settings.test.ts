@@ -60,3 +60,19 @@ describe('the web addresses of the launchers', () => {
     expect(() => validateWebAddress('EXPO_PUBLIC_WHATSAPP_URL', raw)).toThrow(message);
   });
 });
+
+describe("the sponsors' fallback clip", () => {
+  it.each([
+    [{}, 'http://127.0.0.1:8787/media/demo_video.mp4'],
+    [{ apiBaseUrl: 'https://shop.example/api' }, 'https://shop.example/media/demo_video.mp4'],
+    [{ sponsorVideoUrl: 'https://cdn.example/clip.mp4' }, 'https://cdn.example/clip.mp4'],
+  ])('%j plays %s', (raw, url) => {
+    expect(resolveSettings(raw).sponsorVideoUrl).toBe(url);
+  });
+
+  it('refuses a clip that is not a web address', () => {
+    expect(() => resolveSettings({ sponsorVideoUrl: 'file:///sdcard/clip.mp4' })).toThrow(
+      /EXPO_PUBLIC_SPONSOR_VIDEO_URL must use https/,
+    );
+  });
+});

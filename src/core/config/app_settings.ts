@@ -9,6 +9,8 @@ export const DEFAULT_CHAT_APP_ID = 'demo-chat-app';
 export const DEFAULT_WHATSAPP_WEB_URL = 'https://wa.me/';
 export const DEFAULT_INSTAGRAM_WEB_URL = 'https://www.instagram.com/';
 export const DEFAULT_FACEBOOK_WEB_URL = 'https://www.facebook.com/';
+/** Under the API's host: the demo back end's clip, wherever the demo runs. */
+export const DEFAULT_SPONSOR_VIDEO_PATH = '/media/demo_video.mp4';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -72,6 +74,8 @@ export interface AppSettings {
   whatsappWebUrl: string;
   instagramWebUrl: string;
   facebookWebUrl: string;
+  /** What the draw page plays for a sponsor that has no video of its own. */
+  sponsorVideoUrl: string;
   testHooks: boolean;
 }
 
@@ -82,6 +86,7 @@ export interface RawSettings {
   whatsappWebUrl?: string;
   instagramWebUrl?: string;
   facebookWebUrl?: string;
+  sponsorVideoUrl?: string;
   testHooks?: string;
 }
 
@@ -104,6 +109,10 @@ export function resolveSettings(raw: RawSettings): AppSettings {
       'EXPO_PUBLIC_FACEBOOK_URL',
       raw.facebookWebUrl?.trim() || DEFAULT_FACEBOOK_WEB_URL,
     ),
+    sponsorVideoUrl: validateWebAddress(
+      'EXPO_PUBLIC_SPONSOR_VIDEO_URL',
+      raw.sponsorVideoUrl?.trim() || new URL(apiBaseUrl).origin + DEFAULT_SPONSOR_VIDEO_PATH,
+    ),
     testHooks: raw.testHooks === '1',
   };
 }
@@ -119,6 +128,7 @@ export function appSettings(): AppSettings {
     whatsappWebUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL,
     instagramWebUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     facebookWebUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+    sponsorVideoUrl: process.env.EXPO_PUBLIC_SPONSOR_VIDEO_URL,
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   });
   return cached;

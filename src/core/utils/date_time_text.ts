@@ -143,3 +143,35 @@ export function toTimeFormat(
   const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
   return `${hour12}:${pad(time.minute)} ${half}`;
 }
+
+/** "yyyy-MM-dd" of the day a clock names, as written: it never moves to the device's zone. */
+export function wallClockDateText(clock: WallClock): string {
+  return `${pad(clock.year, 4)}-${pad(clock.month)}-${pad(clock.day)}`;
+}
+
+/**
+ * A clock time in the device's own time-of-day format ("6:30 PM", "18:30"), taken from its locale
+ * and, where the device says, its 12 or 24-hour setting. The hour is formatted as the given one,
+ * never moved to a zone; digits stay Western, as the draw cards show every date and hour.
+ */
+export function toDeviceTimeFormat(
+  time: TimeOfDay,
+  device: { localeTag: string; uses24HourClock?: boolean },
+): string {
+  const options: Intl.DateTimeFormatOptions = {
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZone: 'UTC',
+    numberingSystem: 'latn',
+  };
+  if (device.uses24HourClock !== undefined) options.hourCycle = device.uses24HourClock ? 'h23' : 'h12';
+  const moment = Date.UTC(2000, 0, 1, time.hour, time.minute);
+  for (const locale of [device.localeTag, undefined]) {
+    try {
+      return new Intl.DateTimeFormat(locale, options).format(moment);
+    } catch {
+      // A locale tag the engine does not know: the engine's own locale, then a plain "HH:mm".
+    }
+  }
+  return `${pad(time.hour)}:${pad(time.minute)}`;
+}

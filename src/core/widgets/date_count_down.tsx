@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
-import { systemTicker, type Ticker } from '@/core/utils/ticker';
+import { sharedSecondTicker, type Ticker } from '@/core/utils/ticker';
 
 import { CustomText } from './custom_text';
 
@@ -85,11 +85,16 @@ export interface CountDownTextProps {
   /** Absent: the moment of each refresh, so the boxes stay at zero and never finish. */
   due?: Date;
   finishedText: string;
+  /** The finished text's colour, for a count-down on a dark ground; the theme's text colour when absent. */
+  finishedColor?: string;
   daysText: string;
   hoursText: string;
   minutesText: string;
   secondsText: string;
-  /** Where the refreshes come from, and what "now" is: the system's unless a test brings its own. */
+  /**
+   * Where the refreshes come from, and what "now" is: the one clock all count-downs share, unless a
+   * test brings its own.
+   */
   ticker?: Ticker;
   clock?: () => Date;
   testID?: string;
@@ -101,11 +106,12 @@ const systemClock = () => new Date();
 export function CountDownText({
   due,
   finishedText,
+  finishedColor,
   daysText,
   hoursText,
   minutesText,
   secondsText,
-  ticker = systemTicker,
+  ticker = sharedSecondTicker,
   clock = systemClock,
   testID = 'countDown',
 }: CountDownTextProps) {
@@ -130,7 +136,7 @@ export function CountDownText({
     stop.current = undefined;
   }, [left.finished]);
 
-  if (left.finished) return CustomText(finishedText, { testID: `${testID}.finished` });
+  if (left.finished) return CustomText(finishedText, { color: finishedColor, testID: `${testID}.finished` });
 
   const colon = CustomText(':', { color: '#FFFFFF', size: 32 });
   return (

@@ -29,11 +29,13 @@ export interface StaggeredEntryProps {
   /** The row's position in the list: it starts `position` steps after the first. */
   position: number;
   window: StaggerWindow;
+  /** How far below its place the row starts. */
+  offset?: number;
   children: ReactNode;
 }
 
 /** A list row that slides up into its place while it fades in. */
-export function StaggeredEntry({ position, window, children }: StaggeredEntryProps) {
+export function StaggeredEntry({ position, window, offset = ENTRY_OFFSET, children }: StaggeredEntryProps) {
   const [progress] = useState(() => new Animated.Value(window.isOpen ? 0 : 1));
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -46,6 +48,6 @@ export function StaggeredEntry({ position, window, children }: StaggeredEntryPro
     run.start();
     return () => run.stop();
   }, [progress, position]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_OFFSET, 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
 }

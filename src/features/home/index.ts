@@ -20,3 +20,4 @@ export { ProductsResult } from './data/products_result';
 export { Variation, VariationDto } from './data/variation';
 export { changeIsFav, ProductWidget } from './view/widgets/product_widget';
 export { HomeSkeleton } from './view/widgets/home_skeleton';
+export { CounterBlock } from './view/widgets/counter_block';

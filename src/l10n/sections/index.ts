@@ -1,6 +1,7 @@
 import { accountsSection } from './accounts';
 import { catalogueSection } from './catalogue';
 import { drawQrSection } from './draw_qr';
+import { drawsSection } from './draws';
 import { filterSection } from './filter';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
@@ -23,4 +24,5 @@ export const textSections = [
   zoomGallerySection,
   productSection,
   offersSection,
+  drawsSection,
 ] as const;

@@ -21,4 +21,6 @@ export interface DeviceFactsSource {
   read(): Promise<RawDeviceFacts>;
   /** The device locale's name in the "en_US" form (language, then region). */
   localeName(): string;
+  /** Whether the device's settings ask for a 24-hour clock; undefined leaves it to the locale's custom. */
+  uses24HourClock(): boolean | undefined;
 }

@@ -4,6 +4,7 @@ export class MemoryDeviceFactsSource implements DeviceFactsSource {
   constructor(
     public facts: RawDeviceFacts = { os: 'other' },
     public locale = 'en_US',
+    public clock24: boolean | undefined = undefined,
   ) {}
 
   async read(): Promise<RawDeviceFacts> {
@@ -12,5 +13,9 @@ export class MemoryDeviceFactsSource implements DeviceFactsSource {
 
   localeName(): string {
     return this.locale;
+  }
+
+  uses24HourClock(): boolean | undefined {
+    return this.clock24;
   }
 }

@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import type { DeviceFactsSource, RawDeviceFacts } from './index';
@@ -31,5 +31,9 @@ export class NativeDeviceFactsSource implements DeviceFactsSource {
   localeName(): string {
     const tag = getLocales()[0]?.languageTag ?? '';
     return tag.replace(/-/g, '_');
+  }
+
+  uses24HourClock(): boolean | undefined {
+    return getCalendars()[0]?.uses24hourClock ?? undefined;
   }
 }

@@ -10,4 +10,9 @@ export class WebDeviceFactsSource implements DeviceFactsSource {
     const language = typeof navigator === 'undefined' ? '' : (navigator.languages?.[0] ?? navigator.language);
     return (language ?? '').replace(/-/g, '_');
   }
+
+  /** A browser does not tell; the language's own custom decides. */
+  uses24HourClock(): boolean | undefined {
+    return undefined;
+  }
 }

@@ -1,0 +1,22 @@
+import { lazy, Suspense } from 'react';
+
+import type { Draw } from '@/core/models/draw';
+import { Nav } from '@/core/navigation/navigation';
+
+// The page's code comes with the first draw page opened, not with the screen that opens it.
+const DrawView = lazy(() => import('./draw_view').then((module) => ({ default: module.DrawView })));
+
+/**
+ * Opens the draw page on a draw already at hand (a banner, a card): it shows the draw at once and
+ * asks for nothing. The page has no address of its own; a reload opens the screen below it.
+ */
+export function openDrawPage(draw: Draw): void {
+  void Nav.pushPage({
+    screen: 'DrawView',
+    build: () => (
+      <Suspense fallback={null}>
+        <DrawView draw={draw} />
+      </Suspense>
+    ),
+  });
+}

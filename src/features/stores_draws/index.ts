@@ -1,0 +1,1 @@
+export { storesDrawsPages } from './pages';

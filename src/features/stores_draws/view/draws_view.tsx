@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
+import { observer, useController } from '@/core/base/use_controller';
+import type { Draw } from '@/core/models/draw';
+import { AppColors } from '@/core/theme/app_colors';
+import { useScale } from '@/core/theme/scale';
+import { AnimatorContainer } from '@/core/widgets/animator_container';
+import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
+import { customTitles } from '@/core/widgets/custom_text';
+import { EmptyWidget } from '@/core/widgets/empty_widget';
+import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { StaggeredEntry, StaggerWindow } from '@/core/widgets/staggered_entry';
+import { openDrawPage, StoreDrawWidget } from '@/features/draw';
+import { useLocalizations } from '@/l10n/localizations';
+
+import { DrawsController } from '../controller/draws_controller';
+
+/** How far below its place a card starts its entrance. */
+const ENTRY_OFFSET = 60;
+
+/** The cards, coming in one after another as the list first shows. */
+const DrawsList = observer(function DrawsList({ controller }: { controller: DrawsController }) {
+  const scale = useScale();
+  const [stagger] = useState(() => new StaggerWindow());
+  const renderItem: PagingViewProps<Draw>['renderItem'] = ({ item, index }) => (
+    <StaggeredEntry position={index} window={stagger} offset={ENTRY_OFFSET}>
+      <StoreDrawWidget draw={item} onTap={openDrawPage} testID={`storesDraws.card.${index}`} />
+    </StaggeredEntry>
+  );
+  return (
+    <PagingView
+      data={controller.draws}
+      keyExtractor={(draw, index) => `${index}.${draw.id ?? ''}`}
+      renderItem={renderItem}
+      ItemSeparatorComponent={() => <View style={{ height: scale.h(16) }} />}
+      contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingVertical: scale.h(8) }}
+      isLoadingMore={controller.isLoading}
+      onLoadNextPage={() => void controller.fetchDraws()}
+      onRefresh={controller.onRefresh}
+      apiCallStatus={controller.apiCallStatus}
+      testID="storesDraws.list"
+    />
+  );
+});
+
+/** The draws stores run, for customers and guests: each card opens its draw. */
+export const DrawsView = observer(function DrawsView() {
+  const controller = useController(DrawsController);
+  const t = useLocalizations();
+  const scale = useScale();
+  return (
+    <View style={styles.page} testID="storesDraws.view">
+      <CustomClientAppBar />
+      <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16), paddingBottom: scale.h(8) }}>
+        {customTitles(t.storeDraws, 'storesDraws.title')}
+      </View>
+      <View style={styles.fill}>
+        <AnimatorContainer
+          status={controller.apiCallStatus}
+          loadingView={<VerticalListSkeleton itemHeight={scale.h(100)} />}
+          contentView={<DrawsList controller={controller} />}
+          emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
+          errorWidget={null}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  fill: { flex: 1 },
+});
