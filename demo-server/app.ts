@@ -295,8 +295,6 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return ok({ ...state.blackFriday });
   });
 
-  registerMediaRoutes(app);
-
   void app.register(
     async (api) => {
       api.addHook('preHandler', async (request, reply) => {

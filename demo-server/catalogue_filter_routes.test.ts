@@ -1,6 +1,7 @@
 import { create as createAxios } from 'axios';
 
 import { createDemoServer, type DemoServer, issueSession } from './app';
+import { categoryPathOf } from './category_tree';
 import { CATALOGUE } from './product_routes';
 
 let server: DemoServer;
@@ -47,7 +48,8 @@ describe('"/products" filtered', () => {
       items: (res.data.result?.product ?? []) as { id: number; price: unknown }[],
     };
   };
-  const category3 = CATALOGUE.filter((p) => p.categoryId === 3);
+  // Category 3 holds its own products and, through the category tree, some of the others.
+  const category3 = CATALOGUE.filter((p) => categoryPathOf(p.id, p.categoryId).includes(3));
 
   it.each([
     [

@@ -6,7 +6,6 @@ export interface FilterTexts {
   readonly priceFrom: string;
   readonly priceTo: string;
   readonly chooseSize: string;
-  readonly colors: string;
   readonly chooseColor: string;
   readonly filter: string;
   readonly sizes: string;
@@ -18,7 +17,6 @@ export const filterSection = defineSection<FilterTexts>({
     priceFrom: 'من',
     priceTo: 'إلى',
     chooseSize: 'اختر مقاس أو أكثر',
-    colors: 'الألوان',
     chooseColor: 'اختر لون أو أكثر',
     filter: 'فلترة',
     sizes: 'المقاسات',
@@ -28,7 +26,6 @@ export const filterSection = defineSection<FilterTexts>({
     priceFrom: 'From',
     priceTo: 'To',
     chooseSize: 'Choose size or more',
-    colors: 'Colors',
     chooseColor: 'Choose color or more',
     filter: 'Filter',
     sizes: 'Sizes',
@@ -38,7 +35,6 @@ export const filterSection = defineSection<FilterTexts>({
     priceFrom: 'מ',
     priceTo: 'ל',
     chooseSize: 'בחר גודל או יותר',
-    colors: 'צבעים',
     chooseColor: 'בחר צבע או יותר',
     filter: 'לסנן',
     sizes: 'מידות',
@@ -48,7 +44,6 @@ export const filterSection = defineSection<FilterTexts>({
     priceFrom: 'Nereden?',
     priceTo: 'Nereye?',
     chooseSize: 'Bir veya daha fazla boyut seçin',
-    colors: 'Renkler',
     chooseColor: 'Bir veya daha fazla renk seçin',
     filter: 'Filtre',
     sizes: 'Boyutlar',
