@@ -121,7 +121,7 @@ export function takeUnnamedPage(): UnnamedPage | undefined {
   return isUnnamedPage(page) ? page : undefined;
 }
 
-function isUnnamedPage(value: unknown): value is UnnamedPage {
+export function isUnnamedPage(value: unknown): value is UnnamedPage {
   return typeof value === 'object' && value !== null && 'build' in value && 'screen' in value;
 }
 

@@ -5,6 +5,7 @@ import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { zoomGallerySection } from './zoom_gallery';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
 export const textSections = [
@@ -15,4 +16,5 @@ export const textSections = [
   drawQrSection,
   qrRequestsSection,
   followersSection,
+  zoomGallerySection,
 ] as const;
