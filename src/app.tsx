@@ -58,10 +58,10 @@ const ProductsGallery = lazy(() =>
  * a real paged list against the demo back end ("?gallery=list"), or a product grid with its base
  * parameters from the address ("?gallery=products&store_id=5").
  */
-function galleryStatus(): ApiCallStatus | 'list' | 'products' | undefined {
+function galleryStatus(): ApiCallStatus | 'list' | 'products' | 'posts' | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
-  if (wanted === 'list' || wanted === 'products') return wanted;
+  if (wanted === 'list' || wanted === 'products' || wanted === 'posts') return wanted;
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -135,6 +135,17 @@ export function App({ afterFirstFrame }: AppProps) {
               <Suspense fallback={null}>
                 <ComponentKit page={kit.page} query={kit.query} />
               </Suspense>
+            ) : gallery === 'posts' ? (
+              // The seeded post cards open pages of their own, so they stand on the navigator.
+              <AppNavigator
+                initialRoute={initialRoute}
+                onReady={() => {
+                  const first = !readyOnce.current;
+                  onReady();
+                  if (first)
+                    void import('@/core/widgets/posts/posts_gallery').then((m) => m.openPostsGallery());
+                }}
+              />
             ) : gallery ? (
               <Suspense fallback={null}>
                 {gallery === 'list' ? (

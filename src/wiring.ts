@@ -5,6 +5,7 @@ import { installNavigationDriver, Nav } from '@/core/navigation/navigation';
 import { setBarControllers } from '@/core/session/bar_controllers';
 import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
+import { setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
 import { StoreMainController } from '@/features/store_main';
 import type { PlatformOptions } from '@/platform/services';
@@ -34,6 +35,8 @@ export function wireAppServices(): void {
     customer: () => (Registry.isPrepared(HomeController) ? Registry.find(HomeController) : undefined),
     store: () => (Registry.isPrepared(StoreMainController) ? Registry.find(StoreMainController) : undefined),
   });
+  // The reels pager is its own file on the web: it loads when a video card first opens it.
+  setReelsOpener((post) => void import('@/features/reels').then((reels) => reels.openReelsPage(post)));
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({
     customer: () => {

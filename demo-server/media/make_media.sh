@@ -31,3 +31,24 @@ qrencode -o store_qr.png -s 8 -m 2 -l M 'demo-store-1'
 # Files that claim to be media and are not: their loads must fail.
 printf 'not a picture\n' > broken.jpg
 printf 'not a video\n' > broken.mp4
+# The posts' pictures: twelve colours, each with a numbered mark so a test sees which one shows.
+n=0
+for colour in 0xE53935 0x8E24AA 0x3949AB 0x039BE5 0x00897B 0x7CB342 0xFDD835 0xFB8C00 0x6D4C41 0x546E7A 0xD81B60 0x00ACC1; do
+  n=$((n + 1))
+  ff -f lavfi -i "color=c=${colour}:size=480x480,drawbox=x=40:y=40:w=400:h=400:color=white@0.25:t=12,drawtext=text='${n}':fontcolor=white:fontsize=200:x=(w-text_w)/2:y=(h-text_h)/2" \
+    -frames:v 1 -q:v 7 "post_${n}.jpg"
+done
+
+# Six upright reels (360 × 640, H.264 constrained baseline, no sound), each with its poster and store logo.
+n=0
+for entry in testsrc2:0xE53935 smptebars:0x3949AB rgbtestsrc:0x00897B testsrc:0xFB8C00 mandelbrot:0x8E24AA smptehdbars:0x546E7A; do
+  n=$((n + 1))
+  source=${entry%%:*}
+  colour=${entry##*:}
+  ff -f lavfi -i "${source}=size=360x640:rate=15" -t 2.5 \
+    -vf "drawtext=text='reel ${n}':fontcolor=white:fontsize=48:box=1:boxcolor=black@0.5:x=(w-text_w)/2:y=h-120" \
+    -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 36 -preset veryslow -movflags +faststart -an "reel_${n}.mp4"
+  ff -i "reel_${n}.mp4" -frames:v 1 -q:v 8 "reel_${n}.jpg"
+  ff -f lavfi -i "color=c=${colour}:size=160x160,drawbox=x=40:y=40:w=80:h=80:color=white@0.8:t=fill" \
+    -frames:v 1 -q:v 6 "logo_${n}.jpg"
+done

@@ -2,7 +2,6 @@ import { useReducer, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { StoreDto } from '@/core/models/store_dto';
-import { Nav } from '@/core/navigation/navigation';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
@@ -10,17 +9,8 @@ import { useLocalizations } from '@/l10n/localizations';
 
 import { CachedNetworkImg } from './cached_network_img';
 import { CustomText } from './custom_text';
-import { PlaceholderScreen } from './placeholder_screen';
+import { openStorePage } from './open_store_page';
 import { PressableWithFeedback } from './pressable_with_feedback';
-
-/** Opens one store's page, by the store's id written as text. */
-function openStorePage(storeId: string): void {
-  Nav.pushPage({
-    screen: 'StorePageView',
-    // The stores feature's page takes this one's place when it lands.
-    build: () => <PlaceholderScreen screen="StorePageView" built={{ storeId }} />,
-  });
-}
 
 /** The card flips the record itself, so the list that holds it reads the new state without a reload. */
 function flipFollow(store: StoreDto): void {

@@ -3,6 +3,7 @@ import { catalogueSection } from './catalogue';
 import { drawQrSection } from './draw_qr';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
+import { postsSection } from './posts';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { zoomGallerySection } from './zoom_gallery';
@@ -17,4 +18,5 @@ export const textSections = [
   qrRequestsSection,
   followersSection,
   zoomGallerySection,
+  postsSection,
 ] as const;
