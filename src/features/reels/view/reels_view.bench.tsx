@@ -98,9 +98,9 @@ it('never keeps more than two players, and at the end only the current reel has 
   }
   const elapsed = performance.now() - started;
   const atEnd = alive();
-  console.log(
+  process.stdout.write(
     `${REELS} reels, ${most.length} scroll steps in ${elapsed.toFixed(0)} ms; players alive: at most ${Math.max(...most)}, ` +
-      `at the end ${atEnd.length} (${atEnd.map((p) => p.source.uri.split('/').pop()).join(', ')})`,
+      `at the end ${atEnd.length} (${atEnd.map((p) => p.source.uri.split('/').pop()).join(', ')})\n`,
   );
   expect(controller.reels).toHaveLength(REELS);
   expect(Math.max(...most)).toBeLessThanOrEqual(2);
