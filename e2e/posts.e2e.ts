@@ -15,6 +15,7 @@ const LOCALES = [
     locale: 'en-US',
     like: 'Like',
     readMore: 'read more',
+    viewLess: 'view less',
     register: 'Please register to be able to like posts',
   },
   {
@@ -22,6 +23,7 @@ const LOCALES = [
     locale: 'ar',
     like: 'إعجاب',
     readMore: 'اقرأ المزيد',
+    viewLess: 'عرض أقل',
     register: 'يرجى التسجيل من اجل امكانية الاعجاب بالمنشورات',
   },
 ] as const;
@@ -60,13 +62,21 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
   assert.fail(`waited for ${what}`);
 }
 
-for (const { language, locale, like, readMore, register } of LOCALES) {
+for (const { language, locale, like, readMore, viewLess, register } of LOCALES) {
   describe(`post cards in ${language}`, () => {
     test('a like goes out without a body and shows its count and red icon only after the answer', async () => {
       const page = await gallery(language, locale);
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('post.9.description.link').innerText(), readMore);
       await screenshot(page, `post-card-${language}`);
+      // The link opens the whole text and closes it again; a short text has none.
+      const cut = (await page.getByTestId('post.9.description.text').boundingBox())?.height ?? 0;
+      await page.getByTestId('post.9.description.link').click();
+      assert.equal(await page.getByTestId('post.9.description.link').innerText(), viewLess);
+      assert.ok(((await page.getByTestId('post.9.description.text').boundingBox())?.height ?? 0) > cut);
+      await page.getByTestId('post.9.description.link').click();
+      assert.equal(await page.getByTestId('post.9.description.link').innerText(), readMore);
+      assert.equal(await page.getByTestId('post.1.description.link').count(), 0);
       await demo.script('/likeOrUnlikePost', {
         delayMs: 800,
         status: 200,
