@@ -17,6 +17,7 @@ import { registerFollowersRoutes } from './followers_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
+import { registerPostRoutes } from './post_routes';
 import { registerProductRoutes } from './product_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerProfileRoutes } from './profile_routes';
@@ -378,6 +379,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerSupportRoutes(api, state);
       registerOfferRoutes(api, state);
       registerDrawRoutes(api, state);
+      registerPostRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -71,10 +71,11 @@ const CounterBlockGallery = lazy(() =>
  * parameters from the address ("?gallery=products&store_id=5"), or the draw banner
  * ("?gallery=draw_banner").
  */
-function galleryStatus(): ApiCallStatus | 'list' | 'products' | 'draw_banner' | undefined {
+function galleryStatus(): ApiCallStatus | 'list' | 'products' | 'draw_banner' | 'posts' | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
-  if (wanted === 'list' || wanted === 'products' || wanted === 'draw_banner') return wanted;
+  if (wanted === 'list' || wanted === 'products' || wanted === 'draw_banner' || wanted === 'posts')
+    return wanted;
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -152,6 +153,17 @@ export function App({ afterFirstFrame }: AppProps) {
               <Suspense fallback={null}>
                 <ComponentKit page={kit.page} query={kit.query} />
               </Suspense>
+            ) : gallery === 'posts' ? (
+              // The seeded post cards open pages of their own, so they stand on the navigator.
+              <AppNavigator
+                initialRoute={initialRoute}
+                onReady={() => {
+                  const first = !readyOnce.current;
+                  onReady();
+                  if (first)
+                    void import('@/core/widgets/posts/posts_gallery').then((m) => m.openPostsGallery());
+                }}
+              />
             ) : gallery ? (
               <Suspense fallback={null}>
                 {gallery === 'list' ? (

@@ -8,6 +8,7 @@ import { setAfterLogout } from '@/core/storage/shared_prefs';
 import { StoreDto } from '@/core/models/store_dto';
 import { objectIdOf } from '@/core/navigation/route_args';
 import { openCategoriesPage } from '@/features/categories';
+import { setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
 import { StoreMainController } from '@/features/store_main';
 import type { PlatformOptions } from '@/platform/services';
@@ -37,6 +38,8 @@ export function wireAppServices(): void {
     customer: () => (Registry.isPrepared(HomeController) ? Registry.find(HomeController) : undefined),
     store: () => (Registry.isPrepared(StoreMainController) ? Registry.find(StoreMainController) : undefined),
   });
+  // The reels pager is its own file on the web: it loads when a video card first opens it.
+  setReelsOpener((post) => void import('@/features/reels').then((reels) => reels.openReelsPage(post)));
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({
     customer: () => {

@@ -68,3 +68,25 @@ for colour in 0xFE3336 0x47B579 0x2196F3 0xFF9800 0x9C27B0 0x795548 0x009688 0x3
     -frames:v 1 -q:v 6 "brand_$n.jpg"
   n=$((n + 1))
 done
+
+# The posts' pictures: twelve colours, each with a numbered mark so a test sees which one shows.
+n=0
+for colour in 0xE53935 0x8E24AA 0x3949AB 0x039BE5 0x00897B 0x7CB342 0xFDD835 0xFB8C00 0x6D4C41 0x546E7A 0xD81B60 0x00ACC1; do
+  n=$((n + 1))
+  ff -f lavfi -i "color=c=${colour}:size=480x480,drawbox=x=40:y=40:w=400:h=400:color=white@0.25:t=12,drawtext=text='${n}':fontcolor=white:fontsize=200:x=(w-text_w)/2:y=(h-text_h)/2" \
+    -frames:v 1 -q:v 7 "post_${n}.jpg"
+done
+
+# Six upright reels (360 × 640, H.264 constrained baseline, no sound), each with its poster and store logo.
+n=0
+for entry in testsrc2:0xE53935 smptebars:0x3949AB rgbtestsrc:0x00897B testsrc:0xFB8C00 mandelbrot:0x8E24AA smptehdbars:0x546E7A; do
+  n=$((n + 1))
+  source=${entry%%:*}
+  colour=${entry##*:}
+  ff -f lavfi -i "${source}=size=360x640:rate=15" -t 2.5 \
+    -vf "drawtext=text='reel ${n}':fontcolor=white:fontsize=48:box=1:boxcolor=black@0.5:x=(w-text_w)/2:y=h-120" \
+    -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 36 -preset veryslow -movflags +faststart -an "reel_${n}.mp4"
+  ff -i "reel_${n}.mp4" -frames:v 1 -q:v 8 "reel_${n}.jpg"
+  ff -f lavfi -i "color=c=${colour}:size=160x160,drawbox=x=40:y=40:w=80:h=80:color=white@0.8:t=fill" \
+    -frames:v 1 -q:v 6 "logo_${n}.jpg"
+done

@@ -61,6 +61,8 @@ export interface AppTestHooks {
   share: {
     /** Every file handed to the share sheet, in order. */
     shared(): { name: string; mimeType: string; anchored: boolean }[];
+    /** Every text handed to the share sheet, in order. */
+    texts(): string[];
   };
   qr: {
     /** The camera reads a code with this text; gives how many running scanners took it. */
@@ -154,11 +156,14 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
     },
   };
   const shared: ReturnType<AppTestHooks['share']['shared']> = [];
+  const sharedTexts: string[] = [];
   const share: Share = {
     shareFile: async (file, options) => {
       await services.share.shareFile(file, options);
       shared.push({ name: file.name, mimeType: options.mimeType, anchored: options.anchor !== undefined });
     },
+    // Browser tests record the text only: a real share sheet would wait for a person.
+    shareText: async (text) => void sharedTexts.push(text),
   };
 
   const hooks: AppTestHooks = {
@@ -198,7 +203,7 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
     dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },
     files: { temp: () => files.list() },
     gallery: { saved: () => [...saved] },
-    share: { shared: () => shared.map((s) => ({ ...s })) },
+    share: { shared: () => shared.map((s) => ({ ...s })), texts: () => [...sharedTexts] },
     qr: {
       emit: (text) => qrScanner.emit(text),
       refusePermission: () => qrScanner.refusePermission(),

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +17,17 @@ export interface ZoomGalleryProps {
   pictures: readonly string[];
   /** The picture on show first; out of range gives the first. */
   startIndex?: number;
+  /** Draws one page in place of the plain fitted picture (a page with its own overlay, zoomed with it). */
+  renderPage?: (url: string, index: number) => ReactElement;
+  /**
+   * Drawn over the gallery for the picture on show, and not zoomed with it: the gallery's gestures
+   * take every touch on the pictures themselves, so buttons must stand above them.
+   */
+  renderOverlay?: (index: number) => ReactElement;
+  /** How far a page zooms in, as a multiple of its fitted size; the library's own when absent. */
+  maxScale?: number;
+  /** False for a gallery that leaves closing to the system's back. */
+  closable?: boolean;
   testID?: string;
 }
 
@@ -29,39 +41,62 @@ export function galleryStartIndex(count: number, startIndex: number | undefined)
  * Full-screen pictures on black, swiped sideways with a bounce at the ends, each first fitted whole on
  * the screen and zoomed by pinch or double tap. Only http(s) addresses are loaded.
  */
-export function ZoomGallery({ pictures, startIndex, testID = 'zoomGallery' }: ZoomGalleryProps) {
+export function ZoomGallery({
+  pictures,
+  startIndex,
+  renderPage,
+  renderOverlay,
+  maxScale,
+  closable = true,
+  testID = 'zoomGallery',
+}: ZoomGalleryProps) {
   const t = useLocalizations();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rtl = t.localeName === 'ar' || t.localeName === 'he';
+  const start = galleryStartIndex(pictures.length, startIndex);
+  const [index, setIndex] = useState(start);
   return (
     // The gallery's gestures need a root of their own: it is shown over screens that have none.
     <GestureHandlerRootView style={styles.root} testID={testID}>
       <Gallery
         data={[...pictures]}
-        initialIndex={galleryStartIndex(pictures.length, startIndex)}
+        initialIndex={start}
+        onIndexChange={setIndex}
         rtl={rtl}
         keyExtractor={(url, index) => `${index}:${url}`}
-        renderItem={(url, index) => (
-          <Image
-            source={isRemoteMediaPath(url) ? { uri: url } : undefined}
-            style={{ width, height }}
-            contentFit="contain"
-            testID={`${testID}.picture.${index}`}
-          />
-        )}
+        {...(maxScale === undefined ? {} : { maxScale, scaleMode: 'bounce' as const })}
+        renderItem={(url, index) =>
+          renderPage ? (
+            renderPage(url, index)
+          ) : (
+            <Image
+              source={isRemoteMediaPath(url) ? { uri: url } : undefined}
+              style={{ width, height }}
+              contentFit="contain"
+              testID={`${testID}.picture.${index}`}
+            />
+          )
+        }
       />
-      <View style={[styles.close, { top: insets.top + 12 }]}>
-        <PressableWithFeedback
-          onPress={() => Nav.back()}
-          accessibilityRole="button"
-          accessibilityLabel={t.closeGallery}
-          hitSlop={12}
-          testID={`${testID}.close`}
-        >
-          <CloseIcon size={28} color="#FFFFFF" />
-        </PressableWithFeedback>
-      </View>
+      {renderOverlay ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {renderOverlay(index)}
+        </View>
+      ) : null}
+      {closable ? (
+        <View style={[styles.close, { top: insets.top + 12 }]}>
+          <PressableWithFeedback
+            onPress={() => Nav.back()}
+            accessibilityRole="button"
+            accessibilityLabel={t.closeGallery}
+            hitSlop={12}
+            testID={`${testID}.close`}
+          >
+            <CloseIcon size={28} color="#FFFFFF" />
+          </PressableWithFeedback>
+        </View>
+      ) : null}
     </GestureHandlerRootView>
   );
 }

@@ -6,6 +6,7 @@ import { filterSection } from './filter';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { offersSection } from './offers';
+import { postsSection } from './posts';
 import { productSection } from './product';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
@@ -25,4 +26,5 @@ export const textSections = [
   productSection,
   offersSection,
   drawsSection,
+  postsSection,
 ] as const;

@@ -16,4 +16,6 @@ export interface ShareOptions {
 /** The system share sheet. Resolves once the sheet was shown; a person who closes it is no failure. */
 export interface Share {
   shareFile(file: TempFile, options: ShareOptions): Promise<void>;
+  /** A text (a post's words and link) for the person to pass on. */
+  shareText(text: string): Promise<void>;
 }

@@ -24,4 +24,17 @@ export class WebShare implements Share {
     }
     downloadInBrowser(file);
   }
+
+  /** The Web Share API; a browser without it gets the text on its clipboard instead. */
+  async shareText(text: string): Promise<void> {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+      } catch (error) {
+        if (!isAbort(error)) throw error;
+      }
+      return;
+    }
+    await navigator.clipboard.writeText(text);
+  }
 }

@@ -51,6 +51,11 @@ export interface PagedListOptions<T, P extends PageOf<T>> {
   onPage?: (page: P) => void;
   /** Empties those other lists on a refresh. */
   onRefresh?: () => void;
+  /**
+   * Items the screen shows ahead of the loaded ones (a reel it opened with), which the end test
+   * counts too; none when absent.
+   */
+  shownBefore?: () => number;
   /** Tests put a scripted request function here. */
   apiCall?: ApiCall;
 }
@@ -134,7 +139,8 @@ export class PagedList<T, P extends PageOf<T> = PageOf<T>> {
     if (!paging.isCurrent(ticket)) return;
     const page = this.options.read(response.data);
     const received = page.items.length;
-    if (received === 0 || paging.items.length + received >= page.total) paging.appendLastPage(page.items);
+    const shown = paging.items.length + (this.options.shownBefore?.() ?? 0);
+    if (received === 0 || shown + received >= page.total) paging.appendLastPage(page.items);
     else paging.appendPage(page.items);
     this.items = [...paging.items];
     this.options.onPage?.(page);
