@@ -118,7 +118,7 @@ describe('request outcomes', () => {
     },
   );
 
-  it('sends the spec as it stands: method, query, body and extra headers', async () => {
+  it('sends the request as described: method, query, body and extra headers', async () => {
     await request(
       {
         path: `${ECHO}?type=withReels`,
