@@ -77,25 +77,31 @@ async function requestWith(path: string, rawQuery: string): Promise<LoggedReques
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 
-/** How far the page's header has gone up. */
-async function headerLift(page: Page): Promise<number> {
+/** How far the header of the `nth` store page on the stack (the last by default) has gone up. */
+async function headerLift(page: Page, nth = -1): Promise<number> {
   const [body, column] = await Promise.all(
     ['storePage.body', 'storePage.column'].map((id) =>
-      page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().top),
+      page
+        .getByTestId(id)
+        .nth(nth)
+        .evaluate((el) => el.getBoundingClientRect().top),
     ),
   );
   return Math.round(body! - column!);
 }
 
-/** Scrolls the ads tab's list to `y`. */
-async function scrollAdsTo(page: Page, y: number): Promise<void> {
-  await page.getByTestId('storePage.ads').evaluate((el, to) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find(
-      (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 10,
-    );
-    // The scroll view's node carries an imperative scrollTo of its own: the position is set instead.
-    if (scroller instanceof HTMLElement) scroller.scrollTop = to;
-  }, y);
+/** Scrolls the ads tab's list of the `nth` store page on the stack to `y`. */
+async function scrollAdsTo(page: Page, y: number, nth = -1): Promise<void> {
+  await page
+    .getByTestId('storePage.ads')
+    .nth(nth)
+    .evaluate((el, to) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 10,
+      );
+      // The scroll view's node carries an imperative scrollTo of its own: the position is set instead.
+      if (scroller instanceof HTMLElement) scroller.scrollTop = to;
+    }, y);
 }
 
 for (const l of LOCALES) {
@@ -229,6 +235,24 @@ for (const l of LOCALES) {
       await page.waitForTimeout(600);
       assert.equal(await headerLift(page), Math.min(520, Math.round(headerHeight)));
       await screenshot(page, `store-page-${l.language}-collapsed`);
+      await page.context().close();
+    });
+
+    test('a second page of the same store shares the store but has its own posts and header', async () => {
+      const page = await storePage(l.language, l.locale, '5', 'customer');
+      await page.getByTestId('post.5001').waitFor();
+      await page.getByTestId('post.5001.header').click();
+      await until(
+        async () =>
+          (await storeHome()).filter((r) => r.rawQuery === 'store_id=5&ads=true&page=1').length === 2,
+        "the second page's posts",
+      );
+      assert.equal((await storeHome()).filter((r) => r.rawQuery === 'store_id=5').length, 1);
+      await page.getByTestId('post.5001').nth(-1).waitFor();
+      await page.waitForTimeout(500);
+      await scrollAdsTo(page, 200);
+      await page.waitForTimeout(1300);
+      assert.deepEqual([await headerLift(page, 0), await headerLift(page)], [0, 200]);
       await page.context().close();
     });
   });
