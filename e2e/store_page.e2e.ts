@@ -34,7 +34,13 @@ const LOCALES = [
 
 type Who = 'guest' | 'customer' | 'store';
 
-async function storePage(language: string, locale: string, storeId: string, who: Who): Promise<Page> {
+async function storePage(
+  language: string,
+  locale: string,
+  storeId: string,
+  who: Who,
+  { loaded = true } = {},
+): Promise<Page> {
   const token = who === 'guest' ? undefined : await demoSession(who);
   const { page } = await openApp({
     locale,
@@ -51,7 +57,7 @@ async function storePage(language: string, locale: string, storeId: string, who:
     storeId,
   );
   assert.ok(opened);
-  await page.getByTestId('storePage.card').waitFor();
+  if (loaded) await page.getByTestId('storePage.card').waitFor();
   return page;
 }
 
@@ -205,6 +211,7 @@ for (const l of LOCALES) {
       await bare.getByTestId('storePage.tabs.contact').click();
       await bare.getByTestId('storePage.contact.phone').waitFor();
       assert.equal(await bare.locator('[data-testid^="storePage.contact."]').count(), 1);
+      await bare.waitForTimeout(600);
       await screenshot(bare, `store-page-${l.language}-closed-contact`);
       await bare.context().close();
     });
@@ -254,6 +261,26 @@ for (const l of LOCALES) {
       await page.waitForTimeout(1300);
       assert.deepEqual([await headerLift(page, 0), await headerLift(page)], [0, 200]);
       await page.context().close();
+    });
+
+    test('the skeleton shows while the page loads; a failed load leaves an empty body without a toast', async () => {
+      await demo.script('/store/home', { delayMs: 1500 });
+      const slow = await storePage(l.language, l.locale, '5', 'guest', { loaded: false });
+      await slow.getByTestId('storePage').getByTestId('skeleton.vertical').waitFor();
+      await screenshot(slow, `store-page-${l.language}-loading`);
+      await slow.getByTestId('storePage.card').waitFor();
+      await slow.context().close();
+
+      await demo.reset();
+      await demo.script('/store/home', { status: 500, body: { status: 500, msg: 'boom', result: null } });
+      const failed = await storePage(l.language, l.locale, '5', 'guest', { loaded: false });
+      await until(async () => (await storeHome()).length === 1, 'the page request');
+      await failed.waitForTimeout(800);
+      assert.equal(await failed.getByTestId('storePage.card').count(), 0);
+      assert.equal(await failed.getByTestId('skeleton.vertical').count(), 0);
+      assert.equal(await failed.getByTestId('toast.error').count(), 0);
+      await screenshot(failed, `store-page-${l.language}-failed`);
+      await failed.context().close();
     });
   });
 }
