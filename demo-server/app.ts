@@ -24,6 +24,7 @@ import { registerProfileRoutes } from './profile_routes';
 import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
+import { registerStorePageRoutes } from './store_page_routes';
 import { registerSupportRoutes } from './support_routes';
 import {
   accountKey,
@@ -380,6 +381,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerOfferRoutes(api, state);
       registerDrawRoutes(api, state);
       registerPostRoutes(api, state);
+      registerStorePageRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

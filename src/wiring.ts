@@ -8,9 +8,11 @@ import { setAfterLogout } from '@/core/storage/shared_prefs';
 import { StoreDto } from '@/core/models/store_dto';
 import { objectIdOf } from '@/core/navigation/route_args';
 import { openCategoriesPage } from '@/features/categories';
+import { openStorePage, setStorePageOpener } from '@/core/widgets/open_store_page';
 import { setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
 import { StoreMainController } from '@/features/store_main';
+import { openStorePageView } from '@/features/store_page';
 import type { PlatformOptions } from '@/platform/services';
 import { containerDriver } from '@/routes/navigation_container';
 
@@ -40,6 +42,7 @@ export function wireAppServices(): void {
   });
   // The reels pager is its own file on the web: it loads when a video card first opens it.
   setReelsOpener((post) => void import('@/features/reels').then((reels) => reels.openReelsPage(post)));
+  setStorePageOpener((storeId) => void openStorePageView(storeId));
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({
     customer: () => {
@@ -57,6 +60,7 @@ export function wireAppServices(): void {
 const testPages: Readonly<Record<string, (args: Record<string, string>) => void>> = {
   CategoriesView: (args) =>
     void openCategoriesPage(StoreDto.fromJson({ id: objectIdOf(args.store_id) ?? null })),
+  StorePageView: (args) => openStorePage(args.store_id ?? ''),
 };
 
 /** Test builds: the browser tests reach the navigator and the REST client once the platform's hooks exist. */

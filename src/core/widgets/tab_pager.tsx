@@ -42,20 +42,34 @@ export function pagerSlotOf(index: number, count: number, direction: LayoutDirec
   return direction === 'rtl' ? count - 1 - index : index;
 }
 
+/** How a band draws its labels and indicator. */
+export interface TabBandLook {
+  readonly label: string;
+  /** The current tab's label; `label` when absent. */
+  readonly selectedLabel?: string;
+  readonly indicator: string;
+  /** Unscaled when given; 40 h when absent. */
+  readonly height?: number;
+}
+
+const DARK_BAR_LOOK: TabBandLook = { label: AppColors.white, indicator: AppColors.black };
+
 export interface TabBandProps {
   tabs: readonly TabPagerTab[];
   selection: TabSelection;
   testID: string;
+  /** White labels over a black indicator (for a dark bar) when absent. */
+  look?: TabBandLook;
 }
 
-/** A scrollable row of white tab labels with a black indicator of weight 4 under the current one. */
-export function TabBand({ tabs, selection, testID }: TabBandProps) {
+/** A scrollable row of tab labels with an indicator of weight 4 under the current one. */
+export function TabBand({ tabs, selection, testID, look = DARK_BAR_LOOK }: TabBandProps) {
   const scale = useScale();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: scale.h(40) }}
+      style={{ height: look.height ?? scale.h(40) }}
       contentContainerStyle={styles.band}
       testID={testID}
     >
@@ -69,10 +83,16 @@ export function TabBand({ tabs, selection, testID }: TabBandProps) {
           testID={`${testID}.${tab.key}`}
         >
           <View style={styles.label}>
-            {CustomText(tab.label, { color: AppColors.white, textOverflow: 'ellipsis' })}
+            {CustomText(tab.label, {
+              color: index === selection.index ? (look.selectedLabel ?? look.label) : look.label,
+              textOverflow: 'ellipsis',
+            })}
           </View>
           <View
-            style={[styles.indicator, { height: 4, opacity: index === selection.index ? 1 : 0 }]}
+            style={[
+              styles.indicator,
+              { height: 4, backgroundColor: look.indicator, opacity: index === selection.index ? 1 : 0 },
+            ]}
             testID={`${testID}.${tab.key}.indicator`}
           />
         </PressableWithFeedback>
@@ -184,5 +204,5 @@ const styles = StyleSheet.create({
   band: { flexGrow: 1, alignItems: 'stretch' },
   tab: { justifyContent: 'flex-end', alignItems: 'center' },
   label: { flex: 1, justifyContent: 'center' },
-  indicator: { alignSelf: 'stretch', backgroundColor: AppColors.black },
+  indicator: { alignSelf: 'stretch' },
 });

@@ -1,1 +1,2 @@
 export { profilePages } from './pages';
+export { LocationOnOutlinedIcon, OutlinedWhatsappIcon } from './view/profile_icons';

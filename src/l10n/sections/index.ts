@@ -10,6 +10,7 @@ import { postsSection } from './posts';
 import { productSection } from './product';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { storePageSection } from './store_page';
 import { zoomGallerySection } from './zoom_gallery';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
@@ -27,4 +28,5 @@ export const textSections = [
   offersSection,
   drawsSection,
   postsSection,
+  storePageSection,
 ] as const;

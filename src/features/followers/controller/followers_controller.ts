@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { createElement } from 'react';
 
 import type { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { errorMappingB } from '@/core/base/paging/error_mappings';
@@ -7,9 +6,8 @@ import { PagedList } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
 import { BaseMixin } from '@/core/base/base_mixin';
 import type { UserDto } from '@/core/models/user_dto';
-import { Nav } from '@/core/navigation/navigation';
 import { telLink } from '@/core/utils/launch_links';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { isChatUid, openChatPage } from '@/core/widgets/open_chat_page';
 import { TextController } from '@/core/widgets/text_controller';
 
 import { FOLLOWERS_PATH, readFollowersPage } from '../data/followers_requests';
@@ -85,7 +83,7 @@ export function canCall(follower: UserDto): boolean {
 
 /** Whether the follower has an account at the chat service. */
 export function canChat(follower: UserDto): boolean {
-  return (follower.uid ?? '').trim() !== '';
+  return isChatUid(follower.uid);
 }
 
 /** Opens the dialler for the follower's number. */
@@ -95,11 +93,5 @@ export function callFollower(follower: UserDto): Promise<void> {
 
 /** Opens the one-to-one chat with the follower, centred on a page of its own. */
 export function openChat(follower: UserDto): void {
-  const uid = follower.uid ?? '';
-  if (!canChat(follower)) return;
-  // The chat pages come with the chat; until then a marked stand-in shows whom it would open.
-  Nav.pushPage({
-    screen: 'ChatMessages',
-    build: () => createElement(PlaceholderScreen, { screen: 'ChatMessages', built: { uid } }),
-  });
+  openChatPage(follower.uid);
 }

@@ -1,0 +1,1 @@
+export { openStorePageView } from './view/open_store_page_view';
