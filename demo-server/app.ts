@@ -11,6 +11,7 @@ import { issueSession, requireSession } from './auth';
 import { customerJson, registerAuthRoutes } from './auth_routes';
 import { registerCategoryRoutes } from './category_routes';
 import { registerDrawRoutes } from './draw_routes';
+import { registerStoreDrawsRoutes } from './store_draws_routes';
 import { registerFavoritesRoutes } from './favorites_routes';
 import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
@@ -295,8 +296,6 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return ok({ ...state.blackFriday });
   });
 
-  registerMediaRoutes(app);
-
   void app.register(
     async (api) => {
       api.addHook('preHandler', async (request, reply) => {
@@ -380,6 +379,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerSupportRoutes(api, state);
       registerOfferRoutes(api, state);
       registerDrawRoutes(api, state);
+      registerStoreDrawsRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

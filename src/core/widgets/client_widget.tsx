@@ -5,6 +5,7 @@ import type { User } from '@/core/models/user';
 import { AppText } from '@/core/theme/app_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { telLink } from '@/core/utils/launch_links';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { useLocalizations } from '@/l10n/localizations';
 
@@ -44,7 +45,7 @@ export function ClientWidget({ user, testID = 'client' }: { user: User; testID?:
         visible
         color={BUTTON_GREY}
         icon={PhoneInTalkOutlinedIcon}
-        onTap={call}
+        onTap={telLink(user.phone ?? '') === undefined ? undefined : call}
         accessibilityLabel={t.phoneNumber}
         testID={`${testID}.call`}
       />
