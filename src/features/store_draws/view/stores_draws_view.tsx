@@ -89,7 +89,7 @@ const DrawsBody = observer(function DrawsBody() {
   const content = (
     <View
       style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(12) }}
-      onLayout={(e) => header.height === undefined && header.setHeight(e.nativeEvent.layout.height)}
+      onLayout={(e) => header.setHeight(e.nativeEvent.layout.height)}
     >
       {controller.mainDraw ? <CounterBlock draw={controller.mainDraw} testID="myDraws.banner" /> : null}
       <View style={{ height: scale.h(12) }} />
@@ -118,7 +118,7 @@ const DrawsBody = observer(function DrawsBody() {
   );
   return (
     <View style={styles.fill}>
-      {/* Measured once open; then its height follows the fold. */}
+      {/* The content keeps its own height (the banner comes later); the clip follows the fold. */}
       <Animated.View
         style={[
           styles.clip,
