@@ -262,3 +262,20 @@ test('delete: asks, posts the id, removes the card; offline and a 500 keep it; t
   await page.getByTestId('empty').waitFor();
   await context.close();
 });
+
+test("the winner's call button dials the number's dialable characters; without a number it does nothing", async () => {
+  const { page, context } = await openDraws('en');
+  await card(page, 5).getByTestId('myDraws.card.5.winner').waitFor();
+  await page.getByTestId('myDraws.card.2.winner.client.call').click();
+  await page.getByTestId('myDraws.card.5.winner.client.call').click();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()), [
+    { url: 'tel:+970591111111', via: 'location' },
+  ]);
+  assert.deepEqual(
+    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack()),
+    ['/store_main', '/draws'],
+    'the call button does not open the draw page under it',
+  );
+  await context.close();
+});

@@ -21,7 +21,10 @@ export function ClientWidget({ user, testID = 'client' }: { user: User; testID?:
   const scale = useScale();
   const theme = useAppTheme();
   const t = useLocalizations();
+  // Without a dialable number the button stays tappable but does nothing, so the tap never reaches a
+  // card under it.
   const call = () => {
+    if (telLink(user.phone ?? '') === undefined) return;
     BaseMixin.callMe(user.phone ?? '').catch((error: unknown) =>
       log.warn(`call not started: ${describeError(error)}`),
     );
@@ -45,7 +48,7 @@ export function ClientWidget({ user, testID = 'client' }: { user: User; testID?:
         visible
         color={BUTTON_GREY}
         icon={PhoneInTalkOutlinedIcon}
-        onTap={telLink(user.phone ?? '') === undefined ? undefined : call}
+        onTap={call}
         accessibilityLabel={t.phoneNumber}
         testID={`${testID}.call`}
       />
