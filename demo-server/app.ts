@@ -11,6 +11,7 @@ import { issueSession, requireSession } from './auth';
 import { customerJson, registerAuthRoutes } from './auth_routes';
 import { registerCategoryRoutes } from './category_routes';
 import { registerDrawRoutes } from './draw_routes';
+import { registerStoreDrawsRoutes } from './store_draws_routes';
 import { registerFavoritesRoutes } from './favorites_routes';
 import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
@@ -382,6 +383,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerDrawRoutes(api, state);
       registerPostRoutes(api, state);
       registerStorePageRoutes(api, state);
+      registerStoreDrawsRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -57,7 +57,7 @@ const TITLES: readonly Texts[] = [
   },
 ];
 
-const SYSTEM_TITLE: Texts = {
+export const SYSTEM_TITLE: Texts = {
   en: 'The big draw',
   ar: 'السحب الكبير',
   he: 'ההגרלה הגדולה',
@@ -80,13 +80,13 @@ const SPONSORS: readonly { id: number; name: Texts }[] = [
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "yyyy/MM/dd H:mm" of the server's own clock, as the back end writes "datetime". */
-function slashed(moment: Date): string {
+export function slashed(moment: Date): string {
   const day = `${moment.getFullYear()}/${pad(moment.getMonth() + 1)}/${pad(moment.getDate())}`;
   return `${day} ${moment.getHours()}:${pad(moment.getMinutes())}`;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of the server's own clock, as the back end writes "date". */
-function iso(moment: Date): string {
+export function iso(moment: Date): string {
   const day = `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
   return `${day} ${pad(moment.getHours())}:${pad(moment.getMinutes())}:00`;
 }
@@ -145,7 +145,7 @@ export function storeDrawsOf(state: DemoState): StoreDrawRow[] {
   return rows;
 }
 
-function storeJson(index: number, request: FastifyRequest): Record<string, unknown> {
+export function storeJson(index: number, request: FastifyRequest): Record<string, unknown> {
   const store = STORES[index] ?? STORES[0]!;
   return {
     id: store.id,

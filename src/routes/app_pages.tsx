@@ -24,6 +24,7 @@ import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
 import { storeProfilePages } from '@/features/store_profile';
+import { storeDrawsPages } from '@/features/store_draws';
 import { storesDrawsPages } from '@/features/stores_draws';
 import { userSelectPages } from '@/features/user_select';
 
@@ -112,7 +113,7 @@ function buildRoutes(): readonly RouteEntry[] {
     followersPages.followers,
     placeholder(R.adds, 'AddsView', 'slideUp'),
     placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
-    placeholder(R.draws, 'StoresDrawsView', 'slideUp'),
+    storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     storeOrders,
     placeholder(R.myProducts, 'MyProductsView', 'slideUp'),

@@ -5,6 +5,7 @@ import type { User } from '@/core/models/user';
 import { AppText } from '@/core/theme/app_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
+import { telLink } from '@/core/utils/launch_links';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { useLocalizations } from '@/l10n/localizations';
 
@@ -20,7 +21,10 @@ export function ClientWidget({ user, testID = 'client' }: { user: User; testID?:
   const scale = useScale();
   const theme = useAppTheme();
   const t = useLocalizations();
+  // Without a dialable number the button stays tappable but does nothing, so the tap never reaches a
+  // card under it.
   const call = () => {
+    if (telLink(user.phone ?? '') === undefined) return;
     BaseMixin.callMe(user.phone ?? '').catch((error: unknown) =>
       log.warn(`call not started: ${describeError(error)}`),
     );

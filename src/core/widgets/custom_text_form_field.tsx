@@ -16,7 +16,7 @@ import { fieldBorder, useAppTheme } from '@/core/theme/app_theme';
 import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 
-import { useFieldValidation, type Validator } from './form';
+import { failed, useFieldValidation, type Validator } from './form';
 import { PressableWithFeedback } from './pressable_with_feedback';
 import type { TextController } from './text_controller';
 import { useRequestedSelection } from './use_requested_selection';
@@ -92,9 +92,12 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   const fontFamily = useAppFontFamily();
   const direction = useLayoutDirection();
   const [focused, setFocused] = useState(false);
-  const { error, check } = useFieldValidation(() => controller.text, validator);
-  const selection = useRequestedSelection(controller);
+  const { error: checked, check } = useFieldValidation(() => controller.text, validator);
   const text = controller.text;
+  // A read-only field is filled by a picker, never typed into: a value picked after a failed submit
+  // clears its message.
+  const error = readOnly && checked !== undefined && !failed(validator?.(text)) ? undefined : checked;
+  const selection = useRequestedSelection(controller);
   const input = theme.input;
   const border = fieldBorder(input, { focused, error: error !== undefined });
 

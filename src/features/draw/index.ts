@@ -1,6 +1,6 @@
 export { DrawsResult } from './data/draws_result';
 export { drawPages } from './pages';
 export { openDrawPage } from './view/open_draw_page';
-export { CupVector } from './view/widgets/draw_icons';
+export { CupVector, GiftVector } from './view/widgets/draw_icons';
 export { DrawCountDown } from './view/widgets/draw_count_down';
-export { StoreDrawWidget } from './view/widgets/store_draw_widget';
+export { drawDateText, drawTimeText, StoreDrawWidget } from './view/widgets/store_draw_widget';

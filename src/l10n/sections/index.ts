@@ -2,6 +2,7 @@ import { accountsSection } from './accounts';
 import { catalogueSection } from './catalogue';
 import { drawQrSection } from './draw_qr';
 import { drawsSection } from './draws';
+import { storeDrawsSection } from './store_draws';
 import { filterSection } from './filter';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
@@ -29,4 +30,5 @@ export const textSections = [
   drawsSection,
   postsSection,
   storePageSection,
+  storeDrawsSection,
 ] as const;
