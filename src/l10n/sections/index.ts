@@ -1,5 +1,6 @@
 import { accountsSection } from './accounts';
 import { catalogueSection } from './catalogue';
+import { commentsSection } from './comments';
 import { drawQrSection } from './draw_qr';
 import { drawsSection } from './draws';
 import { filterSection } from './filter';
@@ -27,4 +28,5 @@ export const textSections = [
   offersSection,
   drawsSection,
   postsSection,
+  commentsSection,
 ] as const;
