@@ -95,7 +95,7 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
           msg: '',
           result: {
             comment: ids.map((id) => ({ id, comment_text: `c${id}` })),
-            pagination: { i_total_pages: total },
+            pagination: { i_total_pages: total, i_per_pages: 10, i_current_page: 1 },
           },
         },
       });
@@ -107,6 +107,7 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await page.getByTestId('comments.input').fill('first!');
       await page.getByTestId('comments.input.send').click();
       await page.getByTestId('comments.row.5000').waitFor();
+      assert.equal(await page.getByTestId('comments.row.52').count(), 0, 'page 2 came before the add');
       await page.getByTestId('comments.row.52').waitFor();
       assert.equal(await page.getByTestId('comments.row.5000.text').innerText(), 'first!');
       assert.equal((await sent('/comment')).length, 2);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Comment, ReplyModel } from '@/core/models/comment';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
+import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomText } from '@/core/widgets/custom_text';
@@ -31,6 +32,8 @@ export function CommentField({
 }) {
   const t = useLocalizations();
   const scale = useScale();
+  // The arrow points the way the line is read.
+  const mirrored = useLayoutDirection() === 'rtl';
   return (
     <View style={[styles.row, { gap: scale.w(8) }]}>
       <View style={styles.fill}>
@@ -49,6 +52,7 @@ export function CommentField({
         accessibilityLabel={t.sendComment}
         hitSlop={8}
         testID={`${testID}.send`}
+        style={mirrored ? styles.mirrored : undefined}
       >
         <SendIcon size={scale.r(26)} color={AppColors.primary} />
       </PressableWithFeedback>
@@ -246,6 +250,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   replyButton: { alignSelf: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.fieldBorder },
   bar: {
     backgroundColor: AppColors.white,
