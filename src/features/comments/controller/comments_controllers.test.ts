@@ -1,4 +1,5 @@
-import { SESSION_DIALOG_ID } from '@/core/base/base_mixin';
+import { BaseMixin, SESSION_DIALOG_ID } from '@/core/base/base_mixin';
+import { Registry } from '@/core/base/registry';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import {
   openDialog,
@@ -13,6 +14,7 @@ import { Posts } from '@/core/models/posts';
 
 import { fail, ok } from '@demo/app';
 import { PostCommentsController } from './post_comments_controller';
+import { showPostCommentsSheet } from '../view/post_comments_view';
 import { PostDetailsController } from './post_details_controller';
 
 const { world, start } = setUpSessionWorld();
@@ -82,10 +84,21 @@ describe('the comments sheet', () => {
       undefined,
       'Please register to be able to comment to posts',
     ],
-    ['another refusal shows its text', 'customer' as const, fail(422, 'Too long.'), 'Too long.'],
+    [
+      'another refusal shows its text',
+      'customer' as const,
+      { status: 422, body: fail(422, 'Too long.') },
+      'Too long.',
+    ],
+    [
+      'an answer it cannot read says so',
+      'customer' as const,
+      { status: 200, body: ok({ id: 'seven' }) },
+      'Server Error',
+    ],
   ])('an add that fails keeps the text: %s', async (_name, who, answer, toast) => {
     const controller = await openSheet(who);
-    if (answer) world.server.script.next('/addComment', { status: answer.code ?? 422, body: answer });
+    if (answer) world.server.script.next('/addComment', answer);
     controller.commentController.setText('mine');
     await controller.addComment();
 
@@ -204,6 +217,25 @@ describe('the comments sheet', () => {
     expect(paths).toEqual([
       '/store/auth/post/9%2F..%2F1/comments',
       '/store/auth/post/9%2F..%2F1/comments/4%3Fx%3D1',
+    ]);
+  });
+});
+
+describe('the sheet on screen', () => {
+  it('holds its controller while it is open and releases it when it closes', async () => {
+    await start('customer');
+    showPostCommentsSheet('9', undefined);
+    const sheet = uiOverlays.overlays.find((o) => o.kind === 'sheet');
+    expect(Registry.isPrepared(PostCommentsController, 'sheet.1')).toBe(true);
+    const controller = Registry.find(PostCommentsController, 'sheet.1');
+    await settled(controller);
+
+    BaseMixin.dismissBottomSheet();
+    if (sheet) uiOverlays.sheetClosed(sheet.id);
+    await until(() => !Registry.isRegistered(PostCommentsController, 'sheet.1'));
+    expect([Registry.isRegistered(PostCommentsController, 'sheet.1'), controller.isClosed]).toEqual([
+      false,
+      true,
     ]);
   });
 });
