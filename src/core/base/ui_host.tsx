@@ -23,6 +23,8 @@ import { USE_NATIVE_DRIVER } from '@/core/widgets/native_driver';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
 import { useKeyboardHeight } from './keyboard_height';
+import { Registry } from './registry';
+import { RouteScope } from './route_scope';
 import { setToastSink } from './toast_port';
 import { type DialogRequest, type Overlay, type Toast, uiOverlays } from './ui_overlays';
 
@@ -176,6 +178,9 @@ function SheetOverlay({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
+  // What the content registers for itself (a list's controller) lives as long as the sheet.
+  const scope = `sheet.${id}`;
+  useEffect(() => () => Registry.releaseOwner(scope), [scope]);
   const available = height - insets.top;
   const [sheetHeight, setSheetHeight] = useState(
     heightFraction === undefined ? available : available * heightFraction,
@@ -243,7 +248,7 @@ function SheetOverlay({
           { bottom: keyboard },
         ]}
       >
-        {content}
+        <RouteScope routeKey={scope}>{content}</RouteScope>
       </Animated.View>
     </View>
   );

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
-import { Registry } from '@/core/base/registry';
-import { useController } from '@/core/base/use_controller';
+import { useRouteController } from '@/core/base/route_scope';
 import type { Comment } from '@/core/models/comment';
 import type { Posts } from '@/core/models/posts';
 import { useScale } from '@/core/theme/scale';
@@ -18,18 +18,29 @@ import { PostCommentsController } from '../controller/post_comments_controller';
 import { CommentBar, CommentDivider, CommentRow } from './comment_row';
 
 export interface PostCommentsViewProps {
-  /** The registry tag of this sheet's controller. */
-  tag: string;
+  /** The post id in decimal; "" when the opener has no post. */
+  postId: string;
+  /** The opener's record, which an added comment updates. */
+  post?: Posts;
   /** Absent: shown. */
   showCommentField?: boolean;
 }
 
+let sheets = 0;
+
 /** The comments sheet of one post: the title, the comments page by page, and the comment bar. */
 export const PostCommentsView = observer(function PostCommentsView({
-  tag,
+  postId,
+  post,
   showCommentField = true,
 }: PostCommentsViewProps) {
-  const controller = useController(PostCommentsController, tag);
+  // Each sheet has its own, even for a post whose sheet is already open below; the sheet releases it.
+  const [tag] = useState(() => `comments.${(sheets += 1)}`);
+  const controller = useRouteController(
+    PostCommentsController,
+    () => new PostCommentsController(postId, post),
+    tag,
+  );
   const t = useLocalizations();
   const scale = useScale();
   const renderItem: PagingViewProps<Comment>['renderItem'] = ({ item, index }) => (
@@ -72,24 +83,16 @@ export const PostCommentsView = observer(function PostCommentsView({
   );
 });
 
-let sheets = 0;
-
-/**
- * Opens the comments sheet of a post, 0.6 of the screen high. `post` is the opener's record, which
- * an added comment updates. The sheet's controller lives exactly as long as the sheet.
- */
+/** Opens the comments sheet of a post, 0.6 of the screen high. */
 export function showPostCommentsSheet(
   postId: string,
   post: Posts | undefined,
   showCommentField = true,
 ): void {
-  sheets += 1;
-  const tag = `sheet.${sheets}`;
-  Registry.put(PostCommentsController, new PostCommentsController(postId, post), tag);
   void BaseMixin.showCustomBottomSheet(
-    <PostCommentsView tag={tag} showCommentField={showCommentField} />,
+    <PostCommentsView postId={postId} post={post} showCommentField={showCommentField} />,
     0.6,
-  ).finally(() => Registry.delete(PostCommentsController, tag));
+  );
 }
 
 const styles = StyleSheet.create({

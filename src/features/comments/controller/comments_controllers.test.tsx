@@ -1,3 +1,5 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
 import { BaseMixin, SESSION_DIALOG_ID } from '@/core/base/base_mixin';
 import { Registry } from '@/core/base/registry';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
@@ -9,6 +11,7 @@ import {
   until,
   type Who,
 } from '@/core/base/session_world_test_support';
+import { UiHost } from '@/core/base/ui_host';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { Posts } from '@/core/models/posts';
 
@@ -16,6 +19,11 @@ import { fail, ok } from '@demo/app';
 import { PostCommentsController } from './post_comments_controller';
 import { showPostCommentsSheet } from '../view/post_comments_view';
 import { PostDetailsController } from './post_details_controller';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
 const { world, start } = setUpSessionWorld();
 
@@ -224,16 +232,15 @@ describe('the comments sheet', () => {
 describe('the sheet on screen', () => {
   it('holds its controller while it is open and releases it when it closes', async () => {
     await start('customer');
-    showPostCommentsSheet('9', undefined);
-    const sheet = uiOverlays.overlays.find((o) => o.kind === 'sheet');
-    expect(Registry.isPrepared(PostCommentsController, 'sheet.1')).toBe(true);
-    const controller = Registry.find(PostCommentsController, 'sheet.1');
-    await settled(controller);
+    await render(<UiHost />);
+    await act(async () => showPostCommentsSheet('9', undefined));
+    await screen.findByTestId('comments.row.40');
+    expect(Registry.isPrepared(PostCommentsController, 'comments.1')).toBe(true);
+    const controller = Registry.find(PostCommentsController, 'comments.1');
 
-    BaseMixin.dismissBottomSheet();
-    if (sheet) uiOverlays.sheetClosed(sheet.id);
-    await until(() => !Registry.isRegistered(PostCommentsController, 'sheet.1'));
-    expect([Registry.isRegistered(PostCommentsController, 'sheet.1'), controller.isClosed]).toEqual([
+    await act(async () => BaseMixin.dismissBottomSheet());
+    await waitFor(() => expect(screen.queryByTestId('comments.sheet')).toBeNull());
+    expect([Registry.isRegistered(PostCommentsController, 'comments.1'), controller.isClosed]).toEqual([
       false,
       true,
     ]);
