@@ -10,6 +10,7 @@ import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { customerJson, registerAuthRoutes } from './auth_routes';
 import { registerCategoryRoutes } from './category_routes';
+import { registerCommentRoutes } from './comment_routes';
 import { registerDrawRoutes } from './draw_routes';
 import { registerStoreDrawsRoutes } from './store_draws_routes';
 import { registerFavoritesRoutes } from './favorites_routes';
@@ -384,6 +385,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerPostRoutes(api, state);
       registerStorePageRoutes(api, state);
       registerStoreDrawsRoutes(api, state);
+      registerCommentRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

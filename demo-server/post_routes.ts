@@ -37,7 +37,7 @@ const STORES: readonly SeedStore[] = [
   },
 ];
 
-interface SeedPost {
+export interface SeedPost {
   id: number;
   /** Absent: a post whose store was deleted. */
   store?: number;
@@ -192,6 +192,11 @@ const POSTS: readonly SeedPost[] = [
   })),
 ];
 
+/** A seeded post by its id as sent ("9"); digits only, anything else finds nothing. */
+export function seededPost(id: string): SeedPost | undefined {
+  return /^\d+$/.test(id) ? POSTS.find((p) => p.id === Number(id)) : undefined;
+}
+
 /** The video posts "/randomVideos" pages through, in a fixed order. */
 const REEL_ORDER: readonly number[] = [21, 22, 23, 24, 25, 26, 5, 6];
 
@@ -220,6 +225,12 @@ function storeJson(store: SeedStore, language: DemoLanguage, origin: string): Re
     logo_url: `${origin}/media/${store.logo}`,
     category: { id: store.id, name: store.category[language] },
   };
+}
+
+/** The store of a seeded post as the back end sends it beside a reply; undefined for a post without one. */
+export function postStoreJson(post: SeedPost, request: FastifyRequest): Record<string, unknown> | undefined {
+  const store = STORES.find((s) => s.id === post.store);
+  return store && storeJson(store, languageOf(request), originOf(request));
 }
 
 /** One post as the back end sends it, liked or not by `account` (undefined for a guest). */
@@ -260,7 +271,7 @@ export function postJson(
 }
 
 /** The account a bearer token names, if it names one; these routes also answer guests. */
-function accountOf(state: DemoState, request: FastifyRequest): string | undefined {
+export function accountOf(state: DemoState, request: FastifyRequest): string | undefined {
   const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
   const session = match?.[1] ? state.sessions.get(match[1]) : undefined;
   return session && accountKey(session);

@@ -8,8 +8,9 @@ import { setAfterLogout } from '@/core/storage/shared_prefs';
 import { StoreDto } from '@/core/models/store_dto';
 import { objectIdOf } from '@/core/navigation/route_args';
 import { openCategoriesPage } from '@/features/categories';
+import { openPostCommentsSheet } from '@/features/comments';
 import { openStorePage, setStorePageOpener } from '@/core/widgets/open_store_page';
-import { setReelsOpener } from '@/core/widgets/posts/post_actions';
+import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
 import { StoreMainController } from '@/features/store_main';
 import { openStorePageView } from '@/features/store_page';
@@ -43,6 +44,7 @@ export function wireAppServices(): void {
   // The reels pager is its own file on the web: it loads when a video card first opens it.
   setReelsOpener((post) => void import('@/features/reels').then((reels) => reels.openReelsPage(post)));
   setStorePageOpener((storeId) => void openStorePageView(storeId));
+  setCommentsOpener(openPostCommentsSheet);
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({
     customer: () => {

@@ -86,7 +86,6 @@ describe('routes table', () => {
     ['/orders_details', { object_id: 'abc' }, 0],
     ['/orders_details', { object_id: '4/../7' }, 0],
     ['/store_order_detail', { object_id: '17' }, 17],
-    ['/post_details', { object_id: ' 5 ' }, 5],
   ])('%s with %j builds object %d', async (name, args, id) => {
     expect((await builtWith(name, args)).built).toEqual({ id });
   });
@@ -115,6 +114,31 @@ describe('routes table', () => {
       expect(typeof page.type === 'function' ? page.type.name : page.type).toBe('ProductIdError');
     },
   );
+
+  async function postDetailsPage(args?: Record<string, unknown>): Promise<ReactElement<{ postId?: string }>> {
+    const entry = AppPages.find('/post_details');
+    if (!entry) throw new Error('no route /post_details');
+    const screen = await loadScreen(entry);
+    return screen.page(parseRouteArgs(entry.name, args)) as ReactElement<{ postId?: string }>;
+  }
+
+  it('"/post_details" with "object_id" "5" opens post "5"', async () => {
+    expect((await postDetailsPage({ object_id: '5' })).props.postId).toBe('5');
+  });
+
+  // A push is outside input: only digits name a post, and nothing else may become "/post/0".
+  it.each([
+    [{ object_id: ' 5 ' }],
+    [{ object_id: 'null' }],
+    [{ object_id: '12a' }],
+    [{ object_id: '-3' }],
+    [{}],
+    [undefined],
+  ])('"/post_details" with %j shows its error state', async (args) => {
+    const page = await postDetailsPage(args);
+    expect(page.props.postId).toBeUndefined();
+    expect(typeof page.type === 'function' ? page.type.name : page.type).toBe('PostDetailsIdError');
+  });
 
   it('hands the verification screens the texts they were opened with', async () => {
     const args = { phone: '0501234567', token: 't', route: '/home' };

@@ -20,6 +20,7 @@ import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
 import { profilePages } from '@/features/profile';
 import { productPages } from '@/features/product';
+import { commentsPages } from '@/features/comments';
 import { qrRequestsPages } from '@/features/qr_requests';
 import { storeMainPages } from '@/features/store_main';
 import { storeMorePages } from '@/features/store_more';
@@ -131,7 +132,7 @@ function buildRoutes(): readonly RouteEntry[] {
       },
       transition: 'platformDefault',
     }),
-    objectScreen(R.postDetails, 'PostDetailsView'),
+    commentsPages.postDetails,
   ];
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
@@ -227,5 +228,27 @@ describe('the loading dialog', () => {
 
     expect(screen.queryByTestId('loading.dialog')).toBeNull();
     expect(nav.stack()).toEqual(['/home', '/notification']);
+  });
+});
+
+describe('bottom sheets and the keyboard', () => {
+  it('a sheet rises above the open keyboard, within the screen, and comes down when it closes', async () => {
+    await render(<UiHost />);
+    await request(() => void BaseMixin.showCustomBottomSheet(<TextInput testID="sheet.field" />, 0.6));
+    const panel = () => StyleSheet.flatten(screen.getByTestId('sheet.panel').props.style) as ViewStyle;
+    const { height } = Dimensions.get('window');
+    expect(panel().bottom).toBe(0);
+
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: height * 0.6 } });
+    });
+    expect(panel().bottom).toBe(height * 0.6);
+    // 0.6 of the screen above a keyboard of 0.6 would run off the top: the sheet keeps what is left.
+    expect(panel().height).toBeCloseTo(height * 0.4);
+
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect([panel().bottom, panel().height]).toEqual([0, height * 0.6]);
   });
 });

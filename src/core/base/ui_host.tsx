@@ -22,6 +22,9 @@ import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/native_driver';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
+import { useKeyboardHeight } from './keyboard_height';
+import { Registry } from './registry';
+import { RouteScope } from './route_scope';
 import { setToastSink } from './toast_port';
 import { type DialogRequest, type Overlay, type Toast, uiOverlays } from './ui_overlays';
 
@@ -174,6 +177,10 @@ function SheetOverlay({
   const scale = useScale();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  // What the content registers for itself (a list's controller) lives as long as the sheet.
+  const scope = `sheet.${id}`;
+  useEffect(() => () => Registry.releaseOwner(scope), [scope]);
   const available = height - insets.top;
   const [sheetHeight, setSheetHeight] = useState(
     heightFraction === undefined ? available : available * heightFraction,
@@ -230,15 +237,18 @@ function SheetOverlay({
         {...pan.panHandlers}
         accessibilityViewIsModal
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+        testID="sheet.panel"
         style={[
           styles.sheet,
           { borderTopStartRadius: radius, borderTopEndRadius: radius, transform: [{ translateY }] },
           heightFraction === undefined
-            ? { maxHeight: height * DEFAULT_SHEET_MAX }
-            : { height: available * heightFraction },
+            ? { maxHeight: height * DEFAULT_SHEET_MAX - keyboard }
+            : { height: Math.min(available * heightFraction, available - keyboard) },
+          // A text field at the sheet's foot stays above the keyboard.
+          { bottom: keyboard },
         ]}
       >
-        {content}
+        <RouteScope routeKey={scope}>{content}</RouteScope>
       </Animated.View>
     </View>
   );

@@ -18,10 +18,11 @@ export class Comment extends record('Comment', {
   id: field.int('id'),
   customer: field.object('customer', UserDto),
   commentText: field.text('comment_text'),
-  /** The number of replies as the back end counts them. */
+  /** In the answer to an added comment: the post's new comment count. */
   commentsCount: field.int('comments_count').notWritten(),
   createdAt: field.text('created_at'),
-  replies: field.list('replies', ReplyModel),
+  /** Replaced, not edited, when a store deletes a reply, so every holder of the comment sees it go. */
+  replies: field.list('replies', ReplyModel).mutable(),
   /** Whether the reply field under the comment is open; local to the list, never sent or stored. */
   isReplying: field.local(false),
 }) {}

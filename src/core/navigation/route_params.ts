@@ -6,6 +6,13 @@ export type ObjectArgs = {
   readonly object_id?: number;
 };
 
+/** A post opened from a push or a notification entry. */
+export type PostDetailsArgs = {
+  readonly object_id?: number;
+  /** An "object_id" came that is not all digits: the screen shows its error state and sends nothing. */
+  readonly unreadableObjectId?: true;
+};
+
 /** The product screen reads "id"; push taps also hand the id under "object_id". */
 export type ProductArgs = {
   readonly id?: number;
@@ -37,8 +44,7 @@ type ObjectRoutes =
   | typeof AppRoutes.storeOrderDetail
   | typeof AppRoutes.ordersDetails
   | typeof AppRoutes.draw
-  | typeof AppRoutes.productsRequestsDetails
-  | typeof AppRoutes.postDetails;
+  | typeof AppRoutes.productsRequestsDetails;
 
 type CodeRoutes = typeof AppRoutes.verification | typeof AppRoutes.storeVerification;
 
@@ -48,13 +54,15 @@ export type RouteParams = {
     ? ObjectArgs | undefined
     : N extends typeof AppRoutes.product
       ? ProductArgs | undefined
-      : N extends CodeRoutes
-        ? CodeScreenArgs | undefined
-        : N extends typeof AppRoutes.subCategories
-          ? SubCategoriesArgs | undefined
-          : N extends typeof AppRoutes.categoryProducts
-            ? CategoryProductsArgs | undefined
-            : undefined;
+      : N extends typeof AppRoutes.postDetails
+        ? PostDetailsArgs | undefined
+        : N extends CodeRoutes
+          ? CodeScreenArgs | undefined
+          : N extends typeof AppRoutes.subCategories
+            ? SubCategoriesArgs | undefined
+            : N extends typeof AppRoutes.categoryProducts
+              ? CategoryProductsArgs | undefined
+              : undefined;
 };
 
 /** What the conversations screen hands every chat page it opens, run once a conversation's messages loaded. */
@@ -106,16 +114,20 @@ function readObjectArgs(raw: RawArgs): ObjectArgs {
 /** Digits only: no sign, no blanks, no fraction. */
 const OBJECT_ID_TEXT = /^\d+$/;
 
-function readProductArgs(raw: RawArgs): ProductArgs {
+/** "object_id" from outside: digits only, else the mark that the screen shows its error for. */
+function readStrictObjectId(raw: RawArgs): PostDetailsArgs {
   // Read twice on the way to the screen (the push, then the navigator): the mark must survive.
-  if (raw?.unreadableObjectId === true) return { ...idEntry(raw, 'id'), unreadableObjectId: true };
+  if (raw?.unreadableObjectId === true) return { unreadableObjectId: true };
   const given = raw?.object_id;
   const readable =
     given === undefined ||
     given === null ||
     (typeof given === 'string' ? OBJECT_ID_TEXT.test(given) : objectIdOf(given) !== undefined);
-  const objectId = readable ? idEntry(raw, 'object_id') : { unreadableObjectId: true as const };
-  return { ...idEntry(raw, 'id'), ...objectId };
+  return readable ? idEntry(raw, 'object_id') : { unreadableObjectId: true };
+}
+
+function readProductArgs(raw: RawArgs): ProductArgs {
+  return { ...idEntry(raw, 'id'), ...readStrictObjectId(raw) };
 }
 
 function readCodeScreenArgs(raw: RawArgs): CodeScreenArgs {
@@ -155,7 +167,7 @@ const rules: { readonly [N in RouteName]?: ArgRule<N> } = {
   [AppRoutes.ordersDetails]: objectRule,
   [AppRoutes.draw]: objectRule,
   [AppRoutes.productsRequestsDetails]: objectRule,
-  [AppRoutes.postDetails]: objectRule,
+  [AppRoutes.postDetails]: { keys: ['object_id'], read: readStrictObjectId },
   [AppRoutes.product]: { keys: ['id', 'object_id'], read: readProductArgs },
   [AppRoutes.verification]: codeScreenRule,
   [AppRoutes.storeVerification]: codeScreenRule,

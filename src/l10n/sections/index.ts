@@ -1,5 +1,6 @@
 import { accountsSection } from './accounts';
 import { catalogueSection } from './catalogue';
+import { commentsSection } from './comments';
 import { drawQrSection } from './draw_qr';
 import { drawsSection } from './draws';
 import { storeDrawsSection } from './store_draws';
@@ -31,4 +32,5 @@ export const textSections = [
   postsSection,
   storePageSection,
   storeDrawsSection,
+  commentsSection,
 ] as const;

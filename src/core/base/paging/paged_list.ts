@@ -56,6 +56,8 @@ export interface PagedListOptions<T, P extends PageOf<T>> {
    * counts too; none when absent.
    */
   shownBefore?: () => number;
+  /** Told every status the list writes, for a screen whose one status other requests write too. */
+  onStatus?: (status: ApiCallStatus) => void;
   /** Tests put a scripted request function here. */
   apiCall?: ApiCall;
 }
@@ -82,11 +84,22 @@ export class PagedList<T, P extends PageOf<T> = PageOf<T>> {
       setStatus: action,
       receive: action,
       refresh: action,
+      edit: action,
     });
   }
 
   setStatus = (status: ApiCallStatus): void => {
     this.apiCallStatus = status;
+    this.options.onStatus?.(status);
+  };
+
+  /**
+   * Changes the loaded items in place (an item added or deleted on the screen), so the next page
+   * neither drops the change nor counts the end from a stale number.
+   */
+  edit = (change: (items: T[]) => void): void => {
+    change(this.pagingController.items);
+    this.items = [...this.pagingController.items];
   };
 
   /** Asks for the next page; does nothing while one is in flight or once the list has ended. */

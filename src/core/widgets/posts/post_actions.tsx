@@ -1,9 +1,6 @@
-import { BaseMixin } from '@/core/base/base_mixin';
 import type { Posts } from '@/core/models/posts';
 import { createLogger, errorKind } from '@/core/utils/logger';
 import { platform } from '@/platform/services';
-
-import { PlaceholderScreen } from '../placeholder_screen';
 
 const log = createLogger('posts');
 
@@ -16,16 +13,22 @@ export async function sharePost(post: Posts | undefined): Promise<void> {
   }
 }
 
-/** The comments sheet of a post, 0.6 of the screen high, with its input shown. */
-export function openPostComments(postId: string, post: Posts | undefined): void {
-  void BaseMixin.showCustomBottomSheet(
-    // The comments feature's sheet takes this one's place when it lands; it writes the new count into `post`.
-    <PlaceholderScreen
-      screen="PostCommentsView"
-      built={{ postId, showInput: true, commentsCount: post?.commentsCount ?? 0 }}
-    />,
-    0.6,
-  );
+/** Opens the comments sheet of a post; the comments feature hands it over at start-up. */
+export type CommentsOpener = (postId: string, post: Posts | undefined, showCommentField: boolean) => void;
+
+let commentsOpener: CommentsOpener | undefined;
+
+export function setCommentsOpener(open: CommentsOpener | undefined): void {
+  commentsOpener = open;
+}
+
+/**
+ * The comments sheet of a post, 0.6 of the screen high; it writes the post's new comment count into
+ * `post`. The store's own cards hide the comment field.
+ */
+export function openPostComments(postId: string, post: Posts | undefined, showCommentField = true): void {
+  if (commentsOpener) commentsOpener(postId, post, showCommentField);
+  else log.warn('comments not wired');
 }
 
 /** Opens the reels pager starting with a post; the reels feature hands it over at start-up. */

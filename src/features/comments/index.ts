@@ -1,0 +1,2 @@
+export { commentsPages } from './pages';
+export { openPostCommentsSheet } from './open_comments';
