@@ -43,6 +43,10 @@ async function card(record: ProductDto, onFavorite = () => {}) {
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('ProductWidget', () => {
+  // A tap loads the product screen's code on demand; with a cold transform cache that alone can take
+  // longer than a test may, so it is loaded once up front.
+  beforeAll(() => import('@/features/product/view/product_view'), 120_000);
+
   it.each([
     ['no "is_new"', {}, true],
     ['"is_new" true', { is_new: true }, true],
