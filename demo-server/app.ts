@@ -14,6 +14,7 @@ import { registerDrawRoutes } from './draw_routes';
 import { registerFavoritesRoutes } from './favorites_routes';
 import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
+import { registerHomeRoutes } from './home_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
@@ -380,6 +381,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerOfferRoutes(api, state);
       registerDrawRoutes(api, state);
       registerPostRoutes(api, state);
+      registerHomeRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -260,7 +260,7 @@ export function postJson(
 }
 
 /** The account a bearer token names, if it names one; these routes also answer guests. */
-function accountOf(state: DemoState, request: FastifyRequest): string | undefined {
+export function accountOf(state: DemoState, request: FastifyRequest): string | undefined {
   const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
   const session = match?.[1] ? state.sessions.get(match[1]) : undefined;
   return session && accountKey(session);
@@ -304,4 +304,15 @@ export function registerPostRoutes(api: FastifyInstance, state: DemoState): void
       pagination: page.pagination,
     });
   });
+}
+
+/** A seeded post by id as the back end sends it to `account`; undefined when no post has the id. */
+export function seededPostJson(
+  state: DemoState,
+  id: number,
+  request: FastifyRequest,
+  account: string | undefined,
+): Record<string, unknown> | undefined {
+  const post = POSTS.find((p) => p.id === id);
+  return post && postJson(state, post, request, account);
 }

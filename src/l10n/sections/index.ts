@@ -5,6 +5,7 @@ import { drawsSection } from './draws';
 import { filterSection } from './filter';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
+import { homeSection } from './home';
 import { offersSection } from './offers';
 import { postsSection } from './posts';
 import { productSection } from './product';
@@ -27,4 +28,5 @@ export const textSections = [
   offersSection,
   drawsSection,
   postsSection,
+  homeSection,
 ] as const;
