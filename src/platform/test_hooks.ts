@@ -1,3 +1,4 @@
+import { offeredChatsActions } from './chats_actions_slot';
 import { MemoryChatClient, type MemoryChatNotice, memoryChatNotices } from './chat/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import type { ConnectionKind } from './connectivity';
@@ -47,6 +48,8 @@ export interface AppTestHooks {
     loginListenerIds(): string[];
     /** The push tokens handed to the chat service so far. */
     pushTokens(): string[];
+    /** Runs the actions the conversations screen was last opened with; gives how many ran. */
+    runChatsActions(): number;
   };
   launcher: {
     /** Every address the app asked the browser to open, and how: a new tab or the page's location. */
@@ -207,6 +210,11 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
       signIn: () => chat.announceLogin(chat.user ?? { uid: 'memory-user', name: 'Memory User' }),
       loginListenerIds: () => [...chat.loginListeners.keys()],
       pushTokens: () => [...chat.pushTokens],
+      runChatsActions: () => {
+        const actions = offeredChatsActions();
+        for (const action of actions) action();
+        return actions.length;
+      },
     },
     launcher: { opened: () => launched.map((l) => ({ ...l })) },
     dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },
