@@ -98,6 +98,8 @@ for (const language of ['en', 'ar'] as const) {
       // The empty strip shows nothing, not even its title.
       await scrollDown(page, 1);
       assert.equal(await page.getByTestId('home.entry.5.title').count(), 0);
+      await page.waitForTimeout(500);
+      await screenshot(page, `home-feed-${language}`);
       await context.close();
     });
 
