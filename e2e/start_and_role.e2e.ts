@@ -60,7 +60,7 @@ test('a French browser shows Arabic texts and sends its own language code', asyn
   const { page, context } = await openApp({ locale: 'fr-FR', storage: { token, intro_skipped: true } });
   await page.getByTestId('home.view').waitFor();
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setKind('wifi'));
-  await page.getByText('notifications: 3').waitFor();
+  await page.getByTestId('clientAppBar.notifications.badge').getByText('3', { exact: true }).waitFor();
   const counts = (await demo.requests()).filter((r) => r.path === '/auth/notifications_count');
   assert.equal(counts.length, 1);
   assert.equal(counts[0]!.headers['x-client-language'], 'fr');

@@ -167,14 +167,13 @@ export class HomeController
         (_response, msg) => {
           answered = true;
           onDone();
-          BaseMixin.dismissLoading();
           if (msg !== '') BaseMixin.showSuccessToast(msg);
         },
         {
           data: { store_id: storeId },
           auth: { session: true, headerName: 'authorization' },
+          // The loading dialog closes as the call ends, whatever the outcome.
           onError: (error) => {
-            BaseMixin.dismissLoading();
             if (!SharedPrefs.hasToken)
               BaseMixin.showErrorToast(currentLocalizations().registerToFollowStores);
             else if (error.statusCode === 401) BaseMixin.sessionEndedDialog();
