@@ -16,6 +16,7 @@ import { registerStoreDrawsRoutes } from './store_draws_routes';
 import { registerFavoritesRoutes } from './favorites_routes';
 import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
+import { registerHomeRoutes } from './home_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
@@ -386,6 +387,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerStorePageRoutes(api, state);
       registerStoreDrawsRoutes(api, state);
       registerCommentRoutes(api, state);
+      registerHomeRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

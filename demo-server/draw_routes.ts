@@ -216,7 +216,7 @@ function systemDrawJson(request: FastifyRequest): Record<string, unknown> {
 }
 
 /** The latest system draw, still running: the winner of the one before, one sponsor. */
-function latestDrawJson(request: FastifyRequest): Record<string, unknown> {
+export function latestDrawJson(request: FastifyRequest): Record<string, unknown> {
   const moment = new Date(Date.now() + 5 * 86400_000 + 3 * 3600_000);
   moment.setSeconds(0, 0);
   const winner = seedPeople()[4]!;

@@ -316,3 +316,14 @@ export function registerPostRoutes(api: FastifyInstance, state: DemoState): void
     });
   });
 }
+
+/** A seeded post by id as the back end sends it to `account`; undefined when no post has the id. */
+export function seededPostJson(
+  state: DemoState,
+  id: number,
+  request: FastifyRequest,
+  account: string | undefined,
+): Record<string, unknown> | undefined {
+  const post = POSTS.find((p) => p.id === id);
+  return post && postJson(state, post, request, account);
+}

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { languageOf } from './messages';
 import { originOf, pageOf, queryText, type Texts } from './people';
@@ -154,8 +153,6 @@ const MESSAGES = {
     'store_id tam sayı olmalıdır.',
   ),
   noStore: t('There is no such store.', 'لا يوجد مثل هذا المتجر.', 'אין חנות כזו.', 'Böyle bir mağaza yok.'),
-  followed: t('Followed', 'تمت المتابعة', 'במעקב', 'Takip edildi'),
-  unfollowed: t('Unfollowed', 'تم إلغاء المتابعة', 'המעקב בוטל', 'Takip bırakıldı'),
 } as const;
 
 // The follows belong to the sessions map of their state, so a reset of the demo state clears them.
@@ -300,8 +297,18 @@ function storeOf(
 /**
  * "/store/home": a store's page (its record and its running draw), or with "ads=true" its posts and
  * with "offer=true" its offers, page by page. Guests get it too; a session's follows show in
- * "is_follow". "/auth/followAddOrRemove" toggles the session's follow and answers the store.
+ * "is_follow" (toggled by "/auth/followAddOrRemove", with the home routes).
  */
+/** The store page's record of a seeded store, or undefined for a store without a page here. */
+export function pageStoreJson(
+  state: DemoState,
+  request: FastifyRequest,
+  id: number,
+): Record<string, unknown> | undefined {
+  const store = PAGE_STORES.find((s) => s.id === id);
+  return store && storeJson(state, request, store);
+}
+
 export function registerStorePageRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/store/home', async (request, reply) => {
     const store = storeOf(request, reply, queryText(request, 'store_id'));
@@ -327,26 +334,5 @@ export function registerStorePageRoutes(api: FastifyInstance, state: DemoState):
       });
     }
     return ok({ draw: drawJson(request, store), store: storeJson(state, request, store) });
-  });
-
-  api.post('/auth/followAddOrRemove', async (request, reply) => {
-    const session = requireSession(state, request, reply);
-    if (!session) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const text = typeof body.store_id === 'string' ? body.store_id : undefined;
-    const store = storeOf(request, reply, text);
-    if (!store) return reply;
-    const follows = pageFollowsOf(state);
-    const followers = follows.get(store.id) ?? new Set<string>();
-    follows.set(store.id, followers);
-    const account = accountKey(session);
-    const followed = !followers.has(account);
-    if (followed) followers.add(account);
-    else followers.delete(account);
-    const language = languageOf(request);
-    return ok(
-      { store: storeJson(state, request, store) },
-      followed ? MESSAGES.followed[language] : MESSAGES.unfollowed[language],
-    );
   });
 }

@@ -82,7 +82,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.deepEqual(await stack(page), ['/home', '/notification']);
 
       await back(page);
-      await page.getByTestId('placeholder.home').waitFor();
+      await page.getByTestId('home.view').waitFor();
       await badgeGone(page, 'clientAppBar.notifications');
       assert.equal(await badge(page, 'clientAppBar.cart'), '2');
       assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['notifications']);
@@ -90,28 +90,27 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
-    test('messages opens the chats with its underline red; the menu keeps only the first route below it', async () => {
+    test('messages opens the chats with its underline red; on home the logo stays and the menu goes over it', async () => {
       const { page, context } = await openCustomer();
       await page.getByTestId('clientAppBar.messages').click();
       await page.getByTestId('placeholder.chats.built').getByText('{"onLoadMessages":true}').waitFor();
       assert.deepEqual(await stack(page), ['/home', '/chats']);
       await back(page);
-      await page.getByTestId('placeholder.home').waitFor();
+      await page.getByTestId('home.view').waitFor();
       assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['messages']);
 
-      // The logo opens another home screen each time: the menu then removes every route above the first.
+      // On the home screen the logo opens nothing: home is the current route. The menu goes over it.
       await page.getByTestId('clientAppBar.logo').click();
-      await page.waitForFunction(() => globalThis.__appTestHooks!.navigation!.stack().length === 2);
-      await page.getByTestId('clientAppBar.logo').last().click();
-      await page.waitForFunction(() => globalThis.__appTestHooks!.navigation!.stack().length === 3);
-      await page.getByTestId('clientAppBar.menu').last().click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(await stack(page), ['/home']);
+      await page.getByTestId('clientAppBar.menu').click();
       await page.getByTestId('more.entries').waitFor();
       assert.deepEqual(await stack(page), ['/home', '/more_settings']);
 
       await back(page);
-      await page.getByTestId('placeholder.home').waitFor();
+      await page.getByTestId('home.view').waitFor();
       assert.equal(await page.getByTestId('clientAppBar').count(), 1);
-      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['home']);
+      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['menu']);
       await context.close();
     });
 

@@ -144,7 +144,7 @@ for (const lang of langs) {
       const { page, context } = await openSignIn(lang);
       await recordTimeline(page);
       await signIn(page, VERIFIED_CUSTOMER);
-      await page.getByTestId('home.badge.notifications').waitFor();
+      await page.getByTestId('home.view').waitFor();
 
       const token = await storedValue(page, 'token');
       assert.equal(typeof token, 'string');
@@ -264,7 +264,7 @@ for (const lang of langs) {
 
       await page.getByTestId('verification.code').fill(await latestCode(UNVERIFIED_CUSTOMER.phone));
       await page.getByTestId('verification.confirm').click();
-      await page.getByTestId('home.badge.notifications').waitFor();
+      await page.getByTestId('home.view').waitFor();
       assert.equal(typeof (await storedValue(page, 'token')), 'string');
       assert.deepEqual(await stack(page), ['/home']);
       await context.close();
@@ -308,7 +308,7 @@ for (const lang of langs) {
       assert.equal(set?.headers.authorization, `Bearer ${token}`);
 
       await signIn(page, { phone: VERIFIED_CUSTOMER.phone, password: 'fresh-pass' });
-      await page.getByTestId('home.badge.notifications').waitFor();
+      await page.getByTestId('home.view').waitFor();
       await context.close();
     });
   });
@@ -317,7 +317,7 @@ for (const lang of langs) {
     test('refuses a mismatch and a wrong current password, then changes it and closes', async () => {
       const { page, context } = await openSignIn(lang);
       await signIn(page, VERIFIED_CUSTOMER);
-      await page.getByTestId('home.badge.notifications').waitFor();
+      await page.getByTestId('home.view').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/change_password'));
       await page.getByTestId('changePassword.view').waitFor();
       await shot(page, `change-password-${lang}`);
@@ -335,7 +335,7 @@ for (const lang of langs) {
 
       await page.getByTestId('changePassword.current').fill(` ${VERIFIED_CUSTOMER.password} `);
       await page.getByTestId('changePassword.submit').click();
-      await page.getByTestId('home.badge.notifications').waitFor();
+      await page.getByTestId('home.view').waitFor();
       assert.deepEqual(await stack(page), ['/home']);
       const changes = await requestsTo('/auth/password/reset');
       assert.deepEqual(changes.at(-1)?.body, {
@@ -353,7 +353,7 @@ test('remember-login fills the number and password only while the box is on', as
   await page.getByTestId('signin.remember').click();
   assert.equal(await storedValue(page, 'save_login_info'), true);
   await signIn(page, VERIFIED_CUSTOMER);
-  await page.getByTestId('home.badge.notifications').waitFor();
+  await page.getByTestId('home.view').waitFor();
 
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/login'));
   await page.getByTestId('signin.view').waitFor();
@@ -369,7 +369,7 @@ test('remember-login fills the number and password only while the box is on', as
   await page.getByTestId('signin.remember').click();
   assert.equal(await storedValue(page, 'save_login_info'), false);
   await page.getByTestId('signin.login').click();
-  await page.getByTestId('home.badge.notifications').waitFor();
+  await page.getByTestId('home.view').waitFor();
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/login'));
   await page.getByTestId('signin.view').waitFor();
   await page.waitForTimeout(200);

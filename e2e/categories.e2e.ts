@@ -153,7 +153,9 @@ describe('the category products', () => {
     test(`"${id}" ${path ? `asks for ${path}?${query}` : 'asks for nothing and shows the error state'}`, async () => {
       await demo.script('/offers', { body: { status: true, msg: '', result: { product: [] } } });
       const page = await app('en', 'en-US');
-      const before = (await demo.requests()).length;
+      // The customer bar's shared controller loads the home feed for the home below: not this screen's.
+      const asked = async () => (await demo.requests()).filter((r) => r.path !== '/main').length;
+      const before = await asked();
       await push(page, '/category_products', { categoryId: id });
       await page.getByTestId('categoryProducts').waitFor();
       if (path) {
@@ -162,7 +164,7 @@ describe('the category products', () => {
         await page.getByTestId('skeleton.home').waitFor({ state: 'detached' });
       } else {
         await page.waitForTimeout(800);
-        assert.equal((await demo.requests()).length, before);
+        assert.equal(await asked(), before);
         assert.equal(await page.getByTestId('skeleton.home').count(), 0);
         assert.equal(await page.getByTestId('categoryProducts.search').count(), 0);
       }

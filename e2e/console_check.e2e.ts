@@ -22,7 +22,7 @@ for (const [name, leak] of [
 test('closing a page fails its test when the session token it holds appeared in the console', async () => {
   const token = await demoSession('customer');
   const { page, context } = await openApp({ storage: { token, intro_skipped: true, current_locale: 'en' } });
-  await page.getByTestId('home.badge.notifications').waitFor();
+  await page.getByTestId('home.view').waitFor();
   await page.evaluate(() => console.error(`[auth] ${JSON.parse(localStorage.getItem('token') ?? '""')}`));
   await assert.rejects(context.close(), /a secret of the fixtures appeared in the console/);
 });

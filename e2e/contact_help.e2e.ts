@@ -24,7 +24,7 @@ async function openOn(route: '/contact' | '/help', language: string, role: 'cust
     },
   });
   const home = {
-    customer: 'placeholder.home',
+    customer: 'home.view',
     store: 'store_main.badge.notifications',
     guest: 'user_select.view',
   };

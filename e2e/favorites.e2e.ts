@@ -53,7 +53,7 @@ for (const { tag, title, hint } of [
     await screenshot(page, `favorites-${tag}`);
     assert.deepEqual(await queries(), ['page=1']);
 
-    const field = page.getByPlaceholder(hint);
+    const field = page.getByTestId('favorites.view').getByPlaceholder(hint);
     await field.fill('dress');
     await field.press('Enter');
     await untilAsked(2);

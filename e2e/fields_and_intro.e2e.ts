@@ -96,7 +96,7 @@ describe('text fields', () => {
     await page.getByTestId('signin.phone').fill(VERIFIED_CUSTOMER.phone);
     await page.getByTestId('signin.password').fill(VERIFIED_CUSTOMER.password);
     await page.getByTestId('signin.password').press('Enter');
-    await page.getByTestId('home.badge.notifications').waitFor();
+    await page.getByTestId('home.view').waitFor();
     assert.equal((await demo.requests()).filter((r) => r.path === '/login').length, 1);
     await close();
   });

@@ -25,7 +25,7 @@ async function openShell(language: keyof typeof LABELS) {
     locale: language,
     storage: { intro_skipped: true, current_locale: language, token },
   });
-  await opened.page.getByTestId('placeholder.home').first().waitFor();
+  await opened.page.getByTestId('home.view').first().waitFor();
   await opened.page.goto(`${ORIGIN}/main`);
   await opened.page.getByTestId('main.bottomBar.shown').waitFor();
   await opened.page.getByTestId('main.page.home').waitFor();
@@ -100,7 +100,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.deepEqual(await pages(page), ['main.page.more_settings']);
       assert.equal(await page.locator('[data-testid="more"]').count(), 1);
       assert.equal(
-        await page.locator('[data-testid="placeholder.home"]').count(),
+        await page.locator('[data-testid="home.view"]').count(),
         1,
         'only the home below the shell',
       );

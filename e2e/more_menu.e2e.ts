@@ -64,7 +64,7 @@ async function openMenu(language: string, signedIn: boolean, extra: Record<strin
     },
   });
   await opened.page
-    .getByTestId(signedIn ? 'placeholder.home' : 'user_select.view')
+    .getByTestId(signedIn ? 'home.view' : 'user_select.view')
     .first()
     .waitFor();
   await opened.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
@@ -118,12 +118,14 @@ for (const language of ['en', 'ar'] as const) {
         locale: language,
         storage: { token, user: CUSTOMER_USER, current_locale: language },
       });
-      await page.getByTestId('placeholder.home').waitFor();
+      await page.getByTestId('home.view').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
       await page.getByTestId('more.entry.chats.badge').waitFor();
       assert.equal(await badge(page), '5');
+      // The home below listens under its own id.
       assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.chat.listenerIds()), [
+        'listenerUserHome',
         'listenerId',
       ]);
 

@@ -155,7 +155,8 @@ test('offline, the list shows the no-internet view and asks nothing', async () =
   const { page, context } = await openList('ar', 'customer', 1, async (p) => {
     await p.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(false));
   });
-  await page.getByTestId('noInternet').waitFor();
+  // The home below shows its own no-internet view too.
+  await page.getByTestId('noInternet').last().waitFor();
   assert.equal((await listRequests('/auth/notification')).length, 0);
   await page.waitForTimeout(400);
   await screenshot(page, 'notifications-offline-ar');

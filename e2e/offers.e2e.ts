@@ -70,7 +70,7 @@ async function openOffers(
   });
   const { page } = opened;
   await page
-    .getByTestId(signedIn ? 'placeholder.home' : 'user_select.view')
+    .getByTestId(signedIn ? 'home.view' : 'user_select.view')
     .first()
     .waitFor();
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));

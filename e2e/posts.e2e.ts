@@ -41,7 +41,7 @@ async function gallery(
   }
   const { page } = await openApp({ locale, storage });
   await page.goto(`${ORIGIN}/?gallery=posts`);
-  await page.getByTestId('post.9').waitFor();
+  await page.getByTestId('gallery.posts').getByTestId('post.9').waitFor();
   return page;
 }
 
@@ -67,27 +67,45 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
     test('a like goes out without a body and shows its count and red icon only after the answer', async () => {
       const page = await gallery(language, locale);
       await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('post.9.description.link').innerText(), readMore);
+      assert.equal(
+        await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').innerText(),
+        readMore,
+      );
       await screenshot(page, `post-card-${language}`);
       // The link opens the whole text and closes it again; a short text has none.
-      const cut = (await page.getByTestId('post.9.description.text').boundingBox())?.height ?? 0;
-      await page.getByTestId('post.9.description.link').click();
-      assert.equal(await page.getByTestId('post.9.description.link').innerText(), viewLess);
-      assert.ok(((await page.getByTestId('post.9.description.text').boundingBox())?.height ?? 0) > cut);
-      await page.getByTestId('post.9.description.link').click();
-      assert.equal(await page.getByTestId('post.9.description.link').innerText(), readMore);
-      assert.equal(await page.getByTestId('post.1.description.link').count(), 0);
+      const cut =
+        (await page.getByTestId('gallery.posts').getByTestId('post.9.description.text').boundingBox())
+          ?.height ?? 0;
+      await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').click();
+      assert.equal(
+        await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').innerText(),
+        viewLess,
+      );
+      assert.ok(
+        ((await page.getByTestId('gallery.posts').getByTestId('post.9.description.text').boundingBox())
+          ?.height ?? 0) > cut,
+      );
+      await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').click();
+      assert.equal(
+        await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').innerText(),
+        readMore,
+      );
+      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.1.description.link').count(), 0);
       await demo.script('/likeOrUnlikePost', {
         delayMs: 800,
         status: 200,
         body: { status: true, msg: '', result: { likes_count: 8, is_like: true } },
       });
-      await page.getByTestId('post.9.like').click();
+      await page.getByTestId('gallery.posts').getByTestId('post.9.like').click();
       await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('post.9.likes').innerText(), `7 ${like}`);
+      assert.equal(
+        await page.getByTestId('gallery.posts').getByTestId('post.9.likes').innerText(),
+        `7 ${like}`,
+      );
       assert.equal(await liked(page, 'post.9.like'), false);
       await until(
-        async () => (await page.getByTestId('post.9.likes').innerText()) === `8 ${like}`,
+        async () =>
+          (await page.getByTestId('gallery.posts').getByTestId('post.9.likes').innerText()) === `8 ${like}`,
         'the count',
       );
       assert.equal(await liked(page, 'post.9.like'), true);
@@ -99,14 +117,14 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
 
     test("a guest's refused like asks to register; a signed-in 401 opens the session dialog without a toast", async () => {
       const guest = await gallery(language, locale, 'guest');
-      await guest.getByTestId('post.9.like').click();
+      await guest.getByTestId('gallery.posts').getByTestId('post.9.like').click();
       await guest.getByText(register).waitFor();
       const page = await gallery(language, locale);
       await demo.script('/likeOrUnlikePost', {
         status: 401,
         body: { status: false, msg: 'Unauthenticated.' },
       });
-      await page.getByTestId('post.9.like').click();
+      await page.getByTestId('gallery.posts').getByTestId('post.9.like').click();
       await page.getByTestId('sessionDialog').waitFor();
       assert.equal(await page.getByText('Unauthenticated.').count(), 0);
       assert.equal(await page.getByText(register).count(), 0);
@@ -115,15 +133,18 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
     test('pictures lay out for 1, 3, 4 and 6; the viewer opens on the tapped picture and swipes to the sixth', async () => {
       const page = await gallery(language, locale);
       // 1 picture: one across the width; 3: two cells and the third across; 4: four cells; 6: "+2" on the fourth.
-      assert.equal(await page.getByTestId('post.1.images.extra').count(), 1);
-      assert.equal(await page.getByTestId('post.1.images.cell.0').count(), 0);
-      assert.equal(await page.getByTestId('post.3.images.extra').count(), 1);
-      assert.equal(await page.getByTestId('post.3.images.cell.1').count(), 1);
-      assert.equal(await page.getByTestId('post.4.images.cell.3').count(), 1);
-      assert.equal(await page.getByTestId('post.4.images.more').count(), 0);
-      assert.equal(await page.getByTestId('post.9.images.more').innerText(), '+2');
+      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.1.images.extra').count(), 1);
+      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.1.images.cell.0').count(), 0);
+      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.3.images.extra').count(), 1);
+      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.3.images.cell.1').count(), 1);
+      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.4.images.cell.3').count(), 1);
+      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.4.images.more').count(), 0);
+      assert.equal(
+        await page.getByTestId('gallery.posts').getByTestId('post.9.images.more').innerText(),
+        '+2',
+      );
 
-      await page.getByTestId('post.9.images.cell.3').click();
+      await page.getByTestId('gallery.posts').getByTestId('post.9.images.cell.3').click();
       await page.getByTestId('fullImages').waitFor();
       const shown = async () => {
         const box = await page.getByTestId('fullImages.page.3').boundingBox();
@@ -150,7 +171,7 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
 
     test("the viewer's like turns back on the card and in the viewer when it fails; share hands over the text", async () => {
       const page = await gallery(language, locale);
-      await page.getByTestId('post.9.images.cell.0').click();
+      await page.getByTestId('gallery.posts').getByTestId('post.9.images.cell.0').click();
       await page.getByTestId('fullImages.page.0').waitFor();
       await demo.script('/likeOrUnlikePost', {
         delayMs: 600,
@@ -170,14 +191,17 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
       const [text] = await page.evaluate(() => globalThis.__appTestHooks!.share.texts());
       assert.match(text ?? '', /\/posts\/9$/);
       await page.goBack();
-      await page.getByTestId('post.9').waitFor();
+      await page.getByTestId('gallery.posts').getByTestId('post.9').waitFor();
       assert.equal(await liked(page, 'post.9.like'), false);
-      assert.equal(await page.getByTestId('post.9.likes').innerText(), `7 ${like}`);
+      assert.equal(
+        await page.getByTestId('gallery.posts').getByTestId('post.9.likes').innerText(),
+        `7 ${like}`,
+      );
     });
 
     test('a store sees no like in the viewer, but comment and share', async () => {
       const page = await gallery(language, locale, 'store');
-      await page.getByTestId('post.2.images.cell.1').click();
+      await page.getByTestId('gallery.posts').getByTestId('post.2.images.cell.1').click();
       await page.getByTestId('fullImages.page.1').waitFor();
       assert.equal(await page.getByTestId('fullImages.page.1.like').count(), 0);
       assert.equal(await page.getByTestId('fullImages.page.1.comment').count(), 1);
@@ -201,8 +225,8 @@ for (const { language, locale } of LOCALES) {
   describe(`reels in ${language}`, () => {
     test("open on the card's video, then page through the random videos, one request per end", async () => {
       const page = await gallery(language, locale);
-      await page.getByTestId('post.5.video').scrollIntoViewIfNeeded();
-      await page.getByTestId('post.5.video').click();
+      await page.getByTestId('gallery.posts').getByTestId('post.5.video').scrollIntoViewIfNeeded();
+      await page.getByTestId('gallery.posts').getByTestId('post.5.video').click();
       await page.getByTestId('reel.0').waitFor();
       await until(async () => (await reelsQueries()).length === 1, 'page 1');
       assert.deepEqual(await reelsQueries(), ['page=1']);
@@ -250,8 +274,8 @@ for (const { language, locale } of LOCALES) {
           },
         },
       });
-      await page.getByTestId('post.5.video').scrollIntoViewIfNeeded();
-      await page.getByTestId('post.5.video').click();
+      await page.getByTestId('gallery.posts').getByTestId('post.5.video').scrollIntoViewIfNeeded();
+      await page.getByTestId('gallery.posts').getByTestId('post.5.video').click();
       await page.getByTestId('reel.2').waitFor({ state: 'attached' });
       await nextReel(page);
       await nextReel(page);

@@ -93,7 +93,7 @@ async function openProfile(lang: Lang, accountId: number) {
       is_Store: false,
     },
   });
-  await app.page.getByTestId('placeholder.home').first().waitFor();
+  await app.page.getByTestId('home.view').first().waitFor();
   await push(app.page, '/personal_info');
   await app.page.getByTestId('personalInfo.view').waitFor();
   await app.page.waitForFunction(async (origin) => {
@@ -221,7 +221,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('signin.phone').fill('0591111111');
       await page.getByTestId('signin.password').fill('secret1');
       await page.getByTestId('signin.login').click();
-      await page.getByTestId('placeholder.home').first().waitFor();
+      await page.getByTestId('home.view').first().waitFor();
       const token = await storedValue(page, 'token');
       await push(page, '/personal_info');
       await page.getByTestId('personalInfo.deleteAccount').click();
@@ -291,7 +291,7 @@ for (const lang of ['en', 'ar'] as const) {
         locale: lang,
         storage: { intro_skipped: true, current_locale: lang, token, user: JSON.stringify(user) },
       });
-      await page.getByTestId('placeholder.home').first().waitFor();
+      await page.getByTestId('home.view').first().waitFor();
       await push(page, '/profile');
       await page.getByTestId('profile.view').waitFor();
       await shot(page, `profile-${lang}`);

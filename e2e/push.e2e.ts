@@ -16,10 +16,10 @@ for (const language of ['en', 'ar'] as const) {
       locale: language,
       storage: { token, intro_skipped: true, current_locale: language },
     });
-    await page.getByText('notifications: 0').waitFor();
+    await page.getByTestId('home.view').waitFor();
 
     await page.evaluate((data) => globalThis.__appTestHooks!.push.deliver(data), ORDER_17);
-    await page.getByText('notifications: 1').waitFor();
+    await page.getByTestId('clientAppBar.notifications.badge').getByText('1', { exact: true }).waitFor();
     const shown = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());
     assert.equal(shown.length, 1);
     assert.deepEqual([shown[0]!.title, shown[0]!.body], [ORDER_17.title, ORDER_17.body]);
@@ -37,7 +37,7 @@ for (const language of ['en', 'ar'] as const) {
 test('two messages delivered in the same millisecond are both listed and both counted', async () => {
   const token = await demoSession('customer');
   const { page, context } = await openApp({ storage: { token, intro_skipped: true, current_locale: 'en' } });
-  await page.getByText('notifications: 0').waitFor();
+  await page.getByTestId('home.view').waitFor();
 
   const shown = await page.evaluate(async (order) => {
     const hooks = globalThis.__appTestHooks!.push;
@@ -57,7 +57,7 @@ test('two messages delivered in the same millisecond are both listed and both co
     shown.map((n) => JSON.parse(n.payload).id),
     ['1', '2'],
   );
-  await page.getByText('notifications: 2').waitFor();
+  await page.getByTestId('clientAppBar.notifications.badge').getByText('2', { exact: true }).waitFor();
   await context.close();
 });
 

@@ -97,12 +97,12 @@ test('a list page answered 401 shows its message in a red toast, with no expired
 test('a "qr" message opens the QR requests for a store, and the home screen for a customer', async () => {
   const message = { title: 'New QR request', body: 'Dana scanned your code', type: 'qr', id: '26' };
   for (const [role, storage, home, landing] of [
-    ['store', { is_Store: true }, '/store_main', ['/store_main', '/qr_requests']],
-    ['customer', { intro_skipped: true }, '/home', ['/home']],
+    ['store', { is_Store: true }, 'store_main.badge.notifications', ['/store_main', '/qr_requests']],
+    ['customer', { intro_skipped: true }, 'home.view', ['/home']],
   ] as const) {
     const token = await demoSession(role);
     const { page, context } = await openApp({ storage: { token, current_locale: 'en', ...storage } });
-    await page.getByTestId(`${home.slice(1)}.badge.notifications`).waitFor();
+    await page.getByTestId(home).waitFor();
 
     await page.evaluate((data) => globalThis.__appTestHooks!.push.deliver(data), message);
     const [shown] = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());

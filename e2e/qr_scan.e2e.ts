@@ -28,7 +28,7 @@ async function openScanner(language: string) {
     locale: language,
     storage: { token, intro_skipped: true, current_locale: language },
   });
-  await app.page.getByTestId('home.badge.notifications').waitFor();
+  await app.page.getByTestId('home.view').waitFor();
   await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/draw_qr'));
   await app.page.getByTestId('qrScanner.memory').waitFor();
   return app;
@@ -100,7 +100,7 @@ test('an accepted code with an empty "msg" closes the scanner without a toast', 
   await demo.script(SCAN, { body: { status: true, result: null, msg: '', code: 200, errors: null } });
 
   await emit(page, STORE_CODE);
-  await page.getByTestId('home.badge.notifications').waitFor();
+  await page.getByTestId('home.view').waitFor();
   await page.waitForTimeout(300);
 
   assert.deepEqual(await stack(page), ['/home']);

@@ -145,7 +145,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       await page.getByTestId('verification.code').fill(await smsCode(CUSTOMER.phone));
       await page.getByTestId('verification.confirm').click();
-      await page.getByTestId('home.badge.notifications').waitFor();
+      await page.getByTestId('home.view').waitFor();
       assert.deepEqual(await stack(page), ['/home']);
       assert.equal(typeof (await storedValue(page, 'token')), 'string');
       await context.close();

@@ -58,9 +58,9 @@ test('the customer card stands on the left in English', async () => {
 test('a French browser shows Arabic texts and sends its own language code', async () => {
   const token = await demoSession('customer');
   const { page, context } = await openApp({ locale: 'fr-FR', storage: { token, intro_skipped: true } });
-  await page.getByTestId('home.badge.notifications').waitFor();
+  await page.getByTestId('home.view').waitFor();
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setKind('wifi'));
-  await page.getByText('notifications: 3').waitFor();
+  await page.getByTestId('clientAppBar.notifications.badge').getByText('3', { exact: true }).waitFor();
   const counts = (await demo.requests()).filter((r) => r.path === '/auth/notifications_count');
   assert.equal(counts.length, 1);
   assert.equal(counts[0]!.headers['x-client-language'], 'fr');

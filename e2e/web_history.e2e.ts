@@ -60,7 +60,7 @@ describe('browser history', () => {
     // The token came back from memory: the code check goes through.
     await page.getByTestId('verification.code').fill(await latestCode(UNVERIFIED_CUSTOMER.phone));
     await page.getByTestId('verification.confirm').click();
-    await page.getByTestId('home.badge.notifications').waitFor();
+    await page.getByTestId('home.view').waitFor();
     assert.equal(typeof (await storedValue(page, 'token')), 'string');
     assert.equal(addressOf(page).pathname, '/home');
     await context.close();

@@ -1,6 +1,6 @@
 import { appSettings } from '@/core/config/app_settings';
 import { createLogger, describeError } from '@/core/utils/logger';
-import type { ChatMessageListener, ChatSettings } from '@/platform/chat';
+import type { ChatLoginListener, ChatMessageListener, ChatSettings } from '@/platform/chat';
 import { platform } from '@/platform/services';
 
 const log = createLogger('ChatInit');
@@ -104,5 +104,29 @@ export const ChatInit = {
   /** Hands `listener` the chat service's message notices; a later listener under the same id replaces it. */
   addMessageListener(id: string, listener: ChatMessageListener): void {
     platform().chat.addMessageListener(id, listener);
+  },
+
+  /** Hands `listener` the chat sign-ins; a later listener under the same id replaces it. */
+  addLoginListener(id: string, listener: ChatLoginListener): void {
+    platform().chat.addLoginListener(id, listener);
+  },
+
+  /**
+   * Hands the device's push token to chat for message delivery; a device without one hands the empty
+   * text. When the token cannot be read nothing is handed; failures are only logged, without tokens.
+   */
+  async registerPushToken(): Promise<void> {
+    let pushToken: string;
+    try {
+      pushToken = await platform().push.getToken();
+    } catch (error) {
+      log.info(`no push token for chat: ${describeError(error)}`);
+      return;
+    }
+    try {
+      await platform().chat.registerPushToken(pushToken);
+    } catch (error) {
+      log.warn(`chat push delivery not set up: ${withoutTokens(error, pushToken)}`);
+    }
   },
 };

@@ -1,3 +1,4 @@
+import { offeredChatsActions } from './chats_actions_slot';
 import { MemoryChatClient, type MemoryChatNotice, memoryChatNotices } from './chat/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import type { ConnectionKind } from './connectivity';
@@ -41,6 +42,14 @@ export interface AppTestHooks {
     deliver(notice: MemoryChatNotice): void;
     /** The ids of the registered message listeners. */
     listenerIds(): string[];
+    /** A chat sign-in succeeds: every registered sign-in listener hears of it. */
+    signIn(): void;
+    /** The ids of the registered sign-in listeners. */
+    loginListenerIds(): string[];
+    /** The push tokens handed to the chat service so far. */
+    pushTokens(): string[];
+    /** Runs the actions the conversations screen was last opened with; gives how many ran. */
+    runChatsActions(): number;
   };
   launcher: {
     /** Every address the app asked the browser to open, and how: a new tab or the page's location. */
@@ -198,6 +207,14 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
         if (memoryChatNotices.includes(notice)) chat.deliver(notice);
       },
       listenerIds: () => [...chat.messageListeners.keys()],
+      signIn: () => chat.announceLogin(chat.user ?? { uid: 'memory-user', name: 'Memory User' }),
+      loginListenerIds: () => [...chat.loginListeners.keys()],
+      pushTokens: () => [...chat.pushTokens],
+      runChatsActions: () => {
+        const actions = offeredChatsActions();
+        for (const action of actions) action();
+        return actions.length;
+      },
     },
     launcher: { opened: () => launched.map((l) => ({ ...l })) },
     dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },

@@ -1,7 +1,11 @@
+import { useEffect } from 'react';
+
 import type { Binding } from '@/core/base/binding';
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { definePage, type Page, type PageTransition } from '@/core/navigation/page';
-import { routeIdKeys } from '@/core/navigation/route_params';
+import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
+import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { authPages } from '@/features/auth';
 import { brandsPages } from '@/features/brands';
@@ -28,6 +32,7 @@ import { storeProfilePages } from '@/features/store_profile';
 import { storeDrawsPages } from '@/features/store_draws';
 import { storesDrawsPages } from '@/features/stores_draws';
 import { userSelectPages } from '@/features/user_select';
+import { offerChatsActions } from '@/platform/chats_actions_slot';
 
 export type { PageTransition };
 
@@ -60,6 +65,25 @@ function objectScreen(name: RouteName, screen: string): RouteEntry {
     },
     transition: 'platformDefault',
   };
+}
+
+/**
+ * Stands in for the conversations screen: a customer's bar highlights the messages on each build,
+ * and a browser test can run the actions it was handed. It shows whether a messages-loaded action came.
+ */
+function ChatsStandIn({ extras }: { extras: ChatsExtras | undefined }) {
+  useEffect(() => {
+    if (!SharedPrefs.isStore) customerBarController().setCurrentTab(CustomerTab.messages);
+    const actions = [extras?.onChatPageState, extras?.onMessageListState, extras?.onLoadMessages];
+    offerChatsActions(actions.filter((action) => action !== undefined));
+  });
+  return (
+    <PlaceholderScreen
+      screen="ChatsView"
+      route={AppRoutes.chats}
+      built={{ onLoadMessages: extras?.onLoadMessages !== undefined }}
+    />
+  );
 }
 
 const storeOrders = placeholder(AppRoutes.storeOrders, 'StoreOrdersView', 'slideUp');
@@ -121,14 +145,7 @@ function buildRoutes(): readonly RouteEntry[] {
     definePage({
       name: R.chats,
       screen: {
-        // Shows whether the push handed on a messages-loaded callback for the chat pages.
-        page: (_args, extras) => (
-          <PlaceholderScreen
-            screen="ChatsView"
-            route={R.chats}
-            built={{ onLoadMessages: extras?.onLoadMessages !== undefined }}
-          />
-        ),
+        page: (_args, extras) => <ChatsStandIn extras={extras} />,
       },
       transition: 'platformDefault',
     }),

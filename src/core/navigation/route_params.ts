@@ -65,8 +65,13 @@ export type RouteParams = {
               : undefined;
 };
 
-/** What the conversations screen hands every chat page it opens, run once a conversation's messages loaded. */
+/**
+ * The conversations screen's three optional actions: run when a chat page reports its state, when a
+ * message list reports its state, and once a conversation's messages have loaded.
+ */
 export type ChatsExtras = {
+  readonly onChatPageState?: () => void;
+  readonly onMessageListState?: () => void;
   readonly onLoadMessages?: () => void;
 };
 

@@ -20,4 +20,5 @@ export { ProductsResult } from './data/products_result';
 export { Variation, VariationDto } from './data/variation';
 export { changeIsFav, ProductWidget } from './view/widgets/product_widget';
 export { HomeSkeleton } from './view/widgets/home_skeleton';
+export { StoreHomeItemWidget } from './view/widgets/store_home_item_widget';
 export { CounterBlock } from './view/widgets/counter_block';

@@ -7,6 +7,7 @@ import { storeDrawsSection } from './store_draws';
 import { filterSection } from './filter';
 import { followersSection } from './followers';
 import { foundationSection } from './foundation';
+import { homeSection } from './home';
 import { offersSection } from './offers';
 import { postsSection } from './posts';
 import { productSection } from './product';
@@ -33,4 +34,5 @@ export const textSections = [
   storePageSection,
   storeDrawsSection,
   commentsSection,
+  homeSection,
 ] as const;

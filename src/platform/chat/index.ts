@@ -34,6 +34,11 @@ export interface ChatMessageListener {
   onMessageDeleted?(message: ChatMessage): void;
 }
 
+/** Told when a sign-in to the chat service succeeds. */
+export interface ChatLoginListener {
+  loginSuccess(user: ChatUser): void;
+}
+
 export interface ChatClient {
   init(settings: ChatSettings): Promise<void>;
   /** The signed-in chat user, or null. */
@@ -48,4 +53,6 @@ export interface ChatClient {
    * same id takes the place of this one.
    */
   addMessageListener(id: string, listener: ChatMessageListener): void;
+  /** As `addMessageListener`, for the sign-in notices: a later listener under the same id replaces this one. */
+  addLoginListener(id: string, listener: ChatLoginListener): void;
 }

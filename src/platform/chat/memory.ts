@@ -1,4 +1,11 @@
-import type { ChatClient, ChatMessage, ChatMessageListener, ChatSettings, ChatUser } from './index';
+import type {
+  ChatClient,
+  ChatLoginListener,
+  ChatMessage,
+  ChatMessageListener,
+  ChatSettings,
+  ChatUser,
+} from './index';
 
 /** A notice the in-memory service can deliver, as a test names it. */
 export type MemoryChatNotice = 'text' | 'media' | 'custom' | 'read' | 'deleted';
@@ -19,6 +26,8 @@ export class MemoryChatClient implements ChatClient {
   failNext: Partial<Record<'init' | 'login' | 'logout' | 'unread' | 'push', Error>> = {};
   /** The registered message listeners by id, in the order their ids were first registered. */
   readonly messageListeners = new Map<string, ChatMessageListener>();
+  /** The registered sign-in listeners by id, in the order their ids were first registered. */
+  readonly loginListeners = new Map<string, ChatLoginListener>();
   private sent = 0;
 
   private take(op: keyof MemoryChatClient['failNext']): void {
@@ -50,7 +59,13 @@ export class MemoryChatClient implements ChatClient {
     const user = this.accounts.get(authToken);
     if (!user) throw new Error('chat sign-in refused');
     this.user = user;
+    this.announceLogin(user);
     return user;
+  }
+
+  /** Every registered sign-in listener hears of `user`'s sign-in, at once. */
+  announceLogin(user: ChatUser): void {
+    for (const listener of [...this.loginListeners.values()]) listener.loginSuccess(user);
   }
 
   async logout(): Promise<void> {
@@ -75,6 +90,10 @@ export class MemoryChatClient implements ChatClient {
 
   addMessageListener(id: string, listener: ChatMessageListener): void {
     this.messageListeners.set(id, listener);
+  }
+
+  addLoginListener(id: string, listener: ChatLoginListener): void {
+    this.loginListeners.set(id, listener);
   }
 
   /**

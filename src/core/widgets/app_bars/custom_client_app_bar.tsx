@@ -1,7 +1,11 @@
 import { type ReactElement, useState } from 'react';
 
 import { observer } from '@/core/base/use_controller';
-import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
+import {
+  type CustomerBarController,
+  customerBarController,
+  CustomerTab,
+} from '@/core/session/bar_controllers';
 import { useLocalizations } from '@/l10n/localizations';
 
 import {
@@ -24,25 +28,46 @@ import { BarTab } from './bar_tab';
 export const CLIENT_APP_BAR_HEIGHT = 80;
 export const CLIENT_APP_BAR_WITH_TABS_HEIGHT = 120;
 
+/** What each of the bar's icons does. */
+export type ClientBarTaps = Readonly<
+  Record<'logo' | 'home' | 'cart' | 'notifications' | 'messages' | 'menu', () => void>
+>;
+
 export interface CustomClientAppBarProps {
   /** A `ColoredTabBar` under the tabs. */
   bottom?: ReactElement;
+  /** A screen with actions of its own draws the bar from its controller; absent: the shared one. */
+  controller?: CustomerBarController;
+  /** Absent: the customer screens' usual actions. */
+  taps?: ClientBarTaps;
 }
 
 /**
  * The customer screens' top bar: the logo (back to a new home screen) and the tabs home, cart,
  * notifications, messages and menu, with the shared customer controller's counts and current tab.
  */
-export const CustomClientAppBar = observer(function CustomClientAppBar({ bottom }: CustomClientAppBarProps) {
+export const CustomClientAppBar = observer(function CustomClientAppBar({
+  bottom,
+  controller: given,
+  taps: givenTaps,
+}: CustomClientAppBarProps) {
   const t = useLocalizations();
-  const [controller] = useState(customerBarController);
+  const [controller] = useState(() => given ?? customerBarController());
+  const taps: ClientBarTaps = givenTaps ?? {
+    logo: customerBarTaps.logo,
+    home: () => customerBarTaps.home(controller),
+    cart: () => customerBarTaps.cart(controller),
+    notifications: () => customerBarTaps.notifications(controller),
+    messages: () => customerBarTaps.messages(controller),
+    menu: () => customerBarTaps.menu(controller),
+  };
   const tab = controller.currentTab;
   const id = 'clientAppBar';
   return (
     <AppBarFrame
       height={bottom ? CLIENT_APP_BAR_WITH_TABS_HEIGHT : CLIENT_APP_BAR_HEIGHT}
       leadingWidth={100}
-      onLogoPress={customerBarTaps.logo}
+      onLogoPress={taps.logo}
       bottom={bottom}
       testID={id}
       tabs={
@@ -51,7 +76,7 @@ export const CustomClientAppBar = observer(function CustomClientAppBar({ bottom 
             current={tab === CustomerTab.home}
             activeIcon={ActiveHomeVector}
             inactiveIcon={InActiveHomeVector}
-            onPress={() => customerBarTaps.home(controller)}
+            onPress={taps.home}
             accessibilityLabel={t.home}
             testID={`${id}.home`}
           />
@@ -60,7 +85,7 @@ export const CustomClientAppBar = observer(function CustomClientAppBar({ bottom 
             activeIcon={ActiveCartVector}
             inactiveIcon={InActiveCartVector}
             badge={{ count: controller.cartCount, endOffset: 10 }}
-            onPress={() => customerBarTaps.cart(controller)}
+            onPress={taps.cart}
             accessibilityLabel={t.cart}
             testID={`${id}.cart`}
           />
@@ -69,7 +94,7 @@ export const CustomClientAppBar = observer(function CustomClientAppBar({ bottom 
             activeIcon={ActiveNotificationVector}
             inactiveIcon={InActiveNotificationVector}
             badge={{ count: controller.notificationsCount, endOffset: 5 }}
-            onPress={() => customerBarTaps.notifications(controller)}
+            onPress={taps.notifications}
             accessibilityLabel={t.notifications}
             testID={`${id}.notifications`}
           />
@@ -78,14 +103,14 @@ export const CustomClientAppBar = observer(function CustomClientAppBar({ bottom 
             activeIcon={ActiveMessageVector}
             inactiveIcon={InActiveMessageVector}
             badge={{ count: controller.unreadMessages, endOffset: 5 }}
-            onPress={() => customerBarTaps.messages(controller)}
+            onPress={taps.messages}
             accessibilityLabel={t.chats}
             testID={`${id}.messages`}
           />
           <BarTab
             current={tab === CustomerTab.menu}
             activeIcon={MenuVector}
-            onPress={() => customerBarTaps.menu(controller)}
+            onPress={taps.menu}
             accessibilityLabel={t.more}
             testID={`${id}.menu`}
           />

@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
+import { demo, demoSession } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const RED = 'rgb(254, 51, 54)';
+const tabs = ['home', 'cart', 'notifications', 'messages', 'menu'];
+
+const homeQueries = async () =>
+  (await demo.requests()).filter((r) => r.path === '/main').map((r) => r.rawQuery);
+
+async function underlined(page: Page): Promise<string[]> {
+  const colours = await Promise.all(
+    tabs.map((tab) =>
+      page
+        .getByTestId(`clientAppBar.${tab}.underline`)
+        .last()
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ),
+  );
+  return tabs.filter((_, i) => colours[i] === RED);
+}
+
+async function badge(page: Page, tab: string): Promise<string | undefined> {
+  const found = page.getByTestId(`clientAppBar.${tab}.badge.count`).last();
+  return (await found.count()) === 0 ? undefined : found.innerText();
+}
+
+async function toastText(page: Page, kind: 'success' | 'error'): Promise<string> {
+  const toast = page.getByTestId(`toast.${kind}`);
+  await toast.waitFor();
+  return (await toast.getByTestId('toast.message').textContent()) ?? '';
+}
+
+/** The feed's entries on screen now, by their place in the feed. */
+async function shownEntries(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="home.entry."]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return [
+    ...new Set(ids.map((id) => Number(/^home\.entry\.(\d+)$/.exec(id)?.[1] ?? -1)).filter((n) => n >= 0)),
+  ];
+}
+
+async function scrollDown(page: Page, times: number) {
+  const box = await page.getByTestId('home.list').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+}
+
+for (const language of ['en', 'ar'] as const) {
+  describe(`home (${language})`, () => {
+    async function openHome(role: 'customer' | 'guest', storage: Record<string, unknown> = {}) {
+      const token = role === 'customer' ? await demoSession('customer') : undefined;
+      const opened = await openApp({
+        locale: language,
+        storage: { intro_skipped: true, current_locale: language, ...(token ? { token } : {}), ...storage },
+      });
+      if (role === 'guest') {
+        await opened.page.getByTestId('user_select.view').waitFor();
+        await opened.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/home'));
+      }
+      await opened.page.getByTestId('home.view').waitFor();
+      return opened;
+    }
+
+    test('the skeleton until page 1, then the banner, the strip, reel strips and cards in answer order', async () => {
+      await demo.script('/main', { delayMs: 1200 });
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('skeleton.home').waitFor();
+      await page.getByTestId('home.counter').waitFor();
+      assert.deepEqual(await homeQueries(), ['type=withReels&page=1']);
+
+      const stores = await page
+        .locator('[data-testid^="storeHome."][data-testid$=".name"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      assert.deepEqual(
+        stores,
+        [1, 2, 3, 4, 5, 6].map((id) => `storeHome.${id}.name`),
+      );
+      await page.getByTestId('home.entry.0').getByTestId('post.9').waitFor();
+      await page.getByTestId('home.entry.1.reel.21').waitFor();
+      assert.equal(await page.locator('[data-testid^="home.entry.1.reel."]').count(), 3);
+      await page.getByTestId('home.entry.2').getByTestId('post.1').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `home-customer-${language}`);
+
+      // The empty strip shows nothing, not even its title.
+      await scrollDown(page, 1);
+      assert.equal(await page.getByTestId('home.entry.5.title').count(), 0);
+      await page.waitForTimeout(500);
+      await screenshot(page, `home-feed-${language}`);
+      await context.close();
+    });
+
+    test('scrolling asks for page 2 and 3 and no more; page 2 brings its own stores', async () => {
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('storeHome.1').waitFor();
+      await scrollDown(page, 4);
+      await page.waitForFunction(
+        async () => document.querySelectorAll('[data-testid^="home.entry."]').length > 0,
+      );
+      for (let i = 0; i < 6 && (await homeQueries()).length < 3; i++) await scrollDown(page, 2);
+      await scrollDown(page, 3);
+      assert.deepEqual(await homeQueries(), [
+        'type=withReels&page=1',
+        'type=withReels&page=2',
+        'type=withReels&page=3',
+      ]);
+      assert.ok(
+        (await shownEntries(page)).some((n) => n >= 20),
+        'the last page shows',
+      );
+      await context.close();
+    });
+
+    test('without "is_active" there is no banner, and a page without "stores" removes the strip', async () => {
+      await demo.script('/main', {
+        body: {
+          status: true,
+          msg: '',
+          result: {
+            is_active: false,
+            draws: { id: 14 },
+            posts: [{ type: 'post', post: { id: 9, description: 'Only post' } }],
+            pagination: { i_total_pages: 1, i_per_pages: 10, i_current_page: 1 },
+          },
+        },
+      });
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('home.entry.0').waitFor();
+      assert.equal(await page.getByTestId('home.counter').count(), 0);
+      assert.equal(await page.getByTestId('home.stores').count(), 0);
+      await context.close();
+    });
+
+    test('follow sends the store id and reads "unfollow" only after the answer', async () => {
+      const { page, context } = await openHome('customer');
+      const follow = page.getByTestId('storeHome.5.follow');
+      await follow.scrollIntoViewIfNeeded();
+      const before = await follow.innerText();
+      await demo.script('/auth/followAddOrRemove', { delayMs: 800 });
+      await follow.click();
+      await page.waitForTimeout(300);
+      assert.equal(await follow.innerText(), before);
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="storeHome.5.follow"]')?.textContent !== text,
+        before,
+      );
+      const sent = (await demo.requests()).filter((r) => r.path === '/auth/followAddOrRemove');
+      assert.deepEqual(
+        sent.map((r) => r.body),
+        [{ store_id: '5' }],
+      );
+      assert.equal(await follow.innerText(), language === 'en' ? 'unfollow' : 'إلغاء المتابعة');
+      await context.close();
+    });
+
+    test("a guest sees the whole screen; a guest's follow asks to register", async () => {
+      const { page, context } = await openHome('guest');
+      await page.getByTestId('storeHome.5.follow').click();
+      assert.equal(
+        await toastText(page, 'error'),
+        language === 'en'
+          ? 'Please register to be able to follow the stores'
+          : 'يرجى التسجيل من اجل امكانية متابعة المتاجر',
+      );
+      await page.waitForTimeout(3500);
+      await screenshot(page, `home-guest-${language}`);
+      await context.close();
+    });
+
+    test('badges from storage and chat; the bell clears its badge; each icon moves the red bar', async () => {
+      const { page, context } = await openHome('customer', { cart_count: 2, notification_count: 3 });
+      await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
+      // The controller asks the chat service again each time the user works in a chat.
+      await page.getByTestId('clientAppBar.messages').click();
+      await page.getByTestId('placeholder.chats').waitFor();
+      assert.equal(await page.evaluate(() => globalThis.__appTestHooks!.chat.runChatsActions()), 3);
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await page.getByTestId('clientAppBar.messages.badge').getByText('5').waitFor();
+      assert.deepEqual(await underlined(page), ['messages']);
+      assert.equal(await badge(page, 'cart'), '2');
+      assert.equal(await badge(page, 'notifications'), '3');
+
+      await page.evaluate(() => {
+        for (let i = 0; i < 3; i++) globalThis.__appTestHooks!.chat.deliver('text');
+        globalThis.__appTestHooks!.chat.deliver('deleted');
+      });
+      await page.getByTestId('clientAppBar.messages.badge').getByText('7').waitFor();
+
+      await page.getByTestId('clientAppBar.notifications').click();
+      await page.getByTestId('notifications').waitFor();
+      assert.equal(await storedValue(page, 'notification_count'), 0);
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await page.getByTestId('home.view').waitFor();
+      assert.equal(await badge(page, 'notifications'), undefined);
+      assert.deepEqual(await underlined(page), ['notifications']);
+
+      await page.getByTestId('clientAppBar.menu').click();
+      await page.getByTestId('more.entries').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await page.getByTestId('home.view').waitFor();
+      assert.deepEqual(await underlined(page), ['menu']);
+
+      await page.getByTestId('clientAppBar.home').click();
+      assert.deepEqual(await underlined(page), ['home']);
+      await context.close();
+    });
+  });
+}
