@@ -19,6 +19,7 @@ import {
   launchPayload,
 } from '@/services/push/notification_routing';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
 import { AppNavigator, preloadScreen } from '@/routes/app_navigator';
 
@@ -154,9 +155,10 @@ export function App({ afterFirstFrame }: AppProps) {
                 <ComponentKit page={kit.page} query={kit.query} />
               </Suspense>
             ) : gallery === 'posts' ? (
-              // The seeded post cards open pages of their own, so they stand on the navigator.
+              // The seeded post cards open pages of their own, so they stand on the navigator, over
+              // a screen without post cards of its own (a feed below would show the same posts).
               <AppNavigator
-                initialRoute={initialRoute}
+                initialRoute={AppRoutes.contact}
                 onReady={() => {
                   const first = !readyOnce.current;
                   onReady();
