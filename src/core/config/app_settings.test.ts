@@ -24,6 +24,22 @@ describe('the REST base URL setting', () => {
     expect(() => validateApiBaseUrl(raw)).toThrow(message);
   });
 
+  it.each([
+    ['/api', 'http://127.0.0.1:8901', 'http://127.0.0.1:8901/api'],
+    ['/api', 'https://shop.example', 'https://shop.example/api'],
+    ['https://api.example.com/api', 'https://shop.example', 'https://api.example.com/api'],
+  ])('reads the path %s against the page at %s', (raw, page, url) => {
+    expect(validateApiBaseUrl(raw, page)).toBe(url);
+  });
+
+  it.each([
+    ['/api', undefined, /not a URL/],
+    ['/api', 'http://shop.example', /https/],
+    ['/v2', 'https://shop.example', /"\/api"/],
+  ])('refuses the path %s against the page at %s', (raw, page, message) => {
+    expect(() => validateApiBaseUrl(raw, page)).toThrow(message);
+  });
+
   it('defaults to the demo back end and aims the reachability check at the API host', () => {
     expect(resolveSettings({})).toMatchObject({
       apiBaseUrl: 'http://127.0.0.1:8787/api',

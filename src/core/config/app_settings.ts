@@ -24,12 +24,13 @@ function isLoopbackHost(hostname: string): boolean {
 
 /**
  * The REST base URL must be an HTTPS address whose path is "/api". Plain http is accepted only for
- * loopback hosts, which is where the demo back end runs.
+ * loopback hosts, which is where the demo back end runs. A web build may name only the path ("/api"):
+ * the API then lives on the host that served the page.
  */
-export function validateApiBaseUrl(raw: string): string {
+export function validateApiBaseUrl(raw: string, pageOrigin?: string): string {
   let url: URL;
   try {
-    url = new URL(raw);
+    url = raw.startsWith('/') && pageOrigin !== undefined ? new URL(raw, pageOrigin) : new URL(raw);
   } catch {
     throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL is not a URL: "${raw}"`);
   }
@@ -88,10 +89,12 @@ export interface RawSettings {
   facebookWebUrl?: string;
   sponsorVideoUrl?: string;
   testHooks?: string;
+  /** The web page's own origin, against which a base URL of a path alone is read. */
+  pageOrigin?: string;
 }
 
 export function resolveSettings(raw: RawSettings): AppSettings {
-  const apiBaseUrl = validateApiBaseUrl(raw.apiBaseUrl?.trim() || DEFAULT_API_BASE_URL);
+  const apiBaseUrl = validateApiBaseUrl(raw.apiBaseUrl?.trim() || DEFAULT_API_BASE_URL, raw.pageOrigin);
   const reachabilityUrl = raw.reachabilityUrl?.trim() || new URL(apiBaseUrl).origin + '/';
   return {
     apiBaseUrl,
@@ -130,6 +133,8 @@ export function appSettings(): AppSettings {
     facebookWebUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
     sponsorVideoUrl: process.env.EXPO_PUBLIC_SPONSOR_VIDEO_URL,
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
+    // Only a browser has a page origin; the native platforms have no location.
+    pageOrigin: globalThis.location?.origin,
   });
   return cached;
 }
