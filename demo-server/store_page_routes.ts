@@ -5,7 +5,7 @@ import { fail, ok } from './envelope';
 import { languageOf } from './messages';
 import { originOf, pageOf, queryText, type Texts } from './people';
 import { productsJson } from './product_routes';
-import { accountKey, type DemoState } from './seed';
+import { accountKey, type DemoState, type StoreShop } from './seed';
 
 /** Posts and offers per page of a store's page. */
 export const STORE_PAGE_SIZE = 5;
@@ -282,7 +282,32 @@ function offerJson(
   };
 }
 
+const SHOP_BIO = t(
+  'Welcome to our store.',
+  'أهلاً بكم في متجرنا.',
+  'ברוכים הבאים לחנות שלנו.',
+  'Mağazamıza hoş geldiniz.',
+);
+const SHOP_ADDRESS = t('Market Square', 'ساحة السوق', 'כיכר השוק', 'Pazar Meydanı');
+
+/** The page of a directory store that has no page of its own above: its card's face, no posts or offers. */
+function shopPage(state: DemoState, shop: StoreShop): PageStore {
+  const category = state.storeCategories.find((c) => c.id === shop.categoryId);
+  return {
+    id: shop.id,
+    name: shop.name,
+    bio: SHOP_BIO,
+    address: SHOP_ADDRESS,
+    category: { id: shop.categoryId, name: category?.name ?? t('', '', '', '') },
+    logo: shop.logo,
+    phone: `04-555${String(shop.id).padStart(4, '0')}`,
+    posts: 0,
+    offers: 0,
+  };
+}
+
 function storeOf(
+  state: DemoState,
   request: FastifyRequest,
   reply: FastifyReply,
   text: string | undefined,
@@ -292,7 +317,9 @@ function storeOf(
     void reply.code(422).send(fail(422, msg, { store_id: [msg] }));
     return undefined;
   }
-  const store = PAGE_STORES.find((s) => s.id === Number(text));
+  const id = Number(text);
+  const shop = state.shops.find((s) => s.id === id);
+  const store = PAGE_STORES.find((s) => s.id === id) ?? (shop && shopPage(state, shop));
   if (!store) void reply.code(404).send(fail(404, MESSAGES.noStore[languageOf(request)]));
   return store;
 }
@@ -304,7 +331,7 @@ function storeOf(
  */
 export function registerStorePageRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/store/home', async (request, reply) => {
-    const store = storeOf(request, reply, queryText(request, 'store_id'));
+    const store = storeOf(state, request, reply, queryText(request, 'store_id'));
     if (!store) return reply;
     const page = queryText(request, 'page');
     if (queryText(request, 'ads') === 'true') {
@@ -334,7 +361,7 @@ export function registerStorePageRoutes(api: FastifyInstance, state: DemoState):
     if (!session) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const text = typeof body.store_id === 'string' ? body.store_id : undefined;
-    const store = storeOf(request, reply, text);
+    const store = storeOf(state, request, reply, text);
     if (!store) return reply;
     const follows = pageFollowsOf(state);
     const followers = follows.get(store.id) ?? new Set<string>();

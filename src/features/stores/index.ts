@@ -1,0 +1,1 @@
+export { openWholesaleStores } from './view/open_stores';
