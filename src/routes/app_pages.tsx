@@ -27,6 +27,7 @@ import { storeMorePages } from '@/features/store_more';
 import { storeProfilePages } from '@/features/store_profile';
 import { storeDrawsPages } from '@/features/store_draws';
 import { storesDrawsPages } from '@/features/stores_draws';
+import { storesPages } from '@/features/stores';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -74,7 +75,7 @@ function buildRoutes(): readonly RouteEntry[] {
     homePages.home,
     morePages.moreSettings,
     storeMorePages.storeMore,
-    placeholder(R.stores, 'StoresListView', 'platformDefault'),
+    storesPages.stores,
     cartPages.cart,
     authPages.login,
     authPages.register,

@@ -1,1 +1,2 @@
-export { openWholesaleStores } from './view/open_stores';
+export { storesPages } from './pages';
+export { openMoreStores, openStoresList, openWholesaleStores } from './view/open_stores';
