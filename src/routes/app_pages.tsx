@@ -28,6 +28,7 @@ import { storeProfilePages } from '@/features/store_profile';
 import { storeDrawsPages } from '@/features/store_draws';
 import { storesDrawsPages } from '@/features/stores_draws';
 import { storesPages } from '@/features/stores';
+import { searchPages } from '@/features/search';
 import { userSelectPages } from '@/features/user_select';
 
 export type { PageTransition };
@@ -93,7 +94,7 @@ function buildRoutes(): readonly RouteEntry[] {
     categoriesPages.categoryProducts,
     productPages.product,
     categoriesPages.subCategories,
-    placeholder(R.search, 'SearchView', 'slideUp'),
+    searchPages.search,
     brandsPages.brands,
     placeholder(R.orders, 'OrdersView', 'slideUp'),
     profilePages.profile,
