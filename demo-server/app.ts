@@ -28,6 +28,7 @@ import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
 import { registerStorePageRoutes } from './store_page_routes';
+import { registerStoreDirectoryRoutes } from './store_directory_routes';
 import { registerSupportRoutes } from './support_routes';
 import {
   accountKey,
@@ -385,6 +386,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerDrawRoutes(api, state);
       registerPostRoutes(api, state);
       registerStorePageRoutes(api, state);
+      registerStoreDirectoryRoutes(api, state);
       registerStoreDrawsRoutes(api, state);
       registerCommentRoutes(api, state);
       registerHomeRoutes(api, state);

@@ -71,6 +71,21 @@ export interface StoreCategoryRow {
   name: Readonly<Record<DemoLanguage, string>>;
 }
 
+/**
+ * A store as customers see it: the directory, the search and the store cards. Separate from the sign-in
+ * accounts: most shops have no account here, and stores 1 and 2 are the same stores as accounts 1 and 2.
+ */
+export interface StoreShop {
+  id: number;
+  name: Readonly<Record<DemoLanguage, string>>;
+  /** One of `storeCategories`. */
+  categoryId: number;
+  /** Its logo's file under "/media". */
+  logo: string;
+  /** Sells to other stores: the stores' wholesale list shows these. */
+  wholesale: boolean;
+}
+
 export interface DemoState {
   countries: PlaceRow[];
   governorates: PlaceRow[];
@@ -81,6 +96,8 @@ export interface DemoState {
   /** The terms and privacy policy that "/setting" carries beside the settings. */
   policy: DemoPolicy;
   storeCategories: StoreCategoryRow[];
+  /** The stores' public faces, in the directory's order. */
+  shops: StoreShop[];
   /** Bearer tokens handed out by the sign-in endpoints, and whose account each one opens. */
   sessions: Map<string, Session>;
   /** Unread notifications per account, keyed "customer:1" or "store:1". */
@@ -156,6 +173,7 @@ export function seedState(): DemoState {
       { id: 5, name: { en: 'Pharmacy', ar: 'صيدلية', he: 'בית מרקחת', tr: 'Eczane' } },
       { id: 6, name: { en: 'Home & Garden', ar: 'المنزل والحديقة', he: 'בית וגינה', tr: 'Ev ve Bahçe' } },
     ],
+    shops: seedShops(),
     sessions: new Map(),
     unreadNotifications: new Map([
       ['customer:1', 3],
@@ -218,6 +236,64 @@ export function seedState(): DemoState {
     smsCodes: new Map(),
     uploads: new Map(),
   };
+}
+
+type ShopRow = [id: number, categoryId: number, en: string, ar: string, he: string, tr: string];
+
+// Stores 1, 5, 6 and 7 carry the names and logos their store pages show.
+const SHOPS: readonly ShopRow[] = [
+  [1, 6, 'Rose Corner', 'ركن الورد', 'פינת הוורדים', 'Gül Köşesi'],
+  [2, 2, 'Hill Bakery', 'مخبز التل', 'מאפיית הגבעה', 'Tepe Fırını'],
+  [3, 1, 'Fresh Basket', 'السلة الطازجة', 'הסל הטרי', 'Taze Sepet'],
+  [4, 3, 'Volt Point', 'نقطة الفولت', 'נקודת וולט', 'Volt Noktası'],
+  [5, 1, 'Olive House', 'بيت الزيتون', 'בית הזית', 'Zeytin Evi'],
+  [6, 6, 'Bright Home', 'البيت المشرق', 'בית מואר', 'Parlak Ev'],
+  [7, 6, 'Quiet Shelf', 'الرف الهادئ', 'המדף השקט', 'Sessiz Raf'],
+  [8, 4, 'Shoe Box', 'صندوق الأحذية', 'קופסת הנעליים', 'Ayakkabı Kutusu'],
+  [9, 1, 'Spice Road', 'طريق التوابل', 'דרך התבלינים', 'Baharat Yolu'],
+  [10, 2, 'Morning Bread', 'خبز الصباح', 'לחם הבוקר', 'Sabah Ekmeği'],
+  [11, 3, 'Circuit City', 'مدينة الدوائر', 'עיר המעגלים', 'Devre Şehri'],
+  [12, 4, 'Blue Thread', 'الخيط الأزرق', 'החוט הכחול', 'Mavi İplik'],
+  [13, 1, 'Green Valley Market', 'سوق الوادي الأخضر', 'שוק העמק הירוק', 'Yeşil Vadi Pazarı'],
+  [14, 2, 'Sweet Crumbs', 'الفتات الحلو', 'פירורים מתוקים', 'Tatlı Kırıntılar'],
+  [15, 3, 'Pixel Store', 'متجر البكسل', 'חנות הפיקסל', 'Piksel Mağazası'],
+  [16, 4, 'Red Shoe', 'الحذاء الأحمر', 'הנעל האדומה', 'Kırmızı Ayakkabı'],
+  [17, 6, 'Garden Gate', 'بوابة الحديقة', 'שער הגן', 'Bahçe Kapısı'],
+  [18, 1, 'Date Palm', 'نخلة التمر', 'עץ התמר', 'Hurma Ağacı'],
+  [19, 2, 'Golden Oven', 'الفرن الذهبي', 'התנור הזהוב', 'Altın Fırın'],
+  [20, 3, 'Wire & Plug', 'سلك وقابس', 'חוט ותקע', 'Kablo ve Fiş'],
+  [21, 4, 'Silk Lane', 'درب الحرير', 'סמטת המשי', 'İpek Sokağı'],
+  [22, 6, 'Clay Pot', 'الجرة الفخارية', 'כד החרס', 'Toprak Çömlek'],
+  [23, 1, 'Harvest Hall', 'قاعة الحصاد', 'אולם הקציר', 'Hasat Salonu'],
+  [24, 2, 'Sesame Corner', 'ركن السمسم', 'פינת השומשום', 'Susam Köşesi'],
+  [25, 3, 'Signal Shop', 'متجر الإشارة', 'חנות האות', 'Sinyal Dükkânı'],
+  [26, 4, 'Wool & Co', 'الصوف وشركاه', 'צמר ושות׳', 'Yün ve Ortakları'],
+  [27, 6, 'Lamp Light', 'ضوء المصباح', 'אור המנורה', 'Lamba Işığı'],
+  [28, 1, 'Citrus Stand', 'كشك الحمضيات', 'דוכן ההדרים', 'Narenciye Tezgâhı'],
+  [29, 3, 'Battery Box', 'صندوق البطاريات', 'קופסת הסוללות', 'Pil Kutusu'],
+  [30, 4, 'Button Street', 'شارع الأزرار', 'רחוב הכפתורים', 'Düğme Sokağı'],
+];
+
+/** Store logos that their store pages already show; the others have one of their own. */
+const PAGE_LOGOS: Readonly<Record<number, string>> = {
+  1: 'logo_1.jpg',
+  5: 'logo_5.jpg',
+  6: 'logo_6.jpg',
+  7: 'logo_3.jpg',
+};
+
+/** Six of them sell wholesale. */
+const WHOLESALE = new Set([4, 9, 13, 19, 22, 26]);
+
+/** Thirty stores over five of the six categories; the pharmacies have none. */
+export function seedShops(): StoreShop[] {
+  return SHOPS.map(([id, categoryId, en, ar, he, tr]) => ({
+    id,
+    name: { en, ar, he, tr },
+    categoryId,
+    logo: PAGE_LOGOS[id] ?? `shop_${id}.jpg`,
+    wholesale: WHOLESALE.has(id),
+  }));
 }
 
 /** Puts a state back to its seeded contents in place, so that references held by tests stay valid. */

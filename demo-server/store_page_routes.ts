@@ -4,7 +4,7 @@ import { fail, ok } from './envelope';
 import { languageOf } from './messages';
 import { originOf, pageOf, queryText, type Texts } from './people';
 import { productsJson } from './product_routes';
-import { accountKey, type DemoState } from './seed';
+import { accountKey, type DemoState, type StoreShop } from './seed';
 
 /** Posts and offers per page of a store's page. */
 export const STORE_PAGE_SIZE = 5;
@@ -279,7 +279,37 @@ function offerJson(
   };
 }
 
+const SHOP_BIO = t(
+  'Welcome to our store.',
+  'أهلاً بكم في متجرنا.',
+  'ברוכים הבאים לחנות שלנו.',
+  'Mağazamıza hoş geldiniz.',
+);
+const SHOP_ADDRESS = t('Market Square', 'ساحة السوق', 'כיכר השוק', 'Pazar Meydanı');
+
+/** The page of a directory store that has no page of its own above: its card's face, no posts or offers. */
+function shopPage(state: DemoState, shop: StoreShop): PageStore {
+  const category = state.storeCategories.find((c) => c.id === shop.categoryId);
+  return {
+    id: shop.id,
+    name: shop.name,
+    bio: SHOP_BIO,
+    address: SHOP_ADDRESS,
+    category: { id: shop.categoryId, name: category?.name ?? t('', '', '', '') },
+    logo: shop.logo,
+    phone: `04-555${String(shop.id).padStart(4, '0')}`,
+    posts: 0,
+    offers: 0,
+  };
+}
+
+function pageStoreOf(state: DemoState, id: number): PageStore | undefined {
+  const shop = state.shops.find((s) => s.id === id);
+  return PAGE_STORES.find((s) => s.id === id) ?? (shop && shopPage(state, shop));
+}
+
 function storeOf(
+  state: DemoState,
   request: FastifyRequest,
   reply: FastifyReply,
   text: string | undefined,
@@ -289,9 +319,19 @@ function storeOf(
     void reply.code(422).send(fail(422, msg, { store_id: [msg] }));
     return undefined;
   }
-  const store = PAGE_STORES.find((s) => s.id === Number(text));
+  const store = pageStoreOf(state, Number(text));
   if (!store) void reply.code(404).send(fail(404, MESSAGES.noStore[languageOf(request)]));
   return store;
+}
+
+/** The store page's record of a seeded or directory store, or undefined for an unknown id. */
+export function pageStoreJson(
+  state: DemoState,
+  request: FastifyRequest,
+  id: number,
+): Record<string, unknown> | undefined {
+  const store = pageStoreOf(state, id);
+  return store && storeJson(state, request, store);
 }
 
 /**
@@ -299,19 +339,9 @@ function storeOf(
  * with "offer=true" its offers, page by page. Guests get it too; a session's follows show in
  * "is_follow" (toggled by "/auth/followAddOrRemove", with the home routes).
  */
-/** The store page's record of a seeded store, or undefined for a store without a page here. */
-export function pageStoreJson(
-  state: DemoState,
-  request: FastifyRequest,
-  id: number,
-): Record<string, unknown> | undefined {
-  const store = PAGE_STORES.find((s) => s.id === id);
-  return store && storeJson(state, request, store);
-}
-
 export function registerStorePageRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/store/home', async (request, reply) => {
-    const store = storeOf(request, reply, queryText(request, 'store_id'));
+    const store = storeOf(state, request, reply, queryText(request, 'store_id'));
     if (!store) return reply;
     const page = queryText(request, 'page');
     if (queryText(request, 'ads') === 'true') {

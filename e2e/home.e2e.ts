@@ -100,6 +100,16 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await page.getByTestId('home.entry.5.title').count(), 0);
       await page.waitForTimeout(500);
       await screenshot(page, `home-feed-${language}`);
+
+      // "More" over the suggested stores opens the stores directory on its "All" tab.
+      await page.getByTestId('home.stores.more').click();
+      await page.getByTestId('stores.view').waitFor();
+      await page.waitForTimeout(300);
+      const asked = (await demo.requests()).filter((r) => r.path === '/store/getStores');
+      assert.deepEqual(
+        asked.map((r) => r.rawQuery),
+        ['category_id=&page=1'],
+      );
       await context.close();
     });
 

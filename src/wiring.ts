@@ -14,6 +14,7 @@ import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_act
 import { HomeController } from '@/features/home';
 import { StoreMainController } from '@/features/store_main';
 import { openStorePageView } from '@/features/store_page';
+import { openStoresList, openWholesaleStores } from '@/features/stores';
 import type { PlatformOptions } from '@/platform/services';
 import { containerDriver } from '@/routes/navigation_container';
 
@@ -63,6 +64,8 @@ const testPages: Readonly<Record<string, (args: Record<string, string>) => void>
   CategoriesView: (args) =>
     void openCategoriesPage(StoreDto.fromJson({ id: objectIdOf(args.store_id) ?? null })),
   StorePageView: (args) => openStorePage(args.store_id ?? ''),
+  StoresListView: () => void openStoresList(),
+  WholesaleStoresView: () => void openWholesaleStores(),
 };
 
 /** Test builds: the browser tests reach the navigator and the REST client once the platform's hooks exist. */

@@ -90,3 +90,14 @@ for entry in testsrc2:0xE53935 smptebars:0x3949AB rgbtestsrc:0x00897B testsrc:0x
   ff -f lavfi -i "color=c=${colour}:size=160x160,drawbox=x=40:y=40:w=80:h=80:color=white@0.8:t=fill" \
     -frames:v 1 -q:v 6 "logo_${n}.jpg"
 done
+
+# The directory's store logos: a colour with the store's number, so a test sees which one shows.
+n=0
+for colour in 0xE53935 0x8E24AA 0x3949AB 0x039BE5 0x00897B 0x7CB342 0xFDD835 0xFB8C00 0x6D4C41 0x546E7A; do
+  for id in 2 3 4 8 9 10 11 12 13 14 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30; do
+    [ $((id % 10)) -eq $n ] || continue
+    ff -f lavfi -i "color=c=${colour}:size=160x160,drawbox=x=16:y=16:w=128:h=128:color=white@0.3:t=8,drawtext=text='${id}':fontcolor=white:fontsize=72:x=(w-text_w)/2:y=(h-text_h)/2" \
+      -frames:v 1 -q:v 7 "shop_${id}.jpg"
+  done
+  n=$((n + 1))
+done

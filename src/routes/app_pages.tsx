@@ -31,6 +31,8 @@ import { storeMorePages } from '@/features/store_more';
 import { storeProfilePages } from '@/features/store_profile';
 import { storeDrawsPages } from '@/features/store_draws';
 import { storesDrawsPages } from '@/features/stores_draws';
+import { storesPages } from '@/features/stores';
+import { searchPages } from '@/features/search';
 import { userSelectPages } from '@/features/user_select';
 import { offerChatsActions } from '@/platform/chats_actions_slot';
 
@@ -98,7 +100,7 @@ function buildRoutes(): readonly RouteEntry[] {
     homePages.home,
     morePages.moreSettings,
     storeMorePages.storeMore,
-    placeholder(R.stores, 'StoresListView', 'platformDefault'),
+    storesPages.stores,
     cartPages.cart,
     authPages.login,
     authPages.register,
@@ -116,7 +118,7 @@ function buildRoutes(): readonly RouteEntry[] {
     categoriesPages.categoryProducts,
     productPages.product,
     categoriesPages.subCategories,
-    placeholder(R.search, 'SearchView', 'slideUp'),
+    searchPages.search,
     brandsPages.brands,
     placeholder(R.orders, 'OrdersView', 'slideUp'),
     profilePages.profile,

@@ -14,6 +14,7 @@ import { productSection } from './product';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { storePageSection } from './store_page';
+import { storesSection } from './stores';
 import { zoomGallerySection } from './zoom_gallery';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
@@ -35,4 +36,5 @@ export const textSections = [
   storeDrawsSection,
   commentsSection,
   homeSection,
+  storesSection,
 ] as const;

@@ -19,6 +19,7 @@ import { openReels } from '@/core/widgets/posts/post_actions';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { useLocalizations } from '@/l10n/localizations';
+import { openStoresList } from '@/features/stores';
 
 import { HomeController } from '../controller/home_controller';
 import type { HomePost } from '../data/posts';
@@ -153,8 +154,7 @@ const HomeHeader = observer(function HomeHeader({ controller }: { controller: Ho
         <View style={{ paddingBottom: scale.h(12) }} testID="home.stores">
           <TitledRow
             title={t.suggestedStores}
-            // The stores directory is not built yet; its route stands in for the screen.
-            onMore={() => Nav.push(AppRoutes.stores)}
+            onMore={openStoresList}
             testID="home.stores"
           />
           <ScrollView

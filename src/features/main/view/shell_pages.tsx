@@ -6,10 +6,15 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { cartPages } from '@/features/cart';
 import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
+import { storesPages } from '@/features/stores';
 
 import type { MainController, MainTabRoute } from '../controller/main_controller';
 
-type TabRoute = typeof AppRoutes.home | typeof AppRoutes.cart | typeof AppRoutes.moreSettings;
+type TabRoute =
+  | typeof AppRoutes.home
+  | typeof AppRoutes.stores
+  | typeof AppRoutes.cart
+  | typeof AppRoutes.moreSettings;
 
 /** A page of the shell: a feature's named page, with its binding, or one built here. */
 export type ShellPage = { readonly page: Page<TabRoute> } | { readonly build: () => ReactElement };
@@ -23,7 +28,7 @@ export function onGenerateRoute(name: MainTabRoute, controller: MainController):
     case '/home':
       return { page: homePages.home };
     case '/stores':
-      return { build: () => <PlaceholderScreen screen="StoresListView" route="/stores" /> };
+      return { page: storesPages.stores };
     case '/cart':
       return { page: cartPages.cart };
     case '/offers': {

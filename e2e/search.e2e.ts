@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { demo, demoSession } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const SEARCH = '/searchStoreAndProduct';
+
+const LOCALES = [
+  { language: 'en', locale: 'en-US', stores: 'Stores', products: 'Products', more: 'Show more stores' },
+  { language: 'ar', locale: 'ar', stores: 'المتاجر', products: 'المنتجات', more: 'عرض المزيد من المتاجر' },
+] as const;
+
+async function openSearch(language: string, locale: string, { wait = true } = {}): Promise<Page> {
+  const token = await demoSession('customer');
+  const { page } = await openApp({
+    locale,
+    storage: { intro_skipped: true, current_locale: language, token },
+  });
+  await page.waitForFunction(() => globalThis.__appTestHooks?.navigation !== undefined);
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/search'));
+  if (wait) await page.getByTestId('search.store.1').waitFor();
+  return page;
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let waited = 0; waited < 8000; waited += 100) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`waited for ${what}`);
+}
+
+const queriesOf = async (path: string) =>
+  (await demo.requests()).filter((r) => r.path === path).map((r) => r.rawQuery ?? '');
+
+for (const l of LOCALES) {
+  describe(`${l.language}: the global search`, () => {
+    test('loads without a query; "shoe" finds stores only, in one section; a clear sends no query again', async () => {
+      const page = await openSearch(l.language, l.locale);
+      assert.equal(await page.getByTestId('search.stores.title').textContent(), l.stores);
+      assert.equal(await page.getByTestId('search.products.title').textContent(), l.products);
+      assert.equal(await page.getByTestId('search.stores.more').textContent(), l.more);
+      assert.deepEqual(await queriesOf(SEARCH), ['']);
+      await page.waitForTimeout(400);
+      await screenshot(page, `search-${l.language}`);
+
+      const field = page.getByTestId('search.field');
+      await field.fill('shoe');
+      await page.getByTestId('search.field.clear').waitFor();
+      await field.press('Enter');
+      await page.getByTestId('search.store.16').waitFor();
+      assert.deepEqual(await queriesOf(SEARCH), ['', 'search_query=shoe']);
+      assert.equal(await page.getByTestId('search.products').count(), 0);
+      assert.equal(await page.getByTestId('search.store.1').count(), 0);
+      assert.equal(
+        await page.getByTestId('search.store.8.subtitle').textContent(),
+        l.language === 'en' ? 'Clothing' : 'ملابس',
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, `search-${l.language}-stores-only`);
+
+      await page.getByTestId('search.field.clear').click();
+      await page.getByTestId('search.store.1').waitFor();
+      assert.deepEqual(await queriesOf(SEARCH), ['', 'search_query=shoe', '']);
+      assert.equal(await field.inputValue(), '');
+      await page.context().close();
+    });
+
+    test('with "shoe" typed but not sent, the full lists search the typed text', async () => {
+      const page = await openSearch(l.language, l.locale);
+      await page.getByTestId('search.field').fill('shoe');
+
+      await page.getByTestId('search.products.more').click();
+      await page.getByTestId('moreProducts.view').waitFor();
+      await until(async () => (await queriesOf('/products')).length === 1, 'the products');
+      assert.deepEqual(await queriesOf('/products'), ['search_name=shoe&order_by=new&page=1']);
+      assert.equal(await page.getByTestId('products.search').inputValue(), 'shoe');
+      assert.equal(await page.getByTestId('products.filter').count(), 0);
+      await page.getByTestId('products.sort').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `search-${l.language}-more-products`);
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+
+      await page.getByTestId('search.stores.more').click();
+      await page.getByTestId('stores.search.grid.store.16').waitFor();
+      assert.deepEqual(await queriesOf('/store/getStores'), ['name=shoe&page=1']);
+      await page.waitForTimeout(400);
+      await screenshot(page, `search-${l.language}-more-stores`);
+      await page.context().close();
+    });
+  });
+}
+
+test('two overlapping searches, the first answering last, show the second one’s results', async () => {
+  await demo.script(SEARCH, { delayMs: 1500 });
+  const page = await openSearch('en', 'en-US', { wait: false });
+  await page.getByTestId('search.field').fill('shoe');
+  await page.getByTestId('search.field').press('Enter');
+  await page.getByTestId('search.store.8').waitFor();
+  await until(async () => (await demo.requests()).filter((r) => r.path === SEARCH).length === 2, 'both');
+  await page.waitForTimeout(1800);
+  assert.equal(await page.getByTestId('search.store.1').count(), 0);
+  assert.equal(await page.getByTestId('search.store.16').count(), 1);
+  await page.context().close();
+});
+
+test('search, the full store list, a store page, then the directory: its "All" tab lists every store', async () => {
+  const page = await openSearch('en', 'en-US');
+  await page.getByTestId('search.field').fill('shoe');
+  await page.getByTestId('search.stores.more').click();
+  await page.getByTestId('stores.search.grid.store.8').click();
+  await page.getByTestId('storePage.card').waitFor();
+
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
+  await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
+  assert.equal(await page.getByTestId('stores.tab.all.grid.store.2').count(), 1);
+  assert.deepEqual(await queriesOf('/store/getStores'), ['name=shoe&page=1', 'category_id=&page=1']);
+  await page.context().close();
+});
+
+test('a row opens its store page or its product', async () => {
+  const page = await openSearch('en', 'en-US');
+  await page.getByTestId('search.store.1.open').click();
+  await page.getByTestId('storePage.card').waitFor();
+  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+  const productRow = page.locator('[data-testid^="search.product."][data-testid$=".title"]').first();
+  const id = /search\.product\.(\d+)\.title/.exec((await productRow.getAttribute('data-testid')) ?? '')?.[1];
+  await productRow.click();
+  await page.getByTestId('product.scroll').waitFor();
+  const asked = (await demo.requests()).filter((r) => r.path === '/products').map((r) => r.query.product_id);
+  assert.deepEqual(asked, [id]);
+  await page.context().close();
+});

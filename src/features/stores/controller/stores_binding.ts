@@ -1,0 +1,7 @@
+import type { Binding } from '@/core/base/binding';
+import { Registry } from '@/core/base/registry';
+
+import { StoresController } from './stores_controller';
+
+export const StoreListBinding: Binding = () =>
+  Registry.lazyPut(StoresController, () => new StoresController());
