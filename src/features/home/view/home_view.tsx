@@ -152,11 +152,7 @@ const HomeHeader = observer(function HomeHeader({ controller }: { controller: Ho
       </View>
       {stores.length === 0 ? null : (
         <View style={{ paddingBottom: scale.h(12) }} testID="home.stores">
-          <TitledRow
-            title={t.suggestedStores}
-            onMore={openStoresList}
-            testID="home.stores"
-          />
+          <TitledRow title={t.suggestedStores} onMore={openStoresList} testID="home.stores" />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}

@@ -11,10 +11,7 @@ import { storesPages } from '@/features/stores';
 import type { MainController, MainTabRoute } from '../controller/main_controller';
 
 type TabRoute =
-  | typeof AppRoutes.home
-  | typeof AppRoutes.stores
-  | typeof AppRoutes.cart
-  | typeof AppRoutes.moreSettings;
+  typeof AppRoutes.home | typeof AppRoutes.stores | typeof AppRoutes.cart | typeof AppRoutes.moreSettings;
 
 /** A page of the shell: a feature's named page, with its binding, or one built here. */
 export type ShellPage = { readonly page: Page<TabRoute> } | { readonly build: () => ReactElement };
