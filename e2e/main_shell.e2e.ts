@@ -141,8 +141,8 @@ for (const language of ['en', 'ar', 'he', 'tr'] as const) {
     await page.getByTestId('main.tab.3.label').getByText('Hot Sale').waitFor();
     assert.equal(await label(page, 4), LABELS[language][4]);
     await page.getByTestId('main.tab.3').click();
-    const built = await page.getByTestId('placeholder.OffersView.built').innerText();
-    assert.deepEqual(JSON.parse(built), { isBlackFriday: true, imageUrl: 'https://cdn.example/hot.jpg' });
+    // The banner stands only with the flag and the campaign's picture both handed over.
+    await page.getByTestId('offers.banner').waitFor();
     await context.close();
   });
 }
@@ -153,6 +153,7 @@ test('a failed settings request leaves "Offers" and gives the offers page neithe
   await page.waitForTimeout(300);
   assert.equal(await label(page, 3), 'Offers');
   await page.getByTestId('main.tab.3').click();
-  assert.equal(await page.getByTestId('placeholder.OffersView.built').innerText(), '{}');
+  await page.getByTestId('offers.list').waitFor();
+  assert.equal(await page.getByTestId('offers.banner').count(), 0);
   await context.close();
 });

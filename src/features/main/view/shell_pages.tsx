@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 
 import type { AppRoutes } from '@/core/navigation/app_routes';
 import type { Page } from '@/core/navigation/page';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { cartPages } from '@/features/cart';
 import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
+import { OffersPage } from '@/features/offers';
 import { storesPages } from '@/features/stores';
 
 import type { MainController, MainTabRoute } from '../controller/main_controller';
@@ -31,9 +31,7 @@ export function onGenerateRoute(name: MainTabRoute, controller: MainController):
     case '/offers': {
       const isBlackFriday = controller.blackFriday?.isActive;
       const imageUrl = controller.blackFriday?.imageUrl;
-      return {
-        build: () => <PlaceholderScreen screen="OffersView" built={{ isBlackFriday, imageUrl }} />,
-      };
+      return { build: () => <OffersPage isBlackFriday={isBlackFriday === true} bannerUrl={imageUrl} /> };
     }
     case '/more_settings':
       return { page: morePages.moreSettings };
