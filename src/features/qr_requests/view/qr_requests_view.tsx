@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PagingView } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
-import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
-import { customTitles } from '@/core/widgets/custom_text';
-import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { VerticalListSkeleton } from '@/core/widgets/skeletons';
 import { StaggeredEntry, StaggerWindow } from '@/core/widgets/staggered_entry';
+import { TitledListPage } from '@/core/widgets/titled_list_page';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { QrRequestsController } from '../controller/qr_requests_controller';
@@ -49,27 +45,16 @@ const RequestsList = observer(function RequestsList({ controller }: { controller
 export const QrRequestsView = observer(function QrRequestsView() {
   const controller = useController(QrRequestsController);
   const t = useLocalizations();
-  const scale = useScale();
   return (
-    <View style={styles.page} testID="qrRequests.view">
-      <CustomStoreAppBar />
-      <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16), paddingBottom: scale.h(8) }}>
-        {customTitles(t.qrScanRequests, 'qrRequests.title')}
-      </View>
-      <View style={styles.fill}>
-        <AnimatorContainer
-          status={controller.apiCallStatus}
-          loadingView={<VerticalListSkeleton itemHeight={scale.h(60)} />}
-          contentView={<RequestsList controller={controller} />}
-          emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
-          errorWidget={null}
-        />
-      </View>
-    </View>
+    <TitledListPage
+      appBar={<CustomStoreAppBar />}
+      title={t.qrScanRequests}
+      testID="qrRequests.view"
+      titleTestID="qrRequests.title"
+      status={controller.apiCallStatus}
+      skeletonItemHeight={60}
+      list={<RequestsList controller={controller} />}
+      onRetry={controller.onRefresh}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  fill: { flex: 1 },
 });

@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import type { Draw } from '@/core/models/draw';
-import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
-import { customTitles } from '@/core/widgets/custom_text';
-import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { VerticalListSkeleton } from '@/core/widgets/skeletons';
 import { StaggeredEntry, StaggerWindow } from '@/core/widgets/staggered_entry';
+import { TitledListPage } from '@/core/widgets/titled_list_page';
 import { openDrawPage, StoreDrawWidget } from '@/features/draw';
 import { useLocalizations } from '@/l10n/localizations';
 
@@ -49,27 +45,16 @@ const DrawsList = observer(function DrawsList({ controller }: { controller: Draw
 export const DrawsView = observer(function DrawsView() {
   const controller = useController(DrawsController);
   const t = useLocalizations();
-  const scale = useScale();
   return (
-    <View style={styles.page} testID="storesDraws.view">
-      <CustomClientAppBar />
-      <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16), paddingBottom: scale.h(8) }}>
-        {customTitles(t.storeDraws, 'storesDraws.title')}
-      </View>
-      <View style={styles.fill}>
-        <AnimatorContainer
-          status={controller.apiCallStatus}
-          loadingView={<VerticalListSkeleton itemHeight={scale.h(100)} />}
-          contentView={<DrawsList controller={controller} />}
-          emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
-          errorWidget={null}
-        />
-      </View>
-    </View>
+    <TitledListPage
+      appBar={<CustomClientAppBar />}
+      title={t.storeDraws}
+      testID="storesDraws.view"
+      titleTestID="storesDraws.title"
+      status={controller.apiCallStatus}
+      skeletonItemHeight={100}
+      list={<DrawsList controller={controller} />}
+      onRetry={controller.onRefresh}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  fill: { flex: 1 },
 });
