@@ -1,15 +1,12 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
-import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { CustomText } from '@/core/widgets/custom_text';
-import { Form } from '@/core/widgets/form';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { ResetPassController } from '../controller/reset_pass_controller';
-import { AuthPage } from './widgets/auth_page';
+import { AuthFormPage } from './widgets/auth_form_page';
 import { PasswordField } from './widgets/password_field';
 
 export const ResetPassView = observer(function ResetPassView() {
@@ -21,63 +18,53 @@ export const ResetPassView = observer(function ResetPassView() {
     void controller.submit();
   };
   return (
-    <AuthPage showSkip={false} testID="changePassword.view">
-      {CustomText(t.changePassword, {
-        size: scale.sp(20),
-        fontFamily: 'bold',
-        align: 'center',
-        color: AppColors.primary,
-        testID: 'changePassword.title',
-      })}
-      <View style={{ height: scale.h(48) }} />
-      <Form controller={controller.formKey}>
-        <View style={styles.form}>
-          <PasswordField
-            controller={controller.currentPasswordController}
-            label={t.currentPassword}
-            hint={t.currentPassword}
-            obscured={controller.obscureCurrentPass}
-            onToggleObscure={() => controller.setObscureCurrentPass()}
-            validator={controller.passwordValidator}
-            textInputAction="next"
-            testID="changePassword.current"
-          />
-          <View style={{ height: scale.h(20) }} />
-          <PasswordField
-            controller={controller.newPasswordController}
-            label={t.newPassword}
-            hint={t.newPassword}
-            obscured={controller.obscureNewPass}
-            onToggleObscure={() => controller.setObscureNewPass()}
-            validator={controller.passwordValidator}
-            textInputAction="next"
-            testID="changePassword.new"
-          />
-          <View style={{ height: scale.h(20) }} />
-          <PasswordField
-            controller={controller.confirmPasswordController}
-            label={t.confirmNewPassword}
-            hint={t.confirmNewPassword}
-            obscured={controller.obscureConfirmNewPass}
-            onToggleObscure={() => controller.setObscureConfirmNewPass()}
-            validator={controller.passwordValidator}
-            textInputAction="done"
-            onFieldSubmitted={submit}
-            testID="changePassword.confirm"
-          />
-          <View style={{ height: scale.h(45) }} />
-          <CustomButton
-            text={t.confirm}
-            textSize={scale.sp(22)}
-            onPressed={submit}
-            testID="changePassword.submit"
-          />
-        </View>
-      </Form>
-    </AuthPage>
+    <AuthFormPage
+      testID="changePassword"
+      title={t.changePassword}
+      titleSize={20}
+      titleGap={48}
+      form={controller.formKey}
+    >
+      <PasswordField
+        controller={controller.currentPasswordController}
+        label={t.currentPassword}
+        hint={t.currentPassword}
+        obscured={controller.obscureCurrentPass}
+        onToggleObscure={() => controller.setObscureCurrentPass()}
+        validator={controller.passwordValidator}
+        textInputAction="next"
+        testID="changePassword.current"
+      />
+      <View style={{ height: scale.h(20) }} />
+      <PasswordField
+        controller={controller.newPasswordController}
+        label={t.newPassword}
+        hint={t.newPassword}
+        obscured={controller.obscureNewPass}
+        onToggleObscure={() => controller.setObscureNewPass()}
+        validator={controller.passwordValidator}
+        textInputAction="next"
+        testID="changePassword.new"
+      />
+      <View style={{ height: scale.h(20) }} />
+      <PasswordField
+        controller={controller.confirmPasswordController}
+        label={t.confirmNewPassword}
+        hint={t.confirmNewPassword}
+        obscured={controller.obscureConfirmNewPass}
+        onToggleObscure={() => controller.setObscureConfirmNewPass()}
+        validator={controller.passwordValidator}
+        textInputAction="done"
+        onFieldSubmitted={submit}
+        testID="changePassword.confirm"
+      />
+      <View style={{ height: scale.h(45) }} />
+      <CustomButton
+        text={t.confirm}
+        textSize={scale.sp(22)}
+        onPressed={submit}
+        testID="changePassword.submit"
+      />
+    </AuthFormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'flex-end' },
 });
