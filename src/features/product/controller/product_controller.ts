@@ -8,14 +8,13 @@ import type { RequestProblem } from '@/core/network/request';
 import type { ProductSize } from '@/core/models/product_size';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { TextController } from '@/core/widgets/text_controller';
-import { HomeController, ProductDto } from '@/features/home';
+import { HomeController, ProductDto, toggleFavorite } from '@/features/home';
 import { currentLocalizations } from '@/l10n/localizations';
 
 import {
   fetchDetails,
   fetchRelated,
   sendAddToCart,
-  sendCardFavoriteToggle,
   sendFavoriteToggle,
   sendReview,
 } from '../data/product_requests';
@@ -229,21 +228,8 @@ export class ProductController extends Controller {
   }
 
   /** A related card's heart; the card flipped its record's flag already, a failure sets it back. */
-  async addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
-    const before = product.isFavorite !== true;
-    BaseMixin.showLoading();
-    try {
-      const result = await sendCardFavoriteToggle(String(product.id ?? ''));
-      if (result.kind === 'ok') {
-        onSuccess();
-        if (result.msg !== '') BaseMixin.showSuccessToast(result.msg);
-        return;
-      }
-      product.isFavorite = before;
-      if (result.kind !== 'cancelled') BaseMixin.showErrorToast(result.error.toString());
-    } finally {
-      BaseMixin.dismissLoading();
-    }
+  addOrRemoveToFavorite(product: ProductDto, onSuccess: () => void): Promise<void> {
+    return toggleFavorite(product, onSuccess);
   }
 
   /** The screen has already filled the star and closed the dialog; only a failure empties it. */

@@ -50,19 +50,6 @@ export function sendFavoriteToggle(id: number): Promise<RequestResult<ProductDto
   );
 }
 
-/** A related card's heart: the id as JSON text, under the lower-case header. */
-export function sendCardFavoriteToggle(productId: string): Promise<RequestResult<undefined>> {
-  return request(
-    {
-      path: FAVORITE_PATH,
-      method: RequestType.post,
-      body: { product_id: productId },
-      auth: { session: true, headerName: 'authorization' },
-    },
-    () => undefined,
-  );
-}
-
 export function sendReview(id: number, rating: number, review: string): Promise<RequestResult<ProductDto>> {
   return request(
     {
