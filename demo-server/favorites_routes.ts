@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from './auth';
 import { fail, ok } from './envelope';
+import { pageSlice } from './people';
 import { languageOf, say as sayCommon } from './messages';
 import {
   CATALOGUE,
@@ -36,10 +37,10 @@ export function registerFavoritesRoutes(api: FastifyInstance, state: DemoState):
     const found = CATALOGUE.filter(
       (p) => mine.has(p.id) && (search === '' || titleOf(p, language).toLocaleLowerCase().includes(search)),
     ).sort((a, b) => b.id - a.id);
-    const shown = found.slice((page - 1) * PRODUCTS_PAGE_SIZE, page * PRODUCTS_PAGE_SIZE);
+    const shown = pageSlice(found, page, PRODUCTS_PAGE_SIZE);
     return ok({
-      product: shown.map((p) => productJson(request, p, true)),
-      pagination: { i_total_pages: found.length, i_per_pages: PRODUCTS_PAGE_SIZE, i_current_page: page },
+      product: shown.items.map((p) => productJson(request, p, true)),
+      pagination: shown.pagination,
     });
   });
 }

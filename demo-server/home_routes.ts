@@ -5,7 +5,7 @@ import { requireFields } from './auth_routes';
 import { latestDrawJson } from './draw_routes';
 import { fail, ok } from './envelope';
 import { languageOf, say } from './messages';
-import { originOf, queryText, type Texts } from './people';
+import { originOf, pageOf, queryText, type Texts } from './people';
 import { accountOf, seededPostJson } from './post_routes';
 import { accountKey, type DemoState } from './seed';
 import { pageFollowsOf, pageStoreJson } from './store_page_routes';
@@ -120,17 +120,15 @@ export function registerHomeRoutes(api: FastifyInstance, state: DemoState): void
   // Guests get the feed too; "is_like" and "is_follow" are those of the account the bearer names.
   api.get('/main', async (request) => {
     const account = accountOf(state, request);
-    const asked = Number(queryText(request, 'page') ?? '1');
-    const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
-    const entries = FEED.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE);
-    const stores = page === 1 ? SUGGESTED.slice(0, 6) : SUGGESTED.slice(6);
+    const shown = pageOf(FEED, queryText(request, 'page'), HOME_PAGE_SIZE);
+    const stores = shown.pagination.i_current_page === 1 ? SUGGESTED.slice(0, 6) : SUGGESTED.slice(6);
     return ok({
       is_active: true,
       draws: latestDrawJson(request),
       stores: stores.map((s) => storeJson(state, s, request, account)),
-      posts: entries.map((entry) => entryJson(state, entry, request, account)),
+      posts: shown.items.map((entry) => entryJson(state, entry, request, account)),
       randomVideos: [],
-      pagination: { i_total_pages: FEED.length, i_per_pages: HOME_PAGE_SIZE, i_current_page: page },
+      pagination: shown.pagination,
     });
   });
 

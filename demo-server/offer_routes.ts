@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from './envelope';
+import { pageSlice } from './people';
 import { type DemoLanguage, languageOf } from './messages';
 import { originOf, productsJson, STORES } from './product_routes';
 import type { DemoState } from './seed';
@@ -184,11 +185,6 @@ function offerJson(request: FastifyRequest, state: DemoState, offer: DemoOffer):
   return json;
 }
 
-function pagination(total: number, perPage: number, page: number) {
-  // As "/products" does: the number of matching items, not a number of pages.
-  return { i_total_pages: total, i_per_pages: perPage, i_current_page: page };
-}
-
 /**
  * "/offers" (the Hot Sale list with "is_black_friday=true") and "/offer/details", the products of
  * one offer. Neither needs a session; a session's favourites show in the products' hearts.
@@ -199,12 +195,12 @@ export function registerOfferRoutes(api: FastifyInstance, state: DemoState): voi
     if (page === undefined) return refuse(reply, 'page', say(request, 'badId', 'page'));
     const hotSale = queryValue(request, 'is_black_friday') === 'true';
     const found = OFFERS.filter((offer) => !hotSale || offer.hotSale);
-    const shown = found.slice((page - 1) * OFFERS_PAGE_SIZE, page * OFFERS_PAGE_SIZE);
+    const shown = pageSlice(found, page, OFFERS_PAGE_SIZE);
     return ok({
       draws: { is_active: false, draws: null },
       black_friday: { ...state.blackFriday },
-      offers: shown.map((offer) => offerJson(request, state, offer)),
-      pagination: pagination(found.length, OFFERS_PAGE_SIZE, page),
+      offers: shown.items.map((offer) => offerJson(request, state, offer)),
+      pagination: shown.pagination,
     });
   });
 
@@ -221,10 +217,10 @@ export function registerOfferRoutes(api: FastifyInstance, state: DemoState): voi
     if (!offer || (storeId !== '' && offer.storeId !== Number(storeId)))
       return reply.code(404).send(fail(404, say(request, 'noOffer')));
     const ids = offer.productIds ?? [];
-    const shown = ids.slice((page - 1) * OFFER_PRODUCTS_PAGE_SIZE, page * OFFER_PRODUCTS_PAGE_SIZE);
+    const shown = pageSlice(ids, page, OFFER_PRODUCTS_PAGE_SIZE);
     return ok({
-      products: productsJson(request, state, shown),
-      pagination: pagination(ids.length, OFFER_PRODUCTS_PAGE_SIZE, page),
+      products: productsJson(request, state, shown.items),
+      pagination: shown.pagination,
     });
   });
 }

@@ -99,18 +99,26 @@ export function personJson(person: Person, origin: string): Record<string, unkno
 }
 
 /** Pages of `size` items, numbered from 1; a page number that is not a whole number from 1 is page 1. */
+/** One page of a list, by a page number already checked, with the pagination block the lists read. */
+export function pageSlice<T>(
+  items: readonly T[],
+  page: number,
+  size: number,
+): { items: T[]; pagination: Record<string, number> } {
+  return {
+    items: items.slice((page - 1) * size, page * size),
+    // The lists compare this with the number of items they hold, as the real back end's lists do.
+    pagination: { i_total_pages: items.length, i_per_pages: size, i_current_page: page },
+  };
+}
+
 export function pageOf<T>(
   items: readonly T[],
   asked: string | undefined,
   size: number,
 ): { items: T[]; pagination: Record<string, number> } {
   const number = Number(asked ?? '1');
-  const page = Number.isInteger(number) && number > 0 ? number : 1;
-  return {
-    items: items.slice((page - 1) * size, page * size),
-    // The lists compare this with the number of items they hold, as the real back end's lists do.
-    pagination: { i_total_pages: items.length, i_per_pages: size, i_current_page: page },
-  };
+  return pageSlice(items, Number.isInteger(number) && number > 0 ? number : 1, size);
 }
 
 export type Texts = Readonly<Record<DemoLanguage, string>>;

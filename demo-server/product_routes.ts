@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSession } from './auth';
 import { brandOf, categoryPathOf } from './category_tree';
 import { fail, ok } from './envelope';
+import { pageSlice } from './people';
 import { type DemoLanguage, languageOf } from './messages';
 import { detailsJson, detailsOf, type SeedReview, variationsOf } from './product_details_seed';
 import { accountKey, type DemoState } from './seed';
@@ -541,12 +542,12 @@ export function registerProductRoutes(api: FastifyInstance, state: DemoState): v
     filters.push(filter.keep);
 
     const found = CATALOGUE.filter((p) => filters.every((keep) => keep(p))).sort(ordering);
-    const shown = found.slice((page - 1) * PRODUCTS_PAGE_SIZE, page * PRODUCTS_PAGE_SIZE);
+    const shown = pageSlice(found, page, PRODUCTS_PAGE_SIZE);
     const mine = favouritesOf(state, request);
     return ok({
-      product: shown.map((p) => productJson(request, p, mine.has(p.id))),
+      product: shown.items.map((p) => productJson(request, p, mine.has(p.id))),
       // The real back end puts the number of matching products here, not a number of pages.
-      pagination: { i_total_pages: found.length, i_per_pages: PRODUCTS_PAGE_SIZE, i_current_page: page },
+      pagination: shown.pagination,
     });
   });
 
