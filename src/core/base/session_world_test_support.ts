@@ -9,10 +9,13 @@ import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigat
 import { ApiClient } from '@/core/network/api_client';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { localeStore } from '@/l10n/localizations';
+import { MemoryDeviceFactsSource } from '@/platform/device/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
+import type { StoredValue } from '@/platform/storage';
 
 import { createDemoServer, type DemoServer, issueSession, type LoggedRequest } from '@demo/app';
+import { customerJson, storeJson } from '@demo/auth_routes';
 import { resetState } from '@demo/seed';
 
 export type Who = 'customer' | 'store' | 'guest';
@@ -31,6 +34,14 @@ export interface SessionStart {
   accountId?: number;
   /** The stack the navigator starts with, bottom first. */
   stack?: string[];
+  /** Other stored values, as the app writes them. */
+  stored?: Record<string, StoredValue>;
+  /** The device's locale name; "en_US" when absent. */
+  deviceLocale?: string;
+  /** Also store the account's user record, as sign-in does. */
+  withUser?: boolean;
+  /** Initialise the chat service signed in, as start-up does when a session is stored. */
+  withChat?: boolean;
 }
 
 /**
@@ -62,15 +73,40 @@ export function setUpSessionWorld(): {
 
   return {
     world,
-    async start(who, { accountId = 1, stack = ['/home'] } = {}) {
+    async start(
+      who,
+      { accountId = 1, stack = ['/home'], stored = {}, deviceLocale = 'en_US', withUser, withChat } = {},
+    ) {
       resetState(world.server.state);
       world.server.log.clear();
       world.server.script.clear();
-      world.services = createMemoryPlatform();
+      world.services = createMemoryPlatform({
+        device: new MemoryDeviceFactsSource({ os: 'other' }, deviceLocale),
+      });
+      const values: Record<string, StoredValue> = { ...stored };
       world.token = who === 'guest' ? '' : issueSession(world.server.state, { role: who, accountId });
-      if (who !== 'guest') world.services.keyValue.persisted.set('token', JSON.stringify(world.token));
-      if (who === 'store') world.services.keyValue.persisted.set('is_Store', JSON.stringify(true));
+      if (who !== 'guest') values.token = world.token;
+      if (who === 'store') values.is_Store = true;
+      if (who !== 'guest' && withUser) {
+        const { state } = world.server;
+        const record = (who === 'store' ? state.stores : state.customers).find((a) => a.id === accountId);
+        if (!record) throw new Error(`no demo ${who} ${accountId}`);
+        values.user = JSON.stringify(who === 'store' ? storeJson(record) : customerJson(record));
+        values.is_Store = who === 'store';
+      }
+      for (const [key, value] of Object.entries(values)) {
+        world.services.keyValue.persisted.set(key, JSON.stringify(value));
+      }
       installPlatform(world.services);
+      if (withChat) {
+        await world.services.chat.init({
+          appId: 'test',
+          region: 'us',
+          presence: 'allUsers',
+          autoConnectSocket: true,
+        });
+        world.services.chat.user = { uid: 'customer-1', name: 'Dana' };
+      }
       SharedPrefs.resetForTests();
       await SharedPrefs.init();
       await DeviceInformation.init();

@@ -1,32 +1,17 @@
-// Shared set-up of the menu and notifications tests: the demo back end over real HTTP, in-memory ports,
-// a device with or without a session of one of the demo's accounts.
-import { Registry } from '@/core/base/registry';
-import { setToastSink, type ToastKind } from '@/core/base/toast_port';
-import { uiOverlays } from '@/core/base/ui_overlays';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
-import { ApiClient } from '@/core/network/api_client';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { localeStore } from '@/l10n/localizations';
-import { MemoryDeviceFactsSource } from '@/platform/device/memory';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
+// Set-up of the menu and notifications tests: the shared signed-in world, with the app's services
+// wired, the account's user record stored and the chat service signed in, as start-up leaves them.
+import {
+  requestsTo,
+  setUpSessionWorld as setUpWorld,
+  type SessionWorld,
+  until,
+} from '@/core/base/session_world_test_support';
 import type { StoredValue } from '@/platform/storage';
 import { wireAppServices } from '@/wiring';
 
-import { createDemoServer, type DemoServer, issueSession, type ScriptedAnswer } from '@demo/app';
-import { customerJson, storeJson } from '@demo/auth_routes';
-import { resetState } from '@demo/seed';
+import type { ScriptedAnswer } from '@demo/app';
 
-export interface SessionWorld {
-  server: DemoServer;
-  services: MemoryPlatform;
-  nav: MemoryNavigation;
-  toasts: [ToastKind, string][];
-  /** The session token stored on the device; "" for a guest. */
-  token: string;
-}
+export { requestsTo, type SessionWorld, until };
 
 export interface StartOptions {
   /** Absent: a guest. */
@@ -39,75 +24,20 @@ export interface StartOptions {
   stack?: string[];
 }
 
-/**
- * Registers the hooks of a test file and gives the world they set up afresh for each case; the chat
- * service is initialised, as start-up does when a session is stored.
- */
 export function setUpSessionWorld(): { world: SessionWorld; start(options?: StartOptions): Promise<void> } {
-  const world = { toasts: [], token: '' } as unknown as SessionWorld;
-
-  beforeAll(async () => {
-    wireAppServices();
-    world.server = createDemoServer();
-    overrideSettingsForTests({ apiBaseUrl: (await world.server.listen(0)).apiBaseUrl });
-  });
-
-  afterAll(async () => {
-    setToastSink(undefined);
-    setNavigationDriver(undefined);
-    await world.server.app.close();
-  });
-
-  afterEach(() => {
-    Registry.resetForTests();
-    uiOverlays.resetForTests();
-  });
-
+  beforeAll(() => wireAppServices());
+  const { world, start } = setUpWorld();
   return {
     world,
-    async start({ account, stored = {}, deviceLocale = 'en_US', stack = ['/home'] } = {}) {
-      resetState(world.server.state);
-      world.server.log.clear();
-      world.server.script.clear();
-      const values: Record<string, StoredValue> = { ...stored };
-      world.token = '';
-      if (account) {
-        const { state } = world.server;
-        const isStore = account.role === 'store';
-        const record = (isStore ? state.stores : state.customers).find((a) => a.id === account.id);
-        if (!record) throw new Error(`no demo ${account.role} ${account.id}`);
-        world.token = issueSession(state, { role: account.role, accountId: account.id });
-        values.token = world.token;
-        values.user = JSON.stringify(isStore ? storeJson(record) : customerJson(record));
-        values.is_Store = isStore;
-      }
-      world.services = createMemoryPlatform({
-        device: new MemoryDeviceFactsSource({ os: 'other' }, deviceLocale),
-      });
-      for (const [key, value] of Object.entries(values)) {
-        world.services.keyValue.persisted.set(key, JSON.stringify(value));
-      }
-      installPlatform(world.services);
-      await world.services.chat.init({
-        appId: 'test',
-        region: 'us',
-        presence: 'allUsers',
-        autoConnectSocket: true,
-      });
-      world.services.chat.user = { uid: 'customer-1', name: 'Dana' };
-      SharedPrefs.resetForTests();
-      await SharedPrefs.init();
-      await DeviceInformation.init();
-      ApiClient.resetForTests({ timeoutMs: 2000 });
-      localeStore.setLanguage('en');
-      world.toasts = [];
-      setToastSink((kind, text) => world.toasts.push([kind, text]));
-      const [first = '/home', ...rest] = stack;
-      world.nav = new MemoryNavigation(first);
-      for (const name of rest) world.nav.push(name);
-      setNavigationDriver(world.nav);
-      uiOverlays.resetForTests();
-    },
+    start: ({ account, stored, deviceLocale, stack } = {}) =>
+      start(account?.role ?? 'guest', {
+        accountId: account?.id,
+        stored,
+        deviceLocale,
+        stack,
+        withUser: true,
+        withChat: true,
+      }),
   };
 }
 
@@ -115,19 +45,8 @@ export function script(world: SessionWorld, path: string, answer: ScriptedAnswer
   world.server.script.next(path, answer);
 }
 
-export function requestsTo(world: SessionWorld, path: string) {
-  return world.server.log.entries.filter((entry) => entry.path === path);
-}
-
 /** A stored value, decoded; undefined when the key is not stored. */
 export function stored(world: SessionWorld, key: string): unknown {
   const raw = world.services.keyValue.persisted.get(key);
   return raw === undefined ? undefined : JSON.parse(raw);
-}
-
-/** Waits, up to a generous limit, until `done` holds: a loaded machine may answer slowly. */
-export async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 5000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
