@@ -9,6 +9,7 @@ import { CustomDropdown } from '@/core/widgets/custom_drop_down';
 import { CustomText } from '@/core/widgets/custom_text';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { Form } from '@/core/widgets/form';
+import { PlaceDropdown } from '@/core/widgets/place_dropdown';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { useLocalizations } from '@/l10n/localizations';
 
@@ -114,33 +115,27 @@ export const StoreRegisterView = observer(function StoreRegisterView() {
             testID="storeRegister.category"
           />
           {gap}
-          <CustomDropdown
-            items={controller.countries}
-            controller={controller.countryController}
-            hintText={t.country}
-            outlined
-            prefixIcon={pickerIcon(MapIcon)}
-            onItemSelected={(country) => controller.selectCountry(country)}
+          <PlaceDropdown
+            places={controller.places}
+            level="country"
+            hint={t.country}
+            onSelected={(country) => controller.selectCountry(country)}
             testID="storeRegister.country"
           />
           {gap}
-          <CustomDropdown
-            items={controller.governorates}
-            controller={controller.governorateController}
-            hintText={t.governorate}
-            outlined
-            prefixIcon={pickerIcon(MapIcon)}
-            onItemSelected={(governorate) => controller.selectGovernorate(governorate)}
+          <PlaceDropdown
+            places={controller.places}
+            level="governorate"
+            hint={t.governorate}
+            onSelected={(governorate) => controller.selectGovernorate(governorate)}
             testID="storeRegister.governorate"
           />
           {gap}
-          <CustomDropdown
-            items={controller.cities}
-            controller={controller.cityController}
-            hintText={t.city}
-            outlined
-            prefixIcon={pickerIcon(MapIcon)}
-            onItemSelected={(city) => controller.selectCity(city)}
+          <PlaceDropdown
+            places={controller.places}
+            level="city"
+            hint={t.city}
+            onSelected={(city) => controller.selectCity(city)}
             testID="storeRegister.city"
           />
           {gap}

@@ -7,12 +7,12 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { customNetworkImage } from '@/core/widgets/cached_network_img';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { CustomDropdown } from '@/core/widgets/custom_drop_down';
 import { CustomText } from '@/core/widgets/custom_text';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { Form } from '@/core/widgets/form';
 import { EditVector } from '@/core/widgets/icons/element_icons';
-import { MapIcon, PersonOutlineIcon, PhoneIcon } from '@/core/widgets/icons/field_icons';
+import { PersonOutlineIcon, PhoneIcon } from '@/core/widgets/icons/field_icons';
+import { PlaceDropdown } from '@/core/widgets/place_dropdown';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { useLocalizations } from '@/l10n/localizations';
 
@@ -30,13 +30,11 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
   const iconSize = scale.r(22);
   const gap = <View style={{ height: scale.h(16) }} />;
   const picker = (level: PlaceLevel, hint: string): ReactNode => (
-    <CustomDropdown
-      items={places.choicesOf(level)}
-      controller={places.textOf(level)}
-      hintText={hint}
-      outlined
-      prefixIcon={<MapIcon size={scale.h(16)} color={AppColors.secondary} />}
-      onItemSelected={(area) => controller.select(level, area)}
+    <PlaceDropdown
+      places={places}
+      level={level}
+      hint={hint}
+      onSelected={(area) => controller.select(level, area)}
       testID={`personalInfo.${level}`}
     />
   );
