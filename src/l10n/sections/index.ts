@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addsSection } from './adds';
 import { catalogueSection } from './catalogue';
 import { commentsSection } from './comments';
 import { drawQrSection } from './draw_qr';
@@ -35,4 +36,5 @@ export const textSections = [
   storeDrawsSection,
   commentsSection,
   homeSection,
+  addsSection,
 ] as const;
