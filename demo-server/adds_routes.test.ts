@@ -46,9 +46,9 @@ describe("the demo back end's own posts of a store", () => {
       [1, 2, 3].map((page) => http.get(ADS_PATH, { headers, params: { page } })),
     );
     expect(pages.map((res) => res.data.result.posts.map((p: Row) => p.id))).toEqual([
-      [12, 11, 10, 9, 8],
-      [7, 6, 5, 4, 3],
-      [2, 1],
+      [12, 11, 10, 20, 19],
+      [18, 17, 16, 15, 14],
+      [13, 27],
     ]);
     expect(pages.map((res) => res.data.result.stores.length)).toEqual([4, 4, 4]);
     expect(pages[0]?.data.result.pagination).toEqual({
@@ -97,6 +97,15 @@ describe("the demo back end's own posts of a store", () => {
   ])('removes one photo for %j: %s', async (body, status) => {
     const res = await http.post(`${ADS_PATH}/imageDelete`, body, { headers: signIn() });
     expect(res.status).toBe(status);
+  });
+
+  it("lets the comment routes read a store's own post, and no other store's", async () => {
+    const own = await http.get('/store/auth/post/12/comments', { headers: signIn(), params: { page: 1 } });
+    const other = await http.get('/store/auth/post/12/comments', {
+      headers: signIn('store', 2),
+      params: { page: 1 },
+    });
+    expect([own.status, own.data.result.comment, other.status]).toEqual([200, [], 404]);
   });
 
   it('saves a form: its photos by position are kept and served, and the post leads the list', async () => {

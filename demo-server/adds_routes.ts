@@ -6,6 +6,7 @@ import { type DemoLanguage, languageOf, say } from './messages';
 import { originOf, pageOf, queryText, type Texts } from './people';
 import type { LoggedPart } from './request_log';
 import type { DemoState, Session } from './seed';
+import type { SeedPost } from './post_routes';
 import type { PartsOf } from './sign_up_routes';
 
 /** A store's own posts per page of "/store/auth/posts". */
@@ -32,6 +33,7 @@ export interface AdPost {
   /** The video's file and its still under "/media"; absent for a post with photos only. */
   video?: { file: string; thumbnail: string };
   likes: number;
+  /** The comment routes keep the comments; an own post starts without any. */
   comments: number;
   createdAt: string;
   ago: Texts;
@@ -89,8 +91,9 @@ const photos = (...rows: [number, number][]): AdPhoto[] =>
 
 /**
  * Store 1's twelve posts, newest (12) first: post 12 has the three photos 31 to 33, post 10 is the
- * one about "spring", drafts and published posts alternate, 8 and 5 are videos (5 with photos too),
- * post 3 has no status and post 1 no text. Store 2 has none.
+ * one about "spring", drafts and published posts alternate, 19 and 16 are videos (16 with photos
+ * too), post 14 has no status and post 27 no text. Store 2 has none. No id is one of the feed's
+ * seeded posts, so the comment routes tell a store's own posts from those.
  */
 function seedAds(): Map<number, AdPost[]> {
   const rows: AdPost[] = [
@@ -105,7 +108,7 @@ function seedAds(): Map<number, AdPost[]> {
       status: 'published',
       photos: photos([31, 1], [32, 2], [33, 3]),
       likes: 14,
-      comments: 3,
+      comments: 0,
       createdAt: '2026-12-26 09:00',
       ago: HOURS_AGO,
     },
@@ -135,12 +138,12 @@ function seedAds(): Map<number, AdPost[]> {
       status: 'published',
       photos: photos([101, 4], [102, 5], [103, 6], [104, 8], [105, 9]),
       likes: 9,
-      comments: 2,
+      comments: 0,
       createdAt: '2026-12-24 12:30',
       ago: DAYS_AGO,
     },
     {
-      id: 9,
+      id: 20,
       text: t(
         'Open late on Thursday.',
         'نفتح حتى وقت متأخر يوم الخميس.',
@@ -155,7 +158,7 @@ function seedAds(): Map<number, AdPost[]> {
       ago: DAYS_AGO,
     },
     {
-      id: 8,
+      id: 19,
       text: t(
         'Watch how we bake.',
         'شاهدوا كيف نخبز.',
@@ -166,12 +169,12 @@ function seedAds(): Map<number, AdPost[]> {
       photos: [],
       video: { file: 'reel_3.mp4', thumbnail: 'reel_3.jpg' },
       likes: 21,
-      comments: 5,
+      comments: 0,
       createdAt: '2026-12-22 16:45',
       ago: DAYS_AGO,
     },
     {
-      id: 7,
+      id: 18,
       text: t(
         'Two for one on lamps.',
         'اثنان بسعر واحد على المصابيح.',
@@ -186,17 +189,17 @@ function seedAds(): Map<number, AdPost[]> {
       ago: DAYS_AGO,
     },
     {
-      id: 6,
+      id: 17,
       text: t('Our new window.', 'واجهتنا الجديدة.', 'חלון הראווה החדש שלנו.', 'Yeni vitrinimiz.'),
       status: 'published',
       photos: photos([61, 10], [62, 11], [63, 12], [64, 1]),
       likes: 6,
-      comments: 1,
+      comments: 0,
       createdAt: '2026-12-20 11:00',
       ago: DAYS_AGO,
     },
     {
-      id: 5,
+      id: 16,
       text: t(
         'Pictures and a clip of the opening.',
         'صور ومقطع من الافتتاح.',
@@ -207,12 +210,12 @@ function seedAds(): Map<number, AdPost[]> {
       photos: photos([51, 2], [52, 3]),
       video: { file: 'reel_4.mp4', thumbnail: 'reel_4.jpg' },
       likes: 12,
-      comments: 4,
+      comments: 0,
       createdAt: '2026-12-19 19:20',
       ago: DAYS_AGO,
     },
     {
-      id: 4,
+      id: 15,
       text: t(
         'Gift boxes are back.',
         'صناديق الهدايا عادت.',
@@ -227,7 +230,7 @@ function seedAds(): Map<number, AdPost[]> {
       ago: DAYS_AGO,
     },
     {
-      id: 3,
+      id: 14,
       text: t(
         'A post without a status.',
         'منشور بلا حالة.',
@@ -241,7 +244,7 @@ function seedAds(): Map<number, AdPost[]> {
       ago: DAYS_AGO,
     },
     {
-      id: 2,
+      id: 13,
       text: t(
         'Closed for the holiday.',
         'مغلق بمناسبة العيد.',
@@ -256,7 +259,7 @@ function seedAds(): Map<number, AdPost[]> {
       ago: DAYS_AGO,
     },
     {
-      id: 1,
+      id: 27,
       text: '',
       status: 'draft',
       photos: photos([11, 11], [12, 10]),
@@ -300,6 +303,24 @@ export function adsOf(state: DemoState, storeId: number): AdPost[] {
     byStore.set(storeId, rows);
   }
   return rows;
+}
+
+/** One of the store's own posts in the form the comment routes read posts in. */
+export function ownAdAsSeedPost(state: DemoState, storeId: number, id: string): SeedPost | undefined {
+  const row = /^\d+$/.test(id) ? adsOf(state, storeId).find((r) => r.id === Number(id)) : undefined;
+  if (!row) return undefined;
+  const text =
+    typeof row.text === 'string' ? { en: row.text, ar: row.text, he: row.text, tr: row.text } : row.text;
+  return {
+    id: row.id,
+    store: storeId,
+    text,
+    pictures: [],
+    likes: row.likes,
+    comments: row.comments,
+    createdAt: row.createdAt,
+    ago: row.ago,
+  };
 }
 
 function textIn(text: Texts | string, language: DemoLanguage): string {

@@ -107,6 +107,16 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
     await page.mouse.wheel(0, -3000);
     await page.waitForTimeout(1300);
 
+    await page.getByTestId('adds.card.12.comment').click();
+    await page.getByTestId('comments.sheet').waitFor();
+    assert.equal(
+      await page.getByTestId('comments.input').count(),
+      0,
+      'the store writes no comment of its own',
+    );
+    await page.getByTestId('sheet.barrier').click({ position: { x: 200, y: 100 } });
+    await page.getByTestId('comments.sheet').waitFor({ state: 'detached' });
+
     await openSheet(page, 12);
     await page.waitForTimeout(400);
     await screenshot(page, `adds-sheet-${tag}`);

@@ -62,7 +62,7 @@ describe("the store's posts", () => {
     expect([draw?.rawQuery, draw?.headers.authorization]).toEqual(['page=1', undefined]);
     expect([controller.apiCallStatus, ids(controller), storeIds(controller), controller.draw?.id]).toEqual([
       ApiCallStatus.success,
-      [12, 11, 10, 9, 8],
+      [12, 11, 10, 20, 19],
       [41, 42, 43, 44],
       15,
     ]);
@@ -75,7 +75,7 @@ describe("the store's posts", () => {
     await controller.fetchAds();
 
     expect(rawQueries()).toEqual(['page=1', 'page=2', 'page=3']);
-    expect(ids(controller)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(ids(controller)).toEqual([12, 11, 10, 20, 19, 18, 17, 16, 15, 14, 13, 27]);
     expect(storeIds(controller)).toEqual([41, 42, 43, 44]);
   });
 
@@ -197,10 +197,10 @@ describe('changes made on the screen', () => {
     const controller = await openAdds();
     controller.addToList(new Posts({ id: 101, description: 'new' }));
     // The back end has it too, so page 2 starts with the post page 1 ended with.
-    world.server.script.next(ADS_PATH, page([8, 7, 6, 5, 4], 13));
+    world.server.script.next(ADS_PATH, page([19, 18, 17, 16, 15], 13));
     await controller.fetchAds();
 
-    expect(ids(controller)).toEqual([101, 12, 11, 10, 9, 8, 7, 6, 5, 4]);
+    expect(ids(controller)).toEqual([101, 12, 11, 10, 20, 19, 18, 17, 16, 15]);
   });
 
   it('an edited post replaces its card, and a later page keeps the edit', async () => {
@@ -222,7 +222,7 @@ describe('changes made on the screen', () => {
   it('a delete takes the card away at once, sends the id as the query and says so in green', async () => {
     const controller = await openAdds();
     const deleting = controller.deleteAd(controller.posts[0]!);
-    expect([ids(controller), uiOverlays.isLoadingShowing]).toEqual([[11, 10, 9, 8], true]);
+    expect([ids(controller), uiOverlays.isLoadingShowing]).toEqual([[11, 10, 20, 19], true]);
     await deleting;
 
     const [sent] = requestsTo(world, DELETE_AD_PATH);
@@ -239,9 +239,9 @@ describe('changes made on the screen', () => {
   it('a deleted post stays away when a later page still carries it', async () => {
     const controller = await openAdds();
     await controller.deleteAd(controller.posts[4]!);
-    world.server.script.next(ADS_PATH, page([8, 7, 6, 5, 4], 12));
+    world.server.script.next(ADS_PATH, page([19, 18, 17, 16, 15], 12));
     await controller.fetchAds();
-    expect(ids(controller)).toEqual([12, 11, 10, 9, 7, 6, 5, 4]);
+    expect(ids(controller)).toEqual([12, 11, 10, 20, 18, 17, 16, 15]);
   });
 
   it.each([
@@ -255,7 +255,7 @@ describe('changes made on the screen', () => {
     await controller.deleteAd(post);
 
     expect([ids(controller), controller.posts[2], toastsOf(world, 'error')]).toEqual([
-      [12, 11, 10, 9, 8],
+      [12, 11, 10, 20, 19],
       post,
       [toast],
     ]);
