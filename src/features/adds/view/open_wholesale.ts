@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { Nav } from '@/core/navigation/navigation';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 
@@ -5,6 +7,6 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 export function openWholesaleStores(): void {
   void Nav.pushPage({
     screen: 'WholesaleStoresView',
-    build: () => <PlaceholderScreen screen="Wholesale stores" />,
+    build: () => createElement(PlaceholderScreen, { screen: 'Wholesale stores' }),
   });
 }
