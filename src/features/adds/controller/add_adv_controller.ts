@@ -187,6 +187,7 @@ export class AddAdvController extends Controller {
 
   /** The button: adds at once, or asks before an edit. */
   submit = (onDone: OnAdDone): void => {
+    if (this.sending) return;
     if (!this.isEdit) {
       void this.addAdv(onDone);
       return;
