@@ -8,6 +8,7 @@ import { fail, ok } from './envelope';
 import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
+import { registerAddsRoutes } from './adds_routes';
 import { customerJson, registerAuthRoutes } from './auth_routes';
 import { registerCategoryRoutes } from './category_routes';
 import { registerCommentRoutes } from './comment_routes';
@@ -390,6 +391,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerStoreDrawsRoutes(api, state);
       registerCommentRoutes(api, state);
       registerHomeRoutes(api, state);
+      registerAddsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ownAdAsSeedPost } from './adds_routes';
 import { requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { languageOf, say } from './messages';
@@ -176,8 +177,12 @@ function ownPost(
     void reply.code(401).send(fail(401, say(request, 'unauthenticated')));
     return undefined;
   }
-  const post = seededPost(request.params.postId);
-  if (!post || post.store !== session.accountId) {
+  const seeded = seededPost(request.params.postId);
+  const post =
+    seeded?.store === session.accountId
+      ? seeded
+      : ownAdAsSeedPost(state, session.accountId, request.params.postId);
+  if (!post) {
     void notFound(request, reply);
     return undefined;
   }

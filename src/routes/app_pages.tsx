@@ -7,6 +7,7 @@ import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
 import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { addsPages } from '@/features/adds';
 import { authPages } from '@/features/auth';
 import { brandsPages } from '@/features/brands';
 import { cartPages } from '@/features/cart';
@@ -138,7 +139,7 @@ function buildRoutes(): readonly RouteEntry[] {
     storeOrders,
     notificationPages.notification,
     followersPages.followers,
-    placeholder(R.adds, 'AddsView', 'slideUp'),
+    addsPages.adds,
     placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.

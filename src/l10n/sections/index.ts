@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addsSection } from './adds';
 import { catalogueSection } from './catalogue';
 import { commentsSection } from './comments';
 import { drawQrSection } from './draw_qr';
@@ -37,4 +38,5 @@ export const textSections = [
   commentsSection,
   homeSection,
   storesSection,
+  addsSection,
 ] as const;

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
+import { HeaderScroll } from '@/core/widgets/header_scroll';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
@@ -22,7 +23,6 @@ import { PagingProductsView } from '@/features/products';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { StorePageController } from '../controller/store_page_controller';
-import { HeaderScroll } from './header_scroll';
 import { StoreHeader } from './store_header';
 import { StoreInfoView } from './store_info_view';
 import { StoreAdsView, StoreOffersView } from './store_list_views';

@@ -1,15 +1,13 @@
 import { Animated, Easing } from 'react-native';
 
-import { ScrollController } from '@/core/widgets/scroll_controller';
-
-import type { OuterScroll } from '../controller/header_move';
+import { ScrollController } from './scroll_controller';
 
 /**
- * The store page's outer position (how far its header has gone up), drawn through an animated
+ * How far a page's header has gone up while a list below it scrolls, drawn through an animated
  * value: a scroll view's own animated scroll cannot be given a duration. It never goes past the
- * header's height; the tab bar stays pinned below.
+ * header's height, so whatever stands below the header stays pinned at the top.
  */
-export class HeaderScroll extends ScrollController implements OuterScroll {
+export class HeaderScroll extends ScrollController {
   readonly value = new Animated.Value(0);
   private extent = Number.POSITIVE_INFINITY;
   private mounted = false;

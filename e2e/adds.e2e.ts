@@ -1,0 +1,269 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
+import { demo, demoSession } from './support/demo';
+
+after(closeBrowser);
+beforeEach(() => demo.reset());
+
+const LIST = '/store/auth/posts';
+const MAIN = '/draw/main';
+const DELETE = '/store/auth/posts/delete';
+const SAVE = '/store/auth/posts/save';
+const UPDATE = '/store/auth/posts/update';
+const IMAGE_DELETE = '/store/auth/posts/imageDelete';
+
+const languages = [
+  { tag: 'en', hint: 'Enter search text..', enabled: 'Enabled', disabled: 'Disabled', add: 'Add New Ad' },
+  { tag: 'ar', hint: 'أدخل كلمة البحث..', enabled: 'مفعل', disabled: 'معطل', add: 'إضافة إعلان جديد' },
+] as const;
+
+const jpg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(`picture ${name}`) });
+
+async function openAdds(language: string, accountId = 1) {
+  const token = await demoSession('store', accountId);
+  const user = { id: accountId, name: 'Harbor Grocery', logo_url: `${ORIGIN}/media/store_logo.jpg` };
+  const app = await openApp({
+    locale: language,
+    storage: { token, is_Store: true, current_locale: language, user: JSON.stringify(user) },
+  });
+  await app.page.getByTestId('store_main.badge.notifications').waitFor();
+  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/adds'));
+  return app;
+}
+
+const logged = async (path: string) => (await demo.requests()).filter((r) => r.path === path);
+/** The queries of the first pages asked for: the start, a search, a clear. */
+const firstPages = async () =>
+  (await logged(LIST)).map((r) => r.rawQuery ?? '').filter((query) => query.startsWith('page=1'));
+const card = (page: Page, id: number) => page.getByTestId(`adds.card.${id}`);
+/** The cards' ids from the top of the list down (the list places its cells, so page order may differ). */
+const cardIds = async (page: Page) =>
+  page.locator('[data-testid^="adds.card."][data-testid$=".status"]').evaluateAll((els) =>
+    els
+      .map((el) => ({
+        id: Number(el.getAttribute('data-testid')!.split('.')[2]),
+        top: el.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((cell) => cell.id),
+  );
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let waited = 0; waited < 5000; waited += 50) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`waited in vain for ${what}`);
+}
+
+/** Scrolls the list past the limit: the header goes, the band with the add button stays on top. */
+async function liftHeader(page: Page) {
+  await page.mouse.move(200, 880);
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(1300);
+  const band = await page.getByTestId('adds.band').boundingBox();
+  assert.ok(band && band.y < 200, `the band rises near the top (at ${band?.y})`);
+}
+
+async function openSheet(page: Page, id: number) {
+  await page.getByTestId(`adds.card.${id}.more`).click();
+  await page.getByTestId(`adds.sheet.${id}`).waitFor();
+}
+
+async function pickPhotos(page: Page, opener: string, files: ReturnType<typeof jpg>[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(opener).click();
+  await page.getByTestId('imagePicker.pictures').click();
+  await (await chooser).setFiles(files);
+}
+
+for (const { tag, hint, enabled, disabled, add } of languages) {
+  test(`${tag}: the header, the pills and a strip without repeats; a search and its clear; the sheet and both forms`, async () => {
+    const { page, context } = await openAdds(tag);
+    await card(page, 12).waitFor();
+    await page.getByTestId('adds.banner').waitFor();
+    assert.equal(await page.getByTestId('adds.name').innerText(), 'Harbor Grocery');
+    assert.equal(await page.getByTestId('adds.card.12.status').innerText(), enabled);
+    assert.equal(await page.getByTestId('adds.card.11.status').innerText(), disabled);
+    await page.getByTestId('adds.add').getByText(add).waitFor();
+    for (const id of [4, 9, 13, 19, 22, 26]) assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
+    assert.equal(await page.getByTestId('storeHome.4.follow').count(), 0, 'a store follows no one');
+    assert.deepEqual(
+      (await logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')]),
+      [['page=1', true]],
+    );
+    assert.deepEqual(
+      (await logged(MAIN)).map((r) => r.rawQuery),
+      ['page=1'],
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, `adds-${tag}`);
+    await liftHeader(page);
+    await screenshot(page, `adds-cards-${tag}`);
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(1300);
+
+    await page.getByTestId('adds.card.12.comment').click();
+    await page.getByTestId('comments.sheet').waitFor();
+    assert.equal(
+      await page.getByTestId('comments.input').count(),
+      0,
+      'the store writes no comment of its own',
+    );
+    await page.getByTestId('sheet.barrier').click({ position: { x: 200, y: 100 } });
+    await page.getByTestId('comments.sheet').waitFor({ state: 'detached' });
+
+    await openSheet(page, 12);
+    await page.waitForTimeout(400);
+    await screenshot(page, `adds-sheet-${tag}`);
+    await page.getByTestId('adds.sheet.12.edit').click();
+    await page.getByTestId('adForm.submit').waitFor();
+    assert.equal(
+      await page.getByTestId('adForm.status.text').innerText(),
+      tag === 'en' ? 'Published' : 'منشور',
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, `adds-form-edit-${tag}`);
+    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+    await page.getByTestId('adForm').waitFor({ state: 'detached' });
+
+    const search = page.getByPlaceholder(hint);
+    await search.fill('spring');
+    await page.getByTestId('adds.search.clear').waitFor();
+    await search.press('Enter');
+    await until(async () => (await firstPages()).length === 2, 'the search');
+    await card(page, 12).waitFor({ state: 'detached' });
+    assert.deepEqual(await cardIds(page), [10]);
+    await page.getByTestId('adds.search.clear').click();
+    await card(page, 12).waitFor();
+    assert.deepEqual(await firstPages(), ['page=1', 'page=1&search_name=spring', 'page=1']);
+    assert.equal(await search.inputValue(), '');
+    for (const id of [4, 9, 13, 19, 22, 26]) assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
+
+    await page.getByTestId('adds.add').click();
+    await page.getByTestId('adForm.submit').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, `adds-form-add-${tag}`);
+    await context.close();
+  });
+}
+
+test('a store without posts keeps its header, and its first post goes out empty and stands on the list', async () => {
+  const { page, context } = await openAdds('en', 2);
+  await page.getByText('No Data Found!').waitFor();
+  await page.getByTestId('adds.search').waitFor();
+  await liftHeader(page);
+  const retry = await page.getByText('Retry').boundingBox();
+  assert.ok(retry && retry.y + retry.height < 896, 'the empty view comes into sight');
+  await screenshot(page, 'adds-empty-en');
+  await page.getByTestId('adds.add').click();
+  await page.getByTestId('adForm.submit').click();
+  await page.getByTestId('toast.success').getByText('The ad was added.').waitFor();
+  const [sent] = await logged(SAVE);
+  assert.deepEqual(sent?.parts, [{ name: 'description', value: '' }]);
+  await card(page, 101).waitFor();
+  await page.getByTestId('adForm').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('a confirmed delete sends the id as the query; a failed one brings the card back', async () => {
+  const { page, context } = await openAdds('en');
+  await card(page, 12).waitFor();
+  await openSheet(page, 12);
+  await page.getByTestId('adds.sheet.12.delete').click();
+  await page.getByTestId('dialog.message').getByText('Are you sure you want to delete this item?').waitFor();
+  await page.getByTestId('dialog.ok').click();
+  await page.getByTestId('toast.success').getByText('The ad was deleted.').waitFor();
+  assert.deepEqual(
+    (await logged(DELETE)).map((r) => [r.method, r.rawQuery]),
+    [['POST', 'id=12']],
+  );
+  await card(page, 12).waitFor({ state: 'detached' });
+
+  await demo.script(DELETE, {
+    status: 500,
+    body: { status: false, result: null, msg: 'Server Error', code: 500, errors: null },
+  });
+  await openSheet(page, 11);
+  await page.getByTestId('adds.sheet.11.delete').click();
+  await page.getByTestId('dialog.ok').click();
+  await page.getByTestId('toast.error').waitFor();
+  await card(page, 11).waitFor();
+  assert.deepEqual((await cardIds(page)).slice(0, 2), [11, 10]);
+  await context.close();
+});
+
+test('an edit of post 12 uploads only the two new photos, at positions 3 and 4, after the texts', async () => {
+  const { page, context } = await openAdds('en');
+  await card(page, 12).waitFor();
+  await openSheet(page, 12);
+  await page.getByTestId('adds.sheet.12.edit').click();
+  await page.getByTestId('adForm.media.photo.2').waitFor();
+  await pickPhotos(page, 'adForm.media.addTile', [jpg('a.jpg'), jpg('b.jpg')]);
+  await page.getByTestId('adForm.media.photo.4').waitFor();
+  await page.getByTestId('adForm.status').click();
+  await page.getByTestId('adForm.status.item.1').click();
+  await page.getByTestId('adForm.text').fill(' hi ');
+  await page.getByTestId('adForm.submit').click();
+  await page.getByTestId('dialog.message').getByText('Are you sure to edit ad?').waitFor();
+  await page.getByTestId('dialog.ok').click();
+  await page.getByTestId('toast.success').getByText('The ad was changed.').waitFor();
+
+  const [sent] = await logged(UPDATE);
+  assert.deepEqual(
+    sent?.parts?.map((part) => [part.name, part.value ?? part.fileName]),
+    [
+      ['post_id', '12'],
+      ['description', 'hi'],
+      ['status', 'published'],
+      ['media[3]', 'a.jpg'],
+      ['media[4]', 'b.jpg'],
+    ],
+  );
+  await page.getByTestId('adForm').waitFor({ state: 'detached' });
+  await until(
+    async () => (await page.getByTestId('adds.card.12.description.text').innerText()) === 'hi',
+    'the edited text',
+  );
+  assert.equal((await cardIds(page))[0], 12);
+  await context.close();
+});
+
+test('removing server photo 31 asks the back end at once; a picked photo goes without a request', async () => {
+  const { page, context } = await openAdds('en');
+  await card(page, 12).waitFor();
+  await openSheet(page, 12);
+  await page.getByTestId('adds.sheet.12.edit').click();
+  await page.getByTestId('adForm.media.photo.2').waitFor();
+  await page.getByTestId('adForm.media.photo.0.delete').click();
+  await page.getByTestId('toast.success').getByText('The photo was deleted.').waitFor();
+  assert.deepEqual(
+    (await logged(IMAGE_DELETE)).map((r) => JSON.stringify(r.body)),
+    ['{"post_id":"12","image_id":"31"}'],
+  );
+  await page.getByTestId('adForm.media.photo.2').waitFor({ state: 'detached' });
+
+  await pickPhotos(page, 'adForm.media.addTile', [jpg('c.jpg')]);
+  await page.getByTestId('adForm.media.photo.2').waitFor();
+  await page.getByTestId('adForm.media.photo.2.delete').click();
+  await page.getByTestId('adForm.media.photo.2').waitFor({ state: 'detached' });
+  assert.equal((await logged(IMAGE_DELETE)).length, 1);
+  await context.close();
+});
+
+test('"More" over the wholesale strip opens the wholesale stores', async () => {
+  const { page, context } = await openAdds('en');
+  await page.getByTestId('adds.wholesale.more').click();
+  await page.getByTestId('wholesale.view').waitFor();
+  await page.waitForTimeout(300);
+  const asked = (await demo.requests()).filter((r) => r.path === '/store/getWholeSalesStores');
+  assert.deepEqual(
+    asked.map((r) => r.rawQuery),
+    ['page=1'],
+  );
+  await context.close();
+});

@@ -1,0 +1,2 @@
+export { addsPages } from './pages';
+export { AddsView } from './view/adds_view';
