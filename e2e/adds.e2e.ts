@@ -30,8 +30,8 @@ async function openAdds(language: string, accountId = 1) {
     locale: language,
     storage: { token, is_Store: true, current_locale: language, user: JSON.stringify(user) },
   });
-  await app.page.getByTestId('store_main.badge.notifications').waitFor();
-  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/adds'));
+  // The store's home shell opens on its own posts.
+  await app.page.getByTestId('store_main.view').getByTestId('adds.view').waitFor();
   return app;
 }
 
@@ -90,7 +90,8 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
     assert.equal(await page.getByTestId('adds.card.12.status').innerText(), enabled);
     assert.equal(await page.getByTestId('adds.card.11.status').innerText(), disabled);
     await page.getByTestId('adds.add').getByText(add).waitFor();
-    for (const id of [4, 9, 13, 19, 22, 26]) assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
+    for (const id of [4, 9, 13, 19, 22, 26])
+      assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
     assert.equal(await page.getByTestId('storeHome.4.follow').count(), 0, 'a store follows no one');
     assert.deepEqual(
       (await logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')]),
@@ -142,7 +143,8 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
     await card(page, 12).waitFor();
     assert.deepEqual(await firstPages(), ['page=1', 'page=1&search_name=spring', 'page=1']);
     assert.equal(await search.inputValue(), '');
-    for (const id of [4, 9, 13, 19, 22, 26]) assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
+    for (const id of [4, 9, 13, 19, 22, 26])
+      assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
 
     await page.getByTestId('adds.add').click();
     await page.getByTestId('adForm.submit').waitFor();

@@ -124,7 +124,7 @@ for (const lang of langs) {
       await page.getByTestId('signin.phone').fill(VERIFIED_STORE.phone);
       await page.getByTestId('signin.password').fill(` ${VERIFIED_STORE.password}  `);
       await page.getByTestId('signin.login').click();
-      await page.getByTestId('store_main.badge.notifications').waitFor();
+      await page.getByTestId('store_main.view').waitFor();
 
       const [login] = await requestsTo('/store/login');
       assert.ok(login);

@@ -25,7 +25,7 @@ async function openOn(route: '/contact' | '/help', language: string, role: 'cust
   });
   const home = {
     customer: 'home.view',
-    store: 'store_main.badge.notifications',
+    store: 'store_main.view',
     guest: 'user_select.view',
   };
   await opened.page.getByTestId(home[role]).first().waitFor();

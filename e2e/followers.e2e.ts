@@ -22,7 +22,7 @@ async function openFollowers(language: string) {
     locale: language,
     storage: { token, is_Store: true, current_locale: language },
   });
-  await app.page.getByTestId('store_main.badge.notifications').waitFor();
+  await app.page.getByTestId('store_main.view').waitFor();
   await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/followers'));
   await app.page.getByTestId('followers.row.101').waitFor();
   return app;

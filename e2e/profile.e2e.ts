@@ -271,7 +271,7 @@ for (const lang of ['en', 'ar'] as const) {
         locale: lang,
         storage: { intro_skipped: true, current_locale: lang, token, is_Store: true },
       });
-      await page.getByTestId('store_main.badge.notifications').waitFor();
+      await page.getByTestId('store_main.view').waitFor();
       await push(page, '/store_profile');
       await page.getByTestId('storeProfile.deleteAccount').click();
       await page.getByTestId('dialog.ok').click();

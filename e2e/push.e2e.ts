@@ -64,15 +64,18 @@ test('two messages delivered in the same millisecond are both listed and both co
 test("a store's background message is shown and raises the store's badge once", async () => {
   const token = await demoSession('store');
   const { page, context } = await openApp({ storage: { token, is_Store: true, current_locale: 'en' } });
-  await page.getByTestId('store_main.badge.notifications').getByText('notifications: 0').waitFor();
+  await page.getByTestId('store_main.view').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('storeAppBar.notifications.badge').count(), 0, 'no badge at 0');
 
   await page.evaluate((data) => globalThis.__appTestHooks!.push.deliver(data, { background: true }), {
     ...ORDER_17,
     id: '21',
   });
-  await page.getByText('notifications: 1').waitFor();
+  const badge = page.getByTestId('storeAppBar.notifications.badge');
+  await badge.getByText('1', { exact: true }).waitFor();
   await page.waitForTimeout(200);
-  assert.equal(await page.getByText('notifications: 1').count(), 1);
+  assert.equal((await badge.innerText()).trim(), '1');
   const [shown] = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());
   assert.ok(shown);
   await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown.id);

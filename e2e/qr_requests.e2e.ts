@@ -27,7 +27,7 @@ async function openRequests(language: string) {
     locale: language,
     storage: { token, is_Store: true, current_locale: language },
   });
-  await app.page.getByTestId('store_main.badge.notifications').waitFor();
+  await app.page.getByTestId('store_main.view').waitFor();
   await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/qr_requests'));
   return app;
 }
@@ -97,7 +97,7 @@ test('a list page answered 401 shows its message in a red toast, with no expired
 test('a "qr" message opens the QR requests for a store, and the home screen for a customer', async () => {
   const message = { title: 'New QR request', body: 'Dana scanned your code', type: 'qr', id: '26' };
   for (const [role, storage, home, landing] of [
-    ['store', { is_Store: true }, 'store_main.badge.notifications', ['/store_main', '/qr_requests']],
+    ['store', { is_Store: true }, 'store_main.view', ['/store_main', '/qr_requests']],
     ['customer', { intro_skipped: true }, 'home.view', ['/home']],
   ] as const) {
     const token = await demoSession(role);

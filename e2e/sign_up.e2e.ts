@@ -233,7 +233,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.deepEqual(await stack(page), ['/user_select', '/login', '/store_verification']);
       await page.getByTestId('verification.code').fill(await smsCode(STORE.phone));
       await page.getByTestId('verification.confirm').click();
-      await page.getByTestId('store_main.badge.notifications').waitFor();
+      await page.getByTestId('store_main.view').waitFor();
       await context.close();
     });
 

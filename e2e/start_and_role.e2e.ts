@@ -76,7 +76,7 @@ test('a French browser shows Arabic texts and sends its own language code', asyn
 test('with a stored session, Wi-Fi refreshes the badge once and mobile data asks nothing', async () => {
   const token = await demoSession('store');
   const { page, context } = await openApp({ storage: { token, is_Store: true, current_locale: 'en' } });
-  await page.getByTestId('store_main.badge.notifications').waitFor();
+  await page.getByTestId('store_main.view').waitFor();
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setKind('mobile'));
   await page.waitForTimeout(300);
   const path = '/store/auth/notifications_count';

@@ -26,7 +26,7 @@ async function openDraws(language: string, before?: (page: Page) => Promise<void
     locale: language,
     storage: { token, is_Store: true, current_locale: language },
   });
-  await app.page.getByTestId('store_main.badge.notifications').waitFor();
+  await app.page.getByTestId('store_main.view').waitFor();
   await before?.(app.page);
   await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/draws'));
   return app;

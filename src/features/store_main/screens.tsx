@@ -3,9 +3,9 @@ import type { AppRoutes } from '@/core/navigation/app_routes';
 import type { Screen } from '@/core/navigation/page';
 
 import { StoreMainController } from './controller/store_main_controller';
-import { StoreMainPlaceholderView } from './view/store_main_placeholder_view';
+import { StoreMainView } from './view/store_main_view';
 
 export const storeMainScreen = {
-  page: () => <StoreMainPlaceholderView />,
+  page: () => <StoreMainView />,
   binding: () => Registry.lazyPut(StoreMainController, () => new StoreMainController()),
 } satisfies Screen<typeof AppRoutes.storeMain>;
