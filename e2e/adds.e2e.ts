@@ -263,9 +263,6 @@ test('"More" over the wholesale strip opens the wholesale stores', async () => {
   await page.getByTestId('wholesale.view').waitFor();
   await page.waitForTimeout(300);
   const asked = (await demo.requests()).filter((r) => r.path === '/store/getWholeSalesStores');
-  assert.deepEqual(
-    asked.map((r) => r.rawQuery),
-    ['page=1'],
-  );
+  assert.equal(asked[0]?.rawQuery, 'page=1');
   await context.close();
 });

@@ -145,7 +145,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('storeAppBar.messages').click();
       await page.getByTestId('placeholder.chats.built').getByText('{"onLoadMessages":true}').waitFor();
       await back(page);
-      await page.getByTestId('placeholder.store_main').waitFor();
+      await page.getByTestId('store_main.view').waitFor();
       assert.deepEqual(await underlined(page, 'storeAppBar', storeTabs), ['messages']);
 
       await page.getByTestId('storeAppBar.home').click();

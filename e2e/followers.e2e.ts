@@ -54,15 +54,15 @@ for (const { tag, title, hint } of languages) {
   test(`${tag}: the list, a search, its clear and its retry ask for exactly what they should`, async () => {
     const { page, context } = await openFollowers(tag);
     await page.getByTestId('followers.title').getByText(title).waitFor();
-    await page.getByPlaceholder(hint).waitFor();
+    await page.getByTestId('followers.view').getByPlaceholder(hint).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `followers-${tag}`);
     assert.deepEqual((await queries())[0], { page: '1' });
 
-    await page.getByPlaceholder(hint).fill('dan');
+    await page.getByTestId('followers.view').getByPlaceholder(hint).fill('dan');
     await page.getByTestId('followers.search.clear').waitFor();
     const before = (await queries()).length;
-    await page.getByPlaceholder(hint).press('Enter');
+    await page.getByTestId('followers.view').getByPlaceholder(hint).press('Enter');
     await untilAsked(before + 1);
     await row(page, 113, 'name').waitFor();
     assert.deepEqual((await queries()).at(-1), { search_name: 'dan', page: '1' });
@@ -73,10 +73,10 @@ for (const { tag, title, hint } of languages) {
     await page.getByTestId('followers.search.clear').click();
     await untilAsked(before + 2);
     assert.deepEqual((await queries()).at(-1), { page: '1' });
-    assert.equal(await page.getByPlaceholder(hint).inputValue(), '');
+    assert.equal(await page.getByTestId('followers.view').getByPlaceholder(hint).inputValue(), '');
 
-    await page.getByPlaceholder(hint).fill('zzz');
-    await page.getByPlaceholder(hint).press('Enter');
+    await page.getByTestId('followers.view').getByPlaceholder(hint).fill('zzz');
+    await page.getByTestId('followers.view').getByPlaceholder(hint).press('Enter');
     await page.getByTestId('empty.retry').click();
     await untilAsked(before + 4);
     assert.deepEqual((await queries()).slice(-2), [

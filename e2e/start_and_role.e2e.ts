@@ -83,7 +83,7 @@ test('with a stored session, Wi-Fi refreshes the badge once and mobile data asks
   assert.equal((await demo.requests()).filter((r) => r.path === path).length, 0);
 
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setKind('wifi'));
-  await page.getByText('notifications: 5').waitFor();
+  await page.getByTestId('storeAppBar.notifications.badge').getByText('5', { exact: true }).waitFor();
   assert.equal((await demo.requests()).filter((r) => r.path === path).length, 1);
   assert.equal(await storedValue(page, 'notification_count'), 5);
   await context.close();

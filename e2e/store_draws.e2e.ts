@@ -83,7 +83,7 @@ for (const { tag, hint, waiting, canceled, add } of languages) {
     await page.getByTestId('sheet.barrier').click({ position: { x: 200, y: 100 } });
     await page.getByTestId('myDraws.sheet.2').waitFor({ state: 'detached' });
 
-    const search = page.getByPlaceholder(hint);
+    const search = page.getByTestId('myDraws.view').getByPlaceholder(hint);
     await search.fill('   ');
     await page.getByTestId('myDraws.search.icon').waitFor();
     await search.fill('spring');
@@ -254,7 +254,7 @@ test('delete: asks, posts the id, removes the card; offline and a 500 keep it; t
   await page.getByTestId('dialog.ok').click();
   assert.deepEqual([(await logged(DELETE)).length, await card(page, 8).count()], [2, 1]);
 
-  const search = page.getByPlaceholder('Enter search text..');
+  const search = page.getByTestId('myDraws.view').getByPlaceholder('Enter search text..');
   await search.fill('spring');
   await search.press('Enter');
   await card(page, 1).waitFor({ state: 'detached' });
