@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, type LoggedRequest } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -39,14 +40,6 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
 }
 
 const queriesOf = async (path: string) => (await requestsTo(path)).map((r) => r.rawQuery ?? '');
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}`);
-}
 
 async function tabLabels(page: Page, band: string): Promise<{ label: string; x: number }[]> {
   return page

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -27,14 +28,6 @@ async function campaign(isActive: boolean): Promise<void> {
 
 async function requestsTo(path: string) {
   return (await demo.requests()).filter((r) => r.path === path);
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}`);
 }
 
 /** Scrolls the list under the pointer until `done` holds. */

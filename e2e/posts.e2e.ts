@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -52,14 +53,6 @@ async function liked(page: Page, button: string): Promise<boolean> {
 
 async function likeRequests() {
   return (await demo.requests()).filter((r) => r.path === '/likeOrUnlikePost');
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}`);
 }
 
 for (const { language, locale, like, readMore, viewLess, register } of LOCALES) {

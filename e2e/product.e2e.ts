@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -47,14 +48,6 @@ async function openProduct(language: 'en' | 'ar', who: Who, objectId: string): P
 
 async function sent(path: string): Promise<string[]> {
   return (await demo.requests()).filter((r) => r.path === path).map((r) => r.rawQuery ?? '');
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}`);
 }
 
 async function toastText(page: Page, kind: 'success' | 'error'): Promise<string> {

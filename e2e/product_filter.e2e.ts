@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -45,14 +46,6 @@ const requestsTo = async (path: string) => (await demo.requests()).filter((r) =>
 /** The first pages asked for: each start of the list, whatever later pages scrolling brings. */
 const productQueries = async () =>
   (await requestsTo('/products')).map((r) => r.rawQuery ?? '').filter((q) => /(^|&)page=1(&|$)/.test(q));
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}; asked ${JSON.stringify(await productQueries())}`);
-}
 
 async function openFilter(page: Page): Promise<void> {
   await page.getByTestId('products.filter').click();

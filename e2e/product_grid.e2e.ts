@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -22,14 +23,6 @@ async function grid(language: string, locale: string, query: string): Promise<Pa
 
 async function productQueries(): Promise<string[]> {
   return (await demo.requests()).filter((r) => r.path === '/products').map((r) => r.rawQuery ?? '');
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}`);
 }
 
 for (const { language, locale, newLabel, newest } of LOCALES) {

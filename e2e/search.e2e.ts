@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -26,14 +27,6 @@ async function openSearch(language: string, locale: string, { wait = true } = {}
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/search'));
   if (wait) await page.getByTestId('search.store.1').waitFor();
   return page;
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}`);
 }
 
 const queriesOf = async (path: string) =>

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -45,14 +46,6 @@ const cardIds = async (page: Page) =>
       .sort((a, b) => a.top - b.top)
       .map((cell) => cell.id),
   );
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 5000; waited += 50) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`waited in vain for ${what}`);
-}
 
 async function openSheet(page: Page, id: number) {
   await card(page, id).getByTestId(`myDraws.card.${id}.more`).click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -59,14 +60,6 @@ async function storePage(
   assert.ok(opened);
   if (loaded) await page.getByTestId('storePage.card').waitFor();
   return page;
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let waited = 0; waited < 8000; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited for ${what}`);
 }
 
 const storeHome = async (): Promise<LoggedRequest[]> =>
