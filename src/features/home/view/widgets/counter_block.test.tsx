@@ -102,6 +102,8 @@ describe('a tap on the banner', () => {
     getCount: async () => {},
   };
   beforeAll(() => setBarControllers({ customer: () => bar, store: () => bar }));
+  // The draw page's code loads on the tap; on a cold transform cache that alone can outlast a test.
+  beforeAll(() => import('@/features/draw/view/draw_view'), 120_000);
 
   it('opens the draw page on this very draw, and nothing is asked of the back end', async () => {
     await start('customer');
