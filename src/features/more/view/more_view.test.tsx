@@ -43,6 +43,9 @@ async function showMenu(signedIn: boolean) {
 const top = () => world.nav.current();
 
 describe('menu taps', () => {
+  // The offers' code loads on the tap; on a cold transform cache that alone can outlast a wait.
+  beforeAll(() => import('@/features/offers/view/offers_view'), 120_000);
+
   it.each([
     ['profile', '/personal_info'],
     ['myOrders', '/orders'],
