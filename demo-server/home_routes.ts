@@ -7,36 +7,16 @@ import { fail, ok } from './envelope';
 import { languageOf, say } from './messages';
 import { originOf, pageOf, queryText, type Texts } from './people';
 import { accountOf, seededPostJson } from './post_routes';
-import { accountKey, type DemoState } from './seed';
+import { accountKey, type DemoState, type StoreShop } from './seed';
 import { pageFollowsOf, pageStoreJson } from './store_page_routes';
 
 /** Feed entries a page of "/main". */
 export const HOME_PAGE_SIZE = 10;
 
-interface SuggestedStore {
-  id: number;
-  name: Texts;
-  logo: string;
+/** The directory's first nine stores: page 1 suggests the first six, every later page the other three. */
+function suggestedOf(state: DemoState): readonly StoreShop[] {
+  return state.shops.filter((shop) => shop.id <= 9).sort((x, y) => x.id - y.id);
 }
-
-const store = (id: number, logo: string, en: string, ar: string, he: string, tr: string): SuggestedStore => ({
-  id,
-  name: { en, ar, he, tr },
-  logo,
-});
-
-/** Page 1 suggests the first six, every later page the other three. */
-const SUGGESTED: readonly SuggestedStore[] = [
-  store(1, 'logo_1.jpg', 'Corner Boutique', 'بوتيك الزاوية', 'בוטיק הפינה', 'Köşe Butik'),
-  store(2, 'logo_2.jpg', 'Green Market', 'السوق الأخضر', 'השוק הירוק', 'Yeşil Pazar'),
-  store(3, 'logo_3.jpg', 'Home & Light', 'البيت والضوء', 'בית ואור', 'Ev ve Işık'),
-  store(4, 'logo_4.jpg', 'Sweet Corner', 'ركن الحلويات', 'פינת המתוקים', 'Tatlı Köşe'),
-  store(5, 'logo_5.jpg', 'Olive House', 'بيت الزيتون', 'בית הזית', 'Zeytin Evi'),
-  store(6, 'logo_6.jpg', 'Bright Home', 'البيت المشرق', 'בית מואר', 'Parlak Ev'),
-  store(7, 'store_logo.jpg', 'Rose Corner', 'ركن الورد', 'פינת הוורדים', 'Gül Köşesi'),
-  store(8, 'product_1.jpg', 'Shoe Street', 'شارع الأحذية', 'רחוב הנעליים', 'Ayakkabı Sokağı'),
-  store(9, 'product_4.jpg', 'Tech Point', 'نقطة التقنية', 'נקודת הטכנולוגיה', 'Teknoloji Noktası'),
-];
 
 /** One feed entry: a post by id, a strip of reels by post id ([] an empty strip), or a strip without its list. */
 type Entry = { post: number; type?: string } | { reels: readonly number[] } | { reelsWithoutList: true };
@@ -90,7 +70,7 @@ const UNFOLLOWED: Texts = {
 
 function storeJson(
   state: DemoState,
-  suggested: SuggestedStore,
+  suggested: StoreShop,
   request: FastifyRequest,
   account: string | undefined,
 ): Record<string, unknown> {
@@ -121,7 +101,8 @@ export function registerHomeRoutes(api: FastifyInstance, state: DemoState): void
   api.get('/main', async (request) => {
     const account = accountOf(state, request);
     const shown = pageOf(FEED, queryText(request, 'page'), HOME_PAGE_SIZE);
-    const stores = shown.pagination.i_current_page === 1 ? SUGGESTED.slice(0, 6) : SUGGESTED.slice(6);
+    const suggested = suggestedOf(state);
+    const stores = shown.pagination.i_current_page === 1 ? suggested.slice(0, 6) : suggested.slice(6);
     return ok({
       is_active: true,
       draws: latestDrawJson(request),
@@ -133,16 +114,15 @@ export function registerHomeRoutes(api: FastifyInstance, state: DemoState): void
   });
 
   // One request toggles: the back end decides whether it follows or unfollows. The home's suggested
-  // stores and the store pages share the follows; the answer carries the store page's record where
-  // the store has one.
+  // stores, the directory and the store pages share the follows; the answer carries the store page's
+  // record.
   api.post('/auth/followAddOrRemove', async (request, reply) => {
     const session = requireSession(state, request, reply);
     if (!session) return reply;
     const fields = requireFields(request, reply, ['store_id']);
     if (!fields) return reply;
     const id = /^\d+$/.test(fields.store_id ?? '') ? Number(fields.store_id) : undefined;
-    const suggested = SUGGESTED.find((s) => s.id === id);
-    if (id === undefined || (!suggested && !pageStoreJson(state, request, id))) {
+    if (id === undefined || !pageStoreJson(state, request, id)) {
       return reply.code(404).send(fail(404, say(request, 'notFound')));
     }
     const account = accountKey(session);
@@ -153,8 +133,6 @@ export function registerHomeRoutes(api: FastifyInstance, state: DemoState): void
     if (following) followers.add(account);
     else followers.delete(account);
     const msg = (following ? FOLLOWED : UNFOLLOWED)[languageOf(request)];
-    const store =
-      pageStoreJson(state, request, id) ?? (suggested && storeJson(state, suggested, request, account));
-    return ok({ store }, msg);
+    return ok({ store: pageStoreJson(state, request, id) }, msg);
   });
 }
