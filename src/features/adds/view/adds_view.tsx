@@ -22,11 +22,10 @@ import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomText } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { SearchIcon } from '@/core/widgets/icons/element_icons';
-import { CloseIcon } from '@/core/widgets/icons/media_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
 import { useLocalizations } from '@/l10n/localizations';
 import { CounterBlock, StoreHomeItemWidget } from '@/features/home';
 import { openWholesaleStores } from '@/features/stores';
@@ -38,30 +37,6 @@ import { AddsItem } from './adds_item';
 /** The pinned band of the add button, unscaled at every scroll position. */
 const BAND_HEIGHT = 50;
 const BAND_GREY = '#F7F7F7';
-
-/** The clear button while a search text is typed, else a search mark that does nothing. */
-const SearchSuffix = observer(function SearchSuffix({ controller }: { controller: AddsController }) {
-  const scale = useScale();
-  const t = useLocalizations();
-  const size = scale.r(22);
-  if (controller.searchName === '') {
-    return (
-      <View testID="adds.search.icon">
-        <SearchIcon size={size} color={AppColors.black} />
-      </View>
-    );
-  }
-  return (
-    <PressableWithFeedback
-      onPress={controller.onClearSearch}
-      accessibilityLabel={t.clearSearch}
-      hitSlop={8}
-      testID="adds.search.clear"
-    >
-      <CloseIcon size={size} color={AppColors.black} />
-    </PressableWithFeedback>
-  );
-});
 
 /** Never follows anyone: a store account's strip shows no follow button. */
 const noFollow = () => undefined;
@@ -128,7 +103,14 @@ const Header = observer(function Header({ controller }: { controller: AddsContro
         textInputAction="search"
         onChanged={controller.updateSearchQuery}
         onSubmitted={controller.search}
-        suffix={<SearchSuffix controller={controller} />}
+        suffix={
+          <SearchClearSuffix
+            searching={() => controller.searchName !== ''}
+            onClear={controller.onClearSearch}
+            size={22}
+            testID="adds.search"
+          />
+        }
         testID="adds.search"
       />
     </View>

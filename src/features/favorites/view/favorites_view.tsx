@@ -11,35 +11,15 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { customTitles } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { SearchIcon } from '@/core/widgets/icons/element_icons';
-import { CloseIcon } from '@/core/widgets/icons/media_icons';
-import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
+import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
 import { ProductWidget } from '@/features/home';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { FavoritesController } from '../controller/favorites_controller';
 
 const COLUMNS = 2;
-
-const SearchSuffix = observer(function SearchSuffix({ controller }: { controller: FavoritesController }) {
-  const scale = useScale();
-  const t = useLocalizations();
-  const size = scale.r(24);
-  if (controller.searchQuery === '') return <SearchIcon size={size} color={AppColors.black} />;
-  return (
-    <PressableWithFeedback
-      onPress={controller.onClearSearch}
-      accessibilityRole="button"
-      accessibilityLabel={t.clearSearch}
-      hitSlop={8}
-      testID="favorites.search.clear"
-    >
-      <CloseIcon size={size} color={AppColors.black} />
-    </PressableWithFeedback>
-  );
-});
 
 const FavoritesBody = observer(function FavoritesBody() {
   const controller = useController(FavoritesController);
@@ -53,7 +33,13 @@ const FavoritesBody = observer(function FavoritesBody() {
         controller={controller.searchController}
         textInputAction="search"
         maxLines={1}
-        suffix={<SearchSuffix controller={controller} />}
+        suffix={
+          <SearchClearSuffix
+            searching={() => controller.searchQuery !== ''}
+            onClear={controller.onClearSearch}
+            testID="favorites.search"
+          />
+        }
         onChanged={controller.updateSearchQuery}
         onSubmitted={controller.search}
         testID="favorites.search"

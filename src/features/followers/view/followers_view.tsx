@@ -11,33 +11,13 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { customTitles } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { CloseIcon } from '@/core/widgets/icons/media_icons';
-import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { FollowersController } from '../controller/followers_controller';
 import { FollowersItemWidget } from './widgets/followers_item_widget';
-import { SearchIcon } from './widgets/search_icons';
-
-/** The clear button while a search text is typed, else a search mark that does nothing. */
-const SearchSuffix = observer(function SearchSuffix({ controller }: { controller: FollowersController }) {
-  const scale = useScale();
-  const t = useLocalizations();
-  const size = scale.r(22);
-  if (controller.searchName === '') return <SearchIcon size={size} color={AppColors.black} />;
-  return (
-    <PressableWithFeedback
-      onPress={controller.onClearSearch}
-      accessibilityLabel={t.clearSearch}
-      hitSlop={8}
-      testID="followers.search.clear"
-    >
-      <CloseIcon size={size} color={AppColors.black} />
-    </PressableWithFeedback>
-  );
-});
 
 const FollowersBody = observer(function FollowersBody() {
   const controller = useController(FollowersController);
@@ -53,7 +33,14 @@ const FollowersBody = observer(function FollowersBody() {
           textInputAction="search"
           onChanged={controller.updateSearchQuery}
           onSubmitted={controller.search}
-          suffix={<SearchSuffix controller={controller} />}
+          suffix={
+            <SearchClearSuffix
+              searching={() => controller.searchName !== ''}
+              onClear={controller.onClearSearch}
+              size={22}
+              testID="followers.search"
+            />
+          }
           testID="followers.search"
         />
       </View>

@@ -8,38 +8,16 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { CustomText } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { SearchIcon } from '@/core/widgets/icons/element_icons';
-import { CloseIcon } from '@/core/widgets/icons/media_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
 import { openMoreStores } from '@/features/stores';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { SearchController } from '../controller/search_controller';
 import { openMoreProducts } from './open_more_products';
 import { SearchItemWidget } from './search_item_widget';
-
-const SearchSuffix = observer(function SearchSuffix({ controller }: { controller: SearchController }) {
-  const scale = useScale();
-  const t = useLocalizations();
-  const size = scale.r(24);
-  if (controller.searchText === '') return <SearchIcon size={size} color={AppColors.black} />;
-  return (
-    <PressableWithFeedback
-      onPress={() => {
-        Keyboard.dismiss();
-        controller.onClearSearch();
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={t.clearSearch}
-      hitSlop={8}
-      testID="search.field.clear"
-    >
-      <CloseIcon size={size} color={AppColors.black} />
-    </PressableWithFeedback>
-  );
-});
 
 function SectionTitle({ text, testID }: { text: string; testID: string }) {
   const scale = useScale();
@@ -121,7 +99,16 @@ export const SearchView = observer(function SearchView() {
           hint={t.enterSearchText}
           controller={controller.searchController}
           textInputAction="search"
-          suffix={<SearchSuffix controller={controller} />}
+          suffix={
+            <SearchClearSuffix
+              searching={() => controller.searchText !== ''}
+              onClear={() => {
+                Keyboard.dismiss();
+                controller.onClearSearch();
+              }}
+              testID="search.field"
+            />
+          }
           onChanged={controller.updateSearchQuery}
           onSubmitted={controller.search}
           testID="search.field"

@@ -11,42 +11,16 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { CloseIcon } from '@/core/widgets/icons/media_icons';
-import { SearchIcon } from '@/core/widgets/icons/element_icons';
-import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
 import { useLocalizations } from '@/l10n/localizations';
 import { CounterBlock } from '@/features/home';
 
 import { headerFolded, StoresDrawsController } from '../controller/stores_draws_controller';
 import { openDrawForm } from './open_draw_form';
 import { DrawWidget } from './widgets/draw_widget';
-
-/** The clear button while a search text is typed, else a search mark that does nothing. */
-const SearchSuffix = observer(function SearchSuffix({ controller }: { controller: StoresDrawsController }) {
-  const scale = useScale();
-  const t = useLocalizations();
-  const size = scale.r(22);
-  if (controller.searchName === '') {
-    return (
-      <View testID="myDraws.search.icon">
-        <SearchIcon size={size} color={AppColors.black} />
-      </View>
-    );
-  }
-  return (
-    <PressableWithFeedback
-      onPress={controller.onClearSearch}
-      accessibilityLabel={t.clearSearch}
-      hitSlop={8}
-      testID="myDraws.search.clear"
-    >
-      <CloseIcon size={size} color={AppColors.black} />
-    </PressableWithFeedback>
-  );
-});
 
 /**
  * Folds the header away (300 ms) once the list has scrolled far enough and opens it again near the
@@ -99,7 +73,14 @@ const DrawsBody = observer(function DrawsBody() {
         textInputAction="search"
         onChanged={controller.updateSearchQuery}
         onSubmitted={controller.onRefresh}
-        suffix={<SearchSuffix controller={controller} />}
+        suffix={
+          <SearchClearSuffix
+            searching={() => controller.searchName !== ''}
+            onClear={controller.onClearSearch}
+            size={22}
+            testID="myDraws.search"
+          />
+        }
         testID="myDraws.search"
       />
       <View style={{ height: scale.h(12) }} />

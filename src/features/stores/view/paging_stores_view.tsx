@@ -1,13 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRouteController } from '@/core/base/route_scope';
-import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { SearchIcon } from '@/core/widgets/icons/element_icons';
-import { CloseIcon } from '@/core/widgets/icons/media_icons';
-import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
+import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { CategoryStoresController, storesGridTagOf } from '../controller/category_stores_controller';
@@ -20,31 +16,6 @@ export interface PagingStoresViewProps {
   /** The global search's list of stores: `searchText` is the term it opened with. */
   isFromSearch?: boolean;
 }
-
-/** The clear button while a trimmed text is there, else a search mark that does nothing. */
-const SearchSuffix = observer(function SearchSuffix({
-  controller,
-  testID,
-}: {
-  controller: CategoryStoresController;
-  testID: string;
-}) {
-  const scale = useScale();
-  const t = useLocalizations();
-  const size = scale.r(24);
-  if (controller.searchQuery === '') return <SearchIcon size={size} color={AppColors.black} />;
-  return (
-    <PressableWithFeedback
-      onPress={controller.onClearSearch}
-      accessibilityRole="button"
-      accessibilityLabel={t.clearSearch}
-      hitSlop={8}
-      testID={`${testID}.search.clear`}
-    >
-      <CloseIcon size={size} color={AppColors.black} />
-    </PressableWithFeedback>
-  );
-});
 
 /**
  * One paged grid of store cards with its own search field. Grids of the same category share one
@@ -76,7 +47,13 @@ export function PagingStoresView({
           hint={t.enterSearchText}
           controller={controller.searchController}
           textInputAction="search"
-          suffix={<SearchSuffix controller={controller} testID={testID} />}
+          suffix={
+            <SearchClearSuffix
+              searching={() => controller.searchQuery !== ''}
+              onClear={controller.onClearSearch}
+              testID={`${testID}.search`}
+            />
+          }
           onChanged={controller.updateSearchQuery}
           onSubmitted={submit}
           testID={`${testID}.search`}
