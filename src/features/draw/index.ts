@@ -3,4 +3,4 @@ export { drawPages } from './pages';
 export { openDrawPage } from './view/open_draw_page';
 export { CupVector, GiftVector } from './view/widgets/draw_icons';
 export { DrawCountDown } from './view/widgets/draw_count_down';
-export { drawDateText, drawTimeText, StoreDrawWidget } from './view/widgets/store_draw_widget';
+export { DrawFacts, drawDateText, drawTimeText, StoreDrawWidget } from './view/widgets/store_draw_widget';

@@ -36,6 +36,30 @@ export interface StoreDrawWidgetProps {
 }
 
 /** One draw as a card: the running store, the count-down, the title, the prize, its day and hour. */
+/** A draw card's prize, then its day and its time side by side. */
+export function DrawFacts({ draw, testID }: { draw: Draw; testID: string }) {
+  const scale = useScale();
+  return (
+    <>
+      <View style={styles.row}>
+        <GiftVector width={scale.r(20)} height={scale.r(20)} color={AppColors.secondary} />
+        <View style={{ width: scale.w(6) }} />
+        <View style={styles.fill}>
+          {CustomText(draw.prizeName ?? '', {
+            size: scale.sp(18),
+            color: AppColors.hint,
+            testID: `${testID}.prize`,
+          })}
+        </View>
+      </View>
+      <View style={[styles.row, styles.spread, { marginTop: scale.h(8) }]}>
+        <TextIconWidget icon={CalendarIcon} text={drawDateText(draw)} testID={`${testID}.date`} />
+        <TextIconWidget icon={ClockIcon} text={drawTimeText(draw)} testID={`${testID}.time`} />
+      </View>
+    </>
+  );
+}
+
 export const StoreDrawWidget = memo(function StoreDrawWidget({
   draw,
   onTap,
@@ -71,21 +95,7 @@ export const StoreDrawWidget = memo(function StoreDrawWidget({
       <View style={{ height: scale.h(10) }} />
       {CustomText(draw.title ?? '', { size: scale.sp(22), fontWeight: '700', testID: `${testID}.title` })}
       <View style={{ paddingStart: scale.w(12), paddingTop: scale.h(6) }}>
-        <View style={styles.row}>
-          <GiftVector width={scale.r(20)} height={scale.r(20)} color={AppColors.secondary} />
-          <View style={{ width: scale.w(6) }} />
-          <View style={styles.fill}>
-            {CustomText(draw.prizeName ?? '', {
-              size: scale.sp(18),
-              color: AppColors.hint,
-              testID: `${testID}.prize`,
-            })}
-          </View>
-        </View>
-        <View style={[styles.row, styles.spread, { marginTop: scale.h(8) }]}>
-          <TextIconWidget icon={CalendarIcon} text={drawDateText(draw)} testID={`${testID}.date`} />
-          <TextIconWidget icon={ClockIcon} text={drawTimeText(draw)} testID={`${testID}.time`} />
-        </View>
+        <DrawFacts draw={draw} testID={testID} />
       </View>
     </>
   );

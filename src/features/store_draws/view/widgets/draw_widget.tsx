@@ -7,12 +7,11 @@ import { useScale } from '@/core/theme/scale';
 import { ClientWidget } from '@/core/widgets/client_widget';
 import { CustomText } from '@/core/widgets/custom_text';
 import { EditDeleteWidget } from '@/core/widgets/edit_delete_widget';
-import { CalendarIcon, ClockIcon, MoreVertIcon } from '@/core/widgets/icons/element_icons';
+import { MoreVertIcon } from '@/core/widgets/icons/element_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { StatusWidget } from '@/core/widgets/status_widget';
-import { TextIconWidget } from '@/core/widgets/text_icon_widget';
 import { currentLocalizations, useLocalizations } from '@/l10n/localizations';
-import { CupVector, drawDateText, drawTimeText, GiftVector, openDrawPage } from '@/features/draw';
+import { CupVector, DrawFacts, openDrawPage } from '@/features/draw';
 
 import { openDrawForm } from '../open_draw_form';
 
@@ -106,20 +105,8 @@ export function DrawWidget(props: DrawWidgetProps) {
           <MoreVertIcon size={scale.r(20)} color={AppColors.black} />
         </PressableWithFeedback>
       </View>
-      <View style={[styles.row, { marginTop: scale.h(8) }]}>
-        <GiftVector width={scale.r(20)} height={scale.r(20)} color={AppColors.secondary} />
-        <View style={{ width: scale.w(6) }} />
-        <View style={styles.fill}>
-          {CustomText(draw.prizeName ?? '', {
-            size: scale.sp(18),
-            color: AppColors.hint,
-            testID: `${testID}.prize`,
-          })}
-        </View>
-      </View>
-      <View style={[styles.row, styles.spread, { marginTop: scale.h(8) }]}>
-        <TextIconWidget icon={CalendarIcon} text={drawDateText(draw)} testID={`${testID}.date`} />
-        <TextIconWidget icon={ClockIcon} text={drawTimeText(draw)} testID={`${testID}.time`} />
+      <View style={{ marginTop: scale.h(8) }}>
+        <DrawFacts draw={draw} testID={testID} />
       </View>
       {draw.winner ? (
         <View
@@ -149,7 +136,6 @@ export function DrawWidget(props: DrawWidgetProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-around' },
   fill: { flex: 1 },
   dots: { borderRadius: 9999, backgroundColor: DOTS_GREY, alignItems: 'center', justifyContent: 'center' },
   strip: { backgroundColor: WINNER_STRIP },
