@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -121,14 +121,14 @@ for (const language of ['en', 'ar'] as const) {
       const page = await openProduct(language, 'customer', '57');
       await page.getByTestId('product.title').waitFor();
       await page.getByTestId('product.quantity.plus').click();
-      assert.equal(await page.getByTestId('product.quantity.value').innerText(), '2');
+      await untilText(page.getByTestId('product.quantity.value'), '2', 'the quantity');
       await page.getByTestId('product.addToCart').click();
       assert.equal(await toastText(page, 'success'), texts.added);
       assert.deepEqual(await sent('/auth/cart/add'), ['product_id=57&qty=2&variation_id=5711']);
-      assert.equal(await page.getByTestId('product.quantity.value').innerText(), '1');
+      await untilText(page.getByTestId('product.quantity.value'), '1', 'the quantity');
       await until(async () => (await storedValue(page, 'cart_count')) === 1, 'the stored cart count');
       const badge = page.getByTestId('clientAppBar.cart.badge.count').last();
-      assert.equal(await badge.innerText(), '1');
+      await untilText(badge, '1', 'the cart badge');
 
       await demo.script('/auth/favorites/addOrRemove', {
         status: 500,

@@ -81,6 +81,12 @@ export async function runEndToEnd() {
     taps.reduce((sum, tap) => sum + Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0), 0);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const failed = results.filter((r) => r.code !== 0);
+  // The reasons again, last, so that a log cut to its tail still says why.
+  for (const r of failed) {
+    const report = readFileSync(r.log, 'utf8');
+    const at = report.lastIndexOf('failing tests:');
+    console.log(`\n› worker ${r.index}: ${at >= 0 ? report.slice(at) : `exited with ${r.code}`}`);
+  }
   if (failed.length > 0) {
     throw new Error(
       `browser end-to-end tests failed (workers ${failed.map((r) => r.index).join(', ')}: ${count('fail')} failed) after ${seconds}s`,

@@ -8,3 +8,17 @@ export async function until(check: () => Promise<boolean>, what: string): Promis
   }
   assert.fail(`waited for ${what}`);
 }
+
+/** Waits until the element's text reads `text`: a tap's redraw may land after the tap returns. */
+export async function untilText(
+  locator: { innerText(): Promise<string> },
+  text: string,
+  what: string,
+): Promise<void> {
+  let last = '';
+  await until(async () => (last = await locator.innerText()) === text, `${what} to read "${text}"`).catch(
+    (error: unknown) => {
+      throw new Error(`${String(error)} (it reads "${last}")`);
+    },
+  );
+}
