@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -212,7 +213,10 @@ test('the sheet: a mark alone changes nothing; Confirm switches to Hebrew at onc
 
   await page.getByTestId('more.entry.language').click();
   await page.getByTestId('languageSheet.he').click();
-  assert.equal(await page.getByTestId('languageSheet.he').getAttribute('aria-checked'), 'true');
+  await until(
+    async () => (await page.getByTestId('languageSheet.he').getAttribute('aria-checked')) === 'true',
+    'the Hebrew mark',
+  );
   await page.waitForTimeout(300);
   await screenshot(page, 'more-language-sheet-en');
   await page.getByTestId('sheet.barrier').click({ position: { x: 200, y: 100 } });
@@ -223,7 +227,10 @@ test('the sheet: a mark alone changes nothing; Confirm switches to Hebrew at onc
 
   // Marked, not applied: the sheet shows it again while the menu lives.
   await page.getByTestId('more.entry.language').click();
-  assert.equal(await page.getByTestId('languageSheet.he').getAttribute('aria-checked'), 'true');
+  await until(
+    async () => (await page.getByTestId('languageSheet.he').getAttribute('aria-checked')) === 'true',
+    'the Hebrew mark',
+  );
   await page.getByTestId('languageSheet.confirm').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="languageSheet"]'));
 
