@@ -23,9 +23,8 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomText } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
-import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
-import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import { useLocalizations } from '@/l10n/localizations';
 import { CounterBlock, StoreHomeItemWidget } from '@/features/home';
 import { openWholesaleStores } from '@/features/stores';
@@ -76,7 +75,6 @@ const WholesaleStrip = observer(function WholesaleStrip({ controller }: { contro
 /** What scrolls away above the list: the draw, the store itself, the wholesale strip, the search. */
 const Header = observer(function Header({ controller }: { controller: AddsController }) {
   const scale = useScale();
-  const t = useLocalizations();
   const [own] = useState(() => SharedPrefs.store);
   const avatar = scale.r(56);
   return (
@@ -97,20 +95,13 @@ const Header = observer(function Header({ controller }: { controller: AddsContro
         </View>
       </View>
       <WholesaleStrip controller={controller} />
-      <RoundedTextField
+      <ListSearchField
         controller={controller.searchController}
-        hint={t.enterSearchText}
-        textInputAction="search"
+        searching={() => controller.searchName !== ''}
         onChanged={controller.updateSearchQuery}
         onSubmitted={controller.search}
-        suffix={
-          <SearchClearSuffix
-            searching={() => controller.searchName !== ''}
-            onClear={controller.onClearSearch}
-            size={22}
-            testID="adds.search"
-          />
-        }
+        onClear={controller.onClearSearch}
+        iconSize={22}
         testID="adds.search"
       />
     </View>

@@ -11,9 +11,8 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { customTitles } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
-import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import { ProductWidget } from '@/features/home';
 import { useLocalizations } from '@/l10n/localizations';
 
@@ -28,20 +27,12 @@ const FavoritesBody = observer(function FavoritesBody() {
   const direction = useLayoutDirection();
   return (
     <View style={[styles.fill, { paddingHorizontal: scale.w(24), paddingTop: scale.h(24) }]}>
-      <RoundedTextField
-        hint={t.enterSearchText}
+      <ListSearchField
         controller={controller.searchController}
-        textInputAction="search"
-        maxLines={1}
-        suffix={
-          <SearchClearSuffix
-            searching={() => controller.searchQuery !== ''}
-            onClear={controller.onClearSearch}
-            testID="favorites.search"
-          />
-        }
+        searching={() => controller.searchQuery !== ''}
         onChanged={controller.updateSearchQuery}
         onSubmitted={controller.search}
+        onClear={controller.onClearSearch}
         testID="favorites.search"
       />
       {/* On the right in every language, as the screen has always had it. */}

@@ -11,9 +11,8 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { customTitles } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
-import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { FollowersController } from '../controller/followers_controller';
@@ -27,20 +26,13 @@ const FollowersBody = observer(function FollowersBody() {
   return (
     <View style={styles.fill}>
       <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16) }}>
-        <RoundedTextField
+        <ListSearchField
           controller={controller.searchController}
-          hint={t.enterSearchText}
-          textInputAction="search"
+          searching={() => controller.searchName !== ''}
           onChanged={controller.updateSearchQuery}
           onSubmitted={controller.search}
-          suffix={
-            <SearchClearSuffix
-              searching={() => controller.searchName !== ''}
-              onClear={controller.onClearSearch}
-              size={22}
-              testID="followers.search"
-            />
-          }
+          onClear={controller.onClearSearch}
+          iconSize={22}
           testID="followers.search"
         />
       </View>

@@ -9,9 +9,8 @@ import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_ba
 import { CustomText } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
-import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
-import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import { openMoreStores } from '@/features/stores';
 import { useLocalizations } from '@/l10n/localizations';
 
@@ -89,28 +88,20 @@ const SearchSections = observer(function SearchSections({ controller }: { contro
 /** The global search: one field over a few matching stores and products. */
 export const SearchView = observer(function SearchView() {
   const controller = useController(SearchController);
-  const t = useLocalizations();
   const scale = useScale();
   return (
     <View style={styles.screen} testID="search.view">
       <CustomClientAppBar />
       <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16) }}>
-        <RoundedTextField
-          hint={t.enterSearchText}
+        <ListSearchField
           controller={controller.searchController}
-          textInputAction="search"
-          suffix={
-            <SearchClearSuffix
-              searching={() => controller.searchText !== ''}
-              onClear={() => {
-                Keyboard.dismiss();
-                controller.onClearSearch();
-              }}
-              testID="search.field"
-            />
-          }
+          searching={() => controller.searchText !== ''}
           onChanged={controller.updateSearchQuery}
           onSubmitted={controller.search}
+          onClear={() => {
+            Keyboard.dismiss();
+            controller.onClearSearch();
+          }}
           testID="search.field"
         />
       </View>

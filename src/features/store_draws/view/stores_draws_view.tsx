@@ -11,10 +11,9 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
-import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import { useLocalizations } from '@/l10n/localizations';
 import { CounterBlock } from '@/features/home';
 
@@ -67,20 +66,13 @@ const DrawsBody = observer(function DrawsBody() {
     >
       {controller.mainDraw ? <CounterBlock draw={controller.mainDraw} testID="myDraws.banner" /> : null}
       <View style={{ height: scale.h(12) }} />
-      <RoundedTextField
+      <ListSearchField
         controller={controller.searchController}
-        hint={t.enterSearchText}
-        textInputAction="search"
+        searching={() => controller.searchName !== ''}
         onChanged={controller.updateSearchQuery}
         onSubmitted={controller.onRefresh}
-        suffix={
-          <SearchClearSuffix
-            searching={() => controller.searchName !== ''}
-            onClear={controller.onClearSearch}
-            size={22}
-            testID="myDraws.search"
-          />
-        }
+        onClear={controller.onClearSearch}
+        iconSize={22}
         testID="myDraws.search"
       />
       <View style={{ height: scale.h(12) }} />

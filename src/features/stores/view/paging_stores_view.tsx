@@ -2,9 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRouteController } from '@/core/base/route_scope';
 import { useScale } from '@/core/theme/scale';
-import { RoundedTextField } from '@/core/widgets/rounded_text_field';
-import { SearchClearSuffix } from '@/core/widgets/search_clear_suffix';
-import { useLocalizations } from '@/l10n/localizations';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 
 import { CategoryStoresController, storesGridTagOf } from '../controller/category_stores_controller';
 import { StoresGrid } from './stores_grid';
@@ -26,7 +24,6 @@ export function PagingStoresView({
   searchText = '',
   isFromSearch = false,
 }: PagingStoresViewProps) {
-  const t = useLocalizations();
   const scale = useScale();
   const controller = useRouteController(
     CategoryStoresController,
@@ -43,19 +40,12 @@ export function PagingStoresView({
   return (
     <View style={styles.page} testID={testID}>
       <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(12) }}>
-        <RoundedTextField
-          hint={t.enterSearchText}
+        <ListSearchField
           controller={controller.searchController}
-          textInputAction="search"
-          suffix={
-            <SearchClearSuffix
-              searching={() => controller.searchQuery !== ''}
-              onClear={controller.onClearSearch}
-              testID={`${testID}.search`}
-            />
-          }
+          searching={() => controller.searchQuery !== ''}
           onChanged={controller.updateSearchQuery}
           onSubmitted={submit}
+          onClear={controller.onClearSearch}
           testID={`${testID}.search`}
         />
       </View>

@@ -8,8 +8,10 @@ import { useLocalizations } from '@/l10n/localizations';
 import { SearchIcon } from './icons/element_icons';
 import { CloseIcon } from './icons/media_icons';
 import { PressableWithFeedback } from './pressable_with_feedback';
+import { RoundedTextField } from './rounded_text_field';
+import type { TextController } from './text_controller';
 
-export interface SearchClearSuffixProps {
+interface SearchClearSuffixProps {
   /** Whether a search text is there (read while drawing, so the suffix follows it by itself). */
   searching: () => boolean;
   onClear: () => void;
@@ -20,7 +22,7 @@ export interface SearchClearSuffixProps {
 }
 
 /** The end of a search field: its clear button while a search text is there, else a search mark. */
-export const SearchClearSuffix = observer(function SearchClearSuffix({
+const SearchClearSuffix = observer(function SearchClearSuffix({
   searching,
   onClear,
   testID,
@@ -48,3 +50,40 @@ export const SearchClearSuffix = observer(function SearchClearSuffix({
     </PressableWithFeedback>
   );
 });
+
+export interface ListSearchFieldProps {
+  controller: TextController;
+  /** Whether a search text is there (read while drawing, so the suffix follows it by itself). */
+  searching: () => boolean;
+  onChanged: (text: string) => void;
+  onSubmitted: (text: string) => void;
+  onClear: () => void;
+  /** The field's test id; its clear button is "<id>.clear", its search mark "<id>.icon". */
+  testID: string;
+  /** The suffix icons' size before scaling. */
+  iconSize?: number;
+}
+
+/** The search field over a searchable list: the search hint, the search key and the clear suffix. */
+export function ListSearchField({
+  controller,
+  searching,
+  onChanged,
+  onSubmitted,
+  onClear,
+  testID,
+  iconSize,
+}: ListSearchFieldProps) {
+  const t = useLocalizations();
+  return (
+    <RoundedTextField
+      hint={t.enterSearchText}
+      controller={controller}
+      textInputAction="search"
+      suffix={<SearchClearSuffix searching={searching} onClear={onClear} size={iconSize} testID={testID} />}
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      testID={testID}
+    />
+  );
+}
