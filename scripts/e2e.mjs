@@ -19,9 +19,10 @@ const WORKERS = Math.max(
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
 /** The test files in shares of about equal size, biggest first (size stands in for running time). */
-function shares(count) {
+function shares(count, only) {
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
     .map((name) => ({ file: `e2e/${name}`, size: statSync(path.join(root, 'e2e', name)).size }))
     .sort((a, b) => b.size - a.size || a.file.localeCompare(b.file));
   const out = Array.from({ length: Math.min(count, files.length) }, () => ({ files: [], size: 0 }));
@@ -49,13 +50,15 @@ function runShare(index, files, origin) {
   });
 }
 
-export async function runEndToEnd() {
+/** `only`: run just the test files whose names contain one of these texts (all when empty). */
+export async function runEndToEnd(only = []) {
   mkdirSync(artifacts, { recursive: true });
   for (const name of readdirSync(artifacts))
     if (/^e2e(-\d+)?\.(tap|log)$/.test(name)) rmSync(path.join(artifacts, name));
   // The API is wherever the page came from, so one export serves every worker's back end.
   exportWeb('dist-e2e', { EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_TEST_HOOKS: '1' });
-  const groups = shares(WORKERS);
+  const groups = shares(WORKERS, only);
+  if (groups.length === 0) throw new Error(`no browser test file matches ${only.join(', ')}`);
   const servers = groups.map((_, i) => startDemoServer(String(E2E_PORT + 100 * i), 'dist-e2e'));
   console.log(`\n› browser end-to-end tests (${groups.length} workers)`);
   const started = Date.now();
@@ -99,7 +102,9 @@ export async function runEndToEnd() {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   ensureDependencies();
-  runEndToEnd().then(
+  // `npm run e2e -- cart orders` runs only e2e/*cart*.e2e.ts and e2e/*orders*.e2e.ts.
+  const only = process.argv.slice(2).map((a) => path.basename(a).replace(/\.e2e\.ts$/, ''));
+  runEndToEnd(only).then(
     (r) => console.log(`${r.passed} passed, ${r.failed} failed`),
     (error) => {
       console.error(error instanceof Error ? error.message : error);
