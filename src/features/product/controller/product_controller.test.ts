@@ -10,6 +10,7 @@ import { HomeController } from '@/features/home';
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
+import { wireAppServices } from '@/wiring';
 
 import { createDemoServer, type DemoServer, fail, issueSession, ok } from '@demo/app';
 import { resetState } from '@demo/seed';
@@ -19,6 +20,8 @@ import { ProductController } from './product_controller';
 let server: DemoServer;
 
 beforeAll(async () => {
+  // The cart count reaches the shared controller the way start-up tells it to.
+  wireAppServices();
   server = createDemoServer();
   const address = await server.listen(0);
   overrideSettingsForTests({ apiBaseUrl: address.apiBaseUrl });
