@@ -15,9 +15,9 @@ import { openStorePage, setStorePageOpener } from '@/core/widgets/open_store_pag
 import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
 import { openProductPage } from '@/features/product';
-import { StoreMainController } from '@/features/store_main';
+import { StoreMainController } from '@/features/seller_main';
 import { openStorePageView } from '@/features/store_page';
-import { openStoresList, openWholesaleStores } from '@/features/stores';
+import { openStoresList, openWholesaleStores } from '@/features/stores_directory';
 import type { PlatformOptions } from '@/platform/services';
 import { containerDriver } from '@/routes/navigation_container';
 

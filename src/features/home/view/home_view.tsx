@@ -20,7 +20,7 @@ import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import { HomeSkeleton, StoreHomeItemWidget } from '@/features/catalogue';
 import { CounterBlock } from '@/features/draw';
-import { openStoresList } from '@/features/stores';
+import { openStoresList } from '@/features/stores_directory';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { HomeController } from '../controller/home_controller';

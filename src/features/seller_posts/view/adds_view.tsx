@@ -28,7 +28,7 @@ import { ListSearchField } from '@/core/widgets/list_search_field';
 import { useLocalizations } from '@/l10n/localizations';
 import { StoreHomeItemWidget } from '@/features/catalogue';
 import { CounterBlock } from '@/features/draw';
-import { openWholesaleStores } from '@/features/stores';
+import { openWholesaleStores } from '@/features/stores_directory';
 
 import { AddsController } from '../controller/adds_controller';
 import { openAdForm } from './open_ad_form';
