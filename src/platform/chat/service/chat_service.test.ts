@@ -190,6 +190,15 @@ describe('sending', () => {
     expect(await texts(world.B, history({ uid: 'customer-1' }))).toEqual(['hello']);
   });
 
+  it.each([
+    ['a seeded person', 'customer-106', 'Dani Cohen'],
+    ["a store page's store", 'store-chat-5', 'Olive House'],
+  ])('reaches %s, who has no chat token', async (_name, uid, name) => {
+    const copy = await send(world.A, uid, 'hello');
+
+    expect([copy.receiverUid, (await world.A.getUser(uid)).name]).toEqual([uid, name]);
+  });
+
   it('accepts a text of 4,000 characters, counting an emoji as one', async () => {
     const copy = await send(world.A, 'store-1', '😀'.repeat(4000));
     expect(Array.from(copy.text)).toHaveLength(4000);
