@@ -120,8 +120,8 @@ export class MemoryChatClient implements ChatClient {
   /** The next call of that kind fails with this error, before it reaches the service. */
   failNext: Partial<Record<LegacyFailure, Error>> = {};
   /**
-   * When set, what the unread counts answer from now on (signed in or not, once initialised), in
-   * place of the service's own counts.
+   * When set, what the unread counts answer from now on, at once (signed in or not, once
+   * initialised), in place of the service's own counts.
    */
   unread: Record<string, number> | undefined;
   /** Milliseconds added before each answer. */
@@ -253,15 +253,12 @@ export class MemoryChatClient implements ChatClient {
   }
 
   async unreadCountsByUser(): Promise<Record<string, number>> {
-    const scripted = this.unread;
-    if (scripted === undefined) return this.ask('unread', 'unreadCounts', {});
+    if (this.unread === undefined) return this.ask('unread', 'unreadCounts', {});
+    // Scripted counts are the device's own answer, at once, as tests have always had them.
     const refusal = this.refusal('unread');
-    const answer = { ...scripted };
-    return this.session.answer(() => {
-      if (refusal) throw refusal;
-      if (!this.session.initialised) throw notInitialised();
-      return answer;
-    }, this.latencyMs);
+    if (refusal) throw refusal;
+    if (!this.session.initialised) throw notInitialised();
+    return { ...this.unread };
   }
 
   async registerPushToken(pushToken: string): Promise<void> {
