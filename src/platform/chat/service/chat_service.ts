@@ -61,7 +61,6 @@ export interface ChatServiceSession {
   /** The signed-in user's uid, undefined before a sign-in. */
   readonly uid: string | undefined;
   readonly initialised: boolean;
-  readonly settings: ChatJsonMap | undefined;
   /** Signs in at once, without a token: for tests that start from a signed-in device. */
   signInAs(account: ChatAccount): void;
   /** Signs out at once. */
@@ -71,10 +70,8 @@ export interface ChatServiceSession {
 }
 
 interface Session {
-  readonly id: number;
   readonly hear: (notice: ChatNotice) => void;
   initialised: boolean;
-  settings?: ChatJsonMap;
   uid?: string;
   closed: boolean;
 }
@@ -160,7 +157,6 @@ export class ChatService {
   private readonly outbox: { session: Session; notice: ChatNotice }[] = [];
   private readonly idle: (() => void)[] = [];
   private scheduled = false;
-  private sessionCount = 0;
 
   constructor(private readonly options: ChatServiceOptions) {
     this.directory = new ChatDirectory(options.accounts);
@@ -181,43 +177,35 @@ export class ChatService {
 
   /** A new device session; `hear` receives its notices. */
   open(hear: (notice: ChatNotice) => void): ChatServiceSession {
-    this.sessionCount += 1;
-    const session: Session = { id: this.sessionCount, hear, initialised: false, closed: false };
+    const session: Session = { hear, initialised: false, closed: false };
     this.sessions.add(session);
     const enqueue = (run: () => void, delayMs = 0) => this.enqueue({ delayMs, run });
+    const answer = <T>(produce: () => T, delayMs = 0) =>
+      new Promise<T>((resolve, reject) =>
+        enqueue(() => {
+          try {
+            resolve(produce());
+          } catch (error) {
+            reject(error);
+          }
+        }, delayMs),
+      );
     return {
       call: <O extends ChatOperation>(op: O, input: ChatInput<O>, delayMs = 0) =>
-        new Promise<ChatOutput<O>>((resolve, reject) =>
-          enqueue(() => {
-            try {
-              resolve(this.execute(session, op, input) as ChatOutput<O>);
-            } catch (error) {
-              reject(
-                error instanceof ChatError
-                  ? error
-                  : new ChatError('ERROR_INTERNAL', 'The chat service failed.'),
-              );
-            }
-          }, delayMs),
-        ),
-      answer: <T>(produce: () => T, delayMs = 0) =>
-        new Promise<T>((resolve, reject) =>
-          enqueue(() => {
-            try {
-              resolve(produce());
-            } catch (error) {
-              reject(error);
-            }
-          }, delayMs),
-        ),
+        answer(() => {
+          try {
+            return this.execute(session, op, input) as ChatOutput<O>;
+          } catch (error) {
+            if (error instanceof ChatError) throw error;
+            throw new ChatError('ERROR_INTERNAL', 'The chat service failed.');
+          }
+        }, delayMs),
+      answer,
       get uid() {
         return session.uid;
       },
       get initialised() {
         return session.initialised;
-      },
-      get settings() {
-        return session.settings;
       },
       signInAs: (account) => {
         if (!this.directory.byUid(account.uid)) this.directory.people.set(account.uid, { ...account });
@@ -537,7 +525,7 @@ export class ChatService {
   }
 
   private init(session: Session, args: ChatJsonMap): null {
-    session.settings = mapOf(copyJson(args.settings), 'settings');
+    mapOf(args.settings, 'settings');
     session.initialised = true;
     return null;
   }
