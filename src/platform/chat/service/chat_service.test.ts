@@ -404,6 +404,19 @@ describe('history', () => {
     expect(pages).toEqual([numbered(36, 65), numbered(6, 35), numbered(1, 5), []]);
   });
 
+  it('answers page requests made at once with successive pages, each older than the one before', async () => {
+    for (let n = 1; n <= 3; n++) await send(world.A, 'store-1', `m${n}`);
+    const request = world.A.messagesRequest(history({ limit: 2 }));
+
+    const pages = await Promise.all([
+      request.fetchPrevious(),
+      request.fetchPrevious(),
+      request.fetchPrevious(),
+    ]);
+
+    expect(pages.map((page) => page.map(label))).toEqual([['m2', 'm3'], ['m1'], []]);
+  });
+
   it('gives thread replies only to a request for their parent, whose reply count rises', async () => {
     const parent = await send(world.A, 'store-1', 'question');
     const onB = heard(world.B);
