@@ -1,0 +1,7 @@
+import { field, record } from '@/core/utils/json_record';
+
+/** The answer that starts a payment: whether it is paid on the payment page, and that page's HTML. */
+export class PaymentResult extends record('PaymentResult', {
+  onlinePayment: field.bool('online_payment'),
+  web: field.text('web'),
+}) {}
