@@ -14,7 +14,8 @@ export const PAYMENT_SUCCESS_TEXT = 'onSuccess';
  */
 export class PayUiController {
   private decided = false;
-  private finishedOnce = false;
+  /** A load has finished, or none ever will: the loading dialog has nothing left to cover. */
+  private loadSettled = false;
   private loadingShown = false;
   private closed = false;
 
@@ -25,7 +26,7 @@ export class PayUiController {
 
   /** After the page's first frame; a page that already finished loading needs no dialog. */
   showLoading(): void {
-    if (this.closed || this.finishedOnce) return;
+    if (this.closed || this.loadSettled) return;
     this.loadingShown = true;
     BaseMixin.showLoading();
   }
@@ -33,7 +34,7 @@ export class PayUiController {
   /** Each load that finishes closes a loading dialog (when one shows); the first deciding one ends the payment. */
   pageFinished(url: string): void {
     if (this.closed) return;
-    this.finishedOnce = true;
+    this.loadSettled = true;
     BaseMixin.dismissLoading();
     if (this.decided) return;
     const outcome = paymentOutcome(url);
@@ -58,12 +59,13 @@ export class PayUiController {
 
   /** The web view's code did not arrive: the dialog must not stay over a page that will never load. */
   viewNotLoaded(): void {
-    if (!this.finishedOnce) this.dismissOwnLoading();
+    if (!this.loadSettled) this.dismissOwnLoading();
+    this.loadSettled = true;
   }
 
   /** The page has gone (a callback closed it, or the back gesture): its own dialog goes with it. */
   close(): void {
-    if (!this.finishedOnce) this.dismissOwnLoading();
+    if (!this.loadSettled) this.dismissOwnLoading();
     this.closed = true;
   }
 
