@@ -65,7 +65,7 @@ async function openPaymentGallery(): Promise<void> {
 }
 
 const CounterBlockGallery = lazy(() =>
-  import('@/features/home/view/widgets/counter_block_gallery').then((module) => ({
+  import('@/features/draw/view/widgets/counter_block_gallery').then((module) => ({
     default: module.CounterBlockGallery,
   })),
 );
