@@ -1,7 +1,7 @@
 import { create as createAxios } from 'axios';
 
 import { BaseResponse } from '@/core/network/base_response';
-import { PaymentResult } from '@/features/webview';
+import { PaymentResult } from '@/core/models/payment_result';
 import { PAYMENT_BRIDGE_SCRIPT } from '@/platform/payment_page/bridge';
 
 import { createDemoServer, type DemoServer } from './app';

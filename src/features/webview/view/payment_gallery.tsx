@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PaymentResult } from '@/core/models/payment_result';
 import { Nav } from '@/core/navigation/navigation';
 import { BaseResponse } from '@/core/network/base_response';
 import { request } from '@/core/network/request';
@@ -10,7 +11,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { CustomText } from '@/core/widgets/custom_text';
 
-import { PaymentResult } from '../data/payment_result';
 import { openPaymentPage } from './open_payment_page';
 
 type GalleryState = 'loading' | 'open' | 'closed' | 'failed';
