@@ -16,6 +16,7 @@ import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
+import { webviewSection } from './webview';
 import { zoomGallerySection } from './zoom_gallery';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
@@ -39,4 +40,5 @@ export const textSections = [
   homeSection,
   storesSection,
   addsSection,
+  webviewSection,
 ] as const;
