@@ -12,6 +12,7 @@ import { homeSection } from './home';
 import { offersSection } from './offers';
 import { postsSection } from './posts';
 import { productSection } from './product';
+import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { storePageSection } from './store_page';
@@ -39,4 +40,5 @@ export const textSections = [
   homeSection,
   storesSection,
   addsSection,
+  productRequestsSection,
 ] as const;
