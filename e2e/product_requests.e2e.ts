@@ -99,8 +99,6 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
       await page.waitForTimeout(600);
       await screenshot(page, `product-requests-sell-${tag}`);
 
-      // The first page does not fill the screen, so the second follows it at once.
-      await card(page, 'sell', 1).waitFor({ state: 'attached' });
       const asked = async (type: string) => (await listAsks()).filter((r) => r.query.type === type);
       await page.getByTestId('productRequests.tabs.buy').click();
       await card(page, 'buy', 10).waitFor();
@@ -117,6 +115,21 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
       await card(page, 'sell', 12).waitFor();
       await page.waitForTimeout(500);
       assert.equal((await listAsks()).length, before);
+
+      // Scrolled to its end, the list brings page 2; its last card stands clear of the round "+".
+      await page.mouse.move(207, 500);
+      await until(async () => {
+        await page.mouse.wheel(0, 1500);
+        return (await card(page, 'sell', 1).count()) === 1;
+      }, 'page 2 to come with the scroll');
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(600);
+      await screenshot(page, `product-requests-sell-end-${tag}`);
+      const last = await card(page, 'sell', 1).boundingBox();
+      const add = await page.getByTestId('productRequests.sell.add').boundingBox();
+      assert.ok(last && add && last.y + last.height <= add.y, 'the last card ends above the "+"');
+      await page.mouse.wheel(0, -6000);
+      await card(page, 'sell', 12, 'more').waitFor();
 
       await card(page, 'sell', 12, 'more').click();
       await page.getByTestId('productRequests.sell.card.12.sheet.delete').waitFor();
@@ -192,10 +205,16 @@ test('a store account sees the store bar over its own requests', async () => {
   await context.close();
 });
 
-test('the "+" opens the form in creation mode', async () => {
+test('the "+" opens the form in creation mode, and a card\'s edit closes its sheet and opens it for that request', async () => {
   const { page, context } = await openFromMenu('en');
   await page.getByTestId('productRequests.sell.add').click();
   await page.getByTestId('placeholder.RequestProductView.built').getByText('"request":null').waitFor();
+
+  await page.goBack();
+  await card(page, 'sell', 13, 'more').click();
+  await page.getByTestId('productRequests.sell.card.13.sheet.edit').click();
+  await page.getByTestId('placeholder.RequestProductView.built').getByText('"request":13').waitFor();
+  await page.getByTestId('productRequests.sell.card.13.sheet').waitFor({ state: 'detached' });
   await context.close();
 });
 
