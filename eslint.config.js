@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+const featureCycles = require('./eslint.feature_cycles');
 const importRules = require('./eslint.layers');
 
 // Everything tappable goes through one primitive, so pressed feedback, hit slop and accessibility are
@@ -49,4 +50,5 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   ...importRules({ paths: [rawPressables], exempt: [PRESSABLE] }),
+  { files: ['src/features/**/*.ts', 'src/features/**/*.tsx'], ...featureCycles },
 ]);

@@ -14,6 +14,14 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The one feature every other may import (the catalogue's cards and their state): it imports none, so
+// it can never close a circle.
+const SHARED_FEATURE = 'catalogue';
+const sharedFeatureImportsNone = {
+  group: ['@/features/*', `!@/features/${SHARED_FEATURE}`, `!@/features/${SHARED_FEATURE}/**`],
+  message: `features/${SHARED_FEATURE} imports no other feature: every feature may import it. Have start-up hand over what it needs from one (wiring.ts).`,
+};
+
 /** `@/x/...` and relative paths that climb into x. */
 function banned(folder) {
   return [`@/${folder}`, `@/${folder}/**`, `**/../${folder}`, `**/../${folder}/**`];
@@ -82,6 +90,7 @@ module.exports = function importRules(everywhere) {
     ),
     ...features.flatMap((feature) =>
       layer(`src/features/${feature}`, above.features, 'features import no routes and no start-up code.', [
+        ...(feature === SHARED_FEATURE ? [sharedFeatureImportsNone] : []),
         {
           group: [
             '@/features/*/**',

@@ -61,7 +61,7 @@ async function openProductsGallery(query: URLSearchParams): Promise<void> {
 }
 
 const CounterBlockGallery = lazy(() =>
-  import('@/features/home/view/widgets/counter_block_gallery').then((module) => ({
+  import('@/features/draw/view/widgets/counter_block_gallery').then((module) => ({
     default: module.CounterBlockGallery,
   })),
 );

@@ -3,18 +3,21 @@ import { Registry } from '@/core/base/registry';
 import { appSettings } from '@/core/config/app_settings';
 import { installNavigationDriver, Nav } from '@/core/navigation/navigation';
 import { setBarControllers } from '@/core/session/bar_controllers';
+import { setCartCountLookup } from '@/core/session/cart_count';
 import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
 import { StoreDto } from '@/core/models/store_dto';
 import { objectIdOf } from '@/core/navigation/route_args';
 import { openCategoriesPage } from '@/features/categories';
+import { setProductPageOpener } from '@/features/catalogue';
 import { openPostCommentsSheet } from '@/features/comments';
 import { openStorePage, setStorePageOpener } from '@/core/widgets/open_store_page';
 import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
-import { StoreMainController } from '@/features/store_main';
+import { openProductPage } from '@/features/product';
+import { StoreMainController } from '@/features/seller_main';
 import { openStorePageView } from '@/features/store_page';
-import { openStoresList, openWholesaleStores } from '@/features/stores';
+import { openStoresList, openWholesaleStores } from '@/features/stores_directory';
 import type { PlatformOptions } from '@/platform/services';
 import { containerDriver } from '@/routes/navigation_container';
 
@@ -45,6 +48,10 @@ export function wireAppServices(): void {
   // The reels pager is its own file on the web: it loads when a video card first opens it.
   setReelsOpener((post) => void import('@/features/reels').then((reels) => reels.openReelsPage(post)));
   setStorePageOpener((storeId) => void openStorePageView(storeId));
+  setProductPageOpener(openProductPage);
+  setCartCountLookup(() =>
+    Registry.isRegistered(HomeController) ? Registry.find(HomeController) : undefined,
+  );
   setCommentsOpener(openPostCommentsSheet);
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({

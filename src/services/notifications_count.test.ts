@@ -3,7 +3,7 @@ import { setToastSink } from '@/core/base/toast_port';
 import { overrideSettingsForTests } from '@/core/config/app_settings';
 import { ApiClient } from '@/core/network/api_client';
 import { HomeController } from '@/features/home/controller/home_controller';
-import { StoreMainController } from '@/features/store_main/controller/store_main_controller';
+import { StoreMainController } from '@/features/seller_main/controller/store_main_controller';
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';

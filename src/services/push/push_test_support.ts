@@ -8,7 +8,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { setLogSink } from '@/core/utils/logger';
 import { HomeController } from '@/features/home/controller/home_controller';
-import { StoreMainController } from '@/features/store_main/controller/store_main_controller';
+import { StoreMainController } from '@/features/seller_main/controller/store_main_controller';
 import { localeStore } from '@/l10n/localizations';
 import { MemoryDeviceFactsSource } from '@/platform/device/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';

@@ -9,7 +9,7 @@ import { PrefKeys, SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
 import { currentScale } from '@/core/theme/scale';
 import { HomeController } from '@/features/home';
-import { StoreMainController } from '@/features/store_main';
+import { StoreMainController } from '@/features/seller_main';
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';

@@ -3,7 +3,8 @@ import { errorMappingA } from '@/core/base/paging/error_mappings';
 import { PagedList, type PageOf } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
 import { asJsonObject } from '@/core/utils/json_reader';
-import { type ProductDto, ProductsResult } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { ProductsResult } from '@/core/models/products_result';
 
 import { shownStatusOf } from './brands_controller';
 

@@ -3,7 +3,7 @@ import { errorMappingA } from '@/core/base/paging/error_mappings';
 import { PagedList, type PageOf } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
 import { asJsonObject } from '@/core/utils/json_reader';
-import type { Brand } from '@/features/home';
+import type { Brand } from '@/core/models/product_parts';
 
 import { BrandsResult } from '../data/brands_result';
 

@@ -1,6 +1,6 @@
 import { Pagination } from '@/core/network/pagination';
 import { field, record } from '@/core/utils/json_record';
-import { type Brand, BrandDto } from '@/features/home';
+import { type Brand, BrandDto } from '@/core/models/product_parts';
 
 class BrandsPage extends record(
   'BrandsPage',

@@ -15,7 +15,9 @@ import { CustomText } from '@/core/widgets/custom_text';
 import { ArrowBackIosIcon } from '@/core/widgets/icons/element_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
-import { type Brand, type ProductDto, ProductWidget } from '@/features/home';
+import type { Brand } from '@/core/models/product_parts';
+import type { ProductDto } from '@/core/models/product_dto';
+import { ProductWidget } from '@/features/catalogue';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { BrandController } from '../controller/brand_controller';

@@ -9,7 +9,7 @@ import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_ba
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
-import type { Brand } from '@/features/home';
+import type { Brand } from '@/core/models/product_parts';
 
 import { BrandsController } from '../controller/brands_controller';
 import { openBrandPage } from './open_brand_page';

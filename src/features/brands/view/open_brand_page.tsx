@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 
 import { Nav } from '@/core/navigation/navigation';
-import type { Brand } from '@/features/home';
+import type { Brand } from '@/core/models/product_parts';
 
 const BrandView = lazy(() => import('./brand_view').then((module) => ({ default: module.BrandView })));
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/core/base/controller';
 import type { StoreDto } from '@/core/models/store_dto';
 import { request } from '@/core/network/request';
-import type { Category } from '@/features/home';
+import type { Category } from '@/core/models/product_parts';
 
 import { categoriesOfStore, readCategories } from '../data/category_requests';
 import { abortOnClose, statusAfter } from './category_failures';

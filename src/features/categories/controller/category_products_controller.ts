@@ -5,7 +5,8 @@ import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { request } from '@/core/network/request';
 import { createLogger } from '@/core/utils/logger';
 import { TextController } from '@/core/widgets/text_controller';
-import { type ProductDto, toggleFavorite } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { toggleFavorite } from '@/features/catalogue';
 
 import { categoryProductsRequestOf, readCategoryProducts } from '../data/category_requests';
 import { abortOnClose, statusAfter } from './category_failures';

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { Controller } from '@/core/base/controller';
 import { request } from '@/core/network/request';
-import type { Category } from '@/features/home';
+import type { Category } from '@/core/models/product_parts';
 
 import { childrenOfSubCategory, readCategories } from '../data/category_requests';
 import { abortOnClose, statusAfter } from './category_failures';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/core/base/controller';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { request } from '@/core/network/request';
-import type { Category } from '@/features/home';
+import type { Category } from '@/core/models/product_parts';
 
 import { readCategories, subCategoriesOfMain } from '../data/category_requests';
 import { abortOnClose, statusAfter } from './category_failures';

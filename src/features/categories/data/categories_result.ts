@@ -1,5 +1,5 @@
 import { field, record } from '@/core/utils/json_record';
-import { type Category, CategoryDto } from '@/features/home';
+import { type Category, CategoryDto } from '@/core/models/product_parts';
 
 class CategoriesList extends record(
   'CategoriesList',

@@ -1,5 +1,5 @@
 import { field, record } from '@/core/utils/json_record';
-import { ProductDto } from '@/features/home';
+import { ProductDto } from '@/core/models/product_dto';
 
 class CategoryProducts extends record(
   'CategoryProducts',

@@ -2,7 +2,8 @@ import type { QueryValue } from '@/core/network/api_client';
 import type { RequestReader, RequestSpec } from '@/core/network/request';
 import { RequestType } from '@/core/network/request_type';
 import { asJsonObject } from '@/core/utils/json_reader';
-import type { Category, ProductDto } from '@/features/home';
+import type { Category } from '@/core/models/product_parts';
+import type { ProductDto } from '@/core/models/product_dto';
 
 import { CategoriesResult } from './categories_result';
 import { CategoryProductResult } from './category_product_result';

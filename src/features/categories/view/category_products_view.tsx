@@ -10,7 +10,8 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { SearchIcon } from '@/core/widgets/icons/element_icons';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
-import { HomeSkeleton, type ProductDto, ProductWidget } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { HomeSkeleton, ProductWidget } from '@/features/catalogue';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { CategoryProductsController } from '../controller/category_products_controller';

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { ColoredTabBar } from '@/core/widgets/app_bars/colored_tab_bar';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { TabBand, TabPages, type TabPagerTab, useTabSelection } from '@/core/widgets/tab_pager';
-import type { Category } from '@/features/home';
+import type { Category } from '@/core/models/product_parts';
 
 export interface CategoryTabsPageProps {
   /** One tab per category, in this order; none: an empty band over an empty body. */

@@ -12,7 +12,7 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomText } from '@/core/widgets/custom_text';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
-import type { Category } from '@/features/home';
+import type { Category } from '@/core/models/product_parts';
 import { PagingProductsView, type QueryMap } from '@/features/products';
 
 import { SubCategoriesListController } from '../controller/sub_categories_list_controller';

@@ -6,7 +6,9 @@ import { PagedList, type PageOf } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { TextController } from '@/core/widgets/text_controller';
-import { type ProductDto, ProductsResult, toggleFavorite } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { ProductsResult } from '@/core/models/products_result';
+import { toggleFavorite } from '@/features/catalogue';
 
 export const FAVORITES_PATH = '/auth/favorites';
 

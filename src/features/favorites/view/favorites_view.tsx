@@ -13,7 +13,7 @@ import { customTitles } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
 import { ListSearchField } from '@/core/widgets/list_search_field';
-import { ProductWidget } from '@/features/home';
+import { ProductWidget } from '@/features/catalogue';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { FavoritesController } from '../controller/favorites_controller';

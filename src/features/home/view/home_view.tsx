@@ -18,15 +18,14 @@ import { PostsItemWidget } from '@/core/widgets/posts/posts_item_widget';
 import { openReels } from '@/core/widgets/posts/post_actions';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RoundedTextField } from '@/core/widgets/rounded_text_field';
+import { HomeSkeleton, StoreHomeItemWidget } from '@/features/catalogue';
+import { CounterBlock } from '@/features/draw';
+import { openStoresList } from '@/features/stores_directory';
 import { useLocalizations } from '@/l10n/localizations';
-import { openStoresList } from '@/features/stores';
 
 import { HomeController } from '../controller/home_controller';
 import type { HomePost } from '../data/posts';
 import { HomeAppBar } from './home_app_bar';
-import { CounterBlock } from './widgets/counter_block';
-import { HomeSkeleton } from './widgets/home_skeleton';
-import { StoreHomeItemWidget } from './widgets/store_home_item_widget';
 
 const PANEL_GREY = '#F5F5F5';
 

@@ -6,7 +6,7 @@ import { cartPages } from '@/features/cart';
 import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
 import { OffersPage } from '@/features/offers';
-import { storesPages } from '@/features/stores';
+import { storesPages } from '@/features/stores_directory';
 
 import type { MainController, MainTabRoute } from '../controller/main_controller';
 

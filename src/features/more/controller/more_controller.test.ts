@@ -5,7 +5,7 @@ import { PASSWORD_CREDENTIAL, SharedPrefs } from '@/core/storage/shared_prefs';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { localeStore } from '@/l10n/localizations';
 import type { MemoryChatNotice } from '@/platform/chat/memory';
-import { StoreMoreController } from '@/features/store_more/controller/store_more_controller';
+import { StoreMoreController } from '@/features/seller_more/controller/store_more_controller';
 
 import { ok } from '@demo/app';
 

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/base/controller';
-import { type ProductDto, toggleFavorite } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { toggleFavorite } from '@/features/catalogue';
 
 /** The one controller of every offer card and of the offer products' grid: the products' hearts. */
 export class OfferItemController extends Controller {

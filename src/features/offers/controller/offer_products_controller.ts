@@ -4,7 +4,7 @@ import type { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { errorMappingA } from '@/core/base/paging/error_mappings';
 import { PagedList } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
-import type { ProductDto } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
 
 import type { Offers } from '../data/offers';
 import { OFFER_PRODUCTS_PATH, readOfferProductsPage } from '../data/offers_requests';

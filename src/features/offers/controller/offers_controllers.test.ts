@@ -1,7 +1,8 @@
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { requestsTo, setUpSessionWorld, toastsOf, until } from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
-import { type ProductDto, productHeart } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { productHeart } from '@/features/catalogue';
 
 import { fail, ok } from '@demo/app';
 import { Offers } from '../data/offers';

@@ -3,7 +3,7 @@ import { DrawStore } from '@/core/models/draw';
 import { StoreDto } from '@/core/models/store_dto';
 import { Pagination } from '@/core/network/pagination';
 import { field, record } from '@/core/utils/json_record';
-import { ProductDto } from '@/features/home';
+import { ProductDto } from '@/core/models/product_dto';
 
 /** A store's offer as customers see it: title, end date, picture and its products. */
 export class Offers extends record('Offers', {

@@ -1,6 +1,6 @@
 import type { PageOf } from '@/core/base/paging/paged_list';
 import { BaseResponse } from '@/core/network/base_response';
-import type { ProductDto } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
 
 import { type Offers, OfferProductsResult, OffersResult } from './offers';
 

@@ -14,7 +14,8 @@ import { CustomText } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
-import { type ProductDto, ProductWidget } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { ProductWidget } from '@/features/catalogue';
 
 import { OfferItemController } from '../controller/offer_item_controller';
 import { OfferProductsController, offerProductsTag } from '../controller/offer_products_controller';

@@ -5,11 +5,12 @@ import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { overrideSettingsForTests } from '@/core/config/app_settings';
 import { DeviceInformation } from '@/core/device/device_info';
 import { ApiClient } from '@/core/network/api_client';
+import { customerBarController } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { HomeController } from '@/features/home';
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
+import { wireAppServices } from '@/wiring';
 
 import { createDemoServer, type DemoServer, fail, issueSession, ok } from '@demo/app';
 import { resetState } from '@demo/seed';
@@ -19,6 +20,8 @@ import { ProductController } from './product_controller';
 let server: DemoServer;
 
 beforeAll(async () => {
+  // Start-up tells the product screen where the customer's shared controller is found.
+  wireAppServices();
   server = createDemoServer();
   const address = await server.listen(0);
   overrideSettingsForTests({ apiBaseUrl: address.apiBaseUrl });
@@ -110,7 +113,8 @@ describe('quantity', () => {
 describe('actions against the back end', () => {
   it('adds the chosen size with the quantity, hands over the cart count and resets the quantity', async () => {
     signIn();
-    const home = Registry.put(HomeController, new HomeController());
+    // The customer's shared controller, found the way the app bar finds it.
+    const home = customerBarController();
     const controller = await loaded(57);
     controller.increaseQuantity();
     await controller.addToCart();

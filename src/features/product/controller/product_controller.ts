@@ -3,12 +3,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
-import { Registry } from '@/core/base/registry';
-import type { RequestProblem } from '@/core/network/request';
+import { ProductDto } from '@/core/models/product_dto';
 import type { ProductSize } from '@/core/models/product_size';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
+import type { RequestProblem } from '@/core/network/request';
+import { handCartCount } from '@/core/session/cart_count';
 import { TextController } from '@/core/widgets/text_controller';
-import { HomeController, ProductDto, toggleFavorite } from '@/features/home';
+import { toggleFavorite } from '@/features/catalogue';
 import { currentLocalizations } from '@/l10n/localizations';
 
 import {
@@ -26,12 +26,6 @@ export const FIRST_RATING = 5;
 /** The text of a failed action: for no connection the exception's own message. */
 function failureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
   return problem.kind === 'offline' ? problem.error.message : problem.error.toString();
-}
-
-/** The cart badge follows the answer: the shared controller when it exists, else the stored count. */
-function handCartCount(count: number): void {
-  if (Registry.isRegistered(HomeController)) Registry.find(HomeController).setCartCount(count);
-  else SharedPrefs.setCartCount(count);
 }
 
 /**

@@ -2,7 +2,9 @@ import { request, type RequestResult } from '@/core/network/request';
 import { RequestType } from '@/core/network/request_type';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { CartResult } from '@/features/cart';
-import { ProductDetailsDto, type ProductDto, ProductsResult } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { ProductDetailsDto } from '@/core/models/product_details_dto';
+import { ProductsResult } from '@/core/models/products_result';
 
 export const FAVORITE_PATH = '/auth/favorites/addOrRemove';
 

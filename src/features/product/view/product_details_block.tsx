@@ -16,7 +16,7 @@ import { SafeHtml } from '@/core/widgets/safe_html';
 import { TitledHorizontalList } from '@/core/widgets/titled_horizontal_list';
 import { UserTile } from '@/core/widgets/user_tile';
 import { VariationWidget } from '@/core/widgets/variation_widget';
-import { ProductWidget } from '@/features/home';
+import { ProductWidget } from '@/features/catalogue';
 import { useLocalizations } from '@/l10n/localizations';
 
 import type { ProductController } from '../controller/product_controller';

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomText } from '@/core/widgets/custom_text';
-import type { Review } from '@/features/home';
+import type { Review } from '@/core/models/product_parts';
 
 /** One review: the reviewer's round picture, name and text. The review's own rating is not shown. */
 export function ReviewWidget({ review, testID }: { review: Review; testID: string }) {

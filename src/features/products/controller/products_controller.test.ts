@@ -5,7 +5,7 @@ import { overrideSettingsForTests } from '@/core/config/app_settings';
 import { DeviceInformation } from '@/core/device/device_info';
 import { ApiClient } from '@/core/network/api_client';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { productHeart } from '@/features/home';
+import { productHeart } from '@/features/catalogue';
 import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 import { FilterRequest } from '@/features/filter';
 import { localeStore } from '@/l10n/localizations';

@@ -11,7 +11,9 @@ import { createLogger, describeError } from '@/core/utils/logger';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 import { TextController } from '@/core/widgets/text_controller';
 import { type FilterRequest, openFilterPage } from '@/features/filter';
-import { type ProductDto, ProductsResult, toggleFavorite } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { ProductsResult } from '@/core/models/products_result';
+import { toggleFavorite } from '@/features/catalogue';
 import { openSortSheet } from '@/features/sort';
 
 const log = createLogger('ProductsController');

@@ -21,9 +21,9 @@ import { PagingProductsView } from './paging_products_view';
 
 const mockRenders = new Map<string, number>();
 
-jest.mock('@/features/home/view/widgets/product_widget', () => {
-  const actual: typeof import('@/features/home/view/widgets/product_widget') = jest.requireActual(
-    '@/features/home/view/widgets/product_widget',
+jest.mock('@/features/catalogue/view/widgets/product_widget', () => {
+  const actual: typeof import('@/features/catalogue/view/widgets/product_widget') = jest.requireActual(
+    '@/features/catalogue/view/widgets/product_widget',
   );
   const { Profiler: Counted } = jest.requireActual<typeof import('react')>('react');
   return {

@@ -18,7 +18,8 @@ import { RoundedTextField } from '@/core/widgets/rounded_text_field';
 import type { ScrollController } from '@/core/widgets/scroll_controller';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
 import { FilterAltOutlinedIcon, FilterController, filterTagOf } from '@/features/filter';
-import { type ProductDto, ProductWidget } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
+import { ProductWidget } from '@/features/catalogue';
 import { registerSortController } from '@/features/sort';
 import { useLocalizations } from '@/l10n/localizations';
 

@@ -9,7 +9,7 @@ import { request } from '@/core/network/request';
 import { RequestType } from '@/core/network/request_type';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { TextController } from '@/core/widgets/text_controller';
-import type { ProductDto } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
 
 import { StoreProductsSearchResult } from '../data/store_products_search_result';
 

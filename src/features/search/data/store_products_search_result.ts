@@ -1,6 +1,6 @@
 import { StoreDto } from '@/core/models/store_dto';
 import { field, record } from '@/core/utils/json_record';
-import { ProductDto } from '@/features/home';
+import { ProductDto } from '@/core/models/product_dto';
 
 class SearchLists extends record(
   'SearchLists',

@@ -9,7 +9,7 @@ import { CustomText } from '@/core/widgets/custom_text';
 import { SearchIcon } from '@/core/widgets/icons/element_icons';
 import { openStorePage } from '@/core/widgets/open_store_page';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
-import type { ProductDto } from '@/features/home';
+import type { ProductDto } from '@/core/models/product_dto';
 import { openProductPage } from '@/features/product';
 
 export type SearchItem = { readonly store: StoreDto } | { readonly product: ProductDto };

@@ -11,7 +11,7 @@ import { EmptyWidget } from '@/core/widgets/empty_widget';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
 import { ListSearchField } from '@/core/widgets/list_search_field';
-import { openMoreStores } from '@/features/stores';
+import { openMoreStores } from '@/features/stores_directory';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { SearchController } from '../controller/search_controller';

@@ -15,7 +15,7 @@ import type { IconComponent } from '@/core/widgets/icons/types';
 import { openChatPage } from '@/core/widgets/open_chat_page';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { openCategoriesPage } from '@/features/categories';
-import { CounterBlock } from '@/features/home';
+import { CounterBlock } from '@/features/draw';
 import { LocationOnOutlinedIcon } from '@/features/profile';
 import { useLocalizations } from '@/l10n/localizations';
 

@@ -7,7 +7,7 @@ import { useScale } from '@/core/theme/scale';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomText } from '@/core/widgets/custom_text';
 import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import { ProductWidget } from '@/features/home';
+import { ProductWidget } from '@/features/catalogue';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { OfferItemController } from '@/features/offers/controller/offer_item_controller';

@@ -11,7 +11,7 @@ import { StatusWidget } from '@/core/widgets/status_widget';
 import { TextIconWidget } from '@/core/widgets/text_icon_widget';
 import { useLocalizations } from '@/l10n/localizations';
 
-import type { QrRequest } from '@/features/qr_requests/data/qr_request';
+import type { QrRequest } from '@/features/seller_qr_requests/data/qr_request';
 import { CheckIcon } from './decision_icons';
 
 export interface RequestWidgetProps {

@@ -7,17 +7,22 @@ import {
   UNNAMED_PAGE,
   type UnnamedPage,
 } from '@/core/navigation/navigation';
+import { ProductDto } from '@/core/models/product_dto';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { ProductController } from '@/features/product';
+import { openProductPage, ProductController } from '@/features/product';
 import { localeStore } from '@/l10n/localizations';
 import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
 
-import { ProductDto } from '../../data/product_dto';
 import { productHeart, showFavoriteOf } from '../../data/product_hearts';
+import { setProductPageOpener } from '../product_page_opener';
 import { ProductWidget } from './product_widget';
 
 let nav: MemoryNavigation;
+
+// Start-up hands the card the product feature's opener; the product feature imports this one.
+beforeAll(() => setProductPageOpener(openProductPage));
+afterAll(() => setProductPageOpener(undefined));
 
 beforeEach(async () => {
   installPlatform(createMemoryPlatform());

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProductDto } from '@/core/models/product_dto';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
@@ -11,11 +12,10 @@ import { FavoriteBorderIcon, FavoriteIcon } from '@/core/widgets/icons/element_i
 import { OvalWidget } from '@/core/widgets/oval_widget';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { PriceWidget } from '@/core/widgets/price_widget';
-import { openProductPage } from '@/features/product';
+import { productHeart } from '@/features/catalogue/data/product_hearts';
 import { useLocalizations } from '@/l10n/localizations';
 
-import { productHeart } from '@/features/home/data/product_hearts';
-import type { ProductDto } from '@/features/home/data/product_dto';
+import { openProductScreen } from '../product_page_opener';
 
 export interface ProductWidgetProps {
   product: ProductDto;
@@ -34,7 +34,7 @@ export function changeIsFav(product: ProductDto, value: boolean): void {
 /** Opens the product screen, and takes its heart back when that screen closes. */
 async function openProduct(product: ProductDto): Promise<void> {
   if (product.id === undefined) return;
-  const heart = await openProductPage(product.id);
+  const heart = await openProductScreen(product.id);
   if (heart === undefined) return;
   // Left out of the record, the next tap on this card would send the opposite of what it shows.
   product.isFavorite = heart;

@@ -15,7 +15,7 @@ import { ScrollController } from '@/core/widgets/scroll_controller';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
 import { ListSearchField } from '@/core/widgets/list_search_field';
 import { useLocalizations } from '@/l10n/localizations';
-import { CounterBlock } from '@/features/home';
+import { CounterBlock } from '@/features/draw';
 
 import { headerFolded, StoresDrawsController } from '../controller/stores_draws_controller';
 import { openDrawForm } from './open_draw_form';

@@ -14,7 +14,7 @@ import {
   canCall,
   canChat,
   openChat,
-} from '@/features/followers/controller/followers_controller';
+} from '@/features/seller_followers/controller/followers_controller';
 
 /** One follower: picture, name, and the buttons that call them and open a chat with them. */
 export function FollowersItemWidget({ follower }: { follower: UserDto }) {

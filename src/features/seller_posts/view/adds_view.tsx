@@ -26,8 +26,9 @@ import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
 import { ListSearchField } from '@/core/widgets/list_search_field';
 import { useLocalizations } from '@/l10n/localizations';
-import { CounterBlock, StoreHomeItemWidget } from '@/features/home';
-import { openWholesaleStores } from '@/features/stores';
+import { StoreHomeItemWidget } from '@/features/catalogue';
+import { CounterBlock } from '@/features/draw';
+import { openWholesaleStores } from '@/features/stores_directory';
 
 import { AddsController } from '../controller/adds_controller';
 import { openAdForm } from './open_ad_form';

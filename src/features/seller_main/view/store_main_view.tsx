@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
-import { AddsView } from '@/features/adds';
+import { AddsView } from '@/features/seller_posts';
 
 import { StoreMainController } from '../controller/store_main_controller';
 

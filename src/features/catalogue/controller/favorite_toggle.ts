@@ -1,10 +1,10 @@
 import { BaseMixin } from '@/core/base/base_mixin';
 import { withLoading } from '@/core/base/loading';
 import { ApiClient } from '@/core/network/api_client';
+import type { ProductDto } from '@/core/models/product_dto';
 import { RequestType } from '@/core/network/request_type';
 
 import { showFavoriteOf } from '../data/product_hearts';
-import type { ProductDto } from '../data/product_dto';
 
 /**
  * The favourite toggle of a product card in a list, which has already flipped the record's flag:

@@ -1,6 +1,6 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 
-import type { ProductDto } from './product_dto';
+import type { ProductDto } from '@/core/models/product_dto';
 
 /**
  * The heart each product card shows, one per record. A tap on the heart flips the record's flag at

@@ -8,8 +8,11 @@ import { momentOf } from '@/core/utils/date_time_text';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomText } from '@/core/widgets/custom_text';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
-import { CupVector, DrawCountDown, openDrawPage } from '@/features/draw';
 import { useLocalizations } from '@/l10n/localizations';
+
+import { openDrawPage } from '../open_draw_page';
+import { DrawCountDown } from './draw_count_down';
+import { CupVector } from './draw_icons';
 
 export interface CounterBlockProps {
   /** The empty draw when the screen has none. */
