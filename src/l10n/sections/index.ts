@@ -12,6 +12,7 @@ import { homeSection } from './home';
 import { offersSection } from './offers';
 import { postsSection } from './posts';
 import { productSection } from './product';
+import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { storePageSection } from './store_page';
@@ -41,4 +42,5 @@ export const textSections = [
   storesSection,
   addsSection,
   webviewSection,
+  productRequestsSection,
 ] as const;
