@@ -1,5 +1,6 @@
 import { accountsSection } from './accounts';
 import { addsSection } from './adds';
+import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
 import { commentsSection } from './comments';
 import { drawQrSection } from './draw_qr';
@@ -42,5 +43,6 @@ export const textSections = [
   storesSection,
   addsSection,
   webviewSection,
+  cartSection,
   productRequestsSection,
 ] as const;
