@@ -1,4 +1,3 @@
-import { createAudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import {
@@ -21,7 +20,10 @@ export class ExpoChatChannel implements ChatChannel {
   async invoke<M extends ChatChannelMethod>(method: M, args: ChatChannelArguments[M]): Promise<unknown> {
     if (!isCallOf('playCustomSound', method, args)) throw notImplemented(method);
     const { assetAudioPath } = args;
-    const player = createAudioPlayer(SOUND_FILES[bundledSoundOf(assetAudioPath)]);
+    const file = SOUND_FILES[bundledSoundOf(assetAudioPath)];
+    // The audio library starts with the first sound, not with the app.
+    const { createAudioPlayer } = await import('expo-audio');
+    const player = createAudioPlayer(file);
     const finished = player.addListener('playbackStatusUpdate', (status) => {
       if (!status.didJustFinish) return;
       finished.remove();

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import {
   type ChatChannel,
   type ChatChannelArguments,
@@ -20,7 +18,9 @@ export class WebChatChannel implements ChatChannel {
   async invoke<M extends ChatChannelMethod>(method: M, args: ChatChannelArguments[M]): Promise<unknown> {
     if (!isCallOf('playCustomSound', method, args)) throw notImplemented(method);
     const { assetAudioPath } = args;
-    const file = Asset.fromModule(SOUND_FILES[bundledSoundOf(assetAudioPath)]);
+    const sound = SOUND_FILES[bundledSoundOf(assetAudioPath)];
+    const { Asset } = await import('expo-asset');
+    const file = Asset.fromModule(sound);
     // Answers once playing has started, as the native side does.
     await new Audio(file.uri).play();
     return null;
