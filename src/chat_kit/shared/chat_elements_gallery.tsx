@@ -21,7 +21,7 @@ const { palette, typography } = chatTheme;
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={typography.text1.in(palette.getAccent600())}>{title}</Text>
+      <Text style={[typography.text1.in(palette.getAccent600()), styles.title]}>{title}</Text>
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );
@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   section: { marginBottom: 20 },
+  title: { alignSelf: 'flex-start' },
   sectionBody: { marginTop: 8, gap: 8, alignItems: 'flex-start' },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
   dotted: { width: 164, height: 36, alignItems: 'center', justifyContent: 'center' },
