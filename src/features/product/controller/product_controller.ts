@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { actionFailureText } from '@/core/base/loading';
+import { ToggleGate } from '@/core/base/toggle_gate';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { ProductDto } from '@/core/models/product_dto';
 import type { ProductSize } from '@/core/models/product_size';
@@ -23,6 +24,9 @@ import { CarouselHandle } from './carousel_handle';
 
 /** What the rating dialog's stars show when it opens, and so what an untouched rating sends. */
 export const FIRST_RATING = 5;
+
+/** The product screens' hearts: one favourite toggle of a screen out at a time. */
+const screenHearts = new ToggleGate<ProductController>();
 
 /**
  * The product screen's controller, registered under the product's id in decimal; the rating dialog,
@@ -201,6 +205,14 @@ export class ProductController extends Controller {
       // Also when the answer could not be read: the dialog never stays up.
       BaseMixin.dismissLoading();
     }
+  }
+
+  /** The heart's tap: it flips at once and the toggle goes out; taps while it is out change nothing. */
+  tapHeart(): Promise<void> {
+    return screenHearts.send(this, async () => {
+      this.updateIsFav();
+      await this.favoriteProduct();
+    });
   }
 
   /** The screen has already flipped the heart; only a failure turns it back. */
