@@ -310,7 +310,9 @@ export function registerChatRoutes(
           peer,
           refusalText(
             re,
-            refusal instanceof ChatError ? refusal : new ChatError('ERROR_INTERNAL', 'The chat service failed.'),
+            refusal instanceof ChatError
+              ? refusal
+              : new ChatError('ERROR_INTERNAL', 'The chat service failed.'),
           ),
         );
       }
@@ -450,7 +452,10 @@ export function registerChatRoutes(
           ? madeUpNotice(body.notice, body.uid, ++madeUp)
           : undefined;
       if (!isObject(body) || !made) {
-        return refuse(reply, 'A notice needs the "uid" it goes to and its kind: text, media, custom, read or deleted.');
+        return refuse(
+          reply,
+          'A notice needs the "uid" it goes to and its kind: text, media, custom, read or deleted.',
+        );
       }
       let sockets = 0;
       for (const peer of peers) {

@@ -128,7 +128,9 @@ export function registerChatUploadRoute(
   app.post(CHAT_UPLOAD_PATH, async (request, reply) => {
     const uid = media().spend(queryText(request, 'ticket') ?? '');
     if (uid === undefined) {
-      return reply.code(403).send(refusal('ERROR_INVALID_TICKET', 'The upload ticket is unknown, used or expired.'));
+      return reply
+        .code(403)
+        .send(refusal('ERROR_INVALID_TICKET', 'The upload ticket is unknown, used or expired.'));
     }
     if (!request.isMultipart()) {
       return reply.code(400).send(refusal('ERROR_INVALID_REQUEST', 'An upload is one multipart file.'));

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { MemoryChatClient } from './chat/memory';
+import { socketChat } from './chat/socket_chat';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { AndroidDateTimePicker } from './date_time_picker/android';
@@ -21,12 +21,13 @@ import { NativeKeyValueStore } from './storage/native';
 export const PROTECTED_KEYS = ['token'] as const;
 
 export function createPlatform(settings: PlatformOptions): PlatformServices {
+  const connectivity = new NativeConnectivity(settings.reachabilityUrl);
   return {
     keyValue: new NativeKeyValueStore(PROTECTED_KEYS),
     credentials: new SecureCredentialStore(),
     device: new NativeDeviceFactsSource(),
-    connectivity: new NativeConnectivity(settings.reachabilityUrl),
-    chat: new MemoryChatClient(),
+    connectivity,
+    chat: socketChat({ url: settings.chatUrl, connectivity, log: settings.chatLog }),
     push: new ExpoPushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     mediaPicker: new ExpoMediaPicker(),

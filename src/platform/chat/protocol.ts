@@ -158,10 +158,7 @@ function refined(check: Check, rule: (value: ChatJsonMap, field: string) => Wire
 
 const receiverType = oneOf('user', 'group');
 const user = record({ uid: anyId, name, status: oneOf('online', 'offline') }, { avatar: url });
-const group = record(
-  { guid: id, name, groupType: kind, memberCount: int() },
-  { icon: url },
-);
+const group = record({ guid: id, name, groupType: kind, memberCount: int() }, { icon: url });
 const attachment = record({ fileUrl: url, fileName: name, mimeType: name, size: int() });
 
 const message = record(
@@ -199,7 +196,11 @@ const message = record(
 const MEDIA_TYPES = ['image', 'video', 'audio', 'file'];
 
 /** A message of one kind: its category and type, and the fields that kind must carry. */
-function messageOf(category: string, types: readonly string[] | undefined, carries: readonly string[]): Check {
+function messageOf(
+  category: string,
+  types: readonly string[] | undefined,
+  carries: readonly string[],
+): Check {
   return refined(message, (value, field) => {
     if (value.category !== category) return invalid(`${field}.category`);
     if (types && !types.includes(value.type as string)) return invalid(`${field}.type`);
@@ -249,7 +250,8 @@ const historyQuery = refined(
     },
     { uid: id, guid: id, beforeId: int(1) },
   ),
-  (value, field) => (value.uid === undefined && value.guid === undefined ? invalid(`${field}.uid`) : undefined),
+  (value, field) =>
+    value.uid === undefined && value.guid === undefined ? invalid(`${field}.uid`) : undefined,
 );
 const party = record({ receiverId: id, receiverType });
 const byId = record({ id: int(1) });
@@ -404,7 +406,10 @@ const errorJson = record(
   { code: kind, message: text(WIRE_LIMITS.errorMessage) },
   { details: dictionary(text(WIRE_LIMITS.errorMessage), 20) },
 );
-const answerFrame = record({ v: oneOf(CHAT_PROTOCOL_VERSION), re: nullable(int()) }, { result: () => undefined });
+const answerFrame = record(
+  { v: oneOf(CHAT_PROTOCOL_VERSION), re: nullable(int()) },
+  { result: () => undefined },
+);
 const refusalFrame = record({ v: oneOf(CHAT_PROTOCOL_VERSION), re: nullable(int()), error: errorJson });
 const noticeFrame = record({ v: oneOf(CHAT_PROTOCOL_VERSION), notice: kind, data: () => undefined });
 

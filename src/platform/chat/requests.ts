@@ -5,7 +5,12 @@ import type {
   ChatMessagesRequestSettings,
 } from './index';
 import { inTurn } from './in_turn';
-import { chatConversationFromJson, chatMessageFromJson, type ChatConversationJson, type ChatMessageJson } from './json';
+import {
+  chatConversationFromJson,
+  chatMessageFromJson,
+  type ChatConversationJson,
+  type ChatMessageJson,
+} from './json';
 import { ChatConversation, ChatError, ChatMessage } from './records';
 import { historyQueryOf } from './service/bounds';
 import type { ChatHistoryQuery } from './service/protocol';
