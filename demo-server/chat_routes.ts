@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
-import type { ChatMessageJson, ChatUserJson } from '@/platform/chat/json';
+import { chatMessageToJson, type ChatMessageJson, type ChatUserJson } from '@/platform/chat/json';
 import {
   answerText,
   CHAT_FRAME_MAX_BYTES,
@@ -17,7 +17,7 @@ import {
   readRequest,
   refusalText,
 } from '@/platform/chat/protocol';
-import { ChatError, type ChatJsonMap } from '@/platform/chat/records';
+import { ChatError, type ChatJsonMap, ChatTextMessage } from '@/platform/chat/records';
 import { ChatService, type ChatServiceSession } from '@/platform/chat/service/chat_service';
 import type { ChatInput, ChatNotice, ChatOperation } from '@/platform/chat/service/protocol';
 import { newMuid } from '@/platform/chat/muid';
@@ -487,20 +487,13 @@ export function registerChatRoutes(
       const session = service.open(() => {}, { presence: false, initialised: true });
       session.signInAs(sender);
       try {
-        const sent = await session.call('sendMessage', {
-          message: {
-            id: 0,
-            muid: newMuid(),
-            receiver: body.to,
-            receiverType: 'user',
-            type: 'text',
-            category: 'message',
-            conversationId: '',
-            parentMessageId: 0,
-            replyCount: 0,
-            text: body.text,
-          },
+        const message = new ChatTextMessage({
+          receiverUid: body.to,
+          receiverType: 'user',
+          text: body.text,
+          muid: newMuid(),
         });
+        const sent = await session.call('sendMessage', { message: chatMessageToJson(message) });
         return ok(sent);
       } catch (error) {
         return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
