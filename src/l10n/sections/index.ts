@@ -15,6 +15,7 @@ import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerProductsSection } from './seller_products';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -43,4 +44,5 @@ export const textSections = [
   addsSection,
   webviewSection,
   productRequestsSection,
+  sellerProductsSection,
 ] as const;
