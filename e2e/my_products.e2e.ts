@@ -91,7 +91,9 @@ for (const words of languages) {
       );
       // 60 is on offer: its offer price, then its price struck through; 57 is not.
       assert.equal(await page.getByTestId('myProducts.item.60.price.shown').innerText(), '136.0');
-      assert.equal(await page.getByTestId('myProducts.item.60.price.before').innerText(), '160.5');
+      const before = page.getByTestId('myProducts.item.60.price.before');
+      assert.equal(await before.innerText(), '160.5');
+      assert.match(await before.evaluate((el) => getComputedStyle(el).textDecorationLine), /line-through/);
       assert.equal(await page.getByTestId('myProducts.item.57.price.shown').innerText(), '200.0');
       assert.equal(await page.getByTestId('myProducts.item.57.price.before').count(), 0);
       await page.waitForTimeout(600);
