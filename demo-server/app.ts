@@ -35,6 +35,7 @@ import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
 import { registerStorePageRoutes } from './store_page_routes';
+import { registerStoreProductsRoutes } from './store_products_routes';
 import { registerStoreDirectoryRoutes } from './store_directory_routes';
 import { registerSupportRoutes } from './support_routes';
 import {
@@ -417,6 +418,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerCartRoutes(api, state);
       registerCheckoutRoutes(api, state);
       registerProductRequestRoutes(api, state);
+      registerStoreProductsRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },
