@@ -73,7 +73,7 @@ export function SwipeMenu({ children, menu, testID = 'swipeMenu' }: SwipeMenuPro
 }
 
 /** The open share of one swipe menu through its drags. */
-class SwipeDrag {
+export class SwipeDrag {
   private width = 0;
   private items = 0;
   private value = 0;
@@ -89,6 +89,11 @@ class SwipeDrag {
 
   get canMove(): boolean {
     return this.items > 0 && this.width > 0;
+  }
+
+  /** 0 closed, 1 open; where a swing under way is going. */
+  get openShare(): number {
+    return this.value;
   }
 
   /** Catches the row where it is, also half-way through a swing. */

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -219,7 +219,8 @@ function SheetOverlay({
   );
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
-  const [grown] = useState(() => new Animated.Value(0));
+  // A number, not an animated value: the sheet's slide runs on the native driver, which cannot drive a height.
+  const [grownBy, setGrownBy] = useState(0);
   const openingHeight =
     heightFraction === undefined ? undefined : Math.min(available * heightFraction, available - keyboard);
   const growthRange =
@@ -227,7 +228,9 @@ function SheetOverlay({
       ? 0
       : Math.max(0, Math.min(available * look.maxHeightFraction, available - keyboard) - openingHeight);
   const [growth] = useState(() => new SheetGrowth());
-  useEffect(() => grown.setValue(growth.setRange(growthRange)), [growth, grown, growthRange]);
+  useEffect(() => {
+    growth.setRange(growthRange);
+  }, [growth, growthRange]);
 
   useEffect(() => {
     const run = Animated.timing(shown, {
@@ -275,7 +278,7 @@ function SheetOverlay({
           return;
         }
         const at = growth.move(g.dy);
-        grown.setValue(at.grown);
+        setGrownBy(at.grown);
         drag.setValue(at.sunk);
       },
       onPanResponderRelease: (_, g) => settle(g),
@@ -283,9 +286,10 @@ function SheetOverlay({
     });
   });
 
-  const translateY = Animated.add(
-    shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
-    drag,
+  // Kept across the redraws of a drag, so the animated views are not rebuilt at every move.
+  const translateY = useMemo(
+    () => Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }), drag),
+    [shown, drag, sheetHeight],
   );
   const radius = look?.topRadius ?? scale.r(30);
   return (
@@ -301,14 +305,7 @@ function SheetOverlay({
           { borderTopStartRadius: radius, borderTopEndRadius: radius, transform: [{ translateY }] },
           openingHeight === undefined
             ? { maxHeight: height * DEFAULT_SHEET_MAX - keyboard }
-            : {
-                // The opening height plus what a drag has added.
-                height: grown.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [openingHeight, openingHeight + 1],
-                  extrapolate: 'extend',
-                }),
-              },
+            : { height: openingHeight + Math.min(grownBy, growthRange) },
           look?.backgroundColor === undefined ? null : { backgroundColor: look.backgroundColor },
           growthRange > 0 ? unselectable : null,
           // A text field at the sheet's foot stays above the keyboard.
