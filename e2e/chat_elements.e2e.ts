@@ -170,7 +170,7 @@ for (const { locale, tag } of languages) {
       assert.ok(avatar.x < name.x);
       const title = await box(page.getByText('Badges'));
       assert.ok(title.x < 30, 'section titles stand on the left');
-      await scrollTo(page, 'chatElements.badge.0.empty');
+      await scrollTo(page, 'chatElements.badges');
       await page.waitForTimeout(300);
       await screenshot(page, `chat-elements-views-${tag}`);
       await page.context().close();

@@ -62,7 +62,7 @@ export function IconsSection() {
 
 export function BadgesSection() {
   return (
-    <Section title="Badges">
+    <Section title="Badges" testID="chatElements.badges">
       <Row>
         {[0, 1, 999, 1000].map((count) => (
           <Captioned key={count} caption={String(count)}>
