@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -225,6 +226,23 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('clientAppBar.home').click();
       assert.deepEqual(await underlined(page), ['home']);
+      await context.close();
+    });
+
+    test('a tap on the search field, and one on its search mark, opens the global search', async () => {
+      const { page, context } = await openHome('customer');
+      const atSearch = () => until(async () => new URL(page.url()).pathname === '/search', '"/search"');
+      await page.getByTestId('home.search').tap();
+      await page.getByTestId('search.field').waitFor();
+      await atSearch();
+
+      await page.goBack();
+      await page.getByTestId('home.search').waitFor();
+      const mark = await page.getByTestId('home.search').getByTestId('icon.search').boundingBox();
+      assert.ok(mark);
+      await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+      await page.getByTestId('search.field').waitFor();
+      await atSearch();
       await context.close();
     });
   });
