@@ -9,7 +9,7 @@ import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
 import { registerAddsRoutes } from './adds_routes';
-import { customerJson, registerAuthRoutes } from './auth_routes';
+import { customerJson, registerAuthRoutes, storeJson } from './auth_routes';
 import { registerCategoryRoutes } from './category_routes';
 import { registerCommentRoutes } from './comment_routes';
 import { registerDrawRoutes } from './draw_routes';
@@ -273,10 +273,16 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         .send(fail(422, 'A session needs a "role" (customer or store) and an "accountId".'));
     }
     const token = issueSession(state, { role: body.role, accountId: body.accountId });
-    // A customer's record as its sign-in would have answered it, for a test that stores it.
-    const customer =
-      body.role === 'customer' ? state.customers.find((c) => c.id === body.accountId) : undefined;
-    return ok({ token, user: customer ? customerJson(customer, state, originOf(request)) : null });
+    // The account's record as its sign-in would have answered it, for a test that stores it.
+    const account = (body.role === 'customer' ? state.customers : state.stores).find(
+      (a) => a.id === body.accountId,
+    );
+    const user = !account
+      ? null
+      : body.role === 'customer'
+        ? customerJson(account, state, originOf(request))
+        : storeJson(account);
+    return ok({ token, user });
   });
   app.post('/__demo/script', async (request, reply) => {
     const body: unknown = request.body;
