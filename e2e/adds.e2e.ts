@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -147,7 +147,7 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
   });
 }
 
-test('a store without posts keeps its header, and its first post goes out empty and stands on the list', async () => {
+test('a store without posts keeps its header; an empty post is refused with the required text, a written one stands on the list', async () => {
   const { page, context } = await openAdds('en', 2);
   await page.getByText('No Data Found!').waitFor();
   await page.getByTestId('adds.search').waitFor();
@@ -157,9 +157,14 @@ test('a store without posts keeps its header, and its first post goes out empty 
   await screenshot(page, 'adds-empty-en');
   await page.getByTestId('adds.add').click();
   await page.getByTestId('adForm.submit').click();
+  await untilText(page.getByTestId('adForm.text.error'), 'The field is required', 'the text field');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await logged(SAVE), []);
+  await page.getByTestId('adForm.text').fill('Open late today');
+  await page.getByTestId('adForm.submit').click();
   await page.getByTestId('toast.success').getByText('The ad was added.').waitFor();
   const [sent] = await logged(SAVE);
-  assert.deepEqual(sent?.parts, [{ name: 'description', value: '' }]);
+  assert.deepEqual(sent?.parts, [{ name: 'description', value: 'Open late today' }]);
   await card(page, 101).waitFor();
   await page.getByTestId('adForm').waitFor({ state: 'detached' });
   await context.close();
