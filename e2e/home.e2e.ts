@@ -245,5 +245,27 @@ for (const language of ['en', 'ar'] as const) {
       await atSearch();
       await context.close();
     });
+
+    test('the reels pager opened from a strip shows the tapped reel once', async () => {
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('home.entry.1.reel.21').click();
+      const dates: string[] = [];
+      for (let reel = 0; reel < 5; reel += 1) {
+        const date = page.getByTestId(`reel.${reel}.date`);
+        await date.waitFor();
+        dates.push(await date.innerText());
+        await page.mouse.move(207, 450);
+        await page.mouse.wheel(0, 896);
+        // The next swipe starts once the pager has come to rest on this one.
+        const next = page.getByTestId(`reel.${reel + 1}`);
+        await until(
+          async () => Math.abs((await next.boundingBox())?.y ?? 999) < 2,
+          `reel ${reel + 1} at rest`,
+        );
+      }
+      assert.equal(dates[0], '2026-12-16 20:00');
+      assert.deepEqual([...new Set(dates)], dates, 'no reel shows twice');
+      await context.close();
+    });
   });
 }
