@@ -39,13 +39,27 @@ export interface ChatLoginListener {
   loginSuccess(user: ChatUser): void;
 }
 
+/**
+ * A failure the chat service reports itself (a refusal, an unknown user, a session it let go), as
+ * against one where it never answered or its answer could not be used. `code` is the service's own.
+ */
+export class ChatError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ChatError';
+  }
+}
+
 export interface ChatClient {
   init(settings: ChatSettings): Promise<void>;
   /** The signed-in chat user, or null. */
   loggedInUser(): Promise<ChatUser | null>;
   login(authToken: string): Promise<ChatUser>;
   logout(): Promise<void>;
-  /** Unread message counts keyed by the other user's chat id. */
+  /** Unread message counts keyed by the other user's chat id; a `ChatError` when the service refuses. */
   unreadCountsByUser(): Promise<Record<string, number>>;
   registerPushToken(pushToken: string): Promise<void>;
   /**
