@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoAccount } from './support/demo';
+import { pullToRefresh } from './support/gestures';
 import { until } from './support/wait';
 
 after(closeBrowser);
@@ -234,6 +235,39 @@ describe('post details', () => {
       ['page=1'],
     );
     await screenshot(page, 'post-details-store-en');
+  });
+
+  test('a deleted post asks for its comments once, toasts once for each request, and once more after a pull', async () => {
+    const page = await openDetails('customer', '999');
+    // Every red toast that comes on screen, counted as it is drawn.
+    await page.evaluate(() => {
+      const seen = new WeakSet<Node>();
+      const counter = globalThis as unknown as { redToasts: number };
+      counter.redToasts = 0;
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll('[data-testid="toast.error"]')) {
+          if (seen.has(toast)) continue;
+          seen.add(toast);
+          counter.redToasts += 1;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const redToasts = () => page.evaluate(() => (globalThis as unknown as { redToasts: number }).redToasts);
+    await until(async () => (await sent('/comment')).length === 1, 'the comments');
+    await page.waitForTimeout(10_000);
+    assert.deepEqual(
+      [(await sent('/post/999')).length, (await sent('/comment')).length],
+      [1, 1],
+      'no request repeats by itself',
+    );
+    const first = await redToasts();
+    assert.ok(first >= 1 && first <= 2, `one red toast for each failed request, not ${first}`);
+
+    await pullToRefresh(page, page.getByTestId('postDetails.list'));
+    await until(async () => (await sent('/comment')).length === 2, 'the comments again');
+    await page.waitForTimeout(3000);
+    assert.deepEqual([(await sent('/post/999')).length, (await sent('/comment')).length], [2, 2]);
+    assert.ok((await redToasts()) - first <= 2);
   });
 
   test('a video post plays its video on a page of its own', async () => {

@@ -27,7 +27,7 @@ export type PagingViewProps<T> = Omit<
   onLoadNextPage: () => void;
   /** Absent: no pull to refresh. */
   onRefresh?: () => void;
-  /** `noInternet` asks for no page by itself. */
+  /** Only `success` asks for a page by itself (see `PagingView`); absent: never. */
   apiCallStatus?: ApiCallStatus;
   scrollController?: ScrollController;
 };
@@ -50,10 +50,26 @@ function MirroredCell({ style, ...props }: ComponentProps<typeof View>) {
 }
 
 /**
+ * Whether a list that shows `data` may ask for its next page by itself, without a scroll: only in
+ * the success state, with no page on its way, and once per page answer (a new `data`). A failed page
+ * leaves `data` as it was, so nothing asks again until the person pulls, retries or scrolls; a
+ * screen whose header changes height in its error state can never loop on a failing page.
+ */
+export function mayAskByItself(
+  status: ApiCallStatus | undefined,
+  isLoadingMore: boolean,
+  data: unknown,
+  askedFor: unknown,
+): boolean {
+  return status === ApiCallStatus.success && !isLoadingMore && data !== askedFor;
+}
+
+/**
  * The body of a paged list, drawn by a recycling list (one column or a grid): pull to refresh, and
  * the next page asked for while scrolling toward the end once three quarters of the scroll extent
- * are reached, or at once while the items do not fill the view (a short page cannot be scrolled).
- * The refresh spinner closes at once; the screen's own loading state shows instead.
+ * are reached, or by itself while the items do not fill the view (a short page cannot be scrolled;
+ * see `mayAskByItself`). The lists turn away asks past their last page. The refresh spinner closes
+ * at once; the screen's own loading state shows instead.
  */
 export function PagingView<T>({
   isLoadingMore,
@@ -74,16 +90,17 @@ export function PagingView<T>({
   const attach = useCallback((target: FlashListRef<T> | null) => controller.attach(target), [controller]);
   // Both are unknown (undefined) until the list has measured them.
   const sizes = useRef<{ view?: number; content?: number }>({});
+  // The items for which the list last asked by itself.
+  const askedFor = useRef<unknown>(undefined);
 
   const spinnerHeight = scale.h(64);
-  const asksAtOnce = apiCallStatus !== ApiCallStatus.noInternet;
 
-  // While a page loads the content holds its spinner; a request already out, or the end of the
-  // list, turns away the asks this makes.
   const askIfRoom = () => {
     const { view, content } = sizes.current;
-    if (!asksAtOnce || view === undefined || content === undefined) return;
-    if (leavesRoom(view, content)) onLoadNextPage();
+    if (view === undefined || content === undefined || !leavesRoom(view, content)) return;
+    if (!mayAskByItself(apiCallStatus, isLoadingMore, list.data, askedFor.current)) return;
+    askedFor.current = list.data;
+    onLoadNextPage();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
