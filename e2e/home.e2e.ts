@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { pullToRefresh } from './support/gestures';
 import { until } from './support/wait';
 
 after(closeBrowser);
@@ -265,6 +266,43 @@ for (const language of ['en', 'ar'] as const) {
       }
       assert.equal(dates[0], '2026-12-16 20:00');
       assert.deepEqual([...new Set(dates)], dates, 'no reel shows twice');
+      await context.close();
+    });
+
+    test('after a failed page 1 a pull loads page 1 again and the feed shows', async () => {
+      await demo.script('/main', { status: 500, body: { status: false, msg: 'Server down', code: 500 } });
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('toast.error').waitFor();
+      await page.getByTestId('pageState.nothing').waitFor();
+      await page.waitForTimeout(1500);
+      assert.deepEqual(
+        await homeQueries(),
+        ['type=withReels&page=1'],
+        'a failed page asks nothing by itself',
+      );
+      await pullToRefresh(page, page.getByTestId('home.list'));
+      await page.getByTestId('home.entry.0').getByTestId('post.9').waitFor();
+      assert.deepEqual(await homeQueries(), ['type=withReels&page=1', 'type=withReels&page=1']);
+      await page.waitForTimeout(500);
+      await screenshot(page, `home-recovered-${language}`);
+      await context.close();
+    });
+
+    test('a failed page 2 keeps the feed shown with its red toast; scrolling back to the end asks for it again', async () => {
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('home.entry.0').waitFor();
+      await demo.script('/main', { status: 500, body: { status: false, msg: 'Page lost', code: 500 } });
+      await scrollDown(page, 2);
+      await page.getByTestId('toast.error').waitFor();
+      assert.ok((await shownEntries(page)).length > 0, 'the loaded entries stay');
+      await until(async () => (await homeQueries()).length === 2, 'page 2');
+      await page.waitForTimeout(1000);
+      assert.equal((await homeQueries()).length, 2, 'the failed page is not asked again by itself');
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(300);
+      await scrollDown(page, 2);
+      await until(async () => (await homeQueries()).length >= 3, 'page 2 again');
+      assert.deepEqual((await homeQueries()).slice(1, 3), ['type=withReels&page=2', 'type=withReels&page=2']);
       await context.close();
     });
   });
