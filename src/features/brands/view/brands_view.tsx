@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { AppColors } from '@/core/theme/app_colors';
@@ -56,7 +57,7 @@ export const BrandsView = observer(function BrandsView() {
     <View style={styles.screen} testID="brands">
       <CustomClientAppBar />
       <AnimatorContainer
-        status={controller.apiCallStatus}
+        status={shownListStatus(controller.apiCallStatus, controller.brands.length)}
         loadingView={<GridListSkeleton />}
         errorWidget={null}
         contentView={
@@ -69,7 +70,7 @@ export const BrandsView = observer(function BrandsView() {
             isLoadingMore={controller.isLoading}
             onLoadNextPage={() => void controller.fetchBrands()}
             onRefresh={controller.onRefreshPage}
-            apiCallStatus={controller.apiCallStatus}
+            apiCallStatus={shownListStatus(controller.apiCallStatus, controller.brands.length)}
             testID="brands.grid"
           />
         }
