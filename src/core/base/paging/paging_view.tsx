@@ -13,6 +13,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
+import { useNestedScroll } from '@/core/widgets/nested_header_scroll';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 
 import { ApiCallStatus } from './api_call_status';
@@ -85,6 +86,9 @@ export function PagingView<T>({
   const theme = useAppTheme();
   const scale = useScale();
   const mirrored = useLayoutDirection() === 'rtl' && (list.numColumns ?? 1) > 1;
+  // Inside a page whose header scrolls away, the list waits until the header is gone.
+  const nested = useNestedScroll();
+  const scrollEnabled = (list.scrollEnabled ?? true) && (nested?.innerEnabled ?? true);
   const [own] = useState(() => new ScrollController());
   const controller = scrollController ?? own;
   const attach = useCallback((target: FlashListRef<T> | null) => controller.attach(target), [controller]);
@@ -117,6 +121,8 @@ export function PagingView<T>({
       ref={attach}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      scrollEnabled={scrollEnabled}
+      nestedScrollEnabled={nested !== undefined || list.nestedScrollEnabled}
       alwaysBounceVertical
       bounces
       overScrollMode="always"
