@@ -48,6 +48,28 @@ describe('an address typed or reloaded', () => {
   });
 });
 
+describe('an address that does not fit the stored session', () => {
+  it.each([
+    ['a signed-in account', true, '/store_main', '/login', '/store_main'],
+    ['a signed-in account', true, '/store_main', '/user_select', '/store_main'],
+    ['a signed-in account', true, '/home', '/verification?route=%2Fhome&phone=1', '/home'],
+    ['a visitor without a session', false, '/user_select', '/store_main', '/user_select'],
+    ['a visitor without a session', false, '/user_select', '/personal_info', '/user_select'],
+  ] as const)('for %s, %s under %s opens the start screen alone', (_who, signedIn, start, path, shown) => {
+    expect(stateForAddress(path, start, signedIn).routes.map((route) => route.name)).toEqual([shown]);
+  });
+
+  it.each([
+    [true, '/home', '/orders_details?object_id=4', ['/home', '/orders_details']],
+    [false, '/user_select', '/forget_password', ['/user_select', '/forget_password']],
+  ] as const)(
+    'one that fits still opens over the start screen (signed in %s)',
+    (signedIn, start, path, shown) => {
+      expect(stateForAddress(path, start, signedIn).routes.map((route) => route.name)).toEqual(shown);
+    },
+  );
+});
+
 describe('the address of a screen', () => {
   it('carries its arguments as query values and leaves the check token out', () => {
     const state = {

@@ -48,15 +48,58 @@ function stripSecrets(state: State): State {
   } as State;
 }
 
+/** The screens of a visitor without a session: the way in. A signed-in account never goes back to them. */
+const WAY_IN: ReadonlySet<RouteName> = new Set([
+  AppRoutes.onBoarding,
+  AppRoutes.userSelect,
+  AppRoutes.login,
+  AppRoutes.register,
+  AppRoutes.storeRegister,
+  AppRoutes.forgetPassword,
+  AppRoutes.verification,
+  AppRoutes.storeVerification,
+  AppRoutes.setNewPassword,
+]);
+
+/** The screens of a signed-in account itself, which no one without a session may see. */
+const ACCOUNT_ONLY: ReadonlySet<RouteName> = new Set([
+  AppRoutes.storeMain,
+  AppRoutes.storeMore,
+  AppRoutes.storeProfile,
+  AppRoutes.storeOrders,
+  AppRoutes.storeOrderDetail,
+  AppRoutes.qrRequests,
+  AppRoutes.followers,
+  AppRoutes.adds,
+  AppRoutes.myOffers,
+  AppRoutes.draws,
+  AppRoutes.myProducts,
+  AppRoutes.profile,
+  AppRoutes.personalInfo,
+  AppRoutes.financialInfo,
+  AppRoutes.changePassword,
+]);
+
+/** Whether an address of `name` fits the session stored now (the browser's history may be older). */
+export function fitsSession(name: RouteName, signedIn: boolean): boolean {
+  return signedIn ? !WAY_IN.has(name) : !ACCOUNT_ONLY.has(name);
+}
+
 /**
- * The screen an address opens, on top of the start screen. An unknown address or an argument that
- * breaks its route's rule opens the start screen alone; a screen whose secret an address cannot
- * carry opens the screen that leads to it.
+ * The screen an address opens, on top of the start screen. An unknown address, an argument that
+ * breaks its route's rule or a screen that does not fit the stored session (the sign-in for a
+ * signed-in account, an account's screen after a sign-out) opens the start screen alone; a screen
+ * whose secret an address cannot carry opens the screen that leads to it.
  */
-export function stateForAddress(path: string, start: RouteName): PartialState<NavigationState> {
+export function stateForAddress(
+  path: string,
+  start: RouteName,
+  signedIn = false,
+): PartialState<NavigationState> {
   const parsed = stateFromPath<ParamList>(path, { screens });
   const route = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
   if (!route || !isRouteName(route.name)) return stackFor(start, start, undefined);
+  if (!fitsSession(route.name, signedIn)) return stackFor(start, start, undefined);
   const address = parseAddressArgs(route.name, route.params ? { ...route.params } : undefined);
   if (!address) return stackFor(start, start, undefined);
   const secret = secretRouteArgs[route.name];
@@ -88,11 +131,18 @@ export function addressOf(state: State): string {
  * typed address opens its screen with its arguments read by the typed-route rules, over the
  * role's start screen. Secrets stay in the navigator's memory, out of every address.
  */
-export function webLinking(start: RouteName): LinkingOptions<ParamList> {
+export function webLinking(
+  start: RouteName,
+  session: () => { start: RouteName; signedIn: boolean } = () => ({ start, signedIn: false }),
+): LinkingOptions<ParamList> {
   return {
     prefixes: [],
     config: { screens },
-    getStateFromPath: (path) => stateForAddress(path, start),
+    // Read at each use: an entry of the browser's history may come back after a sign-in or sign-out.
+    getStateFromPath: (path) => {
+      const now = session();
+      return stateForAddress(path, now.start, now.signedIn);
+    },
     getPathFromState: (state) => addressOf(state),
   };
 }
