@@ -8,6 +8,8 @@ import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
+import { Hero } from '@/core/widgets/hero';
+import { brandHeroTag } from '@/core/widgets/hero_props';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
 import type { Brand } from '@/core/models/product_parts';
@@ -39,7 +41,9 @@ function BrandTile({ brand, index }: { brand: Brand; index: number }) {
         style={[styles.tile, { borderRadius: scale.r(8), padding }]}
         testID={`brands.tile.${brand.id}`}
       >
-        <CachedNetworkImg url={brand.imageUrl} fit="contain" width={logo} height={logo} />
+        <Hero tag={brandHeroTag(brand.id)}>
+          <CachedNetworkImg url={brand.imageUrl} fit="contain" width={logo} height={logo} />
+        </Hero>
       </PressableWithFeedback>
     </View>
   );
