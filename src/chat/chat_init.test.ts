@@ -99,7 +99,7 @@ describe('chat bridge', () => {
     ['no conversations', {}, undefined, 0, 0],
     ['a service that answers a negative sum', { a: -3, b: 1 }, undefined, 0, 0],
     ['a failing service', { a: 2 }, new Error('down'), undefined, 0],
-    ['a service that refuses', { a: 2 }, new ChatError('ERR_REFUSED', 'no'), undefined, 0],
+    ['a service that refuses', { a: 2 }, new ChatError('ERROR_NOT_ALLOWED', 'no'), undefined, 0],
   ])('the unread total of %s', async (_name, unread, failure, counted, total) => {
     await ChatInit.init(TOKEN);
     services.chat.unread = unread;
@@ -111,8 +111,10 @@ describe('chat bridge', () => {
   });
 
   it.each([
-    ['a refusal the service reports', new ChatError('ERR_NOT_LOGGED_IN', 'no user'), { a: 2 }, 'refused'],
-    ['a service that never answers', new TypeError('Network request failed'), { a: 2 }, 'failed'],
+    ['a refusal the service reports', new ChatError('ERROR_NOT_LOGGED_IN', 'no user'), { a: 2 }, 'refused'],
+    ['no connection', new ChatError('ERROR_INTERNET_UNAVAILABLE', 'offline'), { a: 2 }, 'failed'],
+    ['an answer it cannot read', new ChatError('ERROR_INTERNAL', 'unreadable'), { a: 2 }, 'failed'],
+    ['a fault outside the service', new TypeError('x is undefined'), { a: 2 }, 'failed'],
     ['counts that are not numbers', undefined, { a: 2, b: 'x' as unknown as number }, 'failed'],
   ])('an unread read that fails tells its kind: %s', async (_name, failure, unread, kind) => {
     await ChatInit.init(TOKEN);

@@ -30,6 +30,21 @@ async function signIn(authToken: string): Promise<void> {
   }
 }
 
+/**
+ * The chat port's codes for failures that are not the service's answer: no connection, a client not
+ * yet initialised, an answer that could not be read.
+ */
+const NOT_THE_SERVICES: ReadonlySet<string> = new Set([
+  'ERROR_INTERNET_UNAVAILABLE',
+  'ERROR_NOT_INITIALIZED',
+  'ERROR_INTERNAL',
+]);
+
+/** Whether the chat service itself reported `error` (a refusal, a session it let go). */
+function reportedByService(error: unknown): boolean {
+  return error instanceof ChatError && !NOT_THE_SERVICES.has(error.code);
+}
+
 /** The unread total, or the kind of failure that kept it from being read. */
 export type UnreadCount = { kind: 'ok'; total: number } | { kind: 'refused' } | { kind: 'failed' };
 
@@ -103,8 +118,8 @@ export const ChatInit = {
 
   /**
    * The sum of unread messages over all conversations, never below 0, or which way the read failed:
-   * `refused` when the chat service reported the failure itself, `failed` for any other (no answer,
-   * counts that are not numbers, a fault of ours).
+   * `refused` when the chat service reported the failure itself, `failed` for any other (no
+   * connection, no answer it could read, counts that are not numbers, a fault of ours).
    */
   async readUnread(): Promise<UnreadCount> {
     try {
@@ -114,7 +129,7 @@ export const ChatInit = {
       return { kind: 'ok', total: Math.max(0, total) };
     } catch (error) {
       log.warn(`chat unread counts failed: ${describeError(error)}`);
-      return { kind: error instanceof ChatError ? 'refused' : 'failed' };
+      return { kind: reportedByService(error) ? 'refused' : 'failed' };
     }
   },
 

@@ -14,7 +14,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { bindRoute, releaseRoute } from '@/core/base/binding';
 import { RouteScope } from '@/core/base/route_scope';
 import type { RouteName } from '@/core/navigation/app_routes';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
 import {
   pageLeft,
   type RouteArgs,
@@ -177,10 +176,7 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
     Platform.OS === 'web'
       ? webLinking(initialRoute, () => {
           const root = rootOfCurrentState();
-          return {
-            start: root !== undefined && isRouteName(root) ? root : initialRoute,
-            signedIn: SharedPrefs.hasToken,
-          };
+          return root !== undefined && isRouteName(root) ? root : initialRoute;
         })
       : undefined,
   );

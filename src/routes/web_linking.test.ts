@@ -1,9 +1,11 @@
 import { UNNAMED_PAGE } from '@/core/navigation/navigation';
+import type { SessionRole } from '@/core/navigation/route_roles';
+
 import { addressOf, stateForAddress } from './web_linking';
 
 /** The stack an address opens, as route names with their arguments. */
-function opened(path: string, start = '/user_select' as const) {
-  return stateForAddress(path, start).routes.map((route) => [route.name, route.params ?? {}]);
+function opened(path: string, start = '/user_select' as const, role: SessionRole = 'guest') {
+  return stateForAddress(path, start, role).routes.map((route) => [route.name, route.params ?? {}]);
 }
 
 describe('an address typed or reloaded', () => {
@@ -30,6 +32,22 @@ describe('an address typed or reloaded', () => {
     expect(opened(path)).toEqual([['/user_select', {}]]);
   });
 
+  it.each<[string, SessionRole, string, boolean]>([
+    ['/adds', 'customer', '/home', false],
+    ['/followers', 'customer', '/home', false],
+    ['/store_order_detail?object_id=3', 'guest', '/user_select', false],
+    ['/adds', 'store', '/store_main', true],
+    ['/cart', 'store', '/store_main', false],
+    ['/more_settings', 'store', '/store_main', false],
+    ['/cart', 'customer', '/home', true],
+    ['/favorites', 'guest', '/user_select', true],
+    ['/notification', 'store', '/store_main', true],
+    ['/notification', 'customer', '/home', true],
+  ])('%s typed with a %s session opens over the start screen: %p', (path, role, start, opens) => {
+    const stack = opened(path, start as never, role).map(([name]) => name);
+    expect(stack).toEqual(opens ? [start, path.split('?')[0]] : [start]);
+  });
+
   it('naming the start screen opens it once', () => {
     expect(opened('/home', '/home' as never)).toEqual([['/home', {}]]);
   });
@@ -50,24 +68,21 @@ describe('an address typed or reloaded', () => {
 
 describe('an address that does not fit the stored session', () => {
   it.each([
-    ['a signed-in account', true, '/store_main', '/login', '/store_main'],
-    ['a signed-in account', true, '/store_main', '/user_select', '/store_main'],
-    ['a signed-in account', true, '/home', '/verification?route=%2Fhome&phone=1', '/home'],
-    ['a visitor without a session', false, '/user_select', '/store_main', '/user_select'],
-    ['a visitor without a session', false, '/user_select', '/personal_info', '/user_select'],
-  ] as const)('for %s, %s under %s opens the start screen alone', (_who, signedIn, start, path, shown) => {
-    expect(stateForAddress(path, start, signedIn).routes.map((route) => route.name)).toEqual([shown]);
+    ['a store', 'store', '/store_main', '/login', '/store_main'],
+    ['a store', 'store', '/store_main', '/user_select', '/store_main'],
+    ['a customer', 'customer', '/home', '/verification?route=%2Fhome&phone=1', '/home'],
+    ['a guest', 'guest', '/user_select', '/personal_info', '/user_select'],
+    ['a guest', 'guest', '/user_select', '/change_password', '/user_select'],
+  ] as const)('for %s, %s under %s opens the start screen alone', (_who, role, start, path, shown) => {
+    expect(stateForAddress(path, start, role).routes.map((route) => route.name)).toEqual([shown]);
   });
 
   it.each([
-    [true, '/home', '/orders_details?object_id=4', ['/home', '/orders_details']],
-    [false, '/user_select', '/forget_password', ['/user_select', '/forget_password']],
-  ] as const)(
-    'one that fits still opens over the start screen (signed in %s)',
-    (signedIn, start, path, shown) => {
-      expect(stateForAddress(path, start, signedIn).routes.map((route) => route.name)).toEqual(shown);
-    },
-  );
+    ['customer', '/home', '/orders_details?object_id=4', ['/home', '/orders_details']],
+    ['guest', '/user_select', '/forget_password', ['/user_select', '/forget_password']],
+  ] as const)('one that fits still opens over the start screen (%s)', (role, start, path, shown) => {
+    expect(stateForAddress(path, start, role).routes.map((route) => route.name)).toEqual(shown);
+  });
 });
 
 describe('the address of a screen', () => {

@@ -9,6 +9,8 @@ import {
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { type RouteArgs, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { isRouteName, parseAddressArgs, secretRouteArgs } from '@/core/navigation/route_params';
+import { routeOpensFor, type SessionRole } from '@/core/navigation/route_roles';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 type ParamList = Record<string, RouteArgs | undefined>;
 type State = NavigationState | PartialState<NavigationState>;
@@ -61,19 +63,8 @@ const WAY_IN: ReadonlySet<RouteName> = new Set([
   AppRoutes.setNewPassword,
 ]);
 
-/** The screens of a signed-in account itself, which no one without a session may see. */
+/** A customer account's own screens beyond the role's: no guest may see them (the store's are the role's). */
 const ACCOUNT_ONLY: ReadonlySet<RouteName> = new Set([
-  AppRoutes.storeMain,
-  AppRoutes.storeMore,
-  AppRoutes.storeProfile,
-  AppRoutes.storeOrders,
-  AppRoutes.storeOrderDetail,
-  AppRoutes.qrRequests,
-  AppRoutes.followers,
-  AppRoutes.adds,
-  AppRoutes.myOffers,
-  AppRoutes.draws,
-  AppRoutes.myProducts,
   AppRoutes.profile,
   AppRoutes.personalInfo,
   AppRoutes.financialInfo,
@@ -87,19 +78,21 @@ export function fitsSession(name: RouteName, signedIn: boolean): boolean {
 
 /**
  * The screen an address opens, on top of the start screen. An unknown address, an argument that
- * breaks its route's rule or a screen that does not fit the stored session (the sign-in for a
- * signed-in account, an account's screen after a sign-out) opens the start screen alone; a screen
- * whose secret an address cannot carry opens the screen that leads to it.
+ * breaks its route's rule, a screen of the other role (whose requests the session would be refused,
+ * ending it) or a screen that does not fit the stored session (the way in for a signed-in account,
+ * an account's own screen for a guest) opens the start screen alone; a screen whose secret an address
+ * cannot carry opens the screen that leads to it.
  */
 export function stateForAddress(
   path: string,
   start: RouteName,
-  signedIn = false,
+  role: SessionRole,
 ): PartialState<NavigationState> {
   const parsed = stateFromPath<ParamList>(path, { screens });
   const route = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
-  if (!route || !isRouteName(route.name)) return stackFor(start, start, undefined);
-  if (!fitsSession(route.name, signedIn)) return stackFor(start, start, undefined);
+  if (!route || !isRouteName(route.name) || !routeOpensFor(route.name, role))
+    return stackFor(start, start, undefined);
+  if (!fitsSession(route.name, role !== 'guest')) return stackFor(start, start, undefined);
   const address = parseAddressArgs(route.name, route.params ? { ...route.params } : undefined);
   if (!address) return stackFor(start, start, undefined);
   const secret = secretRouteArgs[route.name];
@@ -126,6 +119,11 @@ export function addressOf(state: State): string {
   return pathFromState<ParamList>(stripSecrets(withoutPagesOnTop(state)), { screens });
 }
 
+function storedRole(): SessionRole {
+  if (!SharedPrefs.hasToken) return 'guest';
+  return SharedPrefs.isStore ? 'store' : 'customer';
+}
+
 /**
  * Browser addresses and history for the navigator: Back and Forward walk the stack, a reload or a
  * typed address opens its screen with its arguments read by the typed-route rules, over the
@@ -133,16 +131,14 @@ export function addressOf(state: State): string {
  */
 export function webLinking(
   start: RouteName,
-  session: () => { start: RouteName; signedIn: boolean } = () => ({ start, signedIn: false }),
+  currentStart: () => RouteName = () => start,
 ): LinkingOptions<ParamList> {
   return {
     prefixes: [],
     config: { screens },
-    // Read at each use: an entry of the browser's history may come back after a sign-in or sign-out.
-    getStateFromPath: (path) => {
-      const now = session();
-      return stateForAddress(path, now.start, now.signedIn);
-    },
+    // Read at each use: an entry of the browser's history may come back after a sign-in or sign-out,
+    // and the role of the session stored now counts, one begun after the page loaded as well.
+    getStateFromPath: (path) => stateForAddress(path, currentStart(), storedRole()),
     getPathFromState: (state) => addressOf(state),
   };
 }

@@ -334,10 +334,10 @@ describe('the counters', () => {
     expect(controller.unreadMessages).toBe(7);
 
     // A failure the chat service reports changes nothing; any other clears the badge.
-    world.services.chat.failNext.unread = new ChatError('ERR_NOT_LOGGED_IN', 'refused');
+    world.services.chat.failNext.unread = new ChatError('ERROR_NOT_LOGGED_IN', 'refused');
     await controller.getMessagesCount();
     expect(controller.unreadMessages).toBe(7);
-    world.services.chat.failNext.unread = new TypeError('Network request failed');
+    world.services.chat.failNext.unread = new ChatError('ERROR_INTERNET_UNAVAILABLE', 'offline');
     await controller.getMessagesCount();
     expect(controller.unreadMessages).toBe(0);
 

@@ -54,8 +54,7 @@ export const ProductPictures = observer(function ProductPictures({
 
   const onHeart = () => {
     if (!BaseMixin.showDialogIsAuthUser()) return;
-    controller.updateIsFav();
-    void controller.favoriteProduct();
+    void controller.tapHeart();
   };
 
   return (
