@@ -395,7 +395,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerHomeRoutes(api, state);
       registerAddsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerPaymentRoutes(api);
-      registerProductRequestRoutes(api, state);
+      registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },
