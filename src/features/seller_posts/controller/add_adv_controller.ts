@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseMixin, DialogType } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
-import { failureText, withLoading } from '@/core/base/loading';
+import { removeBehindLoading, sendForm } from '@/core/base/loading';
 import { AdType, type IdLabel } from '@/core/models/id_label_choices';
 import type { PostMedia } from '@/core/models/post_media';
 import type { Posts } from '@/core/models/posts';
@@ -171,18 +171,7 @@ export class AddAdvController extends Controller {
    */
   deleteAdImage = async (imageId: string, postId: string): Promise<boolean> => {
     if (!SERVER_ID.test(imageId)) return true;
-    let deleted = false;
-    await withLoading(async () => {
-      const result = await deleteAdImageRequest(postId, imageId);
-      BaseMixin.dismissLoading();
-      if (result.kind === 'ok') {
-        deleted = true;
-        BaseMixin.showSuccessToast(result.msg);
-      } else if (result.kind !== 'cancelled' && this.isEdit) {
-        BaseMixin.showErrorToast(failureText(result));
-      }
-    });
-    return deleted;
+    return removeBehindLoading(() => deleteAdImageRequest(postId, imageId), this.isEdit);
   };
 
   /** The button: adds at once, or asks before an edit. */
@@ -229,16 +218,7 @@ export class AddAdvController extends Controller {
     if (this.sending) return;
     this.sending = true;
     try {
-      await withLoading(async () => {
-        const result = await call();
-        if (result.kind === 'cancelled' || this.isClosed) return;
-        if (result.kind !== 'ok') {
-          BaseMixin.dismissLoading();
-          BaseMixin.showErrorToast(failureText(result));
-          return;
-        }
-        done(result.record, result.msg);
-      });
+      await sendForm(call, done, () => this.isClosed);
     } finally {
       this.sending = false;
     }
