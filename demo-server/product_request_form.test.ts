@@ -90,7 +90,7 @@ describe("the demo back end's product request form", () => {
       [71, 'multiselect', false],
       [72, 'textarea', true],
       [73, 'dropdown', true],
-      [74, 'date', false],
+      [74, 'date', true],
       [75, 'checkbox', false],
       [76, 'text', true],
       [77, 'number', false],

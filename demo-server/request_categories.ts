@@ -98,7 +98,7 @@ const ATTRIBUTES: Readonly<Record<number, readonly CategoryAttribute[]>> = {
       id: 74,
       title: t('Available from', 'متاح من', 'זמין מתאריך', 'Şu tarihten itibaren'),
       type: 'date',
-      required: false,
+      required: true,
     },
     { id: 75, type: 'checkbox', required: false },
     { id: 76, title: t('Maker', 'الشركة المصنعة', 'יצרן', 'Üretici'), type: 'text', required: true },

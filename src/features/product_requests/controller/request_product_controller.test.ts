@@ -316,18 +316,19 @@ describe('creating', () => {
     const controller = await openForm();
     const [, description, condition, day] = await withCategory(controller, '7');
     controller.chooseType(controller.requestTypes[0]!);
-    const attempt = () => {
+    // A save that goes out shows the loading dialog at once.
+    const goesOut = () => {
       controller.submit(recorder().onSave);
-      return requestsTo(world, SAVE_REQUEST_PATH).length;
+      return uiOverlays.isLoadingShowing;
     };
-    expect(attempt()).toBe(0);
+    expect(goesOut()).toBe(false);
     typeInto(description, '  ');
     choose(controller, condition, 1);
-    expect(attempt()).toBe(0);
+    expect(goesOut()).toBe(false);
     world.services.dateTimePicker.nextDate({ date: new Date(2031, 2, 5) });
-    if (day) await controller.pickDate(day);
-    attempt();
-    // The maker is required by the back end, which refuses it.
+    await controller.pickDate(day!);
+    // The maker is required by the back end alone, which refuses it.
+    expect(goesOut()).toBe(true);
     await until(() => toastsOf(world, 'error').length > 0);
     expect([requestsTo(world, SAVE_REQUEST_PATH).length, toastsOf(world, 'error')]).toEqual([
       1,
