@@ -5,8 +5,6 @@ import { Nav } from '@/core/navigation/navigation';
 
 import type { OnRequestSaved } from '../controller/request_product_controller';
 
-export type { OnRequestSaved };
-
 // The form's code comes with the first form opened, not with the lists.
 const RequestProductView = lazy(() =>
   import('./request_product_view').then((module) => ({ default: module.RequestProductView })),
