@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MemoryChatClient } from './chat/memory';
+import { ExpoChatChannel } from './chat_channel/native';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { AndroidDateTimePicker } from './date_time_picker/android';
@@ -28,6 +29,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     device: new NativeDeviceFactsSource(),
     connectivity: new NativeConnectivity(settings.reachabilityUrl),
     chat: new MemoryChatClient(),
+    chatChannel: new ExpoChatChannel(),
     push: new ExpoPushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     mediaPicker: new ExpoMediaPicker(),

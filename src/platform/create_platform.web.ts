@@ -1,4 +1,5 @@
 import { MemoryChatClient } from './chat/memory';
+import { WebChatChannel } from './chat_channel/web';
 import { MemoryConnectivity } from './connectivity/memory';
 import { WebConnectivity } from './connectivity/web';
 import { MemoryCredentialStore } from './credentials/memory';
@@ -26,6 +27,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     // The test build's stand-in counts a request that reaches nothing as offline, as the browser does.
     connectivity: settings.testHooks ? new MemoryConnectivity('wifi', true, true) : new WebConnectivity(),
     chat: new MemoryChatClient(),
+    chatChannel: new WebChatChannel(),
     // A browser has no push service. Only test builds get a working stand-in, driven by the tests; any
     // other build must never register a made-up push token for the account.
     push: new MemoryPushMessaging({ available: settings.testHooks }),
