@@ -75,8 +75,21 @@ async function openRequests(language: string) {
   return app;
 }
 
+/** Waits until the element has come to rest inside the window: a tab's page slides in, its cards grow in. */
+async function settled(locator: Locator, what: string) {
+  let last = '';
+  await until(async () => {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    const still = box !== null && now === last && box.x >= 0 && box.x + box.width <= 414;
+    last = now;
+    return still;
+  }, what);
+}
+
 /** The card's sheet, then its edit: the form of that request. */
 async function editFromCard(page: Page, type: string, id: number) {
+  await settled(card(page, type, id, 'more'), `card ${id} at rest`);
   await card(page, type, id, 'more').click();
   await page.getByTestId(`productRequests.${type}.card.${id}.sheet.edit`).click();
   await field(page, 'submit').waitFor();
