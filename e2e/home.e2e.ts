@@ -4,7 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { demo, demoSession, demoSignedIn } from './support/demo';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -191,7 +191,12 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('badges from storage and chat; the bell clears its badge; each icon moves the red bar', async () => {
-      const { page, context } = await openHome('customer', { cart_count: 2, notification_count: 3 });
+      const { page, context } = await openHome('customer', {
+        cart_count: 2,
+        notification_count: 3,
+        // The account's own record: its chat token signs the page in to chat.
+        ...(await demoSignedIn('customer')),
+      });
       await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
       // The controller asks the chat service again each time the user works in a chat.
       await page.getByTestId('clientAppBar.messages').click();
@@ -203,9 +208,9 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await badge(page, 'cart'), '2');
       assert.equal(await badge(page, 'notifications'), '3');
 
-      await page.evaluate(() => {
-        for (let i = 0; i < 3; i++) globalThis.__appTestHooks!.chat.deliver('text');
-        globalThis.__appTestHooks!.chat.deliver('deleted');
+      await page.evaluate(async () => {
+        for (let i = 0; i < 3; i++) await globalThis.__appTestHooks!.chat.deliver('text');
+        await globalThis.__appTestHooks!.chat.deliver('deleted');
       });
       await page.getByTestId('clientAppBar.messages.badge').getByText('7').waitFor();
 

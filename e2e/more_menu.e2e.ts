@@ -4,7 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { demo, demoSession, demoSignedIn } from './support/demo';
 import { until } from './support/wait';
 
 after(closeBrowser);
@@ -114,10 +114,11 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the Chats badge: 2 and 3 unread show 5, three text messages 8, a read receipt the total, never -1', async () => {
-      const token = await demoSession('customer');
+      // The account's own record: its chat token signs the page in to chat.
+      const { token, user } = await demoSignedIn('customer');
       const { page, context } = await openApp({
         locale: language,
-        storage: { token, user: CUSTOMER_USER, current_locale: language },
+        storage: { token, user, current_locale: language },
       });
       await page.getByTestId('home.view').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
@@ -130,21 +131,21 @@ for (const language of ['en', 'ar'] as const) {
         'listenerId',
       ]);
 
-      await page.evaluate(() => {
-        for (let i = 0; i < 3; i++) globalThis.__appTestHooks!.chat.deliver('text');
+      await page.evaluate(async () => {
+        for (let i = 0; i < 3; i++) await globalThis.__appTestHooks!.chat.deliver('text');
       });
       await page.getByTestId('more.entry.chats.badge').getByText('8').waitFor();
 
-      await page.evaluate(() => {
-        globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 1 });
-        globalThis.__appTestHooks!.chat.deliver('read');
+      await page.evaluate(async () => {
+        await globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 1 });
+        await globalThis.__appTestHooks!.chat.deliver('read');
       });
       await page.getByTestId('more.entry.chats.badge').getByText('1', { exact: true }).waitFor();
 
-      await page.evaluate(() => {
-        globalThis.__appTestHooks!.chat.setUnread({});
-        globalThis.__appTestHooks!.chat.deliver('read');
-        globalThis.__appTestHooks!.chat.deliver('deleted');
+      await page.evaluate(async () => {
+        await globalThis.__appTestHooks!.chat.setUnread({});
+        await globalThis.__appTestHooks!.chat.deliver('read');
+        await globalThis.__appTestHooks!.chat.deliver('deleted');
       });
       await page.waitForFunction(() => !document.querySelector('[data-testid="more.entry.chats.badge"]'));
       assert.equal(await badge(page), undefined);

@@ -71,12 +71,21 @@ describe('chat bridge', () => {
     expect(services.chat.pushTokens).toEqual([]);
   });
 
-  it('logout signs out and ignores a refusal', async () => {
+  it('logout returns before the service has answered, signs out, and ignores a refusal', async () => {
     services.chat.user = { uid: 'customer-1', name: 'Dana' };
     await ChatInit.logout();
+    expect(services.chat.user?.uid).toBe('customer-1');
+    await settle();
     expect(services.chat.user).toBeNull();
     // Nobody is signed in now: the service refuses, and the bridge still completes.
     await expect(ChatInit.logout()).resolves.toBeUndefined();
+    await settle();
+  });
+
+  it('asks for the unread counts after the sign-in, so that they are the signed-in user’s', async () => {
+    await ChatInit.init(TOKEN);
+    expect(services.chat.calls).toEqual(['init', 'login', 'unread']);
+    expect(lines).toEqual([]);
   });
 
   it('after a sign-in, hands the device push token to chat once chat has signed in', async () => {

@@ -15,14 +15,21 @@ function withoutTokens(error: unknown, ...tokens: string[]): string {
   return text;
 }
 
-async function signIn(authToken: string): Promise<void> {
+/**
+ * Starts the sign-in when no chat user is signed in yet. It resolves once the sign-in has been asked
+ * for, not answered: a call made after it is answered after the sign-in.
+ */
+async function startSignIn(authToken: string): Promise<void> {
+  const chat = platform().chat;
   try {
-    const chat = platform().chat;
     if ((await chat.loggedInUser()) !== null) return;
-    await chat.login(authToken);
   } catch (error) {
     log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
+    return;
   }
+  chat.login(authToken).catch((error: unknown) => {
+    log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
+  });
 }
 
 /** The bridge between the app's session and the outside chat service. Failures never reach callers. */
@@ -44,7 +51,7 @@ export const ChatInit = {
       log.warn(`chat initialisation failed: ${describeError(error)}`);
       return;
     }
-    void signIn(authToken);
+    await startSignIn(authToken);
     try {
       await platform().chat.unreadCountsByUser();
     } catch (error) {
@@ -73,13 +80,11 @@ export const ChatInit = {
       );
   },
 
-  /** Signs the current chat user out; a refusal of the service is ignored. */
+  /** Signs the current chat user out and returns at once, without waiting for the service's answer. */
   async logout(): Promise<void> {
-    try {
-      await platform().chat.logout();
-    } catch (error) {
-      log.warn(`chat sign-out refused: ${describeError(error)}`);
-    }
+    platform()
+      .chat.logout()
+      .catch((error: unknown) => log.warn(`chat sign-out refused: ${describeError(error)}`));
   },
 
   /** The sum of unread messages over all conversations; a failure reads as 0. */

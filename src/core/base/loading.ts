@@ -36,6 +36,17 @@ export function failureText(problem: Exclude<RequestProblem, { kind: 'cancelled'
 }
 
 /**
+ * The text of a failed action behind the loading dialog: without a connection, or with an answer that
+ * could not be read, the exception's own message ("No Internet Connection!", "Server Error", without
+ * the blank its text starts with); otherwise its text.
+ */
+export function actionFailureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
+  return problem.kind === 'offline' || problem.kind === 'unreadable'
+    ? problem.error.message
+    : problem.error.toString();
+}
+
+/**
  * A form's save or update behind the loading dialog. A failure closes the dialog and shows in red,
  * and the form stays as it was; `done` runs on success while the dialog still shows. Nothing runs
  * once the form has closed.
