@@ -9,9 +9,9 @@ import type { ProductImageDto } from '@/core/models/product_image_dto';
 import type { Options, RequestsProduct } from '@/core/models/requests_product';
 import type { StoreCategoryDto } from '@/core/models/store_category_dto';
 import { Nav } from '@/core/navigation/navigation';
-import { isRemoteMediaPath, MultipartForm } from '@/core/network/multipart_form';
+import { MultipartForm } from '@/core/network/multipart_form';
 import type { RequestResult } from '@/core/network/request';
-import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
+import { addMediaParts, isPickedFile } from '@/core/utils/picked_files';
 import { FormController } from '@/core/widgets/form';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
@@ -75,11 +75,7 @@ export function requestFormOf(input: RequestFormInput): MultipartForm {
     form.add(`attributes_list[${i}][id]`, attribute.id === undefined ? undefined : String(attribute.id));
     form.add(`attributes_list[${i}][value]`, attributeValueText(attribute.value));
   });
-  input.images.forEach((image, index) => {
-    const path = image.imageUrl ?? '';
-    if (path === '' || isRemoteMediaPath(path) || !input.isUpload(image)) return;
-    form.add(`media[${index}]`, multipartFileOf(path));
-  });
+  addMediaParts(form, input.images, (image) => image.imageUrl, input.isUpload);
   return form;
 }
 

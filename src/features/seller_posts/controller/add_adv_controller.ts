@@ -9,7 +9,7 @@ import type { Posts } from '@/core/models/posts';
 import { Nav, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { isRemoteMediaPath, MultipartForm } from '@/core/network/multipart_form';
 import type { RequestResult } from '@/core/network/request';
-import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
+import { addMediaParts, isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
 
@@ -47,11 +47,7 @@ export function adFormOf(input: AdFormInput): MultipartForm {
   if (video !== undefined && video !== '' && !isRemoteMediaPath(video)) {
     form.add('video', multipartFileOf(video));
   }
-  input.images.forEach((image, index) => {
-    const path = image.mediaUrl ?? '';
-    if (path === '' || isRemoteMediaPath(path) || !input.isUpload(image)) return;
-    form.add(`media[${index}]`, multipartFileOf(path));
-  });
+  addMediaParts(form, input.images, (image) => image.mediaUrl, input.isUpload);
   return form;
 }
 
