@@ -8,7 +8,7 @@ import { type IdLabel, RequestTypeModel } from '@/core/models/id_label_choices';
 import type { ProductImageDto } from '@/core/models/product_image_dto';
 import type { Options, RequestsProduct } from '@/core/models/requests_product';
 import type { StoreCategoryDto } from '@/core/models/store_category_dto';
-import { Nav } from '@/core/navigation/navigation';
+import { Nav, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { MultipartForm } from '@/core/network/multipart_form';
 import type { RequestResult } from '@/core/network/request';
 import { addMediaParts, isPickedFile } from '@/core/utils/picked_files';
@@ -260,7 +260,7 @@ export class RequestProductController extends Controller {
       (saved, msg) => {
         onSave(saved, false);
         uiOverlays.clearAll();
-        Nav.back();
+        if (this.isOnTop(UNNAMED_PAGE)) Nav.back();
         BaseMixin.showSuccessToast(msg);
       },
     );
