@@ -418,7 +418,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerAddressRoutes(api, state);
       registerCartRoutes(api, state);
       registerCheckoutRoutes(api, state);
-      registerProductRequestRoutes(api, state);
+      registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreProductsRoutes(api, state);
       registerStoreOffersRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 

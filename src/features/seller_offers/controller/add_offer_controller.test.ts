@@ -19,7 +19,7 @@ const { world, start } = setUpSessionWorld();
 
 const STACK = ['/store_main', '/myOffers', '__page'];
 
-const { picked } = setUpPickedFiles('offer-');
+const { picked } = setUpPickedFiles();
 
 /** Offer 105 of store 1 as its row holds it: switched off, its picture on the server. */
 const offer105 = (overrides: Record<string, unknown> = {}) =>

@@ -18,7 +18,8 @@ import { AddAdvController, type OnAdDone } from './add_adv_controller';
 
 const { world, start } = setUpSessionWorld();
 
-const { picked } = setUpPickedFiles('ad-');
+/** A file on disk the picker handed out in this run, by its name. */
+const { picked } = setUpPickedFiles();
 
 /** Post 12 as the list shows it: three photos on the server (31 to 33), published. */
 function post12(overrides: Record<string, unknown> = {}): Posts {
