@@ -177,6 +177,9 @@ for (const words of languages) {
       await page.waitForTimeout(700);
       await screenshot(page, `my-offers-${tag}`);
 
+      // A heart in the strip sends nothing: the store keeps no favourites (checked once the search is in).
+      await page.locator('[data-testid^="myOffers.item.108.product.42.heart."]').click();
+
       const search = page.getByTestId('myOffers.search');
       assert.equal(await search.getAttribute('placeholder'), words.hint);
       await search.fill(' spring ');
@@ -185,6 +188,10 @@ for (const words of languages) {
       await row(page, 109).waitFor({ state: 'detached' });
       await untilRows(page, [1], 'the search results');
       assert.deepEqual(await listQueries(), ['page=1', 'page=1&search_name=spring']);
+      assert.deepEqual(
+        (await demo.requests()).filter((r) => r.path.includes('favorites')),
+        [],
+      );
 
       await page.getByTestId('myOffers.search.clear').click();
       await row(page, 109).waitFor();
