@@ -1,12 +1,13 @@
 // One chat service seeded from the demo back end's accounts, with the devices the chat tests talk
 // through: A (customer 1), A2 (customer 1's second device), B (store 1) and C (customer 101, who has
-// no chat token and is signed in directly).
+// no chat token and is signed in directly). Its extensions link to the demo back end's pages.
 import { demoChatAccounts, demoChatGroups } from '@demo/chat_accounts';
 import { type DemoState, seedState } from '@demo/seed';
 
 import {
   type ChatAttachment,
   ChatCustomMessage,
+  type ChatGroupListener,
   type ChatMessageListener,
   type ChatReceiverType,
   type ChatSettings,
@@ -16,6 +17,7 @@ import {
   ChatUser,
   newMuid,
 } from './index';
+import { GROUP_LISTENER_OPERATIONS } from './listener_registry';
 import { type MemoryChatClient, MemoryChatService } from './memory';
 import type { ChatServiceOptions } from './service/chat_service';
 
@@ -92,8 +94,12 @@ export function heard(client: MemoryChatClient, id = 'test-listener'): [string, 
     onUserOnline: record('onUserOnline'),
     onUserOffline: record('onUserOffline'),
   };
+  const groups = Object.fromEntries(
+    Object.values(GROUP_LISTENER_OPERATIONS).map((operation) => [operation, record(operation)]),
+  ) as Required<ChatGroupListener>;
   client.addMessageListener(id, messages);
   client.addUserListener(id, users);
+  client.addGroupListener(id, groups);
   return notices;
 }
 

@@ -181,7 +181,8 @@ const message = record(
     deletedAt: time,
     updatedAt: time,
     deletedBy: anyId,
-    metadata: jsonMap(CHAT_LIMITS.mapBytes),
+    // With the service's own results; the service bounds what a sender writes itself.
+    metadata: jsonMap(CHAT_LIMITS.metadataBytes),
     text: chatText,
     localFilePath: url,
     attachment,

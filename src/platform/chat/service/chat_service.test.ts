@@ -727,7 +727,7 @@ describe('accounts, sessions and presence', () => {
 
     expect([group.name, group.groupType, group.memberCount]).toEqual(['Harbour neighbours', 'public', 3]);
     expect([...(world.service.pushTokens.get('customer-1') ?? [])]).toEqual(['push-a', 'push-a2']);
-    expect((await refusalOf(world.A.callExtension('polls', 'POST', '/v2/vote', {}))).code).toBe(
+    expect((await refusalOf(world.A.callExtension('polls', 'POST', '/v9/vote', {}))).code).toBe(
       'ERROR_NOT_FOUND',
     );
   });
