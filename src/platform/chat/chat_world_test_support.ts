@@ -2,11 +2,14 @@
 // through: A (customer 1), A2 (customer 1's second device), B (store 1) and C (customer 101, who has
 // no chat token and is signed in directly). Its extensions link to the demo back end's pages.
 import { demoChatAccounts, demoChatGroups } from '@demo/chat_accounts';
+import { demoChatExtensions } from '@demo/chat_seed';
 import { type DemoState, seedState } from '@demo/seed';
 
 import {
   type ChatAttachment,
   ChatCustomMessage,
+  ChatError,
+  type ChatMessagesRequestSettings,
   type ChatGroupListener,
   type ChatMessageListener,
   type ChatReceiverType,
@@ -44,6 +47,7 @@ export async function chatWorld(options: Partial<ChatServiceOptions> = {}): Prom
   const service = new MemoryChatService({
     accounts: demoChatAccounts(state),
     groups: demoChatGroups(),
+    extensions: demoChatExtensions(),
     ...options,
   });
   const device = async (uid: string) => {
@@ -146,4 +150,31 @@ export function mediaTo(
     localFilePath,
     attachment,
   });
+}
+
+/** The history settings of the chat page, with the other user "store-1" unless `extra` names another party. */
+export function history(extra: Partial<ChatMessagesRequestSettings> = {}): ChatMessagesRequestSettings {
+  return {
+    uid: 'store-1',
+    limit: 30,
+    parentMessageId: 0,
+    hideReplies: true,
+    hideMessagesFromBlockedUsers: false,
+    unreadOnly: false,
+    hideDeleted: false,
+    withTags: false,
+    categories: ['message', 'custom', 'action'],
+    types: ['text', 'image', 'video', 'file', 'extension_sticker', 'groupMember', 'extension_poll'],
+    ...extra,
+  };
+}
+
+/** The `ChatError` a call is refused with; fails the test when the call is answered. */
+export async function refusalOf(promise: Promise<unknown>): Promise<ChatError> {
+  const outcome = await promise.then(
+    () => 'answered',
+    (error: unknown) => error,
+  );
+  if (!(outcome instanceof ChatError)) throw new Error(`expected a ChatError, got ${String(outcome)}`);
+  return outcome;
 }
