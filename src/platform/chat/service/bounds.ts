@@ -20,6 +20,11 @@ export const CHAT_LIMITS = {
   metadataBytes: 96 * 1024,
   /** Levels of nesting of those maps, the map itself being the first. */
   mapDepth: 8,
+  /**
+   * Levels of nesting of a message's metadata with the service's results: a poll's voter lies nine
+   * levels down ("@injected" → "extensions" → "polls" → "results" → "options" → id → "voters" → uid).
+   */
+  metadataDepth: 12,
   /** UTF-8 bytes of the JSON of a transient message's data. */
   transientBytes: 1024,
   /** Characters of a poll's question and of each of its answers; answers per poll. */
