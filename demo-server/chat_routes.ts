@@ -23,6 +23,7 @@ import type { ChatInput, ChatNotice, ChatOperation } from '@/platform/chat/servi
 import { newMuid } from '@/platform/chat/muid';
 
 import { DEMO_CHAT_ORIGIN, demoChatAccounts, demoChatGroups } from './chat_accounts';
+import { startDemoChatPeer } from './chat_peer';
 import { demoChatExtensions, seedDemoChat } from './chat_seed';
 import { DemoChatMedia, registerChatUploadRoute } from './chat_uploads';
 import { fail, ok } from './envelope';
@@ -45,6 +46,8 @@ export interface DemoChatOptions {
   silentMs?: number;
   /** False: the chat starts without the demo's history (the accounts and groups are there). */
   seed?: boolean;
+  /** Olive House answers by itself, after this many milliseconds a step; off unless set. */
+  peerDelayMs?: number;
 }
 
 /** Conversations per page when a request names none: store 1's seeded ones fill several. */
@@ -287,6 +290,9 @@ export function registerChatRoutes(
     return made;
   };
   let service = newService();
+  const startPeer = () =>
+    options.peerDelayMs === undefined ? () => {} : startDemoChatPeer(service, media, options.peerDelayMs);
+  let stopPeer = startPeer();
   /** Unread counts a test has the service answer, by user. */
   let unread = new Map<string, Record<string, number>>();
   /** The next call of an op fails, by user ("*" for anyone) and op. */
@@ -484,15 +490,18 @@ export function registerChatRoutes(
       return service;
     },
     reset() {
+      stopPeer();
       endSessions();
       media = new DemoChatMedia();
       service = newService();
+      stopPeer = startPeer();
       unread = new Map();
       failures = new Map();
       frames = [];
     },
     close() {
       clearInterval(pinger);
+      stopPeer();
       endSessions();
       wss.close();
     },

@@ -85,13 +85,13 @@ const STORE_PEOPLE = [101, 102, ...Array.from({ length: 23 }, (_, i) => 104 + i)
 
 type Step = { at: number; run: () => void };
 
-interface Party {
+export interface Party {
   to: string;
   type?: ChatReceiverType;
 }
 
 /** A seeded file under "/media", as its message names it. */
-function mediaFile(file: string, fileName = file) {
+export function seededFile(file: string, fileName = file) {
   const size = statSync(path.join(__dirname, 'media', file)).size;
   const extension = path.extname(file);
   const mimeType =
@@ -99,6 +99,26 @@ function mediaFile(file: string, fileName = file) {
       extension
     ] ?? 'application/octet-stream';
   return { fileUrl: demoChatMedia(file), fileName, mimeType, size };
+}
+
+/** A new message to `party` as a device sends it: a text unless `fields` say otherwise. */
+export function outgoingMessage(
+  party: Party,
+  muid: string,
+  fields: Partial<ChatMessageJson>,
+): ChatMessageJson {
+  return {
+    id: 0,
+    muid,
+    receiver: party.to,
+    receiverType: party.type ?? 'user',
+    type: 'text',
+    category: 'message',
+    conversationId: '',
+    parentMessageId: 0,
+    replyCount: 0,
+    ...fields,
+  };
 }
 
 /**
@@ -141,18 +161,7 @@ export function seedDemoChat(
 
   function message(from: string, party: Party, fields: Partial<ChatMessageJson>): ChatMessageJson {
     muids += 1;
-    return {
-      id: 0,
-      muid: `seed-${muids}`,
-      receiver: party.to,
-      receiverType: party.type ?? 'user',
-      type: 'text',
-      category: 'message',
-      conversationId: '',
-      parentMessageId: 0,
-      replyCount: 0,
-      ...fields,
-    };
+    return outgoingMessage(party, `seed-${muids}`, fields);
   }
   function send(from: string, input: ChatInput<'sendMessage'>, label?: string): void {
     const sent = as(from).now('sendMessage', input);
@@ -176,7 +185,7 @@ export function seedDemoChat(
     from: string,
     party: Party,
     type: 'image' | 'video' | 'audio' | 'file',
-    attachment: ReturnType<typeof mediaFile>,
+    attachment: ReturnType<typeof seededFile>,
     label?: string,
   ) =>
     at(time, () => {
@@ -222,7 +231,7 @@ export function seedDemoChat(
   text(daysAgo(13), C1, toS1, 'مرحبا، هل عندكم خبز طازج اليوم؟', 'bread');
   read(daysAgo(13, 2), S1, 'bread');
   text(daysAgo(13, 3), S1, toC1, 'نعم، يصل الخبز الطازج كل صباح عند السابعة.');
-  file(daysAgo(13, 4), S1, toC1, 'image', mediaFile('post_3.jpg', 'loaves.jpg'), 'loaves');
+  file(daysAgo(13, 4), S1, toC1, 'image', seededFile('post_3.jpg', 'loaves.jpg'), 'loaves');
   text(
     daysAgo(13, 5),
     S1,
@@ -256,13 +265,13 @@ export function seedDemoChat(
   text(daysAgo(2, 8), C1, toS1, 'Sorry, wrong chat.', 'deleted');
   at(daysAgo(2, 9), () => as(C1).now('deleteMessage', { id: idOf('deleted') }));
   read(daysAgo(2, 10), S1, 'edited');
-  file(daysAgo(1), S1, toC1, 'video', mediaFile('demo_video.mp4', 'packing.mp4'));
-  file(daysAgo(1, 1), S1, toC1, 'file', mediaFile('chat_price_list.pdf', 'price_list.pdf'), 'prices');
+  file(daysAgo(1), S1, toC1, 'video', seededFile('demo_video.mp4', 'packing.mp4'));
+  file(daysAgo(1, 1), S1, toC1, 'file', seededFile('chat_price_list.pdf', 'price_list.pdf'), 'prices');
   read(daysAgo(1, 20), C1, 'prices');
-  file(daysAgo(1, 22), C1, toS1, 'audio', mediaFile('chat_voice_note.m4a', 'voice_note.m4a'), 'voice');
+  file(daysAgo(1, 22), C1, toS1, 'audio', seededFile('chat_voice_note.m4a', 'voice_note.m4a'), 'voice');
   read(daysAgo(1, 30), S1, 'voice');
   text(today(40), S1, toC1, 'Your order is packed. Call me on 0591234567 if anything changes.', 'packed');
-  file(today(30), S1, toC1, 'image', mediaFile('product_2.jpg', 'your_order.jpg'), 'packed picture');
+  file(today(30), S1, toC1, 'image', seededFile('product_2.jpg', 'your_order.jpg'), 'packed picture');
   text(today(20), S1, toC1, 'Is 5 pm a good time for the delivery?', 'question');
   for (const label of ['packed', 'packed picture', 'question']) delivered(today(19), C1, label);
 
@@ -272,7 +281,7 @@ export function seedDemoChat(
   text(daysAgo(13, 30), C1, toS2, 'שלום, יש לכם עוגות שוקולד?', 'cakes');
   read(daysAgo(13, 35), S2, 'cakes');
   text(daysAgo(13, 36), S2, toC1, 'כן! עוגת שוקולד טרייה כל בוקר.');
-  file(daysAgo(13, 37), S2, toC1, 'image', mediaFile('post_7.jpg', 'cake.jpg'), 'cake');
+  file(daysAgo(13, 37), S2, toC1, 'image', seededFile('post_7.jpg', 'cake.jpg'), 'cake');
   const withC1 = () => ({ receiver: C1, receiverType: 'user' });
   extension(daysAgo(2, 30), S2, 'whiteboard', '/v1/create', withC1);
   text(daysAgo(2, 31), S2, toC1, 'אפשר לשרטט יחד את העיצוב של העוגה על הלוח.');
@@ -305,7 +314,7 @@ export function seedDemoChat(
     read(time + MINUTE, S1, `asked ${uid}`);
     text(time + 2 * MINUTE, S1, { to: uid }, answer);
   });
-  file(daysAgo(21, 70), 'customer-107', toS1, 'image', mediaFile('post_9.jpg', 'unsafe_1.jpg'));
+  file(daysAgo(21, 70), 'customer-107', toS1, 'image', seededFile('post_9.jpg', 'unsafe_1.jpg'));
   text(daysAgo(20, 70), 'customer-108', toS1, 'That last box was damn heavy!');
   text(daysAgo(19, 70), 'customer-109', toS1, 'My e-mail is maya@example.com, please send the invoice.');
 
