@@ -25,35 +25,19 @@ interface RowRender {
   ms: number;
 }
 
-type RowProps = import('./notification_item').NotificationItemProps;
-type RowComponent = (props: RowProps) => React.ReactNode;
-type RowCompare = (before: RowProps, after: RowProps) => boolean;
-/** A component as React keeps it: a memo carries the component it wraps and its comparison. */
-type RowType = { $$typeof?: symbol; type?: RowComponent; compare?: RowCompare };
-
 const mockRowRenders: RowRender[] = [];
 
-// Every row drawn inside a Profiler of its own, behind the row's own memo: the Profiler reports only
-// what the row itself draws, not a list that merely walks past it.
 jest.mock('./notification_item', () => {
   const actual = jest.requireActual<typeof import('./notification_item')>('./notification_item');
-  const react = jest.requireActual<typeof import('react')>('react');
-  // The row as it is, its memo (and that memo's comparison) kept: the wrapper must not add one.
-  const row = actual.NotificationItem as unknown as RowType;
-  const memoised = row.$$typeof === Symbol.for('react.memo');
-  const inner = memoised && row.type ? row.type : (actual.NotificationItem as unknown as RowComponent);
-  const onRender: import('react').ProfilerOnRenderCallback = (id, phase, actualDuration) => {
-    mockRowRenders.push({ id, phase, ms: actualDuration });
-  };
-  function ProfiledRow(props: RowProps) {
-    return react.createElement(
-      react.Profiler,
-      { id: actual.notificationKey(props.notification, props.index), onRender },
-      react.createElement(inner, props),
-    );
-  }
-  const Profiled = memoised ? react.memo(ProfiledRow, row.compare) : ProfiledRow;
-  return { ...actual, NotificationItem: Profiled };
+  const { profiledRow } = jest.requireActual<typeof import('@/core/base/profiled_row_test_support')>(
+    '@/core/base/profiled_row_test_support',
+  );
+  const NotificationItem = profiledRow(
+    actual.NotificationItem,
+    (props) => actual.notificationKey(props.notification, props.index),
+    (id, phase, ms) => mockRowRenders.push({ id, phase, ms }),
+  );
+  return { ...actual, NotificationItem };
 });
 
 jest.mock(
