@@ -4,12 +4,12 @@
 // prints what that drew. A card already shown must be neither drawn nor entered again by a page, and
 // a changed order must draw its own card alone; the run fails otherwise. Timings are printed, never
 // judged.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { Registry } from '@/core/base/registry';
-import { requestsTo, setUpSessionWorld, until } from '@/core/base/session_world_test_support';
+import { requestsTo, setUpSessionWorld } from '@/core/base/session_world_test_support';
 import { Order } from '@/core/models/order';
-import { EntranceLedger } from '@/core/widgets/list_entrance';
+import { appendPages, recordEntrances, type RowRender, settle } from '@/core/widgets/list_bench_test_support';
 
 import { ok } from '@demo/app';
 
@@ -22,24 +22,21 @@ const PAGES = 10;
 const PER_PAGE = 6;
 const TOTAL = PAGES * PER_PAGE;
 
-interface CardRender {
-  id: string;
-  ms: number;
-}
-
-const mockCardRenders: CardRender[] = [];
+const mockCardRenders: RowRender[] = [];
 
 jest.mock('./order_widget', () => {
   const actual = jest.requireActual<typeof import('./order_widget')>('./order_widget');
-  const { profiledRow } = jest.requireActual<typeof import('@/core/base/profiled_row_test_support')>(
-    '@/core/base/profiled_row_test_support',
+  const { profiledRow } = jest.requireActual<typeof import('@/core/widgets/list_bench_test_support')>(
+    '@/core/widgets/list_bench_test_support',
   );
-  const OrderWidget = profiledRow(
-    actual.OrderWidget,
-    (props) => actual.orderKey(props.order, props.index),
-    (id, _phase, ms) => mockCardRenders.push({ id, ms }),
-  );
-  return { ...actual, OrderWidget };
+  return {
+    ...actual,
+    OrderWidget: profiledRow(
+      actual.OrderWidget,
+      (props) => actual.orderKey(props.order, props.index),
+      (card) => mockCardRenders.push(card),
+    ),
+  };
 });
 
 jest.mock(
@@ -70,74 +67,26 @@ function page(number: number) {
   };
 }
 
-const write = (line = '') => process.stdout.write(`${line}\n`);
-
-/** Lets React draw what the list scheduled, until `done` holds and one more frame has passed. */
-async function drawn(done: () => boolean) {
-  for (let waited = 0; !done() && waited < 5000; waited += 5) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
-
 it('appends 10 pages of cards, then changes one order', async () => {
   await start('customer', { stack: ['/home', '/orders'] });
   for (let i = 1; i <= PAGES; i++) world.server.script.next(CUSTOMER_ORDERS_PATH, page(i));
-  const claims: string[] = [];
-  const claim = EntranceLedger.prototype.claim;
-  jest.spyOn(EntranceLedger.prototype, 'claim').mockImplementation(function (this: EntranceLedger, key, now) {
-    claims.push(key);
-    return claim.call(this, key, now);
-  });
-
+  const claims = recordEntrances();
   Registry.lazyPut(OrdersController, () => new OrdersController(false));
   const controller = Registry.find(OrdersController);
-  const onScreen = () => screen.queryAllByTestId(/^orders\.card\.\d+$/).length;
 
-  write('page  cards  ms to show  cards drawn  ms drawing  old cards drawn  entrances  old cards entered');
-  const cards = new Set<string>();
-  let faults = 0;
-  for (let number = 1; number <= PAGES; number++) {
-    const before = new Set(cards);
-    mockCardRenders.length = 0;
-    claims.length = 0;
-    const started = performance.now();
-    if (number === 1) {
-      await act(() => until(() => controller.orders.length === PER_PAGE));
-      await render(<OrdersWidget isStore={false} />);
-      // A tall list, so that its window holds every card.
-      await drawn(() => screen.queryByTestId('orders.list') !== null);
-      const list = screen.getByTestId('orders.list');
-      await fireEvent(list, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 100_000 } },
-      });
-      await fireEvent(list, 'contentSizeChange', 414, 100_000);
-    } else {
-      await act(() => controller.fetchOrders());
-    }
-    await drawn(() => controller.orders.length >= number * PER_PAGE);
-    const ms = performance.now() - started;
-    const ids = new Set(mockCardRenders.map((r) => r.id));
-    const drawing = mockCardRenders.reduce((sum, r) => sum + r.ms, 0);
-    const oldDrawn = [...ids].filter((id) => before.has(id)).length;
-    const oldEntered = claims.filter((key) => before.has(key)).length;
-    for (const id of ids) cards.add(id);
-    faults += oldDrawn + oldEntered;
-    write(
-      [
-        String(number).padEnd(4),
-        String(onScreen()).padEnd(5),
-        ms.toFixed(1).padStart(10),
-        String(ids.size).padStart(11),
-        drawing.toFixed(2).padStart(10),
-        String(oldDrawn).padStart(15),
-        String(claims.length).padStart(9),
-        String(oldEntered).padStart(17),
-      ].join('  '),
-    );
-  }
-  write(
-    `pages asked: ${requestsTo(world, CUSTOMER_ORDERS_PATH).length}; cards drawn: ${cards.size} of ${TOTAL}`,
+  const { rows, faults } = await appendPages({
+    pages: PAGES,
+    perPage: PER_PAGE,
+    list: <OrdersWidget isStore={false} />,
+    listTestID: 'orders.list',
+    rowTestID: /^orders\.card\.\d+$/,
+    loaded: () => controller.orders.length,
+    fetchNext: controller.fetchOrders,
+    renders: mockCardRenders,
+    claims,
+  });
+  process.stdout.write(
+    `pages asked: ${requestsTo(world, CUSTOMER_ORDERS_PATH).length}; cards drawn once each: ${rows.size} of ${TOTAL}\n`,
   );
 
   mockCardRenders.length = 0;
@@ -146,10 +95,10 @@ it('appends 10 pages of cards, then changes one order', async () => {
   const target = controller.orders[4];
   const changed = new Order({ ...target, status: -1, statusName: 'Cancelled' });
   await act(() => controller.updateOrder(changed));
-  await drawn(() => true);
+  await settle(50);
   const afterChange = [...new Set(mockCardRenders.map((r) => r.id))];
-  write(
-    `a changed order (${String(target?.id)}) drew: ${afterChange.join(', ') || 'nothing'}; entrances: ${claims.length}`,
+  process.stdout.write(
+    `a changed order (${String(target?.id)}) drew: ${afterChange.join(', ') || 'nothing'}; entrances: ${claims.length}\n`,
   );
 
   expect(controller.orders).toHaveLength(TOTAL);
