@@ -142,7 +142,7 @@ const pillColours = (page: Page, id: number) =>
 
 for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
   describe(`orders (${tag})`, () => {
-    test('a customer opens the list from the More menu: page 1 with the bearer, the draw without, no count-down', async () => {
+    test('a customer opens the list from the More menu: page 1 with the bearer, the draw without, no count-down; a card opens its details', async () => {
       const { page, context, token } = await openCustomerOrders(tag);
       const [first] = await asked(CUSTOMER_LIST);
       assert.deepEqual([first?.query, first?.headers.authorization], [{ page: '1' }, `Bearer ${token}`]);
@@ -158,6 +158,9 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       assert.equal(await page.getByTestId('orders.draw').count(), 0);
       await page.waitForTimeout(600);
       await screenshot(page, `orders-customer-${tag}`);
+
+      await page.getByTestId('orders.card.57').click();
+      await page.getByTestId('placeholder.orders_details.built').getByText('{"id":57}').waitFor();
       await context.close();
     });
 
@@ -254,7 +257,7 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       await context.close();
     });
 
-    test("a store's list comes from its own path under the count-down card", async () => {
+    test("a store's list comes from its own path under the count-down card; a card opens the store's details", async () => {
       const { page, context, token } = await openStoreOrders(tag);
       const [first] = await asked(STORE_LIST);
       assert.deepEqual([first?.query, first?.headers.authorization], [{ page: '1' }, `Bearer ${token}`]);
@@ -263,6 +266,9 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       assert.equal(await page.getByTestId('orders.card.51.number').innerText(), '51#');
       await page.waitForTimeout(600);
       await screenshot(page, `orders-store-${tag}`);
+
+      await page.getByTestId('orders.card.51').click();
+      await page.getByTestId('placeholder.store_order_detail.built').getByText('{"id":51}').waitFor();
       await context.close();
     });
   });
