@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type AddressRow, addressJson, deliveryCostOf } from './address_routes';
+import { type AddressRow, addressJson, deliveryCostOf, seededBook } from './address_routes';
 import { requireSession } from './auth';
 import { customerJson } from './auth_routes';
 import { cartLineJson, lineCents, unitPriceOf } from './cart_routes';
@@ -55,27 +55,17 @@ export interface OrderRow {
   placedAt: string;
 }
 
+const customerBook = seededBook();
+const bookAddress = (id: number): AddressRow => {
+  const found = customerBook.find((address) => address.id === id);
+  if (!found) throw new Error(`no seeded address ${id}`);
+  return found;
+};
+
+/** Customer 1's home and parents' addresses, then the address the seeded people have delivered to. */
 const deliveryAddresses: readonly AddressRow[] = [
-  {
-    id: 1,
-    name: t('Home', 'المنزل', 'בית', 'Ev'),
-    street: t('4 Quay Lane', '٤ زقاق الرصيف', 'סמטת הרציף 4', 'Rıhtım Sokağı 4'),
-    countryId: 1,
-    governorateId: 11,
-    cityId: 111,
-    regionId: 1111,
-    isDefault: false,
-  },
-  {
-    id: 3,
-    name: t('Parents', 'بيت الأهل', 'ההורים', 'Ailem'),
-    street: t('2 Ridge Road', '٢ طريق التلة', 'דרך הרכס 2', 'Sırt Yolu 2'),
-    countryId: 1,
-    governorateId: 12,
-    cityId: 121,
-    regionId: 1211,
-    isDefault: true,
-  },
+  bookAddress(1),
+  bookAddress(3),
   {
     id: 900,
     name: t('Home', 'المنزل', 'בית', 'Ev'),
