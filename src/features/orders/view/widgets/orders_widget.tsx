@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Keyboard, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { BaseMixin } from '@/core/base/base_mixin';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import type { Order } from '@/core/models/order';
@@ -22,30 +21,10 @@ import { OrdersController } from '@/features/orders/controller/orders_controller
 
 import { HeaderFold, roomBelowCards } from './header_fold';
 import { OrderWidget, orderKey } from './order_widget';
-import { OrdersFilterWidget } from './orders_filter_widget';
+import { openFilterSheet } from './open_filter_sheet';
 
-/** The status sheet's share of the screen's height. */
-const SHEET_HEIGHT = 0.9;
 /** Space between the cards, and the least below the last one. */
 const CARD_GAP = 12;
-
-/** The status sheet in its filter mode: it closes, then filters or clears the filter. */
-function openFilterSheet(controller: OrdersController): void {
-  void BaseMixin.showCustomBottomSheet(
-    <OrdersFilterWidget
-      isChangeStatus={false}
-      onSubmit={(code) => {
-        BaseMixin.dismissBottomSheet();
-        controller.onFilter(code);
-      }}
-      onCancel={() => {
-        BaseMixin.dismissBottomSheet();
-        controller.onClearFilter();
-      }}
-    />,
-    SHEET_HEIGHT,
-  );
-}
 
 /** What folds away above the list: a store's draw, the search row, the title. */
 const Header = observer(function Header({
@@ -82,7 +61,7 @@ const Header = observer(function Header({
         <RoundedIconButton
           height={scale.h(52)}
           icon={FilterAltOutlinedIcon}
-          onPressed={() => openFilterSheet(controller)}
+          onPressed={() => void openFilterSheet(controller)}
           accessibilityLabel={t.filterOrders}
           testID="orders.filter"
         />
