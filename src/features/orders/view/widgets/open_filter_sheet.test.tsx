@@ -27,6 +27,8 @@ describe('the filter sheet of the list', () => {
     await start('customer', { stack: ['/home', '/orders'] });
     const controller = Registry.put(OrdersController, new OrdersController(false));
     await act(() => until(() => controller.orders.length > 0 && !controller.isLoading));
+    // The sheet's slide away waits on the fake clock, so that the second tap surely lands on it.
+    jest.useFakeTimers();
     await render(<UiHost />);
     let closed = false;
     await act(async () => {
@@ -35,6 +37,8 @@ describe('the filter sheet of the list', () => {
 
     await fireEvent.press(screen.getByTestId(button));
     await fireEvent.press(screen.getByTestId(button));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    jest.useRealTimers();
     await act(() => until(() => closed && !controller.isLoading));
 
     expect([queries(), uiOverlays.isBottomSheetOpen]).toEqual([[{ page: '1' }, query], false]);
