@@ -35,6 +35,7 @@ import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
 import { registerStorePageRoutes } from './store_page_routes';
+import { registerStoreProfileRoutes } from './store_profile_routes';
 import { registerStoreProductsRoutes } from './store_products_routes';
 import { registerStoreDirectoryRoutes } from './store_directory_routes';
 import { registerSupportRoutes } from './support_routes';
@@ -295,7 +296,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const user = customer
       ? customerJson(customer, state, originOf(request))
       : store
-        ? storeJson(store)
+        ? storeJson(store, state, originOf(request), languageOf(request))
         : null;
     return ok({ token, user });
   });
@@ -402,6 +403,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerSignOutRoutes(api, state);
       registerProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
+      registerStoreProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerNotificationRoutes(api, state);
       registerSupportRoutes(api, state);
       registerOfferRoutes(api, state);
