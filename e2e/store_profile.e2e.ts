@@ -273,6 +273,12 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('storeProfile.workDays.chip.3').click();
       await choose(page, 'storeProfile.workType', 0);
       await page.getByTestId('storeProfile.workDays').waitFor({ state: 'detached' });
+      // Shown again, the chips start from the store's own selection, not from the stored one.
+      await choose(page, 'storeProfile.workType', 1);
+      await page.getByTestId('storeProfile.workDays').waitFor();
+      assert.deepEqual(await selectedChips(page), [true, true, true, true, true, false, false]);
+      await choose(page, 'storeProfile.workType', 0);
+      await page.getByTestId('storeProfile.workDays').waitFor({ state: 'detached' });
       await shot(page, `store-profile-always-${lang}`, 'storeProfile.workType');
       await confirm(page);
       const parts = (await saved(page))?.parts ?? [];
