@@ -19,7 +19,12 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The session of `role`, or a 401 sent; the route then returns at once. */
-function sessionOf(state: DemoState, request: FastifyRequest, reply: FastifyReply, role: Session['role']) {
+export function sessionOf(
+  state: DemoState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  role: Session['role'],
+) {
   const session = requireSession(state, request, reply);
   if (!session) return undefined;
   if (session.role !== role) {

@@ -19,6 +19,7 @@ import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { sellerProfileSection } from './seller_profile';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -51,4 +52,5 @@ export const textSections = [
   ordersSection,
   sellerProductsSection,
   sellerOffersSection,
+  sellerProfileSection,
 ] as const;
