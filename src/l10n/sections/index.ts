@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addressSection } from './address';
 import { addsSection } from './adds';
 import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
@@ -47,4 +48,5 @@ export const textSections = [
   cartSection,
   productRequestsSection,
   sellerProductsSection,
+  addressSection,
 ] as const;
