@@ -81,7 +81,7 @@ describe("the address form's save and update", () => {
     expect(saved).toMatchObject({
       name: 'Boat',
       address: '1 Pier Road',
-      fullAddress: '1 Pier Road, Old Port, Harbor City, North Coast, Northland',
+      fullAddress: '1 Pier Road، Old Port، Harbor City، North Coast، Northland',
       region: { id: 1111 },
       isDefault: true,
     });

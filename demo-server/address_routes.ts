@@ -212,7 +212,7 @@ export function addressJson(
   const street = row.street[language];
   const fullAddress = [street, region?.name, city?.name, governorate?.name, country?.name]
     .filter((part) => part !== undefined)
-    .join(', ');
+    .join(language === 'ar' ? '، ' : ', ');
   return {
     id: row.id,
     name: row.name[language],
