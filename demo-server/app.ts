@@ -329,7 +329,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         const entry = await recordOf(request);
         log.add(entry);
         received.set(request, entry);
-        const answer = script.take(request.method, entry.path);
+        const answer = script.take(request.method, entry.path, entry.rawQuery);
         if (answer) return answerScripted(answer, request, reply);
       });
 

@@ -3,9 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
+import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
 import { demo, demoSession, demoSignedIn } from './support/demo';
-import { until } from './support/wait';
+import { until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -171,6 +171,40 @@ for (const language of ['en', 'ar'] as const) {
       for (const key of ['token', 'user', 'is_Store']) assert.equal(await storedValue(page, key), undefined);
       assert.equal(await storedValue(page, 'phone_number'), '0591111111');
       assert.equal(await storedValue(page, 'save_login_info'), language === 'en');
+      await context.close();
+    });
+
+    test("after sign-out the next account's cart badge shows nothing until its own cart answers", async () => {
+      const { page, context } = await openMenu(language, true, { cart_count: 3 });
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await untilText(page.getByTestId('clientAppBar.cart.badge.count').last(), '3', 'the cart badge');
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
+      await page.getByTestId('more.entry.signOut').click();
+      await page.getByTestId('dialog.ok').click();
+      await page.getByTestId('user_select.view').waitFor();
+      assert.equal(await storedValue(page, 'cart_count'), undefined);
+      assert.equal(await storedValue(page, 'current_locale'), language);
+
+      await page.getByTestId('user_select.client').click();
+      await page.getByTestId('signin.phone').fill('0592222222');
+      await page.getByTestId('signin.password').fill('secret2');
+      await page.getByTestId('signin.login').click();
+      await page.getByTestId('verification.view').waitFor();
+      const codes = await fetch(`${ORIGIN}/api/__demo/sms_codes?phone=0592222222`);
+      const code = ((await codes.json()) as { result: { codes: string[] } }).result.codes.at(-1) ?? '';
+      await page.getByTestId('verification.code').fill(code);
+      await page.getByTestId('verification.confirm').click();
+      await page.getByTestId('home.view').first().waitFor();
+      await page.getByTestId('clientAppBar.cart').first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('clientAppBar.cart.badge.count').count(), 0);
+
+      // Its own cart's answer is what the badge shows from then on.
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/product', { object_id: '58' }));
+      await page.getByTestId('product.addToCart').click();
+      await page.getByTestId('toast.success').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await untilText(page.getByTestId('clientAppBar.cart.badge.count').last(), '1', 'the cart badge');
       await context.close();
     });
 

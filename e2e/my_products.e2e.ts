@@ -53,6 +53,20 @@ const deletes = async () =>
 const row = (page: Page, id: number) => page.getByTestId(`myProducts.item.${id}`);
 
 /** The rows' product ids from the top of the list down (the list places its cells itself). */
+/** Waits until the list's first rows are these ids (all rows when `first` is not given). */
+async function untilRows(page: Page, ids: number[], what: string, first?: number) {
+  let seen: number[] = [];
+  await until(
+    async () => {
+      seen = await rowIds(page);
+      return JSON.stringify(first === undefined ? seen : seen.slice(0, first)) === JSON.stringify(ids);
+    },
+    `${what} to be ${ids.join(', ')}`,
+  ).catch((error: unknown) => {
+    throw new Error(`${String(error)} (rows: ${seen.join(', ')})`);
+  });
+}
+
 const rowIds = async (page: Page) =>
   page.locator('[data-testid^="myProducts.item."][data-testid$=".title"]').evaluateAll((els) =>
     els
@@ -107,7 +121,7 @@ for (const words of languages) {
       await until(async () => (await listQueries()).length === 2, 'the search');
       await row(page, 60).waitFor({ state: 'detached' });
       assert.equal((await listQueries())[1], 'page=1&search_name=rose');
-      assert.deepEqual(await rowIds(page), [54, 48, 30, 24, 6]);
+      await untilRows(page, [54, 48, 30, 24, 6], 'the search results');
 
       await page.getByTestId('myProducts.search.clear').click();
       await row(page, 60).waitFor();
@@ -173,7 +187,7 @@ for (const words of languages) {
 
     test('the third row: Cancel keeps the sheet, Ok takes exactly that row at once, a failed delete brings a row back', async () => {
       const { page, context } = await openList(tag);
-      assert.deepEqual((await rowIds(page)).slice(0, 4), [60, 57, 54, 51]);
+      await untilRows(page, [60, 57, 54, 51], 'the first rows', 4);
       await openSheet(page, 54);
       await page.getByTestId('myProducts.item.54.sheet').getByText(words.edit).waitFor();
       await page.waitForTimeout(400);
@@ -196,7 +210,7 @@ for (const words of languages) {
       await row(page, 54).waitFor({ state: 'detached' });
       await until(async () => (await deletes()).length === 1, 'the delete');
       assert.deepEqual(await deletes(), [['POST', 'id=54']]);
-      assert.deepEqual((await rowIds(page)).slice(0, 4), [60, 57, 51, 48]);
+      await untilRows(page, [60, 57, 51, 48], 'the first rows', 4);
       await page.getByTestId('toast.success').getByText('Deleted.').waitFor();
 
       await demo.script(DELETE, {
@@ -208,7 +222,7 @@ for (const words of languages) {
       await page.getByTestId('dialog.ok').click();
       await page.getByTestId('toast.error').waitFor();
       await row(page, 57).waitFor();
-      assert.deepEqual((await rowIds(page)).slice(0, 3), [60, 57, 51]);
+      await untilRows(page, [60, 57, 51], 'the first rows', 3);
 
       await openSheet(page, 51);
       await page.getByTestId('myProducts.item.51.sheet.edit').click();

@@ -33,14 +33,22 @@ export const demo = {
   },
 };
 
-export async function demoSession(role: 'customer' | 'store', accountId = 1): Promise<string> {
+/** A signed-in session of a seeded account: its token and its record as its sign-in answers it. */
+export async function demoAccount(
+  role: 'customer' | 'store',
+  accountId = 1,
+): Promise<{ token: string; user: Record<string, unknown> | null }> {
   const res = await fetch(`${ORIGIN}/__demo/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ role, accountId }),
   });
-  const body = (await res.json()) as { result: { token: string } };
-  return body.result.token;
+  const body = (await res.json()) as { result: { token: string; user: Record<string, unknown> | null } };
+  return body.result;
+}
+
+export async function demoSession(role: 'customer' | 'store', accountId = 1): Promise<string> {
+  return (await demoAccount(role, accountId)).token;
 }
 
 /**

@@ -1,6 +1,11 @@
 import { appSettings } from '@/core/config/app_settings';
 import { createLogger, describeError } from '@/core/utils/logger';
-import type { ChatLoginListener, ChatMessageListener, ChatSettings } from '@/platform/chat';
+import {
+  ChatError,
+  type ChatLoginListener,
+  type ChatMessageListener,
+  type ChatSettings,
+} from '@/platform/chat';
 import { platform } from '@/platform/services';
 
 const log = createLogger('ChatInit');
@@ -31,6 +36,24 @@ async function startSignIn(authToken: string): Promise<void> {
     log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
   });
 }
+
+/**
+ * The chat port's codes for failures that are not the service's answer: no connection, a client not
+ * yet initialised, an answer that could not be read.
+ */
+const NOT_THE_SERVICES: ReadonlySet<string> = new Set([
+  'ERROR_INTERNET_UNAVAILABLE',
+  'ERROR_NOT_INITIALIZED',
+  'ERROR_INTERNAL',
+]);
+
+/** Whether the chat service itself reported `error` (a refusal, a session it let go). */
+function reportedByService(error: unknown): boolean {
+  return error instanceof ChatError && !NOT_THE_SERVICES.has(error.code);
+}
+
+/** The unread total, or the kind of failure that kept it from being read. */
+export type UnreadCount = { kind: 'ok'; total: number } | { kind: 'refused' } | { kind: 'failed' };
 
 /** The bridge between the app's session and the outside chat service. Failures never reach callers. */
 export const ChatInit = {
@@ -94,15 +117,24 @@ export const ChatInit = {
 
   /** The sum of unread messages over all conversations, never below 0; undefined when the service fails. */
   async countUnread(): Promise<number | undefined> {
+    const count = await ChatInit.readUnread();
+    return count.kind === 'ok' ? count.total : undefined;
+  },
+
+  /**
+   * The sum of unread messages over all conversations, never below 0, or which way the read failed:
+   * `refused` when the chat service reported the failure itself, `failed` for any other (no
+   * connection, no answer it could read, counts that are not numbers, a fault of ours).
+   */
+  async readUnread(): Promise<UnreadCount> {
     try {
       const counts = await platform().chat.unreadCountsByUser();
-      return Math.max(
-        0,
-        Object.values(counts).reduce((sum, n) => sum + n, 0),
-      );
+      const total = Object.values(counts).reduce((sum, n) => sum + n, 0);
+      if (!Number.isFinite(total)) throw new Error('unread counts are not numbers');
+      return { kind: 'ok', total: Math.max(0, total) };
     } catch (error) {
       log.warn(`chat unread counts failed: ${describeError(error)}`);
-      return undefined;
+      return { kind: reportedByService(error) ? 'refused' : 'failed' };
     }
   },
 
