@@ -310,6 +310,30 @@ for (const words of languages) {
       await context.close();
     });
 
+    test('a failed page 2 keeps the cards of page 1 without a toast, and a later scroll asks for it again', async () => {
+      await demo.script(`${BOOK}?page=2`, { status: 500, body: { status: false, msg: 'boom', code: 500 } });
+      const { page, context } = await openBook(tag);
+      await card(page, 1).waitFor();
+      await scrollToEnd(page);
+      await until(async () => (await logged(BOOK)).length === 2, 'page 2');
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        [await cardIds(page), await page.locator('[data-testid^="toast."]').count()],
+        [[1, 2, 3, 4, 5], 0],
+      );
+
+      // A scroll toward the end asks again; standing at the end asks nothing.
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(300);
+      await scrollToEnd(page);
+      await card(page, 7).waitFor();
+      assert.deepEqual(
+        (await logged(BOOK)).map((r) => r.rawQuery),
+        ['page=1', 'page=2', 'page=2'],
+      );
+      await context.close();
+    });
+
     test('customer 2 gets the empty view, and the first address takes its place', async () => {
       const { page, context } = await openBook(tag, 2);
       await page.getByTestId('empty.message').getByText(words.empty).waitFor();

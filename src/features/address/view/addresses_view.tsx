@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import type { Address } from '@/core/models/address';
@@ -45,7 +46,7 @@ const AddressesList = observer(function AddressesList({ controller }: { controll
       isLoadingMore={controller.isLoading}
       onLoadNextPage={() => void controller.fetchAddresses()}
       onRefresh={controller.onRefresh}
-      apiCallStatus={controller.apiCallStatus}
+      apiCallStatus={shownListStatus(controller.apiCallStatus, controller.addresses.length)}
       testID="addresses.list"
     />
   );
@@ -61,7 +62,7 @@ export const AddressesView = observer(function AddressesView() {
       <CustomClientAppBar />
       <View style={styles.body}>
         <AnimatorContainer
-          status={controller.apiCallStatus}
+          status={shownListStatus(controller.apiCallStatus, controller.addresses.length)}
           loadingView={<VerticalListSkeleton itemHeight={scale.h(100)} />}
           contentView={<AddressesList controller={controller} />}
           emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
