@@ -1,8 +1,11 @@
+import { createElement, Fragment } from 'react';
+
 import type { PlaceLevel } from '@/core/base/place_cascade';
 import { requestsTo, setUpSessionWorld, toastsOf } from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { Address } from '@/core/models/address';
 import { Location } from '@/core/models/location';
+import { Nav } from '@/core/navigation/navigation';
 
 import { fail, ok, type ScriptedAnswer } from '@demo/app';
 import { SAVE_ADDRESS_PATH, UPDATE_ADDRESS_PATH } from '../data/address_requests';
@@ -53,6 +56,16 @@ const sentBodies = (path: string) => requestsTo(world, path).map((r) => JSON.str
 function fill(controller: AddAddressController, name: string, details: string) {
   controller.addressNameController.setText(name);
   controller.addressController.setText(details);
+}
+
+/** A new address in a city without areas, filled in, whose save answers only after a while. */
+async function farmWithSlowSave() {
+  const form = await openForm(undefined, [[SAVE_ADDRESS_PATH, { delayMs: 300 }]]);
+  await pick(form.controller, 'country', 2);
+  await pick(form.controller, 'governorate', 21);
+  await pick(form.controller, 'city', 211);
+  fill(form.controller, 'Farm', 'Lane 2');
+  return form;
 }
 
 describe('a new address', () => {
@@ -110,11 +123,7 @@ describe('a new address', () => {
   });
 
   it('a second tap while the save is out sends nothing', async () => {
-    const { controller, saved, onSave } = await openForm(undefined, [[SAVE_ADDRESS_PATH, { delayMs: 300 }]]);
-    await pick(controller, 'country', 2);
-    await pick(controller, 'governorate', 21);
-    await pick(controller, 'city', 211);
-    fill(controller, 'Farm', 'Lane 2');
+    const { controller, saved, onSave } = await farmWithSlowSave();
     // The loading dialog's barrier closes it at a tap; the button is there again.
     const first = controller.submit(onSave);
     uiOverlays.dismissLoading();
@@ -122,6 +131,23 @@ describe('a new address', () => {
     await first;
 
     expect([requestsTo(world, SAVE_ADDRESS_PATH).length, saved.length]).toEqual([1, 1]);
+  });
+
+  it('left while the save is out, the form still hands on the address and closes no other page', async () => {
+    const { controller, saved, onSave } = await farmWithSlowSave();
+    const sent = controller.submit(onSave);
+    uiOverlays.dismissLoading();
+    await Nav.back();
+    controller.close();
+    // Another form is open by the time the answer comes.
+    void Nav.pushPage({ screen: 'AddAddressView', build: () => createElement(Fragment) });
+    await sent;
+
+    expect([saved.map(([address]) => address.name), world.nav.stack(), toastsOf(world, 'success')]).toEqual([
+      ['Farm'],
+      STACK,
+      ['Address added successfully'],
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
-import { failureText, withLoading } from '@/core/base/loading';
+import { sendForm } from '@/core/base/loading';
 import { PlaceCascade, type PlaceLevel } from '@/core/base/place_cascade';
 import type { Address } from '@/core/models/address';
 import { Nav, UNNAMED_PAGE } from '@/core/navigation/navigation';
@@ -120,7 +120,7 @@ export class AddAddressController extends Controller {
 
   /**
    * Behind the loading dialog. The saved address goes to `onSave` first; then the dialog and the form
-   * close (the form only while it is still on top) and the fixed success text shows. A failure, a
+   * close (the form only while it is still open and on top) and the fixed success text shows. A failure, a
    * 401 included, shows its text in red and keeps the form as it is.
    */
   private async send(
@@ -131,20 +131,18 @@ export class AddAddressController extends Controller {
     if (this.sending) return;
     this.sending = true;
     try {
-      await withLoading(async () => {
-        const result = await call();
-        if (result.kind === 'cancelled') return;
-        if (result.kind !== 'ok') {
+      await sendForm(
+        call,
+        (saved) => {
+          onSave(saved, isUpdate);
           BaseMixin.dismissLoading();
-          BaseMixin.showErrorToast(failureText(result));
-          return;
-        }
-        onSave(result.record, isUpdate);
-        BaseMixin.dismissLoading();
-        if (this.isOnTop(UNNAMED_PAGE)) Nav.back();
-        const t = currentLocalizations();
-        BaseMixin.showSuccessToast(isUpdate ? t.addressUpdatedSuccessfully : t.addressAddedSuccessfully);
-      });
+          if (this.isOnTop(UNNAMED_PAGE)) Nav.back();
+          const t = currentLocalizations();
+          BaseMixin.showSuccessToast(isUpdate ? t.addressUpdatedSuccessfully : t.addressAddedSuccessfully);
+        },
+        // Never closed for this: an address saved after the form was left still reaches its caller.
+        () => false,
+      );
     } finally {
       this.sending = false;
     }
