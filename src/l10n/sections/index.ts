@@ -12,6 +12,7 @@ import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { homeSection } from './home';
 import { offersSection } from './offers';
+import { ordersSection } from './orders';
 import { postsSection } from './posts';
 import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
@@ -47,6 +48,7 @@ export const textSections = [
   webviewSection,
   cartSection,
   productRequestsSection,
+  ordersSection,
   sellerProductsSection,
   addressSection,
 ] as const;
