@@ -10,6 +10,7 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { addsPages } from '@/features/seller_posts';
 import { myOffersPages } from '@/features/seller_offers';
 import { myProductsPages } from '@/features/seller_products';
+import { addressesPages } from '@/features/address';
 import { authPages } from '@/features/auth';
 import { brandsPages } from '@/features/brands';
 import { cartPages } from '@/features/cart';
@@ -132,7 +133,7 @@ function buildRoutes(): readonly RouteEntry[] {
     productRequestsPages.productsRequests,
     storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
-    placeholder(R.addresses, 'AddressesView', 'slideUp'),
+    addressesPages.addresses,
     helpPages.help,
     contactPages.contact,
     userSelectPages.userSelect,

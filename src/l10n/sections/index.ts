@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addressSection } from './address';
 import { addsSection } from './adds';
 import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
@@ -53,4 +54,5 @@ export const textSections = [
   sellerProductsSection,
   sellerOffersSection,
   sellerProfileSection,
+  addressSection,
 ] as const;
