@@ -114,8 +114,8 @@ for (const { locale, tag } of languages) {
         await text(page, 'bubbles.translated.translation'),
         /^Hello, your order is ready\s+Translated Message$/,
       );
-      assert.equal(await text(page, 'bubbles.profanity.text.text'), 'what a **** mess');
-      assert.equal(await text(page, 'bubbles.masking.text.text'), 'my card is ****************');
+      assert.equal(await text(page, 'bubbles.profanity.text.text'), 'what a **** mess ');
+      assert.equal(await text(page, 'bubbles.masking.text.text'), 'my card is **************** ');
       await page.getByTestId('bubbles.linkPreview.text.previewImage').waitFor();
       assert.equal(await text(page, 'bubbles.linkPreview.text.previewTitle'), 'Spring at Rose Corner');
 
