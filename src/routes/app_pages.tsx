@@ -23,6 +23,7 @@ import { homePages } from '@/features/home';
 import { mainPages } from '@/features/main';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
+import { ordersPages } from '@/features/orders';
 import { onBoardingPages } from '@/features/onboarding';
 import { profilePages } from '@/features/profile';
 import { productPages } from '@/features/product';
@@ -91,8 +92,6 @@ function ChatsStandIn({ extras }: { extras: ChatsExtras | undefined }) {
   );
 }
 
-const storeOrders = placeholder(AppRoutes.storeOrders, 'StoreOrdersView', 'slideUp');
-
 let built: readonly RouteEntry[] | undefined;
 
 /** The names in their order; each page comes from its feature. */
@@ -123,7 +122,7 @@ function buildRoutes(): readonly RouteEntry[] {
     categoriesPages.subCategories,
     searchPages.search,
     brandsPages.brands,
-    placeholder(R.orders, 'OrdersView', 'slideUp'),
+    ordersPages.orders,
     profilePages.profile,
     profilePages.personalInfo,
     profilePages.financialInfo,
@@ -138,14 +137,14 @@ function buildRoutes(): readonly RouteEntry[] {
     userSelectPages.userSelect,
     storeProfilePages.storeProfile,
     qrRequestsPages.qrRequests,
-    storeOrders,
+    ordersPages.storeOrders,
     notificationPages.notification,
     followersPages.followers,
     addsPages.adds,
     placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
-    storeOrders,
+    ordersPages.storeOrders,
     myProductsPages.myProducts,
     definePage({
       name: R.chats,
