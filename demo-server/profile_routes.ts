@@ -30,7 +30,7 @@ function sessionOf(state: DemoState, request: FastifyRequest, reply: FastifyRepl
 }
 
 /** A picture part becomes an upload under "/media"; any other file type keeps the picture it had. */
-function keepPicture(state: DemoState, part: LoggedPart): string | undefined {
+export function keepPicture(state: DemoState, part: LoggedPart): string | undefined {
   const bytes = bytesOf(part);
   const extension = /\.png$/i.test(part.fileName ?? '')
     ? 'png'

@@ -8,6 +8,7 @@ import { customerBarController, CustomerTab } from '@/core/session/bar_controlle
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { addsPages } from '@/features/seller_posts';
+import { myOffersPages } from '@/features/seller_offers';
 import { myProductsPages } from '@/features/seller_products';
 import { authPages } from '@/features/auth';
 import { brandsPages } from '@/features/brands';
@@ -141,7 +142,7 @@ function buildRoutes(): readonly RouteEntry[] {
     notificationPages.notification,
     followersPages.followers,
     addsPages.adds,
-    placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
+    myOffersPages.myOffers,
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     ordersPages.storeOrders,

@@ -17,6 +17,7 @@ import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
@@ -49,4 +50,5 @@ export const textSections = [
   productRequestsSection,
   ordersSection,
   sellerProductsSection,
+  sellerOffersSection,
 ] as const;
