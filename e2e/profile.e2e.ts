@@ -104,6 +104,11 @@ async function openProfile(lang: Lang, accountId: number) {
   return { ...app, token, user };
 }
 
+/** Waits until the keyboard's focus stands in the field `testID`. */
+async function focusOn(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
+}
+
 const partsOf = async () => (await requestsTo('/auth/save_profile'))[0]?.parts ?? [];
 
 for (const lang of ['en', 'ar'] as const) {
@@ -147,6 +152,20 @@ for (const lang of ['en', 'ar'] as const) {
         sms_verify: verified === 1,
       });
       assert.deepEqual(await stack(page), ['/home']);
+      await context.close();
+    });
+
+    test("the keyboard's Next walks the text rows in order, past the place pickers", async () => {
+      const { page, context } = await openProfile(lang, 1);
+      await page.getByTestId('personalInfo.name').focus();
+      for (const next of ['personalInfo.phone', 'personalInfo.whatsapp', 'personalInfo.address']) {
+        await page.keyboard.press('Enter');
+        await focusOn(page, next);
+      }
+      // The last row's Next sends nothing: only Confirm saves.
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(300);
+      assert.deepEqual(await requestsTo('/auth/save_profile'), []);
       await context.close();
     });
 
@@ -308,6 +327,8 @@ for (const lang of ['en', 'ar'] as const) {
         }
       }
       await page.getByTestId('financialInfo.salary').fill('5000');
+      await page.getByTestId('financialInfo.salary').press('Enter');
+      await focusOn(page, 'financialInfo.installment');
       await choose(page, 'financialInfo.bank', 0);
       assert.equal(await pickerText(page, 'financialInfo.bank'), 'hhh');
       await page.getByTestId('financialInfo.installment').fill('700');

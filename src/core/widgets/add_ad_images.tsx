@@ -174,7 +174,7 @@ export function AddAdImages({
         {flags.cancelIconVisibility ? (
           <PressableWithFeedback
             onPress={close}
-            accessibilityLabel="Close"
+            accessibilityLabel={t.close}
             style={[styles.close, { padding: scale.r(5) }]}
             testID={`${testID}.close`}
           >

@@ -17,6 +17,7 @@ import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerProductsSection } from './seller_products';
+import { screenReaderSection } from './screen_reader';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -47,4 +48,5 @@ export const textSections = [
   cartSection,
   productRequestsSection,
   sellerProductsSection,
+  screenReaderSection,
 ] as const;

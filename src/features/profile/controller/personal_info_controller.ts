@@ -15,6 +15,7 @@ import { type PickedFile, showImagePicker } from '@/core/utils/media_picker';
 import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
 import { FormController } from '@/core/widgets/form';
+import type { FocusNode } from '@/core/widgets/forms/field_row';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
 
@@ -31,6 +32,10 @@ export class PersonalInfoController extends Controller {
   readonly whatsAppController: TextController;
   readonly addressController: TextController;
   readonly places = this.own(new PlaceCascade('region'));
+  /** Each text row's Next moves to the following one; the pickers between them take no focus. */
+  readonly phoneFocusNode: FocusNode = { current: null };
+  readonly whatsAppFocusNode: FocusNode = { current: null };
+  readonly addressFocusNode: FocusNode = { current: null };
   /** The stored picture's address, the path of a picked file, or "" for none. */
   userPic: string;
   /** The picture picked in this form, the one file it may read and upload. */

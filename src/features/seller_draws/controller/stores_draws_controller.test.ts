@@ -151,24 +151,24 @@ describe('changes made on the screen', () => {
 
   it.each([
     {
-      name: 'without a connection gives a red toast',
+      name: 'without a connection gives a red toast with the bare no-internet text',
       prepare: () => world.services.connectivity.setReachable(false),
       dialog: undefined,
-      toast: 1,
+      toasts: ['No Internet Connection!'],
     },
     {
       name: 'answered 500 opens the warning dialog',
       prepare: () => world.server.script.next(DELETE_DRAW_PATH, { status: 500, body: fail(500, 'Broken') }),
       dialog: DialogType.warning,
-      toast: 0,
+      toasts: [],
     },
-  ])('a failed delete $name and keeps the card', async ({ prepare, dialog, toast }) => {
+  ])('a failed delete $name and keeps the card', async ({ prepare, dialog, toasts }) => {
     const controller = await openDraws();
     prepare();
     await controller.deleteDraw(7);
 
     expect(ids(controller)).toContain(7);
-    expect(toastsOf(world, 'error')).toHaveLength(toast);
+    expect(toastsOf(world, 'error')).toEqual(toasts);
     const shown = uiOverlays.overlays.flatMap((o) => (o.kind === 'dialog' ? [o.dialog.type] : []));
     expect(shown).toEqual(dialog === undefined ? [] : [dialog]);
     expect(uiOverlays.isLoadingShowing).toBe(false);
