@@ -156,7 +156,8 @@ describe('actions against the back end', () => {
     await controller.rateProduct();
     expect(rawQuery('/auth/add_reviews')).toBe(`product_id=58&${sent}`);
     expect(controller.isRated).toBe(true);
-    expect(controller.product.reviews?.length).toBe(4);
+    // The answer's product replaces the shown one: the feedback shows the new review and its count.
+    expect([controller.product.reviews?.length, controller.product.reviewsUserCount]).toEqual([4, 4]);
     expect(uiOverlays.toast).toMatchObject({ kind: 'success', message: 'Review added successfully' });
   });
 

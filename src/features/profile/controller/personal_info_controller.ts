@@ -62,17 +62,34 @@ export class PersonalInfoController extends Controller {
   }
 
   /**
-   * After the first frame, side by side: the countries, and the choices of the stored country,
+   * At start, side by side: the countries, and the choices of the stored country,
    * governorate and city (an empty id when the record has none). Failures are silent.
    */
-  override onReady(): void {
+  override onInit(): void {
     const { places } = this;
     this.started = Promise.all([
-      places.load('country'),
-      places.load('governorate', places.countryId ?? ''),
-      places.load('city', places.governorateId ?? ''),
-      places.load('region', places.cityId ?? ''),
+      this.fetchArea(),
+      this.fetchGovernorates(places.countryId ?? ''),
+      this.fetchCities(places.governorateId ?? ''),
+      this.fetchRegions(places.cityId ?? ''),
     ]).then(() => undefined);
+  }
+
+  /** The countries. */
+  fetchArea(): Promise<void> {
+    return this.places.load('country');
+  }
+
+  fetchGovernorates(countryId: string): Promise<void> {
+    return this.places.load('governorate', countryId);
+  }
+
+  fetchCities(governorateId: string): Promise<void> {
+    return this.places.load('city', governorateId);
+  }
+
+  fetchRegions(cityId: string): Promise<void> {
+    return this.places.load('region', cityId);
   }
 
   get nameValidator(): FormValidator {
