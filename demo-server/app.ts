@@ -417,7 +417,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerAddressRoutes(api, state);
       registerCartRoutes(api, state);
       registerCheckoutRoutes(api, state);
-      registerProductRequestRoutes(api, state);
+      registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreProductsRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
