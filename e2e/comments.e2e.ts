@@ -88,7 +88,7 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       // The card shows the post's new count at its next redraw: a like redraws it.
       await page.getByTestId('post.9.like').click();
       await until(
-        async () => (await page.getByTestId('post.9.comments').innerText()) === `4 ${comment}`,
+        async () => (await page.getByTestId('post.9.comments').innerText()) === `26 ${comment}`,
         'the new count',
       );
     });

@@ -26,6 +26,9 @@ async function settled(controller: FavoritesController): Promise<void> {
   await until(() => !controller.list.pagingController.isFetching);
 }
 
+/** The demo back end's favourites page: account 1 has more favourites than fit on it. */
+const PAGE_SIZE = 10;
+
 const queries = () => requestsTo(world, FAVORITES_PATH).map((r) => r.query);
 
 function type(controller: FavoritesController, text: string): void {
@@ -74,7 +77,7 @@ describe('the favourites', () => {
     expect([controller.searchQuery, controller.searchController.text, controller.products.length]).toEqual([
       '',
       '',
-      10,
+      PAGE_SIZE,
     ]);
   });
 
@@ -131,7 +134,7 @@ describe('the favourites', () => {
       { product_id: String(second.id) },
     ]);
     expect([controller.products.length, first.isFavorite, second.isFavorite]).toEqual([
-      25 > 10 ? 10 : 0,
+      PAGE_SIZE,
       false,
       true,
     ]);
