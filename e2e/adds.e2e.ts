@@ -190,6 +190,21 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
   });
 }
 
+for (const [tag, share] of [
+  ['he', 'לַחֲלוֹק'],
+  ['tr', 'Paylaşmak'],
+] as const) {
+  test(`${tag}: the card's share button says the post card's own word, "${share}"`, async () => {
+    const { page, context } = await openAdds(tag);
+    await card(page, 12).waitFor();
+    await until(
+      async () => (await page.getByTestId('adds.card.12.share').innerText()).trim() === share,
+      `the share button to read "${share}"`,
+    );
+    await context.close();
+  });
+}
+
 test('a store without posts keeps its header; an empty post is refused with the required text, a written one stands on the list', async () => {
   const { page, context } = await openAdds('en', 2);
   await page.getByText('No Data Found!').waitFor();

@@ -101,6 +101,35 @@ for (const { tag, hint, waiting, canceled, add } of languages) {
   });
 }
 
+test('the draw form enters from the top: it stands above the screen first and comes down to rest', async () => {
+  const { page, context } = await openDraws('en');
+  await card(page, 1).waitFor();
+  // Every frame until the form rests, the form's top edge as drawn.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    (globalThis as { __formTops?: number[] }).__formTops = tops;
+    const sample = () => {
+      const form = document.querySelector('[data-testid="page.slideFromTop"]');
+      if (form) tops.push(form.getBoundingClientRect().top);
+      if (!form || tops.length < 2 || tops.at(-1) !== 0) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByTestId('myDraws.add').click();
+  await page.getByTestId('drawForm.submit').waitFor();
+  let tops: number[] = [];
+  await until(async () => {
+    tops = await page.evaluate(() => (globalThis as { __formTops?: number[] }).__formTops ?? []);
+    return tops.length > 1 && tops.at(-1) === 0;
+  }, 'the form at rest');
+  assert.ok(tops[0]! < 0, `the form starts above the screen (first top ${tops[0]})`);
+  assert.ok(
+    tops.every((top, i) => i === 0 || top >= tops[i - 1]!),
+    'the form only ever moves down',
+  );
+  await context.close();
+});
+
 test('a 401 on the list opens the expired-session dialog', async () => {
   await demo.script(LIST, {
     status: 401,
@@ -233,6 +262,11 @@ test('delete: asks, posts the id, removes the card; offline and a 500 keep it; t
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(false));
   await remove(8);
   await page.getByTestId('toast.error').waitFor();
+  // The failure's own message, with no blank before it.
+  assert.equal(
+    await page.getByTestId('toast.error').getByTestId('toast.message').textContent(),
+    'No Internet Connection!',
+  );
   await page.waitForTimeout(300);
   assert.deepEqual([(await logged(DELETE)).length, await card(page, 8).count()], [1, 1]);
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(true));

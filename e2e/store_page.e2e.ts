@@ -20,6 +20,7 @@ const LOCALES = [
     follow: 'Follow',
     unfollow: 'unfollow',
     register: 'Please register to be able to follow the stores',
+    offline: 'No Internet Connection!',
   },
   {
     language: 'ar',
@@ -30,6 +31,7 @@ const LOCALES = [
     follow: 'متابعة',
     unfollow: 'إلغاء المتابعة',
     register: 'يرجى التسجيل من اجل امكانية متابعة المتاجر',
+    offline: 'لا يوجد اتصال بالإنترنت',
   },
 ] as const;
 
@@ -268,6 +270,17 @@ for (const l of LOCALES) {
       assert.ok(toggle < reload, 'the toggle goes out before the reload');
       await page.waitForTimeout(300);
       assert.equal(await text(page, 'storePage.follow'), l.unfollow);
+      await page.context().close();
+    });
+
+    test('an offline follow says so, without a blank before the text', async () => {
+      const page = await storePage(l.language, l.locale, '5', 'customer');
+      assert.equal(await text(page, 'storePage.follow'), l.follow);
+      await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(false));
+      await page.getByTestId('storePage.follow').click();
+      const toast = page.getByTestId('toast.error');
+      await toast.waitFor();
+      assert.equal(await toast.getByTestId('toast.message').textContent(), l.offline);
       await page.context().close();
     });
 
