@@ -26,7 +26,7 @@ ensureDependencies();
 exportWeb('dist-web', { EXPO_PUBLIC_API_BASE_URL: `${origin}/api` });
 // Stopped while the export ran: there is nobody left to serve.
 if (process.ppid !== parent) process.exit(0);
-const server = startDemoServer(port, 'dist-web');
+const server = startDemoServer(port, 'dist-web', { DEMO_CHAT_PEER: '1' });
 try {
   await server.ready;
 } catch (error) {

@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addressSection } from './address';
 import { addsSection } from './adds';
 import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
@@ -11,13 +12,16 @@ import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { homeSection } from './home';
 import { offersSection } from './offers';
+import { ordersSection } from './orders';
 import { postsSection } from './posts';
 import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
 import { screenReaderSection } from './screen_reader';
+import { sellerProfileSection } from './seller_profile';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -47,6 +51,10 @@ export const textSections = [
   webviewSection,
   cartSection,
   productRequestsSection,
+  ordersSection,
   sellerProductsSection,
   screenReaderSection,
+  sellerOffersSection,
+  sellerProfileSection,
+  addressSection,
 ] as const;
