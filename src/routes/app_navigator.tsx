@@ -36,7 +36,6 @@ const log = createLogger('AppNavigator');
 
 const Stack = createNativeStackNavigator<Record<string, RouteArgs | undefined>>();
 
-
 interface RoutePageProps {
   entry: RouteEntry;
   routeKey: string;

@@ -30,7 +30,8 @@ export function drawDateText(draw: Draw, datetimeFallback = true): string {
  */
 export function drawTimeText(draw: Draw, clock = deviceClock(), datetimeFallback = true): string {
   const fallback = datetimeFallback ? draw.datetime : undefined;
-  const time: TimeOfDay | undefined = draw.time ?? (fallback && { hour: fallback.hour, minute: fallback.minute });
+  const time: TimeOfDay | undefined =
+    draw.time ?? (fallback && { hour: fallback.hour, minute: fallback.minute });
   return time ? toDeviceTimeFormat(time, clock) : '';
 }
 
@@ -66,8 +67,16 @@ export function DrawFacts({ draw, testID, datetimeFallback = true }: DrawFactsPr
         </View>
       </View>
       <View style={[styles.row, styles.spread, { marginTop: scale.h(8) }]}>
-        <TextIconWidget icon={CalendarIcon} text={drawDateText(draw, datetimeFallback)} testID={`${testID}.date`} />
-        <TextIconWidget icon={ClockIcon} text={drawTimeText(draw, deviceClock(), datetimeFallback)} testID={`${testID}.time`} />
+        <TextIconWidget
+          icon={CalendarIcon}
+          text={drawDateText(draw, datetimeFallback)}
+          testID={`${testID}.date`}
+        />
+        <TextIconWidget
+          icon={ClockIcon}
+          text={drawTimeText(draw, deviceClock(), datetimeFallback)}
+          testID={`${testID}.time`}
+        />
       </View>
     </>
   );
