@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -29,6 +30,17 @@ async function underlined(page: Page, bar: string, tabs: string[]): Promise<stri
   );
   for (const colour of colours) assert.ok(colour === RED || colour === WHITE, `underline ${colour}`);
   return tabs.filter((_, i) => colours[i] === RED);
+}
+
+/** Waits until the showing bar marks `expected`: a Back redraws the bar after it lands. */
+async function untilUnderlined(page: Page, bar: string, tabs: string[], expected: string[]) {
+  let last: string[] = [];
+  await until(
+    async () => JSON.stringify((last = await underlined(page, bar, tabs))) === JSON.stringify(expected),
+    `the underline on ${expected.join(', ')}`,
+  ).catch((error: unknown) => {
+    throw new Error(`${String(error)} (it marks ${last.join(', ')})`);
+  });
 }
 
 async function badge(page: Page, testID: string): Promise<string | undefined> {
@@ -85,19 +97,20 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('home.view').waitFor();
       await badgeGone(page, 'clientAppBar.notifications');
       assert.equal(await badge(page, 'clientAppBar.cart'), '2');
-      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['notifications']);
+      // The home shown again is the tab marked again.
+      await untilUnderlined(page, 'clientAppBar', customerTabs, ['home']);
       await screenshot(page, `bars-client-after-bell-${language}`);
       await context.close();
     });
 
-    test('messages opens the chats with its underline red; on home the logo stays and the menu goes over it', async () => {
+    test('messages opens the chats; back on home the home is marked, the logo stays and the menu goes over it', async () => {
       const { page, context } = await openCustomer();
       await page.getByTestId('clientAppBar.messages').click();
       await page.getByTestId('placeholder.chats.built').getByText('{"onLoadMessages":true}').waitFor();
       assert.deepEqual(await stack(page), ['/home', '/chats']);
       await back(page);
       await page.getByTestId('home.view').waitFor();
-      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['messages']);
+      await untilUnderlined(page, 'clientAppBar', customerTabs, ['home']);
 
       // On the home screen the logo opens nothing: home is the current route. The menu goes over it.
       await page.getByTestId('clientAppBar.logo').click();
@@ -110,7 +123,7 @@ for (const language of ['en', 'ar'] as const) {
       await back(page);
       await page.getByTestId('home.view').waitFor();
       assert.equal(await page.getByTestId('clientAppBar').count(), 1);
-      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['menu']);
+      await untilUnderlined(page, 'clientAppBar', customerTabs, ['home']);
       await context.close();
     });
 

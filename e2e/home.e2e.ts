@@ -29,6 +29,17 @@ async function underlined(page: Page): Promise<string[]> {
   return tabs.filter((_, i) => colours[i] === RED);
 }
 
+/** Waits until the bar marks `expected`: a Back redraws the bar after it lands. */
+async function untilUnderlined(page: Page, expected: string[]) {
+  let last: string[] = [];
+  await until(
+    async () => JSON.stringify((last = await underlined(page))) === JSON.stringify(expected),
+    `the underline on ${expected.join(', ')}`,
+  ).catch((error: unknown) => {
+    throw new Error(`${String(error)} (it marks ${last.join(', ')})`);
+  });
+}
+
 async function badge(page: Page, tab: string): Promise<string | undefined> {
   const found = page.getByTestId(`clientAppBar.${tab}.badge.count`).last();
   return (await found.count()) === 0 ? undefined : found.innerText();
@@ -192,7 +203,7 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
-    test('badges from storage and chat; the bell clears its badge; each icon moves the red bar', async () => {
+    test('badges from storage and chat; the bell clears its badge; the red bar marks the screen shown', async () => {
       const { page, context } = await openHome('customer', {
         cart_count: 2,
         notification_count: 3,
@@ -206,7 +217,8 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await page.evaluate(() => globalThis.__appTestHooks!.chat.runChatsActions()), 3);
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('clientAppBar.messages.badge').getByText('5').waitFor();
-      assert.deepEqual(await underlined(page), ['messages']);
+      // Back on the home, the home is marked again.
+      await untilUnderlined(page, ['home']);
       assert.equal(await badge(page, 'cart'), '2');
       assert.equal(await badge(page, 'notifications'), '3');
 
@@ -219,19 +231,17 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('clientAppBar.notifications').click();
       await page.getByTestId('notifications').waitFor();
       assert.equal(await storedValue(page, 'notification_count'), 0);
+      await untilUnderlined(page, ['notifications']);
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('home.view').waitFor();
       assert.equal(await badge(page, 'notifications'), undefined);
-      assert.deepEqual(await underlined(page), ['notifications']);
+      await untilUnderlined(page, ['home']);
 
       await page.getByTestId('clientAppBar.menu').click();
       await page.getByTestId('more.entries').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('home.view').waitFor();
-      assert.deepEqual(await underlined(page), ['menu']);
-
-      await page.getByTestId('clientAppBar.home').click();
-      assert.deepEqual(await underlined(page), ['home']);
+      await untilUnderlined(page, ['home']);
       await context.close();
     });
 

@@ -104,17 +104,18 @@ for (const { tag, hint, waiting, canceled, add } of languages) {
 test('the draw form enters from the top: it stands above the screen first and comes down to rest', async () => {
   const { page, context } = await openDraws('en');
   await card(page, 1).waitFor();
-  // Every frame until the form rests, the form's top edge as drawn.
-  await page.evaluate(() => {
-    const tops: number[] = [];
-    (globalThis as { __formTops?: number[] }).__formTops = tops;
+  // Every frame until the form rests, the form's top edge as drawn. Written as page code, so the test
+  // runner's helpers for named functions stay out of it.
+  await page.evaluate(`(() => {
+    const tops = [];
+    globalThis.__formTops = tops;
     const sample = () => {
       const form = document.querySelector('[data-testid="page.slideFromTop"]');
       if (form) tops.push(form.getBoundingClientRect().top);
-      if (!form || tops.length < 2 || tops.at(-1) !== 0) requestAnimationFrame(sample);
+      if (!form || tops.length < 2 || tops[tops.length - 1] !== 0) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
-  });
+  })()`);
   await page.getByTestId('myDraws.add').click();
   await page.getByTestId('drawForm.submit').waitFor();
   let tops: number[] = [];
