@@ -8,21 +8,20 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { bindRoute, releaseRoute } from '@/core/base/binding';
 import { RouteScope } from '@/core/base/route_scope';
 import type { RouteName } from '@/core/navigation/app_routes';
 import {
+  installNavigationDriver,
   pageLeft,
   type RouteArgs,
-  takeRouteExtras,
   takeUnnamedPage,
   UNNAMED_PAGE,
 } from '@/core/navigation/navigation';
-import { loadScreen, readyScreen, type Screen } from '@/core/navigation/page';
-import { parseRouteArgs } from '@/core/navigation/route_params';
+import { loadScreen, readyScreen } from '@/core/navigation/page';
 import { AppColors } from '@/core/theme/app_colors';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -30,7 +29,8 @@ import { ImageErrorWidget } from '@/core/widgets/image_error_widget';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
-import { navigationRef } from './navigation_container';
+import { BoundPage, type BoundPageProps } from './bound_page';
+import { containerDriver, navigationRef } from './navigation_container';
 import { webLinking } from './web_linking';
 
 const log = createLogger('AppNavigator');
@@ -44,25 +44,7 @@ const animations: Record<PageTransition, NativeStackNavigationOptions['animation
   iosSlide: 'ios_from_right',
 };
 
-interface RoutePageProps {
-  entry: RouteEntry;
-  routeKey: string;
-  args?: RouteArgs;
-}
-
-/**
- * Runs the route's binding before its screen is first built, and releases what the binding
- * registered when this entry of the stack goes away.
- */
-function BoundPage({ entry, routeKey, args, screen }: RoutePageProps & { screen: Screen }) {
-  const [page] = useState<ReactNode>(() => {
-    if (screen.binding) bindRoute(routeKey, screen.binding);
-    // Arguments restored by the navigator or typed into an address are parsed like any from outside.
-    return screen.page(parseRouteArgs(entry.name, args), takeRouteExtras(entry.name));
-  });
-  useEffect(() => () => releaseRoute(routeKey), [routeKey]);
-  return <RouteScope routeKey={routeKey}>{page}</RouteScope>;
-}
+type RoutePageProps = Omit<BoundPageProps, 'screen'>;
 
 /** Builds the route's page once its screen's code is at hand, fetching it the first time. */
 function RoutePage(props: RoutePageProps) {
@@ -157,12 +139,6 @@ function uniqueEntries(): RouteEntry[] {
   });
 }
 
-/** Starts fetching a screen's code ahead of its first opening (the first screen, while start-up runs). */
-export function preloadScreen(name: RouteName): void {
-  const entry = AppPages.find(name);
-  if (entry) loadScreen(entry).catch(() => undefined);
-}
-
 export interface AppNavigatorProps {
   initialRoute: RouteName;
   onReady?: () => void;
@@ -179,7 +155,11 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
       linking={linking}
       // The tab shows the app's name, set by the root view, never a route name.
       documentTitle={{ enabled: false }}
-      onReady={onReady}
+      onReady={() => {
+        // Moves made while the navigator's code was on its way run now, before the caller's own.
+        installNavigationDriver(containerDriver);
+        onReady?.();
+      }}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
