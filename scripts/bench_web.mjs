@@ -14,14 +14,14 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import {
   brotli,
-  chromiumPath,
+  launchChromium,
   ensureDependencies,
   exportWeb,
   gzip,
+  mark,
+  median,
   root,
   serveExport,
   toolEnv,
@@ -201,12 +201,6 @@ async function firstVisit(browser, origin, { text, locale, link }) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function filesUnder(dir, ext) {
   return readdirSync(dir, { recursive: true })
     .map((name) => path.join(dir, String(name)))
@@ -240,7 +234,6 @@ function entrySize(dir) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const mark = (ok) => (ok ? 'meets' : 'MISSES');
 
 async function main() {
   ensureDependencies();
@@ -255,16 +248,7 @@ async function main() {
   const app = await serveExport(appDir);
   const blank = await serveExport(blankDir);
   const navigator = await serveExport(navigatorDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     // One visit each to warm the servers' compression caches and the browser process.
     await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.en, locale: 'en-US' });

@@ -101,6 +101,24 @@ export function startDemoServer(port, staticDir) {
   );
 }
 
+/**
+ * A headless Chromium for the checks and benches that measure the web build, without the browser's
+ * own background traffic. Loaded here on demand: this file runs before the dependencies are there.
+ */
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
 /** Debian's Chromium from CHROMIUM_PATH or PATH; a downloaded browser is never used. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -195,3 +213,13 @@ export async function serveExport(dir) {
   const { port } = server.address();
   return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
+
+/** The benches' figure of several runs. */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** How a bench prints a figure against its target. */
+export const mark = (ok) => (ok ? 'meets' : 'MISSES');

@@ -7,10 +7,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { FEATURE_LIBRARIES, FIRST_SCREEN_GZIP_KB } from './first_screen_budget.mjs';
-import { chromiumPath, ensureDependencies, exportWeb, gzip, root, serveExport } from './lib.mjs';
+import { ensureDependencies, exportWeb, gzip, launchChromium, root, serveExport } from './lib.mjs';
 
 /** The introduction's first page, drawn with its text. */
 const FIRST_SCREEN = '[data-testid="onboarding.page.1"]';
@@ -160,11 +158,7 @@ export function firstScreenReport(dir, scripts) {
 /** Fails, naming the reasons, when the export's first screen passes its budget or holds a listed library. */
 export async function checkFirstScreenBudget(dir) {
   const server = await serveExport(path.resolve(root, dir));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     const scripts = await scriptsBeforeFirstScreen(browser, server.origin);
     const report = firstScreenReport(path.resolve(root, dir), scripts);

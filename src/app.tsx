@@ -6,6 +6,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { UiHost } from '@/core/base/ui_host';
 import { appSettings } from '@/core/config/app_settings';
+import { AppColors } from '@/core/theme/app_colors';
 import { DirectionRoot } from '@/core/theme/direction';
 import { useAppFonts } from '@/core/theme/font_loading';
 import { createLogger, describeError } from '@/core/utils/logger';
@@ -22,7 +23,7 @@ import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
 import { preloadScreen } from '@/routes/app_pages';
-import { FirstScreen } from '@/routes/first_screen';
+import { drawableAlone, FirstScreenAlone } from '@/routes/first_screen';
 import { loadScreens, type Screens } from '@/start_wiring';
 
 const log = createLogger('App');
@@ -160,6 +161,8 @@ export function App({ afterFirstFrame }: AppProps) {
   );
   const [kit] = useState(kitPage);
   const screens = useScreens();
+  // Drawn before the navigator comes, and kept over it until its stack first changes.
+  const [alone, setAlone] = useState(() => !kit && gallery === undefined && drawableAlone(initialRoute));
   const readyOnce = useRef(false);
 
   // The badge refresh on Wi-Fi exists only for a session stored at start; it is never cancelled.
@@ -187,8 +190,8 @@ export function App({ afterFirstFrame }: AppProps) {
           {fontsReady &&
             (!screens ? (
               // Test pages wait for the navigator too: they draw features' views.
-              kit || gallery ? null : (
-                <FirstScreen route={initialRoute} />
+              kit || gallery || alone ? null : (
+                <View style={styles.loading} testID="route.loading" />
               )
             ) : kit ? (
               <Suspense fallback={null}>
@@ -226,8 +229,14 @@ export function App({ afterFirstFrame }: AppProps) {
                 )}
               </Suspense>
             ) : (
-              <screens.AppNavigator initialRoute={initialRoute} onReady={onReady} />
+              <screens.AppNavigator
+                initialRoute={initialRoute}
+                onReady={onReady}
+                firstRouteCovered={alone}
+                onFirstRouteUncovered={() => setAlone(false)}
+              />
             ))}
+          {fontsReady && alone ? <FirstScreenAlone route={initialRoute} /> : null}
           <UiHost />
         </View>
       </DirectionRoot>
@@ -237,4 +246,5 @@ export function App({ afterFirstFrame }: AppProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#080808' },
+  loading: { flex: 1, backgroundColor: AppColors.primary },
 });

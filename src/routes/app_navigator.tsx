@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { bindRoute, releaseRoute } from '@/core/base/binding';
@@ -46,9 +46,13 @@ const animations: Record<PageTransition, NativeStackNavigationOptions['animation
 
 type RoutePageProps = Omit<BoundPageProps, 'screen'>;
 
+/** Whether a route instance is the first one, still covered by the screen drawn before the navigator. */
+const FirstRouteCover = createContext<(routeKey: string) => boolean>(() => false);
+
 /** Builds the route's page once its screen's code is at hand, fetching it the first time. */
 function RoutePage(props: RoutePageProps) {
   const { entry } = props;
+  const covered = useContext(FirstRouteCover)(props.routeKey);
   const [screen, setScreen] = useState(() => readyScreen(entry));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -70,6 +74,7 @@ function RoutePage(props: RoutePageProps) {
     };
   }, [entry, screen, attempt]);
 
+  if (covered) return <View style={styles.loading} testID="route.covered" />;
   if (screen) return <BoundPage {...props} screen={screen} />;
   if (failed) {
     return (
@@ -143,10 +148,29 @@ export interface AppNavigatorProps {
   initialRoute: RouteName;
   onReady?: () => void;
   onStateChange?: (state: NavigationState | undefined) => void;
+  /**
+   * The first route's screen is drawn over the navigator (`FirstScreenAlone`): the navigator leaves
+   * its first route empty, and calls `onFirstRouteUncovered` when its stack first changes.
+   */
+  firstRouteCovered?: boolean;
+  onFirstRouteUncovered?: () => void;
 }
 
-export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNavigatorProps) {
+export function AppNavigator({
+  initialRoute,
+  onReady,
+  onStateChange,
+  firstRouteCovered = false,
+  onFirstRouteUncovered,
+}: AppNavigatorProps) {
   const entries = useMemo(() => uniqueEntries(), []);
+  // The first route instance drawn while covered is the first route: the stack holds nothing else then.
+  const coveredKey = useRef<string | undefined>(undefined);
+  const isCovered = (routeKey: string) => {
+    if (!firstRouteCovered) return false;
+    coveredKey.current ??= routeKey;
+    return coveredKey.current === routeKey;
+  };
   // Browser addresses and history exist on the web only; phones have no address bar.
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(initialRoute) : undefined));
   return (
@@ -160,24 +184,30 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
         installNavigationDriver(containerDriver);
         onReady?.();
       }}
-      onStateChange={onStateChange}
+      onStateChange={(state) => {
+        const untouched = state?.routes.length === 1 && state.routes[0]?.key === coveredKey.current;
+        if (firstRouteCovered && !untouched) onFirstRouteUncovered?.();
+        onStateChange?.(state);
+      }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {entries.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            options={{ animation: animations[entry.transition] }}
-          >
-            {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
+      <FirstRouteCover.Provider value={isCovered}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {entries.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              options={{ animation: animations[entry.transition] }}
+            >
+              {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
+            </Stack.Screen>
+          ))}
+          <Stack.Screen name={UNNAMED_PAGE}>
+            {({ route, navigation }) => (
+              <UnnamedPageHost routeKey={route.key} navigation={navigation} initialRoute={initialRoute} />
+            )}
           </Stack.Screen>
-        ))}
-        <Stack.Screen name={UNNAMED_PAGE}>
-          {({ route, navigation }) => (
-            <UnnamedPageHost routeKey={route.key} navigation={navigation} initialRoute={initialRoute} />
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
+        </Stack.Navigator>
+      </FirstRouteCover.Provider>
     </NavigationContainer>
   );
 }
