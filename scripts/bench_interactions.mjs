@@ -36,6 +36,9 @@ async function demo(path, body) {
   if (!res.ok) throw new Error(`demo ${path} failed: ${res.status}`);
 }
 
+/** The id of the `index`th product of `page` in the scripted grid. */
+const gridId = (page, index) => 1000 + (page - 1) * GRID_PAGE_SIZE + index;
+
 /**
  * Queues GRID_PAGES pages of the product list: the demo catalogue's first page again under new ids,
  * numbered as one list of GRID_PAGES × GRID_PAGE_SIZE products.
@@ -46,7 +49,7 @@ async function scriptGridPages() {
   const template = first.result.product.slice(0, GRID_PAGE_SIZE);
   if (template.length < GRID_PAGE_SIZE) throw new Error('the demo catalogue has too few products');
   for (let page = 1; page <= GRID_PAGES; page++) {
-    const product = template.map((p, i) => ({ ...p, id: 1000 + (page - 1) * GRID_PAGE_SIZE + i }));
+    const product = template.map((p, i) => ({ ...p, id: gridId(page, i) }));
     const pagination = {
       i_total_pages: GRID_PAGES * GRID_PAGE_SIZE,
       i_per_pages: GRID_PAGE_SIZE,
@@ -146,13 +149,11 @@ async function heapUsed(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const gridCards = (page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="product."]')].filter((el) =>
-        /^product\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
-      ).length,
-  );
+/** The pages of the product list asked for so far, from the demo back end's request log. */
+async function gridPagesAsked() {
+  const res = await fetch(`${ORIGIN}/__demo/requests`);
+  return (await res.json()).filter((r) => r.path === '/products').length;
+}
 
 async function oneRun(browser) {
   await demo('reset');
@@ -208,20 +209,15 @@ async function oneRun(browser) {
     await scriptGridPages();
     await page.goto(`${ORIGIN}/?gallery=products&category_id=1`);
     await page.getByTestId('products.grid').waitFor({ timeout: WAIT_MS });
-    await page.waitForFunction(
-      (size) =>
-        [...document.querySelectorAll('[data-testid^="product."]')].filter((el) =>
-          /^product\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
-        ).length >= size,
-      GRID_PAGE_SIZE,
-      { timeout: WAIT_MS },
-    );
+    await page.getByTestId(`product.${gridId(1, 0)}`).waitFor({ timeout: WAIT_MS });
     result.heapOne = await heapUsed(cdp);
+    // The grid draws only the cards near the screen: the last page is in once its last card is.
+    const last = page.getByTestId(`product.${gridId(GRID_PAGES, GRID_PAGE_SIZE - 1)}`);
     const box = await page.getByTestId('products.grid').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const deadline = Date.now() + WAIT_MS * 2;
-    while ((await gridCards(page)) < GRID_PAGES * GRID_PAGE_SIZE) {
-      if (Date.now() > deadline) throw new Error(`the grid stopped at ${await gridCards(page)} products`);
+    while ((await last.count()) === 0) {
+      if (Date.now() > deadline) throw new Error(`the grid stopped at page ${await gridPagesAsked()}`);
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(150);
     }
