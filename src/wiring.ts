@@ -4,14 +4,12 @@ import { setBarControllers } from '@/core/session/bar_controllers';
 import { setCartCountLookup } from '@/core/session/cart_count';
 import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
-import { setProductPageOpener } from '@/features/catalogue';
-import { openPostCommentsSheet } from '@/features/comments';
+// The setter alone: the catalogue's index.ts also carries its cards, which this file has no use for.
+import { setProductPageOpener } from '@/features/catalogue/view/product_page_opener';
 import { setStorePageOpener } from '@/core/widgets/open_store_page';
 import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
-import { openProductPage } from '@/features/product';
 import { StoreMainController } from '@/features/seller_main';
-import { openStorePageView } from '@/features/store_page';
 
 /**
  * Hands the lower layers what they need from the features above them: the chat sign-out that ends a
@@ -26,14 +24,21 @@ export function wireAppServices(): void {
     customer: () => (Registry.isPrepared(HomeController) ? Registry.find(HomeController) : undefined),
     store: () => (Registry.isPrepared(StoreMainController) ? Registry.find(StoreMainController) : undefined),
   });
-  // The reels pager is its own file on the web: it loads when a video card first opens it.
+  // Each opener brings its feature's code when it is first used: on the web that is a file of its own.
   setReelsOpener((post) => void import('@/features/reels').then((reels) => reels.openReelsPage(post)));
-  setStorePageOpener((storeId) => void openStorePageView(storeId));
-  setProductPageOpener(openProductPage);
+  setStorePageOpener(
+    (storeId) => void import('@/features/store_page').then((page) => page.openStorePageView(storeId)),
+  );
+  setProductPageOpener(async (id) => (await import('@/features/product')).openProductPage(id));
   setCartCountLookup(() =>
     Registry.isRegistered(HomeController) ? Registry.find(HomeController) : undefined,
   );
-  setCommentsOpener(openPostCommentsSheet);
+  setCommentsOpener(
+    (postId, post, showCommentField) =>
+      void import('@/features/comments').then((comments) =>
+        comments.openPostCommentsSheet(postId, post, showCommentField),
+      ),
+  );
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({
     customer: () => {
