@@ -8,9 +8,12 @@ import { fail, ok } from './envelope';
 import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
+import { registerAddressRoutes } from './address_routes';
 import { registerAddsRoutes } from './adds_routes';
 import { customerJson, registerAuthRoutes } from './auth_routes';
+import { registerCartRoutes } from './cart_routes';
 import { registerCategoryRoutes } from './category_routes';
+import { registerCheckoutRoutes, settleCheckout } from './checkout_routes';
 import { registerCommentRoutes } from './comment_routes';
 import { registerDrawRoutes } from './draw_routes';
 import { registerStoreDrawsRoutes } from './store_draws_routes';
@@ -21,8 +24,10 @@ import { registerHomeRoutes } from './home_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
+import { registerPaymentRoutes } from './payment_routes';
 import { registerPostRoutes } from './post_routes';
 import { registerProductRoutes } from './product_routes';
+import { registerProductRequestRoutes } from './product_request_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerProfileRoutes } from './profile_routes';
 import { registerQrRoutes } from './qr_routes';
@@ -392,6 +397,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerCommentRoutes(api, state);
       registerHomeRoutes(api, state);
       registerAddsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
+      registerPaymentRoutes(api, (ref) => settleCheckout(state, ref));
+      registerAddressRoutes(api, state);
+      registerCartRoutes(api, state);
+      registerCheckoutRoutes(api, state);
+      registerProductRequestRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -63,23 +63,36 @@ async function openProductsGallery(query: URLSearchParams): Promise<void> {
   void Nav.pushPage({ screen: 'ProductsGallery', build: () => <ProductsGallery query={query} /> });
 }
 
+async function openPaymentGallery(): Promise<void> {
+  (await import('@/features/webview/view/payment_gallery')).openPaymentGallery();
+}
+
 const CounterBlockGallery = lazy(() =>
   import('@/features/draw/view/widgets/counter_block_gallery').then((module) => ({
     default: module.CounterBlockGallery,
   })),
 );
 
+const ChatElementsGallery = lazy(() =>
+  import('@/chat_kit/shared/chat_elements_gallery').then((module) => ({
+    default: module.ChatElementsGallery,
+  })),
+);
+
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
- * parameters from the address ("?gallery=products&store_id=5"), or the draw banner
- * ("?gallery=draw_banner").
+ * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
+ * the payment page on the demo's start page ("?gallery=payment"), or the chat screens' shared elements
+ * ("?gallery=chat_elements").
  */
-function galleryStatus(): ApiCallStatus | 'list' | 'products' | 'draw_banner' | 'posts' | undefined {
+const NAMED_GALLERIES = ['list', 'products', 'draw_banner', 'posts', 'payment', 'chat_elements'] as const;
+
+function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
-  if (wanted === 'list' || wanted === 'products' || wanted === 'draw_banner' || wanted === 'posts')
-    return wanted;
+  const named = NAMED_GALLERIES.find((name) => name === wanted);
+  if (named) return named;
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -222,8 +235,22 @@ export function App({ afterFirstFrame }: AppProps) {
                       )
                     }
                   />
+                ) : gallery === 'payment' ? (
+                  <screens.AppNavigator
+                    initialRoute={initialRoute}
+                    onReady={() => {
+                      const first = !readyOnce.current;
+                      onReady();
+                      if (first)
+                        openPaymentGallery().catch((error: unknown) =>
+                          log.warn(`gallery not opened: ${describeError(error)}`),
+                        );
+                    }}
+                  />
                 ) : gallery === 'draw_banner' ? (
                   <CounterBlockGallery />
+                ) : gallery === 'chat_elements' ? (
+                  <ChatElementsGallery />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MemoryChatClient } from './chat/memory';
+import { ExpoChatChannel } from './chat_channel/native';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { AndroidDateTimePicker } from './date_time_picker/android';
@@ -11,6 +12,7 @@ import { ExpoGallery } from './gallery/native';
 import { ExpoLauncher } from './launcher/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
 import { ExpoMediaPicker } from './media_picker/native';
+import { NativePaymentPage } from './payment_page/native';
 import { ExpoPushMessaging } from './push/native';
 import { ExpoQrScanner } from './qr_scanner/native';
 import type { PlatformOptions, PlatformServices } from './services';
@@ -27,6 +29,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     device: new NativeDeviceFactsSource(),
     connectivity: new NativeConnectivity(settings.reachabilityUrl),
     chat: new MemoryChatClient(),
+    chatChannel: new ExpoChatChannel(),
     push: new ExpoPushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     mediaPicker: new ExpoMediaPicker(),
@@ -40,5 +43,6 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     gallery: new ExpoGallery(),
     share: new ExpoShare(),
     qrScanner: new ExpoQrScanner(),
+    paymentPage: new NativePaymentPage(),
   };
 }

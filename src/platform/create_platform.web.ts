@@ -1,4 +1,5 @@
 import { MemoryChatClient } from './chat/memory';
+import { WebChatChannel } from './chat_channel/web';
 import { MemoryConnectivity } from './connectivity/memory';
 import { WebConnectivity } from './connectivity/web';
 import { MemoryCredentialStore } from './credentials/memory';
@@ -9,6 +10,7 @@ import { WebGallery } from './gallery/web';
 import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { WebMediaPicker } from './media_picker/web';
+import { WebPaymentPage } from './payment_page/web';
 import { MemoryPushMessaging } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import { WebQrScanner } from './qr_scanner/web';
@@ -25,6 +27,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     // The test build's stand-in counts a request that reaches nothing as offline, as the browser does.
     connectivity: settings.testHooks ? new MemoryConnectivity('wifi', true, true) : new WebConnectivity(),
     chat: new MemoryChatClient(),
+    chatChannel: new WebChatChannel(),
     // A browser has no push service. Only test builds get a working stand-in, driven by the tests; any
     // other build must never register a made-up push token for the account.
     push: new MemoryPushMessaging({ available: settings.testHooks }),
@@ -38,6 +41,8 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     share: new WebShare(),
     // Test builds read the codes the browser tests emit.
     qrScanner: settings.testHooks ? new MemoryQrScanner() : new WebQrScanner(),
+    // Test builds too: browser tests drive the real sandboxed frame.
+    paymentPage: new WebPaymentPage(),
   };
   // Test builds watch the launcher, pickers, gallery and share sheet through the hooks.
   return settings.testHooks ? installTestHooks(services) : services;

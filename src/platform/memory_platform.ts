@@ -1,4 +1,5 @@
 import { MemoryChatClient } from './chat/memory';
+import { MemoryChatChannel } from './chat_channel/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
@@ -8,6 +9,7 @@ import { MemoryGallery } from './gallery/memory';
 import { MemoryLauncher } from './launcher/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMediaPicker } from './media_picker/memory';
+import { MemoryPaymentPage } from './payment_page/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import type { PlatformServices } from './services';
@@ -20,6 +22,7 @@ export interface MemoryPlatform extends PlatformServices {
   device: MemoryDeviceFactsSource;
   connectivity: MemoryConnectivity;
   chat: MemoryChatClient;
+  chatChannel: MemoryChatChannel;
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   mediaPicker: MemoryMediaPicker;
@@ -29,6 +32,7 @@ export interface MemoryPlatform extends PlatformServices {
   gallery: MemoryGallery;
   share: MemoryShare;
   qrScanner: MemoryQrScanner;
+  paymentPage: MemoryPaymentPage;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -38,6 +42,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     device: new MemoryDeviceFactsSource(),
     connectivity: new MemoryConnectivity(),
     chat: new MemoryChatClient(),
+    chatChannel: new MemoryChatChannel(),
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     mediaPicker: new MemoryMediaPicker(),
@@ -47,6 +52,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     gallery: new MemoryGallery(),
     share: new MemoryShare(),
     qrScanner: new MemoryQrScanner(),
+    paymentPage: new MemoryPaymentPage(),
     ...overrides,
   };
 }

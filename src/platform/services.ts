@@ -1,4 +1,5 @@
 import type { ChatClient } from './chat';
+import type { ChatChannel } from './chat_channel';
 import type { Connectivity } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DateTimePicker } from './date_time_picker';
@@ -9,6 +10,7 @@ import type { Gallery } from './gallery';
 import type { Launcher } from './launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MediaPicker } from './media_picker';
+import type { PaymentPage } from './payment_page';
 import type { PushMessaging } from './push';
 import type { QrScanner } from './qr_scanner';
 import type { Share } from './share';
@@ -21,6 +23,8 @@ export interface PlatformServices {
   device: DeviceFactsSource;
   connectivity: Connectivity;
   chat: ChatClient;
+  /** The chat screens' channel to native code: sounds, files, addresses and the location. */
+  chatChannel: ChatChannel;
   push: PushMessaging;
   localNotifications: LocalNotifications;
   mediaPicker: MediaPicker;
@@ -30,6 +34,7 @@ export interface PlatformServices {
   gallery: Gallery;
   share: Share;
   qrScanner: QrScanner;
+  paymentPage: PaymentPage;
 }
 
 /** The build settings that decide which adapters start-up picks. */

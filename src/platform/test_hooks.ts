@@ -1,5 +1,7 @@
 import { offeredChatsActions } from './chats_actions_slot';
 import { MemoryChatClient, type MemoryChatNotice, memoryChatNotices } from './chat/memory';
+import type { ChatChannel } from './chat_channel';
+import type { ChatChannelCall } from './chat_channel/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import type { ConnectionKind } from './connectivity';
 import type { DateTimePicker } from './date_time_picker';
@@ -50,6 +52,10 @@ export interface AppTestHooks {
     pushTokens(): string[];
     /** Runs the actions the conversations screen was last opened with; gives how many ran. */
     runChatsActions(): number;
+  };
+  chatChannel: {
+    /** Every call of the chat screens' native channel so far, in order, with its arguments. */
+    calls(): ChatChannelCall[];
   };
   launcher: {
     /** Every address the app asked the browser to open, and how: a new tab or the page's location. */
@@ -127,10 +133,21 @@ function watchedPicker(
   };
 }
 
+/** Keeps a copy of every call, then lets the real channel answer it. */
+function recordedChannel(inner: ChatChannel, calls: ChatChannelCall[]): ChatChannel {
+  return {
+    platform: inner.platform,
+    invoke(method, args) {
+      calls.push({ method, args: { ...args } });
+      return inner.invoke(method, args);
+    },
+  };
+}
+
 /**
  * Installs the hooks over the in-memory and browser ports, and gives the ports the app runs on: the
  * launcher only records (a test browser must not leave the page for a dialler or mail link), and the
- * pickers, gallery and share sheet are the browser's own, watched.
+ * pickers, gallery, share sheet and chat channel are the browser's own, watched.
  */
 export function installTestHooks(services: PlatformServices): PlatformServices {
   const connectivity = services.connectivity;
@@ -175,6 +192,8 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
     shareText: async (text) => void sharedTexts.push(text),
   };
 
+  const channelCalls: ChatChannelCall[] = [];
+
   const hooks: AppTestHooks = {
     connectivity: {
       setKind: (kind) => connectivity.setKind(kind),
@@ -216,6 +235,7 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
         return actions.length;
       },
     },
+    chatChannel: { calls: () => channelCalls.map((c) => ({ method: c.method, args: { ...c.args } })) },
     launcher: { opened: () => launched.map((l) => ({ ...l })) },
     dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },
     files: { temp: () => files.list() },
@@ -231,6 +251,7 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
   return {
     ...services,
     launcher,
+    chatChannel: recordedChannel(services.chatChannel, channelCalls),
     dateTimePicker: watchedPicker(services.dateTimePicker, picked),
     gallery,
     share,

@@ -27,6 +27,7 @@ import { notificationPages } from '@/features/notification/pages';
 import { onBoardingPages } from '@/features/onboarding/pages';
 import { profilePages } from '@/features/profile/pages';
 import { productPages } from '@/features/product/pages';
+import { productRequestsPages } from '@/features/product_requests/pages';
 import { commentsPages } from '@/features/comments/pages';
 import { qrRequestsPages } from '@/features/seller_qr_requests/pages';
 import { storeMainPages } from '@/features/seller_main/pages';
@@ -117,7 +118,7 @@ function buildRoutes(): readonly RouteEntry[] {
     objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
     drawPages.draw,
-    objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
+    productRequestsPages.productsRequestsDetails,
     categoriesPages.categoryProducts,
     productPages.product,
     categoriesPages.subCategories,
@@ -129,7 +130,7 @@ function buildRoutes(): readonly RouteEntry[] {
     profilePages.financialInfo,
     authPages.changePassword,
     favoritesPages.favorites,
-    placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
+    productRequestsPages.productsRequests,
     storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
     placeholder(R.addresses, 'AddressesView', 'slideUp'),

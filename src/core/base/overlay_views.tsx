@@ -15,7 +15,13 @@ import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { useKeyboardHeight } from './keyboard_height';
 import { Registry } from './registry';
 import { RouteScope } from './route_scope';
-import { type DialogRequest, type Overlay, type Toast, uiOverlays } from './ui_overlays';
+import {
+  type DialogRequest,
+  type DrawnDialogRequest,
+  type Overlay,
+  type Toast,
+  uiOverlays,
+} from './ui_overlays';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const DIALOG_FADE_MS = 150;
@@ -42,15 +48,17 @@ function Barrier({
   onPress,
   opacity,
   testID,
+  color = BARRIER,
 }: {
   onPress: () => void;
   opacity: Animated.Value;
   testID: string;
+  color?: string;
 }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <PressableWithFeedback
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
         onPress={onPress}
         testID={testID}
         accessible={false}
@@ -147,6 +155,24 @@ function DialogOverlay({ id, dialog }: { id: number; dialog: DialogRequest }) {
             />
           </View>
         </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function DrawnDialogOverlay({ id, dialog }: { id: number; dialog: DrawnDialogRequest }) {
+  const opacity = useEntrance(DIALOG_FADE_MS, Easing.out(Easing.quad));
+  const close = () => uiOverlays.close(id);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID={dialog.testID} pointerEvents="box-none">
+      <Barrier
+        opacity={opacity}
+        color={dialog.barrierColor}
+        onPress={dialog.barrierDismissible ? close : () => {}}
+        testID={`${dialog.testID}.barrier`}
+      />
+      <Animated.View accessibilityViewIsModal style={[styles.drawn, { opacity }]} pointerEvents="box-none">
+        {dialog.content(close)}
       </Animated.View>
     </View>
   );
@@ -275,6 +301,8 @@ function OverlayView({ overlay }: { overlay: Overlay }) {
       return <LoadingOverlay id={overlay.id} />;
     case 'dialog':
       return <DialogOverlay id={overlay.id} dialog={overlay.dialog} />;
+    case 'drawn':
+      return <DrawnDialogOverlay id={overlay.id} dialog={overlay.dialog} />;
     case 'sheet':
       return (
         <SheetOverlay
@@ -308,8 +336,8 @@ export const OverlayViews = observer(function OverlayViews() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: BARRIER },
   dialog: { backgroundColor: AppColors.white },
+  drawn: { alignSelf: 'stretch', alignItems: 'center' },
   mark: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   message: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },

@@ -22,8 +22,21 @@ export interface DialogRequest {
   readonly testID: string;
 }
 
+/** A dialog whose caller draws its content and buttons and picks its barrier. */
+export interface DrawnDialogRequest {
+  /** The dialog itself; `close` removes exactly this dialog. */
+  readonly content: (close: () => void) => ReactNode;
+  /** The dimming behind it, in any colour form the platform takes. */
+  readonly barrierColor: string;
+  /** Whether a tap on the barrier closes it; the back key always does. */
+  readonly barrierDismissible: boolean;
+  /** Test ids of the dialog and its barrier start with this. */
+  readonly testID: string;
+}
+
 export type Overlay =
   | { readonly id: number; readonly kind: 'loading' }
+  | { readonly id: number; readonly kind: 'drawn'; readonly dialog: DrawnDialogRequest }
   | { readonly id: number; readonly kind: 'dialog'; readonly dialog: DialogRequest }
   | {
       readonly id: number;
@@ -85,7 +98,7 @@ export class UiOverlays {
   }
 
   get isDialogOpen(): boolean {
-    return this.overlays.some((o) => o.kind === 'dialog' || o.kind === 'loading');
+    return this.overlays.some((o) => o.kind === 'dialog' || o.kind === 'drawn' || o.kind === 'loading');
   }
 
   get isBottomSheetOpen(): boolean {
@@ -119,6 +132,11 @@ export class UiOverlays {
   showDialog(dialog: DialogRequest): number {
     const shown = { ...dialog, message: shownText(dialog.message) };
     return this.add({ id: this.nextId++, kind: 'dialog', dialog: shown });
+  }
+
+  /** Opens a dialog the caller draws; closed by its id, by the back key and, if it allows, by a barrier tap. */
+  showDrawnDialog(dialog: DrawnDialogRequest): number {
+    return this.add({ id: this.nextId++, kind: 'drawn', dialog });
   }
 
   /** Closes the dialog, then runs its confirm action. */

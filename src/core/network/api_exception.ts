@@ -46,11 +46,59 @@ export class ApiException extends Error {
   }
 
   /**
-   * What screens show. Without an answer it is the message after a blank: screens have always shown it
-   * that way, and the blank tells such texts apart from the back end's own.
+   * What screens show: the answer's own text, else the message after a blank. Screens have always
+   * shown a failure without an answer that way, and the blank tells such texts apart from the back
+   * end's own. An answer that carries no readable text (no body, a "msg" that is not text, messages
+   * nested too deep) gets the message too, the client's description of the failure: a red toast
+   * or dialog never stands empty.
    */
   override toString(): string {
-    if (!this.response) return ` ${this.message}`;
-    return answerText(this.response.data);
+    const text = this.response ? answerText(this.response.data) : '';
+    return text !== '' ? text : ` ${this.message}`;
+  }
+}
+
+/**
+ * A failure of the chat screens' plain GET, outside the REST client: a fixed prefix that names the kind,
+ * then the message.
+ */
+export class AppException extends Error {
+  override name = 'AppException';
+  readonly prefix: string;
+
+  constructor(message: string | undefined, prefix: string) {
+    super(message ?? '');
+    this.prefix = prefix;
+  }
+
+  override toString(): string {
+    return this.prefix + this.message;
+  }
+}
+
+/** No connection, or an answer whose status has no kind of its own. */
+export class FetchDataException extends AppException {
+  override name = 'FetchDataException';
+
+  constructor(message?: string) {
+    super(message, 'Error During Communication: ');
+  }
+}
+
+/** A 400 answer. */
+export class BadRequestException extends AppException {
+  override name = 'BadRequestException';
+
+  constructor(message?: string) {
+    super(message, 'Invalid Request: ');
+  }
+}
+
+/** A 401 or 403 answer. */
+export class UnauthorisedException extends AppException {
+  override name = 'UnauthorisedException';
+
+  constructor(message?: string) {
+    super(message, 'Unauthorised: ');
   }
 }

@@ -1,5 +1,6 @@
 import { accountsSection } from './accounts';
 import { addsSection } from './adds';
+import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
 import { commentsSection } from './comments';
 import { drawQrSection } from './draw_qr';
@@ -12,10 +13,12 @@ import { homeSection } from './home';
 import { offersSection } from './offers';
 import { postsSection } from './posts';
 import { productSection } from './product';
+import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
+import { webviewSection } from './webview';
 import { zoomGallerySection } from './zoom_gallery';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
@@ -39,4 +42,7 @@ export const textSections = [
   homeSection,
   storesSection,
   addsSection,
+  webviewSection,
+  cartSection,
+  productRequestsSection,
 ] as const;
