@@ -35,6 +35,8 @@ export const FEATURE_LIBRARIES = [
   { module: 'htmlparser2', what: "the HTML renderer's parser" },
   { module: 'expo-camera', what: 'the QR scanner camera' },
   { module: 'expo-video', what: 'the video player' },
+  { module: 'expo-audio', what: "the chat's sounds" },
+  { module: 'react-native-webview', what: 'the payment page' },
   { module: 'src/core/base/overlay_views.tsx', what: 'the bottom-sheet host, the dialogs and the toasts' },
   { module: '@react-navigation/native', what: 'the navigator, which comes after the first frame' },
   { module: '@react-navigation/native-stack', what: 'the navigator, which comes after the first frame' },
