@@ -4,6 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
+import { until } from './support/wait';
 import { demo, demoSession } from './support/demo';
 
 after(closeBrowser);
@@ -90,6 +91,34 @@ for (const language of ['en', 'ar'] as const) {
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.waitForFunction(() => !document.querySelector('[data-testid="main"]'));
       assert.deepEqual(await stack(page), ['/home']);
+      await context.close();
+    });
+
+    test("the browser's Back on tabs 1 to 4 shows tab 0, and only on tab 0 leaves the shell; a reload opens tab 0", async () => {
+      const { page, context } = await openShell(language);
+      for (const [index, route] of [
+        [1, 'stores'],
+        [3, 'offers'],
+        [4, 'more_settings'],
+      ] as const) {
+        await page.getByTestId(`main.tab.${index}`).click();
+        await page.getByTestId(`main.page.${route}`).waitFor();
+        await page.goBack();
+        await page.getByTestId('main.page.home').waitFor();
+        await until(async () => new URL(page.url()).pathname === '/main', 'the shell keeps its address');
+        assert.equal(await colourOf(page, 'main.tab.0.label'), RED, 'the home tab is selected');
+        assert.deepEqual(await stack(page), ['/home', '/main']);
+      }
+
+      await page.goBack();
+      await until(async () => (await page.getByTestId('main').count()) === 0, 'the shell to go');
+
+      await page.goto(`${ORIGIN}/main`);
+      await page.getByTestId('main.tab.3').click();
+      await page.getByTestId('main.page.offers').waitFor();
+      await page.reload();
+      await page.getByTestId('main.page.home').waitFor();
+      assert.equal(await colourOf(page, 'main.tab.0.label'), RED, 'a reload opens the home tab');
       await context.close();
     });
 

@@ -244,9 +244,10 @@ for (const { language, locale } of LOCALES) {
       await until(async () => (await reelsQueries()).length === 2, 'page 2');
       await page.waitForTimeout(500);
       assert.deepEqual(await reelsQueries(), ['page=1', 'page=2']);
-      // Four more reels, and the total (8) counted with the initial reel is reached: nothing more is asked.
-      for (let reel = 5; reel <= 8; reel += 1) await nextReel(page);
-      await page.getByTestId('reel.8').waitFor();
+      // Page 2 brings reel 5 again, which shows once: three more reels, and the total (8) counted
+      // with the initial reel is reached, so nothing more is asked.
+      for (let reel = 5; reel <= 7; reel += 1) await nextReel(page);
+      await page.getByTestId('reel.7').waitFor();
       await page.waitForTimeout(500);
       assert.deepEqual(await reelsQueries(), ['page=1', 'page=2']);
       assert.equal(await page.locator('video').count(), 1);

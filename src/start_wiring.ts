@@ -1,5 +1,6 @@
 import { appSettings } from '@/core/config/app_settings';
 import { Nav } from '@/core/navigation/navigation';
+import { createLogger } from '@/core/utils/logger';
 import type { PlatformOptions } from '@/platform/services';
 
 export type Screens = typeof import('@/routes/app_navigator');
@@ -13,11 +14,15 @@ export function platformOptions(): PlatformOptions {
   return {
     reachabilityUrl: settings.reachabilityUrl,
     testHooks: settings.testHooks,
+    chatUrl: settings.chatUrl,
+    chatLog: (message) => chatLog.warn(message),
     // Loaded on the first pick, so the first screen does not carry it.
     presentPickerSheet: async (pick) =>
       (await import('@/core/widgets/date_time_sheet')).presentPickerSheet(pick),
   };
 }
+
+const chatLog = createLogger('chat socket');
 
 let screens: Promise<Screens> | undefined;
 

@@ -43,6 +43,9 @@ export interface PlatformOptions {
   reachabilityUrl: string;
   /** Test builds run on the in-memory ports that browser tests drive. */
   testHooks: boolean;
+  /** The chat service's socket, and where its client says what went wrong (never a token). */
+  chatUrl: string;
+  chatLog?: (message: string) => void;
   /** Where phones and browsers without a picker dialog of their own draw the date and time pickers. */
   presentPickerSheet: PickerSheetPresenter;
 }

@@ -22,6 +22,7 @@ import {
   UNNAMED_PAGE,
 } from '@/core/navigation/navigation';
 import { loadScreen, readyScreen } from '@/core/navigation/page';
+import { isRouteName } from '@/core/navigation/route_params';
 import { AppColors } from '@/core/theme/app_colors';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -30,7 +31,7 @@ import { useLocalizations } from '@/l10n/localizations';
 
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
 import { BoundPage, type BoundPageProps } from './bound_page';
-import { containerDriver, navigationRef } from './navigation_container';
+import { containerDriver, leaveGoneState, navigationRef, rootOfCurrentState } from './navigation_container';
 import { webLinking } from './web_linking';
 
 const log = createLogger('AppNavigator');
@@ -172,7 +173,14 @@ export function AppNavigator({
     return coveredKey.current === routeKey;
   };
   // Browser addresses and history exist on the web only; phones have no address bar.
-  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(initialRoute) : undefined));
+  const [linking] = useState(() =>
+    Platform.OS === 'web'
+      ? webLinking(initialRoute, () => {
+          const root = rootOfCurrentState();
+          return root !== undefined && isRouteName(root) ? root : initialRoute;
+        })
+      : undefined,
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -185,6 +193,7 @@ export function AppNavigator({
         onReady?.();
       }}
       onStateChange={(state) => {
+        if (Platform.OS === 'web') leaveGoneState();
         const untouched = state?.routes.length === 1 && state.routes[0]?.key === coveredKey.current;
         if (firstRouteCovered && !untouched) onFirstRouteUncovered?.();
         onStateChange?.(state);

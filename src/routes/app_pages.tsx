@@ -10,6 +10,7 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 // Each feature's pages.ts, never its index.ts: the table is part of the first screen's code, and a
 // feature's index.ts may carry views that other features' screens embed.
 import { addsPages } from '@/features/seller_posts/pages';
+import { myProductsPages } from '@/features/seller_products/pages';
 import { authPages } from '@/features/auth/pages';
 import { brandsPages } from '@/features/brands/pages';
 import { cartPages } from '@/features/cart/pages';
@@ -147,7 +148,7 @@ function buildRoutes(): readonly RouteEntry[] {
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     storeOrders,
-    placeholder(R.myProducts, 'MyProductsView', 'slideUp'),
+    myProductsPages.myProducts,
     definePage({
       name: R.chats,
       screen: {

@@ -16,6 +16,7 @@ import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerProductsSection } from './seller_products';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -45,4 +46,5 @@ export const textSections = [
   webviewSection,
   cartSection,
   productRequestsSection,
+  sellerProductsSection,
 ] as const;

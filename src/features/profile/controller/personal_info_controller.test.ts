@@ -12,8 +12,10 @@ import {
 import { uiOverlays } from '@/core/base/ui_overlays';
 import type { Area } from '@/core/models/place_records';
 import { UserDto } from '@/core/models/user_dto';
-import { setFilePartAppender } from '@/core/network/multipart_form';
+import { type FilePartAppender, setFilePartAppender } from '@/core/network/multipart_form';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
+import type { PickedFile } from '@/core/utils/media_picker';
+import { forgetPickedFiles, rememberPicked } from '@/core/utils/picked_files';
 
 import { customerJson } from '@demo/auth_routes';
 import type { ScriptedAnswer } from '@demo/app';
@@ -25,22 +27,32 @@ const ORIGIN = 'http://demo.test';
 
 let pictureFile: string;
 
+// Node has no React Native uploader: file parts carry the bytes read from disk.
+const readFromDisk: FilePartAppender = async (form, name, file) => {
+  form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
+};
+
+/** What the media picker hands back for one file, recorded as the picker records it. */
+function picked(uri: string, name: string): PickedFile[] {
+  const files = [{ uri, name }];
+  rememberPicked(files);
+  return files;
+}
+
 beforeAll(() => {
-  // Node has no React Native uploader: file parts carry the bytes read from disk.
-  setFilePartAppender(async (form, name, file) => {
-    form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
-  });
+  setFilePartAppender(readFromDisk);
   pictureFile = path.join(mkdtempSync(path.join(tmpdir(), 'me-')), 'me.png');
   writeFileSync(pictureFile, 'not really a picture');
 });
 
 afterAll(() => setFilePartAppender(undefined));
+afterEach(forgetPickedFiles);
 
 /** Customer `id` signed in on the profile, its record stored as its sign-in stored it; started. */
-async function profileOf(id: 1 | 2): Promise<PersonalInfoController> {
+async function profileOf(id: 1 | 2, stored: Record<string, unknown> = {}): Promise<PersonalInfoController> {
   await start('customer', { accountId: id, stack: ['/main', '/personal_info'] });
   const account = world.server.state.customers.find((c) => c.id === id)!;
-  SharedPrefs.setUser(UserDto.fromJson(customerJson(account, world.server.state, ORIGIN)));
+  SharedPrefs.setUser(UserDto.fromJson({ ...customerJson(account, world.server.state, ORIGIN), ...stored }));
   const controller = new PersonalInfoController();
   controller.init();
   controller.markReady();
@@ -168,7 +180,7 @@ describe('saving', () => {
   it('sends a picked picture as a file part', async () => {
     const controller = await profileOf(1);
 
-    controller.setPicture([{ uri: pictureFile, name: 'me.png' }]);
+    controller.setPicture(picked(pictureFile, 'me.png'));
     await controller.submit();
 
     const image = saveParts().find((part) => part.name === 'image');
@@ -177,6 +189,46 @@ describe('saving', () => {
       'application/octet-stream',
       'not really a picture',
     ]);
+  });
+
+  it.each(['/etc/hostname', 'file:///etc/hosts', 'content://media/1'])(
+    'sends no picture and reads no device file for a stored %j, which no one picked here',
+    async (stored) => {
+      const controller = await profileOf(1, { image_url: stored });
+      const reads = jest.fn();
+      setFilePartAppender(reads);
+      try {
+        await controller.submit();
+      } finally {
+        setFilePartAppender(readFromDisk);
+      }
+      expect([reads.mock.calls, saveParts().map((part) => part.name)]).toEqual([
+        [],
+        [
+          'username',
+          'phone',
+          'whatsapp_phone',
+          'governorate_id',
+          'city_id',
+          'region_id',
+          'country_id',
+          'address',
+        ],
+      ]);
+    },
+  );
+
+  it('a picked file that cannot be read sends nothing and closes the dialog with the red toast', async () => {
+    const controller = await profileOf(1);
+    controller.setPicture(picked(path.join(path.dirname(pictureFile), 'gone.png'), 'gone.png'));
+
+    await controller.submit();
+
+    expect([requestsTo(world, '/auth/save_profile'), toastsOf(world, 'error')]).toEqual([
+      [],
+      ['Server Error'],
+    ]);
+    expect([uiOverlays.isLoadingShowing, world.nav.stack()]).toEqual([false, ['/main', '/personal_info']]);
   });
 
   it('refuses a WhatsApp number without "+" before sending anything', async () => {
