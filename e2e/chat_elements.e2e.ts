@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
-import { until } from './support/wait';
+import { until, untilText } from './support/wait';
 
 after(closeBrowser);
 
@@ -23,9 +23,12 @@ declare global {
 }
 
 const languages = [
-  { locale: 'en-US', tag: 'en', rtl: false },
-  { locale: 'ar', tag: 'ar', rtl: true },
+  { locale: 'en-US', tag: 'en' },
+  { locale: 'ar', tag: 'ar' },
 ] as const;
+
+/** A Friday afternoon, in the browser's own zone. */
+const NOW = '2024-05-10T15:00';
 
 async function openGallery(locale: string): Promise<Page> {
   const browser = await launchBrowser();
@@ -33,7 +36,7 @@ async function openGallery(locale: string): Promise<Page> {
   // Plain text: a function here would be compiled with helpers the page does not have.
   await context.addInitScript({ content: WATCHED_AUDIO });
   const page = await context.newPage();
-  await page.goto(`${ORIGIN}/?gallery=chat_elements`);
+  await page.goto(`${ORIGIN}/?gallery=chat_elements&now=${NOW}`);
   await page.getByTestId('chatElements.page').waitFor();
   return page;
 }
@@ -43,7 +46,35 @@ const tapOutside = (page: Page) => page.mouse.click(12, 12);
 
 const log = (page: Page) => page.getByTestId('chatElements.log').innerText();
 
-for (const { locale, tag, rtl } of languages) {
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+/**
+ * Holds the mouse down at `from` and moves it to `to` a few pixels at a time, so that the drag ends
+ * slowly (well under 500 pixels a second), then lets go.
+ */
+async function slowDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const steps = Math.ceil(Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y)) / 4);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
+/** Brings a gallery element to the top of the page. */
+async function scrollTo(page: Page, testID: string): Promise<Locator> {
+  const element = page.getByTestId(testID);
+  await element.evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  return element;
+}
+
+for (const { locale, tag } of languages) {
   describe(`the chat elements (${tag})`, () => {
     test('the confirm dialog: cancel before confirm, closed by a tap outside, kept open by its own action', async () => {
       const page = await openGallery(locale);
@@ -61,8 +92,8 @@ for (const { locale, tag, rtl } of languages) {
       assert.deepEqual(ids, ['chatDialog.cancel', 'chatDialog.confirm']);
       const [cancelBox, confirmBox] = [await cancel.boundingBox(), await confirm.boundingBox()];
       assert.ok(cancelBox && confirmBox);
-      // "Before" is to the left in English and to the right in Arabic.
-      assert.equal(cancelBox.x < confirmBox.x, !rtl);
+      // The chat is laid out left to right in every language: cancel stands on the left.
+      assert.ok(cancelBox.x < confirmBox.x);
       assert.equal(await cancel.innerText(), 'CANCEL');
       await page.waitForTimeout(300);
       await screenshot(page, `chat-confirm-dialog-${tag}`);
@@ -81,6 +112,243 @@ for (const { locale, tag, rtl } of languages) {
       assert.ok(await page.getByTestId('chatDialog.box').isVisible(), 'the dialog stays open');
       await page.getByTestId('chatDialog.cancel').click();
       await page.getByTestId('chatDialog').waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+
+    test('badges, avatars, presence dots and receipts, laid out left to right', async () => {
+      const page = await openGallery(locale);
+      const text = (id: string) => page.getByTestId(id).innerText();
+
+      assert.equal(await page.getByTestId('chatElements.badge.0').count(), 0);
+      assert.equal(await text('chatElements.badge.0.empty'), '');
+      assert.deepEqual(
+        [await text('chatElements.badge.1.text'), await text('chatElements.badge.999.text')],
+        ['1', '999'],
+      );
+      await untilText(page.getByTestId('chatElements.badge.1000.text'), '999+', 'the badge past 999');
+      const badge = await box(page.getByTestId('chatElements.badge.1000'));
+      const digits = await box(page.getByTestId('chatElements.badge.1000.text'));
+      assert.deepEqual([badge.width, badge.height], [25, 25]);
+      assert.ok(digits.width <= 15.5, `"999+" is shrunk into the badge (${digits.width} wide)`);
+
+      assert.equal(await text('chatElements.avatar.none.initials'), 'AB');
+      assert.equal(await text('chatElements.avatar.ab.initials'), 'AB');
+      await untilText(page.getByTestId('chatElements.avatar.broken.initials'), 'DA', 'the broken picture');
+      await page.getByTestId('chatElements.avatar.picture.image').waitFor();
+      assert.equal(await page.getByTestId('chatElements.avatar.picture.initials').count(), 0);
+      assert.equal(await text('chatElements.avatar.emoji.initials'), '🦊F');
+
+      const dot = async (id: string) =>
+        page.getByTestId(id).evaluate((node) => {
+          const style = getComputedStyle(node);
+          return [style.backgroundColor, style.width, style.height];
+        });
+      assert.deepEqual(await dot('chatElements.status.online'), ['rgb(0, 200, 111)', '14px', '14px']);
+      assert.deepEqual(await dot('chatElements.status.offline'), ['rgba(0, 0, 0, 0)', '14px', '14px']);
+
+      const strokes = (id: string) =>
+        page
+          .getByTestId(id)
+          .locator('path')
+          .evaluateAll((paths) => paths.map((p) => p.getAttribute('stroke')));
+      for (const set of ['bubble', 'default']) {
+        const id = (state: string) => `chatElements.receipt.${set}.${state}`;
+        await page.getByTestId(id('sending')).getByRole('progressbar').waitFor();
+        assert.equal(await page.getByTestId(id('sent')).getByTestId('kitIcon.message_sent').count(), 1);
+        assert.deepEqual(await strokes(id('delivered')), ['#141414ff', '#141414ff']);
+        assert.equal(await page.getByTestId(id('error')).getByTestId('icon.errorOutline').count(), 1);
+      }
+      assert.deepEqual(await strokes('chatElements.receipt.bubble.read'), ['#ddddddff', '#ddddddff']);
+      assert.deepEqual(await strokes('chatElements.receipt.default.read'), ['#3399ffff', '#3399ffff']);
+
+      // The kit stays left to right whatever the app's language: the avatar stands left of the name.
+      const row = page.getByTestId('chatElements.swipe.one.row');
+      const [avatar, name] = [
+        await box(row.getByTestId('chatAvatar')),
+        await box(row.getByText('One action')),
+      ];
+      assert.ok(avatar.x < name.x);
+      const title = await box(page.getByText('Badges'));
+      assert.ok(title.x < 30, 'section titles stand on the left');
+      await scrollTo(page, 'chatElements.badges');
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-elements-views-${tag}`);
+      await page.context().close();
+    });
+
+    test('date labels around a Friday afternoon, in English with Western digits', async () => {
+      const page = await openGallery(locale);
+      const label = (id: string) => page.getByTestId(`chatElements.date.${id}.text`).innerText();
+
+      const shown = {
+        row: await Promise.all(
+          ['today', 'yesterday', 'fourDaysAgo', 'sixDaysAgo', 'sixWeeksAgo'].map((m) => label(`${m}.row`)),
+        ),
+        day: [await label('today.day'), await label('fourDaysAgo.day'), await label('sixDaysAgo.day')],
+        bubble: await label('sixWeeksAgo.bubble'),
+      };
+      assert.deepEqual(shown, {
+        row: ['09:05 AM', 'Yesterday', 'Mon', '04-05-2024', '29-03-2024'],
+        day: ['Today', 'Mon', '4 May, 2024'],
+        bubble: '06:30 PM',
+      });
+      const background = await page
+        .getByTestId('chatElements.date.today.row')
+        .evaluate((node) => [getComputedStyle(node).backgroundColor, getComputedStyle(node).borderRadius]);
+      assert.deepEqual(background, ['rgba(255, 255, 255, 0.5)', '4px']);
+      await scrollTo(page, 'chatElements.date.today.row');
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-elements-dates-${tag}`);
+      await page.context().close();
+    });
+
+    test('preview bars: 36 high, cut to one line, with and without the close symbol', async () => {
+      const page = await openGallery(locale);
+      const bar = page.getByTestId('chatElements.preview.long.bar');
+      await scrollTo(page, 'chatElements.preview.long');
+
+      const [long, title, close] = [
+        await box(bar),
+        await box(page.getByTestId('chatElements.preview.long.title')),
+        await box(bar.getByTestId('icon.close')),
+      ];
+      assert.equal(long.height, 36);
+      assert.ok(title.height < 20, 'the long title keeps to one line');
+      assert.ok(
+        Math.abs(close.x + close.width - (long.x + long.width)) < 1,
+        'the close symbol ends the line',
+      );
+      const cut = await page
+        .getByTestId('chatElements.preview.long.subtitle')
+        .evaluate((node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).textOverflow);
+      assert.equal(cut, 'ellipsis');
+      assert.equal(
+        await page.getByTestId('chatElements.preview.noClose.bar').getByTestId('icon.close').count(),
+        0,
+      );
+      const border = await bar.evaluate((node) => getComputedStyle(node).borderLeftWidth);
+      assert.equal(border, '3px');
+      await page.context().close();
+    });
+
+    test('the action sheet: half the screen, a grid on its layout button, a choice or nothing', async () => {
+      const page = await openGallery(locale);
+      const result = page.getByTestId('chatElements.sheet.result');
+      const panel = page.getByTestId('sheet.panel');
+      await scrollTo(page, 'chatElements.sheet');
+
+      await page.getByTestId('chatElements.sheet').click();
+      await page.getByTestId('chatActionSheet.list').waitFor();
+      await until(async () => (await box(panel)).y === 448, 'the sheet to rise to half the screen');
+      assert.equal((await box(panel)).height, 448);
+      const rows = page.getByTestId('chatActionSheet.list').locator('[data-testid^="chatActionSheet.item."]');
+      assert.deepEqual(await rows.allInnerTexts(), ['Take Photo', 'Photo & Video Library', 'File', 'Poll']);
+      assert.deepEqual(
+        await Promise.all([0, 1, 2, 3].map(async (i) => (await box(rows.nth(i))).height)),
+        [54, 54, 54, 54],
+      );
+      const [icon, label] = [
+        await box(rows.nth(0).getByTestId('kitIcon.image_placeholder')),
+        await box(rows.nth(0).getByText('Take Photo')),
+      ];
+      assert.ok(icon.x < label.x, 'the icon leads the row on the left');
+      await screenshot(page, `chat-action-sheet-${tag}`);
+
+      await page.getByTestId('chatActionSheet.layout').click();
+      await page.getByTestId('chatActionSheet.grid').waitFor();
+      const cells = await Promise.all(
+        ['takePhoto', 'photoAndVideoLibrary', 'file'].map((id) =>
+          box(page.getByTestId(`chatActionSheet.item.${id}`)),
+        ),
+      );
+      assert.equal(cells[0]!.y, cells[1]!.y, 'two cells a row');
+      assert.ok(cells[0]!.x < cells[1]!.x && cells[2]!.y > cells[0]!.y);
+      assert.equal(cells[0]!.width, 2 * cells[0]!.height);
+      await screenshot(page, `chat-action-sheet-grid-${tag}`);
+      await page.getByTestId('chatActionSheet.item.file').click();
+      await page.getByTestId('sheet').waitFor({ state: 'detached' });
+      await untilText(result, 'sheet: file', 'the choice');
+
+      // Pulled up it stops at three quarters of the screen; pulled below half it goes, with no choice.
+      await page.getByTestId('chatElements.sheet').click();
+      await until(async () => (await box(panel)).y === 448, 'the sheet to rise again');
+      assert.equal(await page.getByTestId('chatActionSheet.list').count(), 1, 'a new sheet opens as a list');
+      const handle = await box(page.getByTestId('chatActionSheet.handle'));
+      const grip = { x: handle.x + handle.width / 2, y: handle.y + 2 };
+      await slowDrag(page, grip, { x: grip.x, y: grip.y - 400 });
+      await until(async () => (await box(panel)).height === 672, 'the sheet to stop at three quarters');
+      const top = await box(page.getByTestId('chatActionSheet.handle'));
+      await slowDrag(page, { x: grip.x, y: top.y + 2 }, { x: grip.x, y: top.y + 100 });
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('sheet').count(), 1, 'shrunk but not below half, it stays');
+      const again = await box(page.getByTestId('chatActionSheet.handle'));
+      await slowDrag(page, { x: grip.x, y: again.y + 2 }, { x: grip.x, y: 896 - 100 });
+      await page.getByTestId('sheet').waitFor({ state: 'detached' });
+      await untilText(result, 'sheet: nothing chosen', 'the dismissal');
+      await page.context().close();
+    });
+
+    test('swipe menus: a slow drag past half opens them, their actions leave them open', async () => {
+      const page = await openGallery(locale);
+      await scrollTo(page, 'chatElements.swipe.one');
+      const rowOf = (key: string) => page.getByTestId(`chatElements.swipe.${key}.row`);
+      const frame = await box(page.getByTestId('chatElements.swipe.one'));
+      const y = frame.y + frame.height / 2;
+      const openBy = async (key: string, distance: number) => {
+        const at = await box(page.getByTestId(`chatElements.swipe.${key}`));
+        await slowDrag(
+          page,
+          { x: at.x + at.width - 20, y: at.y + at.height / 2 },
+          { x: at.x + at.width - 20 - distance, y: at.y + at.height / 2 },
+        );
+      };
+      const slid = async (key: string) => (await box(rowOf(key))).x - frame.x;
+      // A tap on the menu may scroll the row's clipped frame by the pixel the menu reaches past it.
+      const isOpen = async (key: string, share: number) =>
+        Math.abs((await slid(key)) + frame.width * share) < 1.5;
+
+      // A drag of less than half the row's width, let go slowly, swings back.
+      await openBy('one', frame.width * 0.3);
+      await until(async () => (await slid('one')) === 0, 'the row to close again');
+      await openBy('one', frame.width * 0.6);
+      await until(() => isOpen('one', 0.2), 'one fifth uncovered');
+      const one = page.getByTestId('chatElements.swipe.one');
+      const first = await box(one.getByTestId('chatMenu.first.delete'));
+      assert.ok(Math.abs(first.width - frame.width * 0.2) < 2, 'one item: its button takes the whole menu');
+      assert.equal(first.height, 72);
+      assert.ok(Math.abs(first.y + first.height / 2 - y) < 1);
+      await one.getByTestId('chatMenu.first.delete').click();
+      await until(async () => (await log(page)).includes('menu: delete'), 'the action');
+      await page.waitForTimeout(300);
+      assert.ok(await isOpen('one', 0.2), 'the row stays open after its action');
+
+      await openBy('three', frame.width * 0.6);
+      const three = page.getByTestId('chatElements.swipe.three');
+      await until(
+        async () => Math.abs((await slid('three')) + frame.width * 0.6) < 1,
+        'three fifths uncovered',
+      );
+      const [button, more] = [
+        await box(three.getByTestId('chatMenu.first.delete')),
+        await box(three.getByTestId('chatMenu.more')),
+      ];
+      assert.ok(Math.abs(button.width - frame.width * 0.3) < 2, 'the button takes half the menu');
+      assert.ok(more.x > button.x + button.width, 'the pop-up button stands right of it');
+      await screenshot(page, `chat-swipe-menus-${tag}`);
+      await three.getByTestId('chatMenu.more').click();
+      const menu = page.getByTestId('chatMenu.more.menu');
+      await menu.waitFor();
+      assert.deepEqual(await menu.locator('[role="menuitem"]').allInnerTexts(), ['Mute', 'Archive']);
+      await page.waitForTimeout(400);
+      await screenshot(page, `chat-swipe-pop-up-${tag}`);
+      await page.getByTestId('chatMenu.more.item.mute').click();
+      await menu.waitFor({ state: 'detached' });
+      await until(async () => (await log(page)).includes('menu: mute'), 'the pop-up action');
+      assert.ok(await isOpen('three', 0.6), 'still open');
+
+      // Built anew, every row is closed.
+      await page.getByTestId('chatElements.swipe.rebuild').click();
+      await until(async () => (await slid('one')) === 0 && (await slid('three')) === 0, 'new, closed rows');
       await page.context().close();
     });
 

@@ -74,7 +74,7 @@ const CounterBlockGallery = lazy(() =>
 );
 
 const ChatElementsGallery = lazy(() =>
-  import('@/chat_kit/shared/chat_elements_gallery').then((module) => ({
+  import('@/chat_kit/shared/gallery/chat_elements_gallery').then((module) => ({
     default: module.ChatElementsGallery,
   })),
 );
@@ -250,7 +250,7 @@ export function App({ afterFirstFrame }: AppProps) {
                 ) : gallery === 'draw_banner' ? (
                   <CounterBlockGallery />
                 ) : gallery === 'chat_elements' ? (
-                  <ChatElementsGallery />
+                  <ChatElementsGallery query={galleryQuery} />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}

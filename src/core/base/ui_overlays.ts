@@ -34,6 +34,22 @@ export interface DrawnDialogRequest {
   readonly testID: string;
 }
 
+/** How a sheet that dresses itself looks and moves; unset entries keep the app's own sheet. */
+export interface SheetLook {
+  /**
+   * Above the opening `heightFraction`: the sheet can be dragged up to this share of the available
+   * height, and a sheet dragged below the height it opened at closes.
+   */
+  readonly maxHeightFraction?: number;
+  /** In any colour form the platform takes. */
+  readonly backgroundColor?: string;
+  /** The two top corners, in logical pixels as given (not scaled to the design). */
+  readonly topRadius?: number;
+}
+
+/** A sheet's content, or a builder handed the closer of exactly this sheet. */
+export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
+
 export type Overlay =
   | { readonly id: number; readonly kind: 'loading' }
   | { readonly id: number; readonly kind: 'drawn'; readonly dialog: DrawnDialogRequest }
@@ -44,6 +60,7 @@ export type Overlay =
       readonly content: ReactNode;
       /** Share of the available height; absent: the content's own height. */
       readonly heightFraction?: number;
+      readonly look?: SheetLook;
       /** Playing its slide-out; no longer counts as open. */
       readonly closing: boolean;
     };
@@ -164,10 +181,11 @@ export class UiOverlays {
   }
 
   /** Opens a bottom sheet; the promise settles once it has closed, by whatever road. */
-  showSheet(content: ReactNode, heightFraction?: number): Promise<void> {
+  showSheet(content: SheetContent, heightFraction?: number, look?: SheetLook): Promise<void> {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.settlers.set(id, resolve));
-    this.add({ id, kind: 'sheet', content, heightFraction, closing: false });
+    const drawn = typeof content === 'function' ? content(() => this.close(id)) : content;
+    this.add({ id, kind: 'sheet', content: drawn, heightFraction, look, closing: false });
     return closed;
   }
 

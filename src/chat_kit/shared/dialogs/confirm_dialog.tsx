@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'rea
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
+import { LeftToRight } from '../left_to_right';
 import { type Argb, argbColor } from '../theme/argb';
 import { type ChatDialogHandle, handleOf } from './dialog_handle';
 
@@ -77,7 +78,7 @@ function ConfirmDialog({
   const { title, cancelButtonText, onCancel, onConfirm, style } = options;
   const hasButtons = cancelButtonText !== undefined || confirmButtonText !== undefined;
   return (
-    <View
+    <LeftToRight
       style={[
         styles.dialog,
         {
@@ -112,7 +113,7 @@ function ConfirmDialog({
           )}
         </View>
       ) : null}
-    </View>
+    </LeftToRight>
   );
 }
 
