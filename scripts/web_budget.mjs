@@ -67,7 +67,10 @@ export function modulesOf(file) {
 
 /** `__d(factory, id, [ids])` or `__d(factory, id, {"0": id, …, "paths": {…}})`; calls to `(map[i], map.paths)` load on demand. */
 function dependenciesOf(text) {
-  const body = text.replace(/\);\s*(__r\(\d+\);\s*)*(\/\/#.*\s*)*$/, '');
+  const body = text
+    // A chunk fetched on demand ends with the runtime's note that it has run, after its last module.
+    .replace(/\n\(function\(\)\{var s=typeof document[\s\S]*$/, '')
+    .replace(/\);\s*(__r\(\d+\);\s*)*(\/\/#.*\s*)*$/, '');
   const head = [...body.matchAll(/\},(\d+),(?=[[{])/g)].at(-1);
   if (!head) return { id: undefined, deps: [], onDemand: new Set() };
   let table;
@@ -145,12 +148,20 @@ export function firstScreenReport(dir, scripts) {
   }
   const sizeOf = (library) =>
     modules.filter((m) => listedLibraryOf(m.source)?.module === library).reduce((sum, m) => sum + m.bytes, 0);
-  for (const { library, chain } of chainsTo(modules, roots)) {
+  const chains = chainsTo(modules, roots);
+  for (const { library, chain } of chains) {
     const { what } = FEATURE_LIBRARIES.find((l) => l.module === library);
     problems.push(
       `${library} (${what}, ${kb(sizeOf(library))} raw) is in the first screen's code, brought in by:\n` +
         chain.map((step, i) => `    ${i === 0 ? '  ' : '→ '}${step}`).join('\n'),
     );
+  }
+  // Being in the files is enough to fail, also when no chain of imports from the start was read.
+  const present = new Set(modules.map((m) => listedLibraryOf(m.source)?.module).filter(Boolean));
+  for (const library of present) {
+    if (chains.some((c) => c.library === library)) continue;
+    const { what } = FEATURE_LIBRARIES.find((l) => l.module === library);
+    problems.push(`${library} (${what}, ${kb(sizeOf(library))} raw) is in the first screen's files`);
   }
   return { files, gzipTotal, problems };
 }
