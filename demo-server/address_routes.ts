@@ -46,7 +46,7 @@ export const ADDRESS_TEXTS = {
 };
 
 /** Customer 1's seven addresses over two pages; the third is the default. */
-function seededBook(): AddressRow[] {
+export function seededBook(): AddressRow[] {
   return [
     {
       id: 1,

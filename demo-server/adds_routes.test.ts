@@ -2,6 +2,7 @@ import { create as createAxios } from 'axios';
 
 import { ADS_PATH } from './adds_routes';
 import { createDemoServer, type DemoServer, issueSession } from './app';
+import { multipartForm as form } from './route_test_support';
 import { resetState } from './seed';
 
 let server: DemoServer;
@@ -20,15 +21,6 @@ beforeEach(() => resetState(server.state));
 function signIn(role: 'store' | 'customer' = 'store', accountId = 1) {
   const token = issueSession(server.state, { role, accountId });
   return { Authorization: `Bearer ${token}` };
-}
-
-function form(parts: [string, string | [string, string]][]): FormData {
-  const data = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') data.append(name, value);
-    else data.append(name, new Blob([value[1]]), value[0]);
-  }
-  return data;
 }
 
 /** Multipart goes through fetch, which sends a proper form in this environment. */

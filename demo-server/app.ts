@@ -25,6 +25,7 @@ import { registerHomeRoutes } from './home_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
+import { registerOrderRoutes } from './order_routes';
 import { registerPaymentRoutes } from './payment_routes';
 import { registerPostRoutes } from './post_routes';
 import { registerProductRoutes } from './product_routes';
@@ -417,7 +418,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerAddressRoutes(api, state);
       registerCartRoutes(api, state);
       registerCheckoutRoutes(api, state);
-      registerProductRequestRoutes(api, state);
+      registerOrderRoutes(api, state);
+      registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreProductsRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));

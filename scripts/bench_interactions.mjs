@@ -202,7 +202,7 @@ async function oneRun(browser) {
       await page.getByTestId('product.title').waitFor({ state: 'detached', timeout: WAIT_MS });
     }
     [result.productCold, result.productWarm] = opened;
-    result.blank = await fromPushTo(page, '[data-testid="placeholder.orders.screen"]', '/orders');
+    result.blank = await fromPushTo(page, '[data-testid="placeholder.addresses.screen"]', '/addresses');
 
     // 4 and 3, on a grid of GRID_PAGES pages.
     await demo('reset');

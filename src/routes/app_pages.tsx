@@ -25,6 +25,7 @@ import { homePages } from '@/features/home/pages';
 import { mainPages } from '@/features/main/pages';
 import { morePages } from '@/features/more/pages';
 import { notificationPages } from '@/features/notification/pages';
+import { ordersPages } from '@/features/orders/pages';
 import { onBoardingPages } from '@/features/onboarding/pages';
 import { profilePages } from '@/features/profile/pages';
 import { productPages } from '@/features/product/pages';
@@ -93,8 +94,6 @@ function ChatsStandIn({ extras }: { extras: ChatsExtras | undefined }) {
   );
 }
 
-const storeOrders = placeholder(AppRoutes.storeOrders, 'StoreOrdersView', 'slideUp');
-
 let built: readonly RouteEntry[] | undefined;
 
 /** The names in their order; each page comes from its feature. */
@@ -125,7 +124,7 @@ function buildRoutes(): readonly RouteEntry[] {
     categoriesPages.subCategories,
     searchPages.search,
     brandsPages.brands,
-    placeholder(R.orders, 'OrdersView', 'slideUp'),
+    ordersPages.orders,
     profilePages.profile,
     profilePages.personalInfo,
     profilePages.financialInfo,
@@ -140,14 +139,14 @@ function buildRoutes(): readonly RouteEntry[] {
     userSelectPages.userSelect,
     storeProfilePages.storeProfile,
     qrRequestsPages.qrRequests,
-    storeOrders,
+    ordersPages.storeOrders,
     notificationPages.notification,
     followersPages.followers,
     addsPages.adds,
     placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
-    storeOrders,
+    ordersPages.storeOrders,
     myProductsPages.myProducts,
     definePage({
       name: R.chats,

@@ -11,6 +11,7 @@ import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { homeSection } from './home';
 import { offersSection } from './offers';
+import { ordersSection } from './orders';
 import { postsSection } from './posts';
 import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
@@ -46,5 +47,6 @@ export const textSections = [
   webviewSection,
   cartSection,
   productRequestsSection,
+  ordersSection,
   sellerProductsSection,
 ] as const;
