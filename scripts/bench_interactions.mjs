@@ -6,7 +6,7 @@
 //   1. from the sign-in tap to the home feed's first post card drawn;
 //   2. from a tap on a product card to the product screen's title drawn (its code fetched on that
 //      first opening, then again for a second product), next to pushing a blank screen (a
-//      placeholder route, whose code is built in) in the same navigator;
+//      stand-in route whose code is built in, BLANK_ROUTE) in the same navigator;
 //   3. while the home feed and the product grid are flung for FLING_MS: the share of frames longer
 //      than 33 ms and the longest frame, from the gaps between animation frames;
 //   4. the JavaScript heap, after a collection, with 1 and with 10 pages of the product grid.
@@ -22,6 +22,8 @@ const GRID_PAGE_SIZE = 10;
 const PORT = Number(process.env.BENCH_PORT ?? '8777');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WAIT_MS = 60_000;
+/** A stand-in screen with no request and no code to fetch; when it is built for real, pick another. */
+const BLANK_ROUTE = { name: '/orders_details', drawn: '[data-testid="placeholder.orders_details.screen"]' };
 const TARGETS = { productToBlank: 1.5, longFrameShare: 0.05, longestFrameMs: 100, heapGrowth: 2 };
 const ACCOUNT = { phone: '0591111111', password: 'secret1' };
 /** Store 5's newest product, and another of its own, for the warm opening. */
@@ -202,7 +204,7 @@ async function oneRun(browser) {
       await page.getByTestId('product.title').waitFor({ state: 'detached', timeout: WAIT_MS });
     }
     [result.productCold, result.productWarm] = opened;
-    result.blank = await fromPushTo(page, '[data-testid="placeholder.addresses.screen"]', '/addresses');
+    result.blank = await fromPushTo(page, BLANK_ROUTE.drawn, BLANK_ROUTE.name);
 
     // 4 and 3, on a grid of GRID_PAGES pages.
     await demo('reset');

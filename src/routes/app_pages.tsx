@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import type { Binding } from '@/core/base/binding';
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { definePage, loadScreen, type Page, type PageTransition } from '@/core/navigation/page';
 import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
@@ -10,7 +9,9 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 // Each feature's pages.ts, never its index.ts: the table is part of the first screen's code, and a
 // feature's index.ts may carry views that other features' screens embed.
 import { addsPages } from '@/features/seller_posts/pages';
+import { myOffersPages } from '@/features/seller_offers/pages';
 import { myProductsPages } from '@/features/seller_products/pages';
+import { addressesPages } from '@/features/address/pages';
 import { authPages } from '@/features/auth/pages';
 import { brandsPages } from '@/features/brands/pages';
 import { cartPages } from '@/features/cart/pages';
@@ -46,19 +47,6 @@ export type { PageTransition };
 
 /** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
 export type RouteEntry = Page;
-
-function placeholder(
-  name: RouteName,
-  screen: string,
-  transition: PageTransition,
-  binding?: Binding,
-): RouteEntry {
-  return {
-    name,
-    screen: { page: (args) => <PlaceholderScreen screen={screen} route={name} args={args} />, binding },
-    transition,
-  };
-}
 
 /** A screen opened for one object; it shows its id, 0 when none came. */
 function objectScreen(name: RouteName, screen: string): RouteEntry {
@@ -133,7 +121,7 @@ function buildRoutes(): readonly RouteEntry[] {
     productRequestsPages.productsRequests,
     storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
-    placeholder(R.addresses, 'AddressesView', 'slideUp'),
+    addressesPages.addresses,
     helpPages.help,
     contactPages.contact,
     userSelectPages.userSelect,
@@ -143,7 +131,7 @@ function buildRoutes(): readonly RouteEntry[] {
     notificationPages.notification,
     followersPages.followers,
     addsPages.adds,
-    placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
+    myOffersPages.myOffers,
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     ordersPages.storeOrders,
