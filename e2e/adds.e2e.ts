@@ -3,8 +3,10 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { idsTopDown } from './support/lists';
+import { back, openAs } from './support/session';
 import { until } from './support/wait';
 
 after(closeBrowser);
@@ -25,33 +27,18 @@ const languages = [
 const jpg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(`picture ${name}`) });
 
 async function openAdds(language: string, accountId = 1) {
-  const token = await demoSession('store', accountId);
   const user = { id: accountId, name: 'Harbor Grocery', logo_url: `${ORIGIN}/media/store_logo.jpg` };
-  const app = await openApp({
-    locale: language,
-    storage: { token, is_Store: true, current_locale: language, user: JSON.stringify(user) },
-  });
+  const app = await openAs('store', { language, accountId, storage: { user: JSON.stringify(user) } });
   // The store's home shell opens on its own posts.
   await app.page.getByTestId('store_main.view').getByTestId('adds.view').waitFor();
   return app;
 }
 
-const logged = async (path: string) => (await demo.requests()).filter((r) => r.path === path);
+const logged = demo.requestsTo;
 /** The queries of the first pages asked for: the start, a search, a clear. */
-const firstPages = async () =>
-  (await logged(LIST)).map((r) => r.rawQuery ?? '').filter((query) => query.startsWith('page=1'));
+const firstPages = async () => (await demo.queriesOf(LIST)).filter((query) => query.startsWith('page=1'));
 const card = (page: Page, id: number) => page.getByTestId(`adds.card.${id}`);
-/** The cards' ids from the top of the list down (the list places its cells, so page order may differ). */
-const cardIds = async (page: Page) =>
-  page.locator('[data-testid^="adds.card."][data-testid$=".status"]').evaluateAll((els) =>
-    els
-      .map((el) => ({
-        id: Number(el.getAttribute('data-testid')!.split('.')[2]),
-        top: el.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((cell) => cell.id),
-  );
+const cardIds = (page: Page) => idsTopDown(page, 'adds.card.', '.status');
 
 /** Scrolls the list past the limit: the header goes, the band with the add button stays on top. */
 async function liftHeader(page: Page) {
@@ -122,7 +109,7 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
     );
     await page.waitForTimeout(500);
     await screenshot(page, `adds-form-edit-${tag}`);
-    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+    await back(page);
     await page.getByTestId('adForm').waitFor({ state: 'detached' });
 
     const search = page.getByPlaceholder(hint);
@@ -255,7 +242,7 @@ test('"More" over the wholesale strip opens the wholesale stores', async () => {
   await page.getByTestId('adds.wholesale.more').click();
   await page.getByTestId('wholesale.view').waitFor();
   await page.waitForTimeout(300);
-  const asked = (await demo.requests()).filter((r) => r.path === '/store/getWholeSalesStores');
+  const asked = await demo.requestsTo('/store/getWholeSalesStores');
   assert.equal(asked[0]?.rawQuery, 'page=1');
   await context.close();
 });

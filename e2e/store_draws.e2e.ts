@@ -3,8 +3,10 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { closeBrowser, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { idsTopDown } from './support/lists';
+import { back, openAs, openRoute, stack } from './support/session';
 import { until } from './support/wait';
 
 after(closeBrowser);
@@ -22,30 +24,16 @@ const languages = [
 ] as const;
 
 async function openDraws(language: string, before?: (page: Page) => Promise<void>) {
-  const token = await demoSession('store');
-  const app = await openApp({
-    locale: language,
-    storage: { token, is_Store: true, current_locale: language },
-  });
+  const app = await openAs('store', { language });
   await app.page.getByTestId('store_main.view').waitFor();
   await before?.(app.page);
-  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/draws'));
+  await openRoute(app.page, '/draws');
   return app;
 }
 
-const logged = async (path: string) => (await demo.requests()).filter((r) => r.path === path);
+const logged = demo.requestsTo;
 const card = (page: Page, id: number) => page.getByTestId(`myDraws.card.${id}`);
-/** The cards' ids from the top of the list down (the list places its cells, so page order may differ). */
-const cardIds = async (page: Page) =>
-  page.locator('[data-testid^="myDraws.card."][data-testid$=".title"]').evaluateAll((els) =>
-    els
-      .map((el) => ({
-        id: Number(el.getAttribute('data-testid')!.split('.')[2]),
-        top: el.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((cell) => cell.id),
-  );
+const cardIds = (page: Page) => idsTopDown(page, 'myDraws.card.', '.title');
 
 async function openSheet(page: Page, id: number) {
   await card(page, id).getByTestId(`myDraws.card.${id}.more`).click();
@@ -203,7 +191,7 @@ test('an edit sends the id as a number and replaces the card; an answer without 
   await page.getByTestId('toast.error').waitFor();
   assert.equal(await title.inputValue(), 'Never shown');
   assert.ok(await page.getByTestId('drawForm').isVisible());
-  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+  await back(page);
   await page.getByTestId('drawForm').waitFor({ state: 'detached' });
   assert.equal(await card(page, 5).getByText('Never shown').count(), 0);
   await context.close();
@@ -266,7 +254,7 @@ test("the winner's call button dials the number's dialable characters; without a
     { url: 'tel:+970591111111', via: 'location' },
   ]);
   assert.deepEqual(
-    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack()),
+    await stack(page),
     ['/store_main', '/draws'],
     'the call button does not open the draw page under it',
   );

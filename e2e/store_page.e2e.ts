@@ -3,8 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { demo, demoSession, type LoggedRequest } from './support/demo';
+import { closeBrowser, screenshot } from './support/browser';
+import { demo, type LoggedRequest } from './support/demo';
+import { back, openAs, openPage, type Who } from './support/session';
 import { until } from './support/wait';
 
 after(closeBrowser);
@@ -33,8 +34,6 @@ const LOCALES = [
   },
 ] as const;
 
-type Who = 'guest' | 'customer' | 'store';
-
 async function storePage(
   language: string,
   locale: string,
@@ -42,28 +41,13 @@ async function storePage(
   who: Who,
   { loaded = true } = {},
 ): Promise<Page> {
-  const token = who === 'guest' ? undefined : await demoSession(who);
-  const { page } = await openApp({
-    locale,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      ...(token ? { token } : {}),
-      ...(who === 'store' ? { is_Store: true } : {}),
-    },
-  });
-  await page.waitForFunction(() => globalThis.__appTestHooks?.navigation !== undefined);
-  const opened = await page.evaluate(
-    (id) => globalThis.__appTestHooks!.navigation!.openPage!('StorePageView', { store_id: id }),
-    storeId,
-  );
-  assert.ok(opened);
+  const { page } = await openAs(who, { language, locale });
+  await openPage(page, 'StorePageView', { store_id: storeId });
   if (loaded) await page.getByTestId('storePage.card').waitFor();
   return page;
 }
 
-const storeHome = async (): Promise<LoggedRequest[]> =>
-  (await demo.requests()).filter((r) => r.path === '/store/home');
+const storeHome = (): Promise<LoggedRequest[]> => demo.requestsTo('/store/home');
 
 async function requestWith(path: string, rawQuery: string): Promise<LoggedRequest> {
   let found: LoggedRequest | undefined;
@@ -213,7 +197,7 @@ for (const l of LOCALES) {
       const page = await storePage(l.language, l.locale, '5', 'customer');
       await page.getByTestId('storePage.chat').click();
       await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"store-chat-5"}').waitFor();
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await back(page);
       await page.getByTestId('storePage.shopNow').click();
       await requestWith('/category', 'store_id=5');
       await page.getByTestId('categories.tabs.1').waitFor();

@@ -3,8 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { demo, demoSession, type LoggedRequest } from './support/demo';
+import { closeBrowser, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { openAs as openAppAs, openPage, openRoute, type Who } from './support/session';
 import { until } from './support/wait';
 
 after(closeBrowser);
@@ -32,26 +33,11 @@ const LOCALES = [
   },
 ] as const;
 
-type Who = 'guest' | 'customer' | 'store';
-
 async function openAs(language: string, locale: string, who: Who): Promise<Page> {
-  const token = who === 'guest' ? undefined : await demoSession(who);
-  const { page } = await openApp({
-    locale,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      ...(token ? { token } : {}),
-      ...(who === 'store' ? { is_Store: true } : {}),
-    },
-  });
-  await page.waitForFunction(() => globalThis.__appTestHooks?.navigation !== undefined);
-  return page;
+  return (await openAppAs(who, { language, locale })).page;
 }
 
-const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
-  (await demo.requests()).filter((r) => r.path === path);
-const queriesOf = async (path: string) => (await requestsTo(path)).map((r) => r.rawQuery ?? '');
+const { requestsTo, queriesOf } = demo;
 
 async function tabLabels(page: Page): Promise<string[]> {
   return page
@@ -72,7 +58,7 @@ for (const l of LOCALES) {
   describe(`${l.language}: the stores directory`, () => {
     test('shows "All" and then the categories; "All" pages every store for a guest up to the total', async () => {
       const page = await openAs(l.language, l.locale, 'guest');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
+      await openRoute(page, '/stores');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
       await until(async () => (await tabLabels(page)).length === l.tabs.length, 'the categories');
       assert.deepEqual(await tabLabels(page), l.tabs);
@@ -104,7 +90,7 @@ for (const l of LOCALES) {
 
     test('a search of blanks sends an empty name, empties the field and keeps the clear icon; a clear reloads the tab', async () => {
       const page = await openAs(l.language, l.locale, 'customer');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
+      await openRoute(page, '/stores');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
       const field = page.getByTestId('stores.tab.all.search');
       assert.equal(await field.getAttribute('placeholder'), l.hint);
@@ -146,7 +132,7 @@ for (const l of LOCALES) {
 
     test("a guest's follow shows the loading dialog, then the register text; the card still reads Follow", async () => {
       const page = await openAs(l.language, l.locale, 'guest');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
+      await openRoute(page, '/stores');
       const follow = page.getByTestId('stores.tab.all.grid.store.3.follow');
       await follow.waitFor();
       await demo.script('/auth/followAddOrRemove', { delayMs: 700 });
@@ -164,7 +150,7 @@ for (const l of LOCALES) {
   describe(`${l.language}: the wholesale stores`, () => {
     test('a store account pages them with its session, page 2 only while below the total; no follow buttons', async () => {
       const page = await openAs(l.language, l.locale, 'store');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.openPage!('WholesaleStoresView'));
+      await openPage(page, 'WholesaleStoresView');
       await page.getByTestId('wholesale.grid.store.4').waitFor();
       await until(async () => (await queriesOf(WHOLESALE)).length === 2, 'page 2');
       await page.getByTestId('wholesale.grid.store.26').waitFor();
@@ -186,7 +172,7 @@ for (const l of LOCALES) {
 
 test('a store account sees no follow buttons in the directory', async () => {
   const page = await openAs('en', 'en-US', 'store');
-  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.openPage!('StoresListView'));
+  await openPage(page, 'StoresListView');
   await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
   assert.equal(await page.locator('[data-testid$=".follow"]').count(), 0);
   await page.context().close();

@@ -31,6 +31,14 @@ export const demo = {
     const res = await fetch(`${ORIGIN}/__demo/requests`);
     return (await res.json()) as LoggedRequest[];
   },
+  /** The requests that reached `path` (under "/api"), oldest first. */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await demo.requests()).filter((r) => r.path === path);
+  },
+  /** The queries sent to `path`, as sent, oldest first. */
+  async queriesOf(path: string): Promise<string[]> {
+    return (await demo.requestsTo(path)).map((r) => r.rawQuery ?? '');
+  },
 };
 
 export async function demoSession(role: 'customer' | 'store', accountId = 1): Promise<string> {

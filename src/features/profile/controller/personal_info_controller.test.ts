@@ -1,7 +1,3 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import {
   openDialog,
   requestsTo,
@@ -12,7 +8,7 @@ import {
 import { uiOverlays } from '@/core/base/ui_overlays';
 import type { Area } from '@/core/models/place_records';
 import { UserDto } from '@/core/models/user_dto';
-import { setFilePartAppender } from '@/core/network/multipart_form';
+import { setUpDiskUploads } from '@/core/network/disk_uploads_test_support';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 import { customerJson } from '@demo/auth_routes';
@@ -23,18 +19,11 @@ import { PersonalInfoController } from './personal_info_controller';
 const { world, start } = setUpSessionWorld();
 const ORIGIN = 'http://demo.test';
 
+const files = setUpDiskUploads();
 let pictureFile: string;
-
 beforeAll(() => {
-  // Node has no React Native uploader: file parts carry the bytes read from disk.
-  setFilePartAppender(async (form, name, file) => {
-    form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
-  });
-  pictureFile = path.join(mkdtempSync(path.join(tmpdir(), 'me-')), 'me.png');
-  writeFileSync(pictureFile, 'not really a picture');
+  pictureFile = files.write('me.png', 'not really a picture');
 });
-
-afterAll(() => setFilePartAppender(undefined));
 
 /** Customer `id` signed in on the profile, its record stored as its sign-in stored it; started. */
 async function profileOf(id: 1 | 2): Promise<PersonalInfoController> {

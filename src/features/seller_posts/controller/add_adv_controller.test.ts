@@ -1,7 +1,3 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { DialogType } from '@/core/base/base_mixin';
 import {
   openDialog,
@@ -13,7 +9,7 @@ import {
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { PostMedia } from '@/core/models/post_media';
 import { Posts } from '@/core/models/posts';
-import { setFilePartAppender } from '@/core/network/multipart_form';
+import { setUpDiskUploads } from '@/core/network/disk_uploads_test_support';
 import { forgetPickedFiles, rememberPicked } from '@/core/utils/picked_files';
 
 import { fail, ok } from '@demo/app';
@@ -23,23 +19,14 @@ import { AddAdvController, type OnAdDone } from './add_adv_controller';
 
 const { world, start } = setUpSessionWorld();
 
-let folder: string;
+const files = setUpDiskUploads();
 /** A file on disk the picker handed out in this run, by its name. */
 function picked(name: string): string {
-  const file = path.join(folder, name);
-  writeFileSync(file, `bytes of ${name}`);
+  const file = files.write(name, `bytes of ${name}`);
   rememberPicked([{ uri: file, name }]);
   return file;
 }
 
-beforeAll(() => {
-  // Node has no React Native uploader: file parts carry the bytes read from disk.
-  setFilePartAppender(async (form, name, file) => {
-    form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
-  });
-  folder = mkdtempSync(path.join(tmpdir(), 'ad-'));
-});
-afterAll(() => setFilePartAppender(undefined));
 afterEach(forgetPickedFiles);
 
 /** Post 12 as the list shows it: three photos on the server (31 to 33), published. */

@@ -1,0 +1,42 @@
+// Set-up of the demo back end's own tests: one server per test file on a free port, its seed put back
+// before each test, and an HTTP client that reports every status instead of throwing.
+import { type AxiosInstance, create as createAxios, type CreateAxiosDefaults } from 'axios';
+
+import { createDemoServer, type DemoServer } from './app';
+import { resetState } from './seed';
+
+export interface RoutesWorld {
+  server: DemoServer;
+  /** The server's origin, as the media addresses in its answers start. */
+  origin: string;
+}
+
+export interface RoutesSetUp {
+  /** Options of the client (its answers as text or bytes, say). */
+  client?: CreateAxiosDefaults;
+  /** The client's base: the API (`/api`) unless the origin is asked for. */
+  base?: 'api' | 'origin';
+  /** Runs on the new server before it listens (a test-only route, say). */
+  prepare?(server: DemoServer): void;
+}
+
+// Jest's fetch is the app's stand-in, so the tests talk HTTP through axios' node build.
+export function setUpDemoRoutes({ client = {}, base = 'api', prepare }: RoutesSetUp = {}): {
+  world: RoutesWorld;
+  http: AxiosInstance;
+} {
+  const world = {} as RoutesWorld;
+  const http = createAxios({ validateStatus: () => true, ...client });
+
+  beforeAll(async () => {
+    world.server = createDemoServer();
+    prepare?.(world.server);
+    const address = await world.server.listen(0);
+    world.origin = address.origin;
+    http.defaults.baseURL = base === 'api' ? address.apiBaseUrl : address.origin;
+  });
+  afterAll(() => world.server.app.close());
+  beforeEach(() => resetState(world.server.state));
+
+  return { world, http };
+}
