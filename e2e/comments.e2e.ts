@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -55,7 +55,7 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       const page = await sheetOf(language, locale);
       await page.waitForTimeout(400);
       await screenshot(page, `comments-sheet-${language}`);
-      assert.equal(await page.getByTestId('comments.row.40.replyButton').count(), 0);
+      await expectCount(page.getByTestId('comments.row.40.replyButton'), 0);
       for (let i = 0; i < 6; i++) {
         await scrollSheet(page);
         await page.waitForTimeout(300);
@@ -66,7 +66,11 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
 
       await page.getByTestId('comments.input.send').click();
       await until(async () => (await sent('/addComment')).length === 1, 'the add');
-      assert.equal((await sent('/addComment'))[0]?.rawQuery, 'post_id=9&comment_text=');
+      await expectEqual(
+        async () => (await sent('/addComment'))[0]?.rawQuery,
+        'post_id=9&comment_text=',
+        "(sent('/addComment'))[0]?.rawQuery",
+      );
       await page.getByTestId('toast.success').waitFor();
       await page.getByTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('comments.sheet').waitFor({ state: 'detached' });
@@ -100,10 +104,10 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await page.getByTestId('comments.input').fill('first!');
       await page.getByTestId('comments.input.send').click();
       await page.getByTestId('comments.row.5000').waitFor();
-      assert.equal(await page.getByTestId('comments.row.52').count(), 0, 'page 2 came before the add');
+      await expectCount(page.getByTestId('comments.row.52'), 0, 'page 2 came before the add');
       await page.getByTestId('comments.row.52').waitFor();
-      assert.equal(await page.getByTestId('comments.row.5000.text').innerText(), 'first!');
-      assert.equal((await sent('/comment')).length, 2);
+      await expectText(page.getByTestId('comments.row.5000.text'), 'first!');
+      await expectEqual(async () => (await sent('/comment')).length, 2, "(sent('/comment')).length");
     });
 
     test('a store deletes through its path and replies; a customer asks "/deleteComment"', async () => {
@@ -113,12 +117,23 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await screenshot(store, `comments-sheet-store-${language}`);
       await store.getByTestId('comments.row.44.replyField.send').click();
       await until(async () => (await sent('/store/auth/post/9/comments/44/reply')).length === 1, 'the reply');
-      assert.equal((await sent('/store/auth/post/9/comments/44/reply'))[0]?.rawQuery, 'comment_text=thanks');
+      await expectEqual(
+        async () => (await sent('/store/auth/post/9/comments/44/reply'))[0]?.rawQuery,
+        'comment_text=thanks',
+        "(sent('/store/auth/post/9/comments/44/reply'))[0]?.rawQuery",
+      );
       await store.getByTestId('comments.row.44.menu').click();
       await store.getByTestId('comments.row.44.delete').getByText(remove).click();
       await store.getByTestId('comments.row.44').waitFor({ state: 'detached' });
-      assert.equal((await sent('/store/auth/post/9/comments/44', 'DELETE')).length, 1);
-      assert.ok((await store.getByText(reply).count()) > 0);
+      await expectEqual(
+        async () => (await sent('/store/auth/post/9/comments/44', 'DELETE')).length,
+        1,
+        "(sent('/store/auth/post/9/comments/44', 'DELETE')).length",
+      );
+      await until(
+        async () => Boolean((await store.getByText(reply).count()) > 0),
+        '(store.getByText(reply).count()) > 0',
+      );
 
       await demo.reset();
       const customer = await sheetOf(language, locale, 'customer');
@@ -131,7 +146,7 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await customer.getByTestId('comments.row.41.menu').click();
       await customer.getByTestId('comments.row.41.delete').click();
       await customer.getByTestId('toast.error').waitFor();
-      assert.equal(await customer.getByTestId('comments.row.41').count(), 1);
+      await expectCount(customer.getByTestId('comments.row.41'), 1);
     });
 
     test('deleting the last comment shows the empty view', async () => {
@@ -170,15 +185,17 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await page.getByTestId('postDetails.row.40').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `post-details-${language}`);
-      assert.equal(await page.getByTestId('postDetails.input').count(), 1);
-      assert.equal(await page.getByTestId('postDetails.row.40.replyButton').count(), 0);
-      assert.deepEqual(
-        (await sent('/post/9')).map((r) => r.method),
+      await expectCount(page.getByTestId('postDetails.input'), 1);
+      await expectCount(page.getByTestId('postDetails.row.40.replyButton'), 0);
+      await expectEqual(
+        async () => (await sent('/post/9')).map((r) => r.method),
         ['GET'],
+        "(sent('/post/9')).map((r) => r.method)",
       );
-      assert.deepEqual(
-        (await sent('/comment')).map((r) => r.rawQuery),
+      await expectEqual(
+        async () => (await sent('/comment')).map((r) => r.rawQuery),
         ['post_id=9&page=1'],
+        "(sent('/comment')).map((r) => r.rawQuery)",
       );
     });
   });
@@ -198,11 +215,16 @@ describe('post details', () => {
   test('a store reads its own post through the store paths, sees "Reply" and no comment bar', async () => {
     const page = await openDetails('store', '9');
     await page.getByTestId('postDetails.row.40.replyButton').waitFor();
-    assert.equal(await page.getByTestId('postDetails.input').count(), 0);
-    assert.equal((await sent('/store/auth/post/9', 'GET')).length, 1);
-    assert.deepEqual(
-      (await sent('/store/auth/post/9/comments')).map((r) => r.rawQuery),
+    await expectCount(page.getByTestId('postDetails.input'), 0);
+    await expectEqual(
+      async () => (await sent('/store/auth/post/9', 'GET')).length,
+      1,
+      "(sent('/store/auth/post/9', 'GET')).length",
+    );
+    await expectEqual(
+      async () => (await sent('/store/auth/post/9/comments')).map((r) => r.rawQuery),
       ['page=1'],
+      "(sent('/store/auth/post/9/comments')).map((r) => r.rawQuery)",
     );
     await screenshot(page, 'post-details-store-en');
   });
@@ -211,7 +233,7 @@ describe('post details', () => {
     const page = await openDetails('customer', '5');
     await page.getByTestId('postDetails.video').click();
     await page.getByTestId('videoPage').waitFor();
-    assert.equal(await page.getByTestId('reels').count(), 0);
+    await expectCount(page.getByTestId('reels'), 0);
   });
 
   for (const bad of ['abc', 'null', '12a', '-3']) {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, screenshot } from './support/browser';
 import { demo, type LoggedRequest } from './support/demo';
 import { back, openAs, openPage, type Who } from './support/session';
-import { until } from './support/wait';
+import { expectCount, expectEqual, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -94,13 +94,19 @@ for (const l of LOCALES) {
       const [home] = await storeHome();
       assert.equal(home?.rawQuery, 'store_id=5');
       assert.match(home?.headers.authorization ?? '', /^Bearer .+/);
-      assert.equal(await text(page, 'storePage.openState.text'), l.open);
+      await expectEqual(
+        async () => await text(page, 'storePage.openState.text'),
+        l.open,
+        "text(page, 'storePage.openState.text')",
+      );
       await page.getByTestId('counterBlock').waitFor();
-      assert.deepEqual(
-        await page
-          .locator('[data-testid^="storePage.tabs."][role="tab"]')
-          .evaluateAll((tabs) => tabs.map((t) => t.textContent)),
+      await expectEqual(
+        async () =>
+          await page
+            .locator('[data-testid^="storePage.tabs."][role="tab"]')
+            .evaluateAll((tabs) => tabs.map((t) => t.textContent)),
         l.tabs,
+        'page .locator(\'[data-testid^="storePage.tabs."][role="tab"]\') .evaluateAll((tabs) => tabs.map((t) => t.textContent))',
       );
 
       const ads = await requestWith('/store/home', 'store_id=5&ads=true&page=1');
@@ -126,8 +132,9 @@ for (const l of LOCALES) {
       for (const channel of ['phone', 'whatsapp', 'email', 'facebook', 'instagram'])
         await page.getByTestId(`storePage.contact.${channel}`).click();
       await page.waitForFunction(() => globalThis.__appTestHooks!.launcher.opened().length === 5);
-      assert.deepEqual(
-        (await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).map((o) => o.url),
+      await expectEqual(
+        async () =>
+          (await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).map((o) => o.url),
         [
           'tel:+972501234567',
           'https://wa.me/+972501234567?text=hello',
@@ -135,6 +142,7 @@ for (const l of LOCALES) {
           'https://www.facebook.com/olive.house',
           'https://www.instagram.com/olive_house',
         ],
+        '(page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).map((o) => o.url)',
       );
       await screenshot(page, `store-page-${l.language}-contact`);
       await page.context().close();
@@ -142,9 +150,17 @@ for (const l of LOCALES) {
 
     test('follow turns at once, and the page is read again only after the toggle has answered', async () => {
       const page = await storePage(l.language, l.locale, '5', 'customer');
-      assert.equal(await text(page, 'storePage.follow'), l.follow);
+      await expectEqual(
+        async () => await text(page, 'storePage.follow'),
+        l.follow,
+        "text(page, 'storePage.follow')",
+      );
       await page.getByTestId('storePage.follow').click();
-      assert.equal(await text(page, 'storePage.follow'), l.unfollow);
+      await expectEqual(
+        async () => await text(page, 'storePage.follow'),
+        l.unfollow,
+        "text(page, 'storePage.follow')",
+      );
       await until(
         async () => (await storeHome()).filter((r) => r.rawQuery === 'store_id=5').length === 2,
         'the reload',
@@ -156,7 +172,11 @@ for (const l of LOCALES) {
       assert.deepEqual(log[toggle]?.body, { store_id: '5' });
       assert.ok(toggle < reload, 'the toggle goes out before the reload');
       await page.waitForTimeout(300);
-      assert.equal(await text(page, 'storePage.follow'), l.unfollow);
+      await expectEqual(
+        async () => await text(page, 'storePage.follow'),
+        l.unfollow,
+        "text(page, 'storePage.follow')",
+      );
       await page.context().close();
     });
 
@@ -165,7 +185,11 @@ for (const l of LOCALES) {
       await guest.getByTestId('storePage.follow').click();
       const toast = guest.getByTestId('toast.error');
       await toast.waitFor();
-      assert.equal(await toast.getByTestId('toast.message').textContent(), l.register);
+      await expectEqual(
+        async () => await toast.getByTestId('toast.message').textContent(),
+        l.register,
+        "toast.getByTestId('toast.message').textContent()",
+      );
       await until(
         async () => (await text(guest, 'storePage.follow')) === l.follow,
         'the follow to turn back',
@@ -174,20 +198,24 @@ for (const l of LOCALES) {
 
       const store = await storePage(l.language, l.locale, '5', 'store');
       await store.getByTestId('storePage.shopNow').waitFor();
-      assert.equal(await store.getByTestId('storePage.follow').count(), 0);
+      await expectCount(store.getByTestId('storePage.follow'), 0);
       await store.context().close();
     });
 
     test('store 1 without "is_open" is closed; store 6 shows only its phone', async () => {
       const page = await storePage(l.language, l.locale, '1', 'guest');
-      assert.equal(await text(page, 'storePage.openState.text'), l.closed);
-      assert.equal(await page.getByTestId('counterBlock').count(), 0);
+      await expectEqual(
+        async () => await text(page, 'storePage.openState.text'),
+        l.closed,
+        "text(page, 'storePage.openState.text')",
+      );
+      await expectCount(page.getByTestId('counterBlock'), 0);
       await page.context().close();
 
       const bare = await storePage(l.language, l.locale, '6', 'guest');
       await bare.getByTestId('storePage.tabs.contact').click();
       await bare.getByTestId('storePage.contact.phone').waitFor();
-      assert.equal(await bare.locator('[data-testid^="storePage.contact."]').count(), 1);
+      await expectCount(bare.locator('[data-testid^="storePage.contact."]'), 1);
       await bare.waitForTimeout(600);
       await screenshot(bare, `store-page-${l.language}-closed-contact`);
       await bare.context().close();
@@ -213,11 +241,19 @@ for (const l of LOCALES) {
         .evaluate((el) => el.getBoundingClientRect().height);
       await scrollAdsTo(page, 300);
       await page.waitForTimeout(1300);
-      assert.equal(await headerLift(page), Math.min(300, Math.round(headerHeight)));
+      await expectEqual(
+        async () => await headerLift(page),
+        Math.min(300, Math.round(headerHeight)),
+        'headerLift(page)',
+      );
       await screenshot(page, `store-page-${l.language}-collapsing`);
       await scrollAdsTo(page, 1400);
       await page.waitForTimeout(600);
-      assert.equal(await headerLift(page), Math.min(520, Math.round(headerHeight)));
+      await expectEqual(
+        async () => await headerLift(page),
+        Math.min(520, Math.round(headerHeight)),
+        'headerLift(page)',
+      );
       await screenshot(page, `store-page-${l.language}-collapsed`);
       await page.context().close();
     });
@@ -231,12 +267,20 @@ for (const l of LOCALES) {
           (await storeHome()).filter((r) => r.rawQuery === 'store_id=5&ads=true&page=1').length === 2,
         "the second page's posts",
       );
-      assert.equal((await storeHome()).filter((r) => r.rawQuery === 'store_id=5').length, 1);
+      await expectEqual(
+        async () => (await storeHome()).filter((r) => r.rawQuery === 'store_id=5').length,
+        1,
+        "(storeHome()).filter((r) => r.rawQuery === 'store_id=5').length",
+      );
       await page.getByTestId('post.5001').nth(-1).waitFor();
       await page.waitForTimeout(500);
       await scrollAdsTo(page, 200);
       await page.waitForTimeout(1300);
-      assert.deepEqual([await headerLift(page, 0), await headerLift(page)], [0, 200]);
+      await expectEqual(
+        async () => [await headerLift(page, 0), await headerLift(page)],
+        [0, 200],
+        '[headerLift(page, 0), headerLift(page)]',
+      );
       await page.context().close();
     });
 
@@ -253,9 +297,9 @@ for (const l of LOCALES) {
       const failed = await storePage(l.language, l.locale, '5', 'guest', { loaded: false });
       await until(async () => (await storeHome()).length === 1, 'the page request');
       await failed.waitForTimeout(800);
-      assert.equal(await failed.getByTestId('storePage.card').count(), 0);
-      assert.equal(await failed.getByTestId('skeleton.vertical').count(), 0);
-      assert.equal(await failed.getByTestId('toast.error').count(), 0);
+      await expectCount(failed.getByTestId('storePage.card'), 0);
+      await expectCount(failed.getByTestId('skeleton.vertical'), 0);
+      await expectCount(failed.getByTestId('toast.error'), 0);
       await screenshot(failed, `store-page-${l.language}-failed`);
       await failed.context().close();
     });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, screenshot } from './support/browser';
 import { demo } from './support/demo';
 import { openAs as openAppAs, openPage, openRoute, type Who } from './support/session';
-import { until } from './support/wait';
+import { expectAttribute, expectCount, expectEqual, expectInputValue, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -61,7 +61,7 @@ for (const l of LOCALES) {
       await openRoute(page, '/stores');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
       await until(async () => (await tabLabels(page)).length === l.tabs.length, 'the categories');
-      assert.deepEqual(await tabLabels(page), l.tabs);
+      await expectEqual(async () => await tabLabels(page), l.tabs, 'tabLabels(page)');
       await page.waitForTimeout(600);
       await screenshot(page, `stores-${l.language}`);
 
@@ -81,9 +81,10 @@ for (const l of LOCALES) {
       );
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(500);
-      assert.deepEqual(
-        await queriesOf(STORES),
+      await expectEqual(
+        async () => await queriesOf(STORES),
         [1, 2, 3, 4, 5].map((n) => `category_id=&page=${n}`),
+        'queriesOf(STORES)',
       );
       await page.context().close();
     });
@@ -93,13 +94,13 @@ for (const l of LOCALES) {
       await openRoute(page, '/stores');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
       const field = page.getByTestId('stores.tab.all.search');
-      assert.equal(await field.getAttribute('placeholder'), l.hint);
+      await expectAttribute(field, 'placeholder', l.hint);
 
       await field.fill('  ');
-      assert.equal(await page.getByTestId('stores.tab.all.search.clear').count(), 0);
+      await expectCount(page.getByTestId('stores.tab.all.search.clear'), 0);
       await field.press('Enter');
       await until(async () => (await queriesOf(STORES)).includes('category_id=&name=&page=1'), 'the search');
-      assert.equal(await field.inputValue(), '');
+      await expectInputValue(field, '');
 
       await field.fill('shoe');
       await page.getByTestId('stores.tab.all.search.clear').waitFor();
@@ -109,15 +110,15 @@ for (const l of LOCALES) {
         'the search',
       );
       await page.getByTestId('stores.tab.all.grid.store.16').waitFor();
-      assert.equal(await field.inputValue(), '');
-      assert.equal(await page.getByTestId('stores.tab.all.search.clear').count(), 1);
+      await expectInputValue(field, '');
+      await expectCount(page.getByTestId('stores.tab.all.search.clear'), 1);
       await page.waitForTimeout(400);
       await screenshot(page, `stores-${l.language}-search`);
 
       await page.getByTestId('stores.tab.all.search.clear').click();
       await until(async () => (await queriesOf(STORES)).at(-1) === 'category_id=&page=1', 'the reload');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
-      assert.equal(await page.getByTestId('stores.tab.all.search.clear').count(), 0);
+      await expectCount(page.getByTestId('stores.tab.all.search.clear'), 0);
 
       // A category's tab is its own grid; the empty one offers "Retry".
       await page.getByTestId('stores.tabs.5').click();
@@ -140,9 +141,17 @@ for (const l of LOCALES) {
       await page.getByTestId('loading.dialog').waitFor();
       const toast = page.getByTestId('toast.error');
       await toast.waitFor();
-      assert.equal(await toast.getByTestId('toast.message').textContent(), l.register);
-      assert.equal(await page.getByTestId('loading.dialog').count(), 0);
-      assert.equal(await page.getByTestId('stores.tab.all.grid.store.3.follow.text').textContent(), l.follow);
+      await expectEqual(
+        async () => await toast.getByTestId('toast.message').textContent(),
+        l.register,
+        "toast.getByTestId('toast.message').textContent()",
+      );
+      await expectCount(page.getByTestId('loading.dialog'), 0);
+      await expectEqual(
+        async () => await page.getByTestId('stores.tab.all.grid.store.3.follow.text').textContent(),
+        l.follow,
+        "page.getByTestId('stores.tab.all.grid.store.3.follow.text').textContent()",
+      );
       await page.context().close();
     });
   });
@@ -157,10 +166,10 @@ for (const l of LOCALES) {
       await page.mouse.move(207, 600);
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(500);
-      assert.deepEqual(await queriesOf(WHOLESALE), ['page=1', 'page=2']);
+      await expectEqual(async () => await queriesOf(WHOLESALE), ['page=1', 'page=2'], 'queriesOf(WHOLESALE)');
       const [first] = await requestsTo(WHOLESALE);
       assert.match(first?.headers.authorization ?? '', /^Bearer .+/);
-      assert.equal(await page.locator('[data-testid$=".follow"]').count(), 0);
+      await expectCount(page.locator('[data-testid$=".follow"]'), 0);
       await screenshot(page, `wholesale-${l.language}`);
 
       await page.getByTestId('wholesale.grid.store.9').click();
@@ -174,6 +183,6 @@ test('a store account sees no follow buttons in the directory', async () => {
   const page = await openAs('en', 'en-US', 'store');
   await openPage(page, 'StoresListView');
   await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
-  assert.equal(await page.locator('[data-testid$=".follow"]').count(), 0);
+  await expectCount(page.locator('[data-testid$=".follow"]'), 0);
   await page.context().close();
 });
