@@ -21,8 +21,10 @@ import { registerHomeRoutes } from './home_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
+import { registerPaymentRoutes } from './payment_routes';
 import { registerPostRoutes } from './post_routes';
 import { registerProductRoutes } from './product_routes';
+import { registerProductRequestRoutes } from './product_request_routes';
 import { registerPushRoutes } from './push_routes';
 import { registerProfileRoutes } from './profile_routes';
 import { registerQrRoutes } from './qr_routes';
@@ -392,6 +394,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerCommentRoutes(api, state);
       registerHomeRoutes(api, state);
       registerAddsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
+      registerPaymentRoutes(api);
+      registerProductRequestRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

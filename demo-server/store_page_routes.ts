@@ -366,3 +366,8 @@ export function registerStorePageRoutes(api: FastifyInstance, state: DemoState):
     return ok({ draw: drawJson(request, store), store: storeJson(state, request, store) });
   });
 }
+
+/** The chat users of the store pages' stores, under their English names: their pages open chats with them. */
+export function pageStoreChatUsers(): { uid: string; name: string }[] {
+  return PAGE_STORES.flatMap((store) => (store.uid ? [{ uid: store.uid, name: store.name.en }] : []));
+}

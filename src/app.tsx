@@ -60,6 +60,10 @@ async function openProductsGallery(query: URLSearchParams): Promise<void> {
   void Nav.pushPage({ screen: 'ProductsGallery', build: () => <ProductsGallery query={query} /> });
 }
 
+async function openPaymentGallery(): Promise<void> {
+  (await import('@/features/webview/view/payment_gallery')).openPaymentGallery();
+}
+
 const CounterBlockGallery = lazy(() =>
   import('@/features/draw/view/widgets/counter_block_gallery').then((module) => ({
     default: module.CounterBlockGallery,
@@ -69,13 +73,20 @@ const CounterBlockGallery = lazy(() =>
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
- * parameters from the address ("?gallery=products&store_id=5"), or the draw banner
- * ("?gallery=draw_banner").
+ * parameters from the address ("?gallery=products&store_id=5"), the draw banner
+ * ("?gallery=draw_banner"), or the payment page on the demo's start page ("?gallery=payment").
  */
-function galleryStatus(): ApiCallStatus | 'list' | 'products' | 'draw_banner' | 'posts' | undefined {
+function galleryStatus():
+  ApiCallStatus | 'list' | 'products' | 'draw_banner' | 'posts' | 'payment' | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
-  if (wanted === 'list' || wanted === 'products' || wanted === 'draw_banner' || wanted === 'posts')
+  if (
+    wanted === 'list' ||
+    wanted === 'products' ||
+    wanted === 'draw_banner' ||
+    wanted === 'posts' ||
+    wanted === 'payment'
+  )
     return wanted;
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
@@ -178,6 +189,18 @@ export function App({ afterFirstFrame }: AppProps) {
                         log.warn(`gallery not opened: ${describeError(error)}`),
                       )
                     }
+                  />
+                ) : gallery === 'payment' ? (
+                  <AppNavigator
+                    initialRoute={initialRoute}
+                    onReady={() => {
+                      const first = !readyOnce.current;
+                      onReady();
+                      if (first)
+                        openPaymentGallery().catch((error: unknown) =>
+                          log.warn(`gallery not opened: ${describeError(error)}`),
+                        );
+                    }}
                   />
                 ) : gallery === 'draw_banner' ? (
                   <CounterBlockGallery />

@@ -1,6 +1,8 @@
 // Every reader of server JSON, fed generated and broken input: each returns a record whose fields hold
 // their declared kinds, or throws the toolkit's read error; nothing else. Readers are found by walking
-// the folders that hold them, so a record added later is covered without being listed here.
+// the folders that hold them, so a record added later is covered without being listed here; the page
+// and list readers of the requests beside them are found by their names, and the push data reader
+// is run on its own.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -17,12 +19,18 @@ import { isJsonValue, JsonReadError, ValueKinds } from '@/core/utils/json_reader
 import { declarationOf, type FieldShape, isRecordType, type RecordType } from '@/core/utils/json_record';
 import { LoginModel } from '@/features/auth/data/login_model';
 import { DrawsResult } from '@/features/draw/data/draws_result';
+import { decodePushPayload, pushObjectId, readPushData } from '@/services/push/push_data';
 
 const SRC = __dirname;
 const FOLDERS = [
   'core/models',
   'core/network',
   ...readdirSync(path.join(SRC, 'features')).map((feature) => `features/${feature}/data`),
+];
+/** Readers that live beside the code that sends their request rather than in a records folder. */
+const FILES = [
+  'core/widgets/posts/post_item_controller.ts',
+  'features/brands/controller/brands_controller.ts',
 ];
 
 /** Set RECORD_SEED to run again with the seed a failure printed. */
@@ -239,6 +247,8 @@ interface Reader {
   misfit: (value: unknown) => string | undefined;
   valid: fc.Arbitrary<unknown>;
   keys: string[];
+  /** The record's declaration, for a reader of a record type. */
+  type?: RecordType<object>;
 }
 
 /** Records read from the whole answer ("status", "msg", "result") rather than from its result. */
@@ -255,9 +265,10 @@ function recordReader(name: string, type: RecordType<object>, read: (json: unkno
   const { fields, dropped } = declarationOf(type);
   const keys = [...fields, ...dropped].flatMap((field) => [...field.keys]);
   if (!WHOLE_ANSWER.has(name))
-    return { name, read, misfit: (value) => misfit(value, type, name), valid: valid(type), keys };
+    return { name, read, misfit: (value) => misfit(value, type, name), valid: valid(type), keys, type };
   return {
     name,
+    type,
     read,
     misfit: (value) => misfit(value, type, name),
     valid: fc.record({ status: fc.boolean(), msg: fc.string(), result: valid(type) }),
@@ -423,26 +434,34 @@ function staticReader(exported: unknown): ((json: unknown) => unknown) | undefin
   return undefined;
 }
 
+/** The source files of the folders and the files above, as paths under `src`. */
+function sourceFiles(): string[] {
+  const files = FOLDERS.flatMap((folder) => {
+    try {
+      return readdirSync(path.join(SRC, folder)).map((file) => `${folder}/${file}`);
+    } catch {
+      return [];
+    }
+  });
+  return [...files, ...FILES].filter(
+    (file) => /\.tsx?$/.test(file) && !/(\.test|_test_support|\.native)\.tsx?$/.test(file),
+  );
+}
+
+const EXPORTS = sourceFiles().map(
+  (file) => [file, jest.requireActual<Record<string, unknown>>(path.join(SRC, file))] as const,
+);
+
 function discoverReaders(): Reader[] {
   const readers: Reader[] = [];
   const unknown: string[] = [];
-  for (const folder of FOLDERS) {
-    let files: string[];
-    try {
-      files = readdirSync(path.join(SRC, folder));
-    } catch {
-      continue;
-    }
-    for (const file of files) {
-      if (!/\.tsx?$/.test(file) || /(\.test|_test_support|\.native)\.tsx?$/.test(file)) continue;
-      const exports: Record<string, unknown> = jest.requireActual(path.join(SRC, folder, file));
-      for (const [name, exported] of Object.entries(exports)) {
-        const read = staticReader(exported);
-        if (!read) continue;
-        if (GENERIC[name]) readers.push(...GENERIC[name]);
-        else if (isRecordType(exported)) readers.push(recordReader(name, exported, read));
-        else if (name !== 'MultipartForm') unknown.push(`${folder}/${file}: ${name}`);
-      }
+  for (const [file, exports] of EXPORTS) {
+    for (const [name, exported] of Object.entries(exports)) {
+      const read = staticReader(exported);
+      if (!read) continue;
+      if (GENERIC[name]) readers.push(...GENERIC[name]);
+      else if (isRecordType(exported)) readers.push(recordReader(name, exported, read));
+      else if (name !== 'MultipartForm') unknown.push(`${file}: ${name}`);
     }
   }
   // A reader this test cannot call is one it does not cover: say how to run it in GENERIC.
@@ -451,6 +470,52 @@ function discoverReaders(): Reader[] {
 }
 
 const READERS = discoverReaders();
+
+/**
+ * The functions that read a whole answer into what a request gives its caller (`readStoresPage`,
+ * `readCategories`, `readPost`): every exported function named "read…" of the features' requests.
+ * Each is given the body, and an empty list for a reader that also takes what is shown already.
+ */
+const PAGE_READERS = EXPORTS.filter(([file]) => file.startsWith('features/')).flatMap(([file, exports]) =>
+  Object.entries(exports)
+    .filter(([name, exported]) => /^read[A-Z]/.test(name) && typeof exported === 'function')
+    .map(([name, exported]) => {
+      const read = exported as (body: unknown, shown: unknown[]) => unknown;
+      return [`${file}: ${name}`, (body: unknown) => read(body, [])] as const;
+    }),
+);
+
+/** What a page reader gives: any value, but a page holds a list of records and a whole-number total. */
+function pageMisfit(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || !('items' in value)) return undefined;
+  const { items, total } = value as { items: unknown; total?: unknown };
+  if (!Array.isArray(items) || !items.every((item) => typeof item === 'object' && item !== null))
+    return 'items: not a list of records';
+  return Number.isInteger(total) ? undefined : 'total: not a whole number';
+}
+
+/** Answers around any result: pages, lists, records and hostile values inside a well-formed envelope. */
+const answers = fc.oneof(
+  envelope(fc.jsonValue({ maxDepth: 3 }), false),
+  envelope(
+    fc.record(
+      { pagination: fc.oneof(valid(Pagination), hostile), items: fc.jsonValue({ maxDepth: 2 }) },
+      { requiredKeys: [] },
+    ),
+    false,
+  ),
+  envelope(fc.jsonValue({ maxDepth: 2 }), true),
+);
+
+/** Any value that reads without the read error, or the error itself; anything else is a fault. */
+function readsOrRefuses(read: (json: unknown) => unknown, json: unknown): unknown {
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
+}
 
 describe('every record reader', () => {
   it('is found in the folders that hold them', () => {
@@ -496,6 +561,117 @@ describe('every record reader', () => {
         }),
         { seed: SEED, numRuns: RUNS },
       );
+    },
+  );
+});
+
+describe('every page and list reader', () => {
+  it('is found beside the records', () => {
+    const names = PAGE_READERS.map(([name]) => name.split(': ')[1]);
+    for (const expected of ['readStoresPage', 'readCommentsPage', 'readCategories', 'readBrandsPage'])
+      expect(names).toContain(expected);
+  });
+
+  it.each(PAGE_READERS)('%s gives a page of records or the read error, nothing else', (_name, read) => {
+    fc.assert(
+      fc.property(inputs(answers, ENVELOPE_KEYS), (json) => {
+        const fault = pageMisfit(readsOrRefuses(read, json));
+        if (fault) throw new Error(fault);
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
+  });
+});
+
+describe('the push data reader', () => {
+  const pushValue = fc.oneof(
+    fc.string(),
+    fc.integer(),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    hostile,
+  );
+  const payload = fc.dictionary(
+    fc.oneof(fc.constantFrom('id', 'type', 'title', 'alert'), fc.string()),
+    pushValue,
+  );
+
+  it('keeps texts, numbers and flags as text and leaves out anything else', () => {
+    fc.assert(
+      fc.property(payload, (raw) => {
+        const data = readPushData(raw);
+        for (const [key, value] of Object.entries(data)) {
+          if (typeof value !== 'string') throw new Error(`${key}: not text`);
+          if (!Object.hasOwn(raw, key)) throw new Error(`${key}: not in the payload`);
+        }
+        const id = pushObjectId(data);
+        if (id !== undefined && String(Number(id)) !== id) throw new Error(`id ${id}: not a whole number`);
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
+  });
+
+  it("reads a notification's payload text back into data, or into nothing; it never throws", () => {
+    const text = fc.oneof(
+      fc.string(),
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+      fc
+        .dictionary(fc.string(), fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null)))
+        .map((raw) => JSON.stringify(raw)),
+      // Deeper than the platform's own parser goes.
+      fc.constant(`{"id":${'['.repeat(200_000)}${']'.repeat(200_000)}}`),
+    );
+    fc.assert(
+      fc.property(text, (sent) => {
+        const data = decodePushPayload(sent);
+        if (data !== undefined && !Object.values(data).every((value) => typeof value === 'string'))
+          throw new Error('a value that is not text');
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
+  });
+});
+
+describe('a number thousands of digits long', () => {
+  /** Each number field of each record, where its key sits, and one answer the record's table accepts. */
+  const withNumbers = READERS.flatMap((reader) => {
+    if (!reader.type) return [];
+    const [json] = fc.sample(reader.valid, { seed: SEED, numRuns: 1 });
+    return declarationOf(reader.type)
+      .fields.filter((field) => field.shape.kind === 'numeric')
+      .flatMap((field) => field.keys.slice(0, 1))
+      .map((key) => {
+        const at = WHOLE_ANSWER.has(reader.name) ? ['result', key] : [key];
+        return [reader.name, key, reader, at, json] as const;
+      });
+  });
+
+  it('stands in the fields of both number rules', () => {
+    expect(withNumbers.map(([name, key]) => `${name}.${key}`)).toEqual(
+      expect.arrayContaining(['ProductDto.price', 'ProductDto.new_price', 'VariationDto.stock_quantity']),
+    );
+  });
+
+  /** The quickest of a few reads, so that a busy machine's pause is not counted against the reader. */
+  function quickestRead(read: () => unknown): number {
+    let quickest = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const started = performance.now();
+      read();
+      quickest = Math.min(quickest, performance.now() - started);
+    }
+    return quickest;
+  }
+
+  it.each(withNumbers)(
+    '%s reads a "%s" of 10,000 digits in well under 50 ms',
+    (_name, _key, reader, at, json) => {
+      // Digits alone, and digits that a last letter makes no number: a backtracking check is slowest there.
+      for (const digits of ['9'.repeat(10_000), `${'9'.repeat(10_000)}x`]) {
+        const answer = mutated(json, at, { value: digits });
+        expect(quickestRead(() => readsOrRefuses(reader.read, answer))).toBeLessThan(50);
+      }
     },
   );
 });

@@ -11,6 +11,7 @@ import { ExpoGallery } from './gallery/native';
 import { ExpoLauncher } from './launcher/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
 import { ExpoMediaPicker } from './media_picker/native';
+import { NativePaymentPage } from './payment_page/native';
 import { ExpoPushMessaging } from './push/native';
 import { ExpoQrScanner } from './qr_scanner/native';
 import type { PlatformOptions, PlatformServices } from './services';
@@ -40,5 +41,6 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     gallery: new ExpoGallery(),
     share: new ExpoShare(),
     qrScanner: new ExpoQrScanner(),
+    paymentPage: new NativePaymentPage(),
   };
 }

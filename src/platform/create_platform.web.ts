@@ -9,6 +9,7 @@ import { WebGallery } from './gallery/web';
 import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { WebMediaPicker } from './media_picker/web';
+import { WebPaymentPage } from './payment_page/web';
 import { MemoryPushMessaging } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import { WebQrScanner } from './qr_scanner/web';
@@ -38,6 +39,8 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     share: new WebShare(),
     // Test builds read the codes the browser tests emit.
     qrScanner: settings.testHooks ? new MemoryQrScanner() : new WebQrScanner(),
+    // Test builds too: browser tests drive the real sandboxed frame.
+    paymentPage: new WebPaymentPage(),
   };
   // Test builds watch the launcher, pickers, gallery and share sheet through the hooks.
   return settings.testHooks ? installTestHooks(services) : services;

@@ -8,6 +8,7 @@ import { MemoryGallery } from './gallery/memory';
 import { MemoryLauncher } from './launcher/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMediaPicker } from './media_picker/memory';
+import { MemoryPaymentPage } from './payment_page/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import type { PlatformServices } from './services';
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends PlatformServices {
   gallery: MemoryGallery;
   share: MemoryShare;
   qrScanner: MemoryQrScanner;
+  paymentPage: MemoryPaymentPage;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -47,6 +49,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     gallery: new MemoryGallery(),
     share: new MemoryShare(),
     qrScanner: new MemoryQrScanner(),
+    paymentPage: new MemoryPaymentPage(),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import type { Gallery } from './gallery';
 import type { Launcher } from './launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MediaPicker } from './media_picker';
+import type { PaymentPage } from './payment_page';
 import type { PushMessaging } from './push';
 import type { QrScanner } from './qr_scanner';
 import type { Share } from './share';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   gallery: Gallery;
   share: Share;
   qrScanner: QrScanner;
+  paymentPage: PaymentPage;
 }
 
 /** The build settings that decide which adapters start-up picks. */

@@ -140,6 +140,21 @@ describe('routes table', () => {
     expect(typeof page.type === 'function' ? page.type.name : page.type).toBe('PostDetailsIdError');
   });
 
+  // As for a post: a push's id goes into the request path, so only digits name a request.
+  it.each([
+    [{ object_id: '9' }, 9],
+    [{ object_id: 9 }, 9],
+    [{ object_id: '9/../1' }, undefined],
+    [{ object_id: '9 ' }, undefined],
+    [{}, undefined],
+  ])('"/products_requests_details" with %j opens request %s', async (args, id) => {
+    const entry = AppPages.find('/products_requests_details');
+    if (!entry) throw new Error('no route /products_requests_details');
+    const screen = await loadScreen(entry);
+    const page = screen.page(parseRouteArgs(entry.name, args)) as ReactElement<{ objectId?: number }>;
+    expect(page.props.objectId).toBe(id);
+  });
+
   it('hands the verification screens the texts they were opened with', async () => {
     const args = { phone: '0501234567', token: 't', route: '/home' };
     expect((await builtWith('/verification', args)).args).toEqual(args);

@@ -25,6 +25,7 @@ import { notificationPages } from '@/features/notification';
 import { onBoardingPages } from '@/features/onboarding';
 import { profilePages } from '@/features/profile';
 import { productPages } from '@/features/product';
+import { productRequestsPages } from '@/features/product_requests';
 import { commentsPages } from '@/features/comments';
 import { qrRequestsPages } from '@/features/seller_qr_requests';
 import { storeMainPages } from '@/features/seller_main';
@@ -115,7 +116,7 @@ function buildRoutes(): readonly RouteEntry[] {
     objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
     drawPages.draw,
-    objectScreen(R.productsRequestsDetails, 'ProductRequestDetails'),
+    productRequestsPages.productsRequestsDetails,
     categoriesPages.categoryProducts,
     productPages.product,
     categoriesPages.subCategories,
@@ -127,7 +128,7 @@ function buildRoutes(): readonly RouteEntry[] {
     profilePages.financialInfo,
     authPages.changePassword,
     favoritesPages.favorites,
-    placeholder(R.productsRequests, 'ProductRequestsView', 'slideUp'),
+    productRequestsPages.productsRequests,
     storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
     placeholder(R.addresses, 'AddressesView', 'slideUp'),

@@ -1,9 +1,11 @@
 import { UNNAMED_PAGE } from '@/core/navigation/navigation';
+import type { SessionRole } from '@/core/navigation/route_roles';
+
 import { addressOf, stateForAddress } from './web_linking';
 
 /** The stack an address opens, as route names with their arguments. */
-function opened(path: string, start = '/user_select' as const) {
-  return stateForAddress(path, start).routes.map((route) => [route.name, route.params ?? {}]);
+function opened(path: string, start = '/user_select' as const, role: SessionRole = 'guest') {
+  return stateForAddress(path, start, role).routes.map((route) => [route.name, route.params ?? {}]);
 }
 
 describe('an address typed or reloaded', () => {
@@ -28,6 +30,22 @@ describe('an address typed or reloaded', () => {
     '/',
   ])('%s opens the start screen alone', (path) => {
     expect(opened(path)).toEqual([['/user_select', {}]]);
+  });
+
+  it.each<[string, SessionRole, string, boolean]>([
+    ['/adds', 'customer', '/home', false],
+    ['/followers', 'customer', '/home', false],
+    ['/store_order_detail?object_id=3', 'guest', '/user_select', false],
+    ['/adds', 'store', '/store_main', true],
+    ['/cart', 'store', '/store_main', false],
+    ['/more_settings', 'store', '/store_main', false],
+    ['/cart', 'customer', '/home', true],
+    ['/favorites', 'guest', '/user_select', true],
+    ['/notification', 'store', '/store_main', true],
+    ['/notification', 'customer', '/home', true],
+  ])('%s typed with a %s session opens over the start screen: %p', (path, role, start, opens) => {
+    const stack = opened(path, start as never, role).map(([name]) => name);
+    expect(stack).toEqual(opens ? [start, path.split('?')[0]] : [start]);
   });
 
   it('naming the start screen opens it once', () => {

@@ -9,6 +9,8 @@ import {
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { type RouteArgs, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { isRouteName, parseAddressArgs, secretRouteArgs } from '@/core/navigation/route_params';
+import { routeOpensFor, type SessionRole } from '@/core/navigation/route_roles';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 type ParamList = Record<string, RouteArgs | undefined>;
 type State = NavigationState | PartialState<NavigationState>;
@@ -49,14 +51,20 @@ function stripSecrets(state: State): State {
 }
 
 /**
- * The screen an address opens, on top of the start screen. An unknown address or an argument that
- * breaks its route's rule opens the start screen alone; a screen whose secret an address cannot
- * carry opens the screen that leads to it.
+ * The screen an address opens, on top of the start screen. An unknown address, an argument that
+ * breaks its route's rule or a screen of the other role (whose requests the session would be refused,
+ * ending it) opens the start screen alone; a screen whose secret an address cannot carry opens the
+ * screen that leads to it.
  */
-export function stateForAddress(path: string, start: RouteName): PartialState<NavigationState> {
+export function stateForAddress(
+  path: string,
+  start: RouteName,
+  role: SessionRole,
+): PartialState<NavigationState> {
   const parsed = stateFromPath<ParamList>(path, { screens });
   const route = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
-  if (!route || !isRouteName(route.name)) return stackFor(start, start, undefined);
+  if (!route || !isRouteName(route.name) || !routeOpensFor(route.name, role))
+    return stackFor(start, start, undefined);
   const address = parseAddressArgs(route.name, route.params ? { ...route.params } : undefined);
   if (!address) return stackFor(start, start, undefined);
   const secret = secretRouteArgs[route.name];
@@ -83,6 +91,11 @@ export function addressOf(state: State): string {
   return pathFromState<ParamList>(stripSecrets(withoutPagesOnTop(state)), { screens });
 }
 
+function storedRole(): SessionRole {
+  if (!SharedPrefs.hasToken) return 'guest';
+  return SharedPrefs.isStore ? 'store' : 'customer';
+}
+
 /**
  * Browser addresses and history for the navigator: Back and Forward walk the stack, a reload or a
  * typed address opens its screen with its arguments read by the typed-route rules, over the
@@ -92,7 +105,8 @@ export function webLinking(start: RouteName): LinkingOptions<ParamList> {
   return {
     prefixes: [],
     config: { screens },
-    getStateFromPath: (path) => stateForAddress(path, start),
+    // The role of the session stored now: one begun after the page loaded counts as well.
+    getStateFromPath: (path) => stateForAddress(path, start, storedRole()),
     getPathFromState: (state) => addressOf(state),
   };
 }

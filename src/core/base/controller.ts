@@ -1,3 +1,4 @@
+import { Nav } from '@/core/navigation/navigation';
 import { createLogger, describeError } from '@/core/utils/logger';
 
 const log = createLogger('controller');
@@ -55,6 +56,15 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.phase === 'closed';
+  }
+
+  /**
+   * Whether this controller's screen, the route `name`, is still the top of the stack. A form that
+   * closes itself when its answer arrives asks first: a person who left while the request was out
+   * (the browser's or the system's back) would otherwise lose the screen below as well.
+   */
+  protected isOnTop(name: string): boolean {
+    return !this.isClosed && Nav.current()?.name === name;
   }
 
   /** Registers a cleanup to run when the controller closes. */

@@ -69,7 +69,8 @@ export class PlaceCascade {
   regions: readonly Area[] = [];
   /** Settles once the latest look-up started by a choice has ended. */
   placesLoaded: Promise<void> = Promise.resolve();
-  private readonly levels: readonly PlaceLevel[];
+  /** The levels the form shows, from the widest down. */
+  readonly levels: readonly PlaceLevel[];
   private readonly lookups = new Map<PlaceLevel, AbortController>();
   private closed = false;
 

@@ -10,6 +10,8 @@ describe('route arguments', () => {
     [AppRoutes.draw, { object_id: '4/../7' }, {}],
     [AppRoutes.postDetails, { object_id: 1.5 }, { unreadableObjectId: true }],
     [AppRoutes.postDetails, { object_id: '9' }, { object_id: 9 }],
+    [AppRoutes.productsRequestsDetails, { object_id: '9/../1' }, { unreadableObjectId: true }],
+    [AppRoutes.productsRequestsDetails, { object_id: '9' }, { object_id: 9 }],
     [AppRoutes.draw, { object_id: '-3' }, {}],
     [AppRoutes.storeOrderDetail, undefined, {}],
     [AppRoutes.product, { id: '9', object_id: '9' }, { id: 9, object_id: 9 }],

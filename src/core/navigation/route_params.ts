@@ -6,8 +6,11 @@ export type ObjectArgs = {
   readonly object_id?: number;
 };
 
-/** A post opened from a push or a notification entry. */
-export type PostDetailsArgs = {
+/**
+ * An object whose id from outside must be all digits: a post or a product request opened from a
+ * push or a notification entry.
+ */
+export type StrictObjectArgs = {
   readonly object_id?: number;
   /** An "object_id" came that is not all digits: the screen shows its error state and sends nothing. */
   readonly unreadableObjectId?: true;
@@ -41,10 +44,9 @@ export type CategoryProductsArgs = {
 };
 
 type ObjectRoutes =
-  | typeof AppRoutes.storeOrderDetail
-  | typeof AppRoutes.ordersDetails
-  | typeof AppRoutes.draw
-  | typeof AppRoutes.productsRequestsDetails;
+  typeof AppRoutes.storeOrderDetail | typeof AppRoutes.ordersDetails | typeof AppRoutes.draw;
+
+type StrictObjectRoutes = typeof AppRoutes.postDetails | typeof AppRoutes.productsRequestsDetails;
 
 type CodeRoutes = typeof AppRoutes.verification | typeof AppRoutes.storeVerification;
 
@@ -54,8 +56,8 @@ export type RouteParams = {
     ? ObjectArgs | undefined
     : N extends typeof AppRoutes.product
       ? ProductArgs | undefined
-      : N extends typeof AppRoutes.postDetails
-        ? PostDetailsArgs | undefined
+      : N extends StrictObjectRoutes
+        ? StrictObjectArgs | undefined
         : N extends CodeRoutes
           ? CodeScreenArgs | undefined
           : N extends typeof AppRoutes.subCategories
@@ -120,7 +122,7 @@ function readObjectArgs(raw: RawArgs): ObjectArgs {
 const OBJECT_ID_TEXT = /^\d+$/;
 
 /** "object_id" from outside: digits only, else the mark that the screen shows its error for. */
-function readStrictObjectId(raw: RawArgs): PostDetailsArgs {
+function readStrictObjectId(raw: RawArgs): StrictObjectArgs {
   // Read twice on the way to the screen (the push, then the navigator): the mark must survive.
   if (raw?.unreadableObjectId === true) return { unreadableObjectId: true };
   const given = raw?.object_id;
@@ -165,14 +167,15 @@ interface ArgRule<N extends RouteName> {
 }
 
 const objectRule = { keys: ['object_id'], read: readObjectArgs } as const;
+const strictObjectRule = { keys: ['object_id'], read: readStrictObjectId } as const;
 const codeScreenRule = { keys: ['route', 'token', 'phone'], read: readCodeScreenArgs } as const;
 
 const rules: { readonly [N in RouteName]?: ArgRule<N> } = {
   [AppRoutes.storeOrderDetail]: objectRule,
   [AppRoutes.ordersDetails]: objectRule,
   [AppRoutes.draw]: objectRule,
-  [AppRoutes.productsRequestsDetails]: objectRule,
-  [AppRoutes.postDetails]: { keys: ['object_id'], read: readStrictObjectId },
+  [AppRoutes.productsRequestsDetails]: strictObjectRule,
+  [AppRoutes.postDetails]: strictObjectRule,
   [AppRoutes.product]: { keys: ['id', 'object_id'], read: readProductArgs },
   [AppRoutes.verification]: codeScreenRule,
   [AppRoutes.storeVerification]: codeScreenRule,

@@ -46,11 +46,14 @@ export class ApiException extends Error {
   }
 
   /**
-   * What screens show. Without an answer it is the message after a blank: screens have always shown it
-   * that way, and the blank tells such texts apart from the back end's own.
+   * What screens show: the answer's own text, else the message after a blank. Screens have always
+   * shown a failure without an answer that way, and the blank tells such texts apart from the back
+   * end's own. An answer that carries no readable text (no body, a "msg" that is not text, messages
+   * nested too deep) gets the message too, the client's description of the failure: a red toast
+   * or dialog never stands empty.
    */
   override toString(): string {
-    if (!this.response) return ` ${this.message}`;
-    return answerText(this.response.data);
+    const text = this.response ? answerText(this.response.data) : '';
+    return text !== '' ? text : ` ${this.message}`;
   }
 }

@@ -64,9 +64,13 @@ describe('request outcomes', () => {
       { kind: 'validation', message: 'Phone taken', text: 'Phone taken' },
     ],
     [
-      'status 404 with a plain-text body',
+      "status 404 with a plain-text body: the client's description",
       { status: 404, text: 'Not here' },
-      { kind: 'validation', message: '', text: '' },
+      {
+        kind: 'validation',
+        message: ' Request failed with status code 404',
+        text: ' Request failed with status code 404',
+      },
     ],
     [
       'status 500, whose "msg" is never shown',

@@ -1,4 +1,11 @@
-import { asJsonObject, JsonReadError, JsonReader, textFormOf, ValueKinds } from './json_reader';
+import {
+  asJsonObject,
+  JsonReadError,
+  JsonReader,
+  MAX_NUMBER_TEXT_LENGTH,
+  textFormOf,
+  ValueKinds,
+} from './json_reader';
 
 const read = (json: Record<string, unknown>) => new JsonReader(json, 'Probe');
 
@@ -142,6 +149,7 @@ describe('the two number rules', () => {
     ['a numeric text', '120.50', 120.5],
     ['a text with blanks and a sign', ' -3.25 ', -3.25],
     ['an exponent', '1e3', 1000],
+    ['the longest text read', `${'0'.repeat(MAX_NUMBER_TEXT_LENGTH - 1)}7`, 7],
   ])('%s reads as a number under both', (_name, value, number) => {
     expect(read({ v: value }).strictNumber('v')).toBe(number);
     expect(read({ v: value }).lenientNumber('v')).toBe(number);
@@ -156,6 +164,8 @@ describe('the two number rules', () => {
     ['a flag', { v: true }, 'got boolean'],
     ['a list', { v: [1] }, 'got array'],
     ['an endless number', { v: 'Infinity' }, 'got text'],
+    ['a text longer than any price', { v: '1'.repeat(MAX_NUMBER_TEXT_LENGTH + 1) }, 'got text'],
+    ['thousands of digits that end in a letter', { v: `${'9'.repeat(20000)}x` }, 'got text'],
   ])('%s fails the strict rule and gives nothing under the lenient one', (_name, json, got) => {
     expect(() => read(json).strictNumber('v')).toThrow(
       `Probe.v: expected a number or a numeric text, ${got}`,

@@ -113,14 +113,27 @@ export function textFormOf(value: unknown, levels = MAX_JSON_DEPTH): string {
  */
 let openLevels = 0;
 
-/** A decimal number as text: digits with an optional fraction, sign and exponent, blanks around it. */
-const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+/**
+ * Longer than any price, quantity or rate the back end sends (a double's longest text form is 24
+ * characters); a longer text writes no number the app reads.
+ */
+export const MAX_NUMBER_TEXT_LENGTH = 64;
 
-/** The number a value's text form writes, or undefined when it writes none (a flag, "", "null", "1,5"). */
+/**
+ * A decimal number as text: digits with an optional fraction, sign and exponent, blanks around it.
+ * Each character leaves the pattern one way on, so a check never backtracks over the digits: a text of
+ * thousands of digits fails in time linear in its length, not in its square.
+ */
+const NUMBER_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+
+/**
+ * The number a value's text form writes, or undefined when it writes none (a flag, "", "null", "1,5",
+ * a text longer than `MAX_NUMBER_TEXT_LENGTH`).
+ */
 export function numberOfText(value: unknown): number | undefined {
   if (typeof value === 'object' && value !== null) return undefined;
   const text = textFormOf(value);
-  if (!NUMBER_TEXT.test(text)) return undefined;
+  if (text.length > MAX_NUMBER_TEXT_LENGTH || !NUMBER_TEXT.test(text)) return undefined;
   const number = Number(text);
   return Number.isFinite(number) ? number : undefined;
 }

@@ -7,7 +7,10 @@ import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
 
 import { SafeHtml } from './safe_html';
-import { sanitizeHtml } from './safe_html/sanitize_html';
+import { MAX_HTML_DEPTH, sanitizeHtml } from './safe_html/sanitize_html';
+
+const nested = (tag: string, levels: number, inner: string) =>
+  `<${tag}>`.repeat(levels) + inner + `</${tag}>`.repeat(levels);
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -61,6 +64,16 @@ describe('sanitizeHtml', () => {
     ['drops comments and declarations', '<!DOCTYPE html><!-- note --><p>a</p>', '<p>a</p>'],
     ['closes what the text left open', '<p>a<b>b', '<p>a<b>b</b></p>'],
     ['ignores closing tags without an opening one', 'a</b></span>b', 'ab'],
+    [
+      'unwraps elements nested deeper than the limit, and keeps what follows at a lower level',
+      `${nested('span', MAX_HTML_DEPTH + 8, 'deep')}<b>after</b>`,
+      `${nested('span', MAX_HTML_DEPTH, 'deep')}<b>after</b>`,
+    ],
+    [
+      'counts only kept elements towards the limit',
+      nested('div', 100, nested('b', 2, 'x')),
+      nested('b', 2, 'x'),
+    ],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -120,6 +133,11 @@ describe('SafeHtml', () => {
     await fireEvent.press(screen.getByText('bad'));
 
     expect(launcher.launched).toEqual([{ url: 'https://demo.example/terms', mode: 'default' }]);
+  });
+
+  it('shows a text nested thousands of elements deep instead of overflowing the renderer', async () => {
+    await render(<SafeHtml html={nested('span', 5000, 'Deep description')} />);
+    expect(await screen.findByText('Deep description')).toBeTruthy();
   });
 
   it('shows an Arabic text in the Arabic face', async () => {

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { flipFollow, followToggles } from '@/core/base/toggle_gate';
 import type { StoreDto } from '@/core/models/store_dto';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
@@ -11,11 +12,6 @@ import { CachedNetworkImg } from './cached_network_img';
 import { CustomText } from './custom_text';
 import { openStorePage } from './open_store_page';
 import { PressableWithFeedback } from './pressable_with_feedback';
-
-/** The card flips the record itself, so the list that holds it reads the new state without a reload. */
-function flipFollow(store: StoreDto): void {
-  store.isFollow = store.isFollow !== true;
-}
 
 export interface StoresItemWidgetProps {
   store: StoreDto;
@@ -38,11 +34,11 @@ export function StoresItemWidget({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [logoBox, setLogoBox] = useState<{ width: number; height: number }>();
   const followed = store.isFollow === true;
-  const follow = () => {
-    flipFollow(store);
-    redraw();
-    onFollow?.();
-  };
+  const follow = () =>
+    followToggles.tap(store, flipFollow, () => {
+      redraw();
+      onFollow?.();
+    });
   const open = () => {
     // A store without an id has no page to open.
     if (store.id !== undefined) openStorePage(String(store.id));

@@ -12,10 +12,12 @@ import { homeSection } from './home';
 import { offersSection } from './offers';
 import { postsSection } from './posts';
 import { productSection } from './product';
+import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
+import { webviewSection } from './webview';
 import { zoomGallerySection } from './zoom_gallery';
 
 /** Every section of the app's texts: a feature adds its own here, in one line. */
@@ -39,4 +41,6 @@ export const textSections = [
   homeSection,
   storesSection,
   addsSection,
+  webviewSection,
+  productRequestsSection,
 ] as const;

@@ -120,6 +120,18 @@ describe('taps', () => {
   });
 
   it.each([
+    ['product', '7%0a', '/product', { unreadableObjectId: true }],
+    ['product', '-3', '/product', { unreadableObjectId: true }],
+    ['comment', '4/../7', '/post_details', { unreadableObjectId: true }],
+    // Screens without an error view of their own keep their default object.
+    ['draw', '7%0a', '/draw', {}],
+  ])('a %s tap whose id %j is no whole number opens %s with %j', async (type, id, route, args) => {
+    await start({ token: customerToken() });
+    await FcmHelper._onSelectNotification(JSON.stringify({ type, id }));
+    expect(world.nav.current()).toEqual({ name: route, args });
+  });
+
+  it.each([
     ['order', ORDER_17, { ...ORDER_17, id: '18' }],
     ['product', { type: 'product', id: '9' }, { type: 'product', id: '10' }],
   ])('a second tap on the same %s opens nothing, one for another opens it', async (_what, first, other) => {

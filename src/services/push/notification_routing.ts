@@ -49,11 +49,14 @@ export function getWidget(data: PushData): RouteName {
 
 /**
  * The payload's id under both keys an object screen may read it from; the route's own parser keeps
- * the key its screen reads (the product screen keeps both) and drops the rest.
+ * the key its screen reads (the product screen keeps both) and drops the rest. An id that is there
+ * but no whole number goes on as it came: the screens that read it strictly (a product, a post) show
+ * their error view for it and send nothing, as for a typed address, instead of opening object 0.
  */
 function payloadArgs(data: PushData): RawArgs {
   const id = pushObjectId(data);
-  return id === undefined ? {} : { object_id: id, id };
+  if (id !== undefined) return { object_id: id, id };
+  return data.id === undefined ? {} : { object_id: data.id };
 }
 
 /** Whether the screen on top already shows what the arguments name; an absent id is the default 0. */

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { withLoading } from '@/core/base/loading';
+import { ToggleGate } from '@/core/base/toggle_gate';
 import type { Posts } from '@/core/models/posts';
 import { BaseResponse } from '@/core/network/base_response';
 import { request, type RequestProblem } from '@/core/network/request';
@@ -74,6 +75,9 @@ export async function sendPostLike(
   return answered;
 }
 
+/** The likes of the posts: one like toggle of a post out at a time, whichever card or viewer sent it. */
+const likes = new ToggleGate<PostItemController>();
+
 /**
  * The like of one post, registered under the post's id in decimal and shared by every card of that
  * id and by the photo viewer, so a like given in one shows in all. Views redraw on `revision`.
@@ -91,9 +95,15 @@ export class PostItemController extends Controller {
     this.revision += 1;
   }
 
-  /** The card's like: nothing changes on screen before the answer. True when the answer arrived. */
+  /**
+   * The card's like: nothing changes on screen before the answer. True when the answer arrived; a tap
+   * while a like of this post is out sends nothing and gives false.
+   */
   async likeOrDislike(postId: string): Promise<boolean> {
-    const answered = await sendPostLike(this.post, postId, () => this.signal());
+    let answered = false;
+    await likes.send(this, async () => {
+      answered = await sendPostLike(this.post, postId, () => this.signal());
+    });
     if (answered) this.signal();
     return answered;
   }
@@ -104,6 +114,7 @@ export class PostItemController extends Controller {
    * back end did not take.
    */
   async likeAtTap(post: Posts, postId: string): Promise<void> {
+    if (likes.isOut(this)) return;
     const before = post.isLike;
     post.isLike = before !== true;
     this.signal();

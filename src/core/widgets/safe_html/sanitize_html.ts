@@ -48,6 +48,13 @@ function escapeAttribute(text: string): string {
   return escapeText(text).replace(/"/g, '&quot;');
 }
 
+/**
+ * How many kept elements may stand inside one another. The renderer walks the tree recursively, so an
+ * answer of a thousand nested spans would overflow its stack and blank the whole app; a deeper element
+ * is unwrapped to its text instead. Real texts from the back end nest a handful of levels.
+ */
+export const MAX_HTML_DEPTH = 32;
+
 /** What became of an opened element, so that its closing tag is written only when its opening one was. */
 type Opened = 'written' | 'unwrapped' | 'skipped';
 
@@ -55,13 +62,15 @@ type Opened = 'written' | 'unwrapped' | 'skipped';
  * Rewrites HTML from the back end into the small, inert subset the rich-text element shows: the tags of
  * `SAFE_HTML_TAGS` and no attribute but a link's `href`, and that only for web, mail and phone
  * addresses (a link to anything else becomes its plain text). Any other element is unwrapped, keeping its
- * text; script and style go with their content; comments and declarations go. Texts are decoded once and
- * written escaped, so nothing in them can become markup again. The result is always balanced.
+ * text; script and style go with their content; comments and declarations go; an element nested deeper
+ * than `MAX_HTML_DEPTH` kept elements is unwrapped too. Texts are decoded once and written escaped, so
+ * nothing in them can become markup again. The result is always balanced.
  */
 export function sanitizeHtml(html: string): string {
   let out = '';
   const stack: Opened[] = [];
   let skipping = 0;
+  let depth = 0;
 
   const parser = new Parser(
     {
@@ -71,7 +80,7 @@ export function sanitizeHtml(html: string): string {
           stack.push('skipped');
           return;
         }
-        if (!allowed.has(name)) {
+        if (!allowed.has(name) || depth >= MAX_HTML_DEPTH) {
           stack.push('unwrapped');
           return;
         }
@@ -86,12 +95,16 @@ export function sanitizeHtml(html: string): string {
           out += `<${name}>`;
         }
         stack.push('written');
+        depth += 1;
       },
       onclosetag(name) {
         const opened = stack.pop();
         if (opened === 'skipped') skipping -= 1;
-        // A line break has no closing tag; the parser closes it at once.
-        else if (opened === 'written' && name !== 'br') out += `</${name}>`;
+        else if (opened === 'written') {
+          depth -= 1;
+          // A line break has no closing tag; the parser closes it at once.
+          if (name !== 'br') out += `</${name}>`;
+        }
       },
       ontext(text) {
         if (skipping === 0) out += escapeText(text);

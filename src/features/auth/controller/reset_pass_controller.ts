@@ -6,6 +6,7 @@ import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
 import { FormController } from '@/core/widgets/form';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
+import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
 
 import { AuthRequests } from '../data/auth_requests';
@@ -71,7 +72,7 @@ export class ResetPassController extends Controller {
         onSuccess: (_result, msg) => {
           BaseMixin.showSuccessToast(msg);
           BaseMixin.dismissLoading();
-          Nav.back();
+          if (this.isOnTop(AppRoutes.changePassword)) Nav.back();
         },
         onError: showFailure,
       }),

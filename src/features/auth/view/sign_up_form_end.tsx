@@ -2,51 +2,45 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
-import { CustomButton } from '@/core/widgets/custom_button';
+import { PasswordRow } from '@/core/widgets/forms/password_row';
 import { useLocalizations } from '@/l10n/localizations';
 
 import type { SignUpController } from '../controller/sign_up_controller';
-import { PasswordField } from './widgets/password_field';
 import { TermsRow } from './widgets/terms_row';
 
 /**
- * The end both sign-up forms share: the password and its confirmation, the terms row and the Sign Up
- * button. `prefix` names the test ids ("register", "storeRegister").
+ * The rows both sign-up forms end with: the password and its confirmation, and the terms row.
+ * `prefix` names the test ids ("register", "storeRegister").
  */
 export const SignUpFormEnd = observer(function SignUpFormEnd({
   controller,
-  onSubmit,
   prefix,
 }: {
   controller: SignUpController;
-  onSubmit: () => void;
   prefix: string;
 }) {
   const t = useLocalizations();
   const scale = useScale();
   return (
     <>
-      <PasswordField
+      <PasswordRow
         controller={controller.passwordController}
         label={t.password}
         hint={t.enterPassword}
         obscured={controller.passwordObscure}
         onToggleObscure={() => controller.updatePasswordObscure()}
         validator={controller.passwordValidator}
-        textInputAction="next"
-        onFieldSubmitted={() => controller.confirmPasswordFocusNode.current?.focus()}
+        next={controller.confirmPasswordFocusNode}
         focusNode={controller.passwordFocusNode}
         testID={`${prefix}.password`}
       />
       <View style={{ height: scale.h(16) }} />
-      <PasswordField
+      <PasswordRow
         controller={controller.confirmPasswordController}
         label={t.signUpConfirmPassword}
-        hint={t.signUpConfirmPassword}
         obscured={controller.confirmPasswordObscure}
         onToggleObscure={() => controller.updateConfirmPasswordObscure()}
         validator={controller.confirmPasswordValidator}
-        textInputAction="done"
         focusNode={controller.confirmPasswordFocusNode}
         testID={`${prefix}.confirmPassword`}
       />
@@ -57,13 +51,6 @@ export const SignUpFormEnd = observer(function SignUpFormEnd({
         onOpenTerms={() => void controller.showTermsAndPolicySheet()}
         label={t.acceptTermsAndPolicy}
         testID={`${prefix}.terms`}
-      />
-      <View style={{ height: scale.h(18) }} />
-      <CustomButton
-        text={t.signUp}
-        textSize={scale.sp(22)}
-        onPressed={onSubmit}
-        testID={`${prefix}.submit`}
       />
     </>
   );

@@ -18,7 +18,7 @@ import {
   VerificationController,
 } from '../controller/verification_controller';
 import { AuthLink } from './widgets/auth_link';
-import { AuthPage } from './widgets/auth_page';
+import { AccountPage } from '@/core/widgets/forms/account_page';
 import { CodeField } from './widgets/code_field';
 
 const GREY = '#A6A2A2';
@@ -43,7 +43,7 @@ const CodeScreen = observer(function CodeScreen({
   const scale = useScale();
   const { route, token, phone } = readCodeScreenArgs(args, isStore);
   return (
-    <AuthPage showSkip={false} testID={testID}>
+    <AccountPage showSkip={false} testID={testID}>
       {CustomText(t.verifyAccount, {
         size: scale.sp(24),
         fontFamily: 'bold',
@@ -96,7 +96,7 @@ const CodeScreen = observer(function CodeScreen({
           testID: 'verification.seconds',
         })}
       </View>
-    </AuthPage>
+    </AccountPage>
   );
 });
 

@@ -1,5 +1,6 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 
+import { ToggleGate } from '@/core/base/toggle_gate';
 import type { ProductDto } from '@/core/models/product_dto';
 
 /**
@@ -21,4 +22,12 @@ export function productHeart(product: ProductDto): IObservableValue<boolean> {
 /** The card of `product` shows the record's own flag again. */
 export function showFavoriteOf(product: ProductDto): void {
   runInAction(() => productHeart(product).set(product.isFavorite === true));
+}
+
+/** The favourite toggles of the product cards: one request per record at a time. */
+export const favoriteToggles = new ToggleGate<ProductDto>();
+
+/** A heart's tap turns the record's flag; an absent flag counts as false. */
+export function flipFavorite(product: ProductDto): void {
+  product.isFavorite = product.isFavorite !== true;
 }

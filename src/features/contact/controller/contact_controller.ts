@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { withLoading } from '@/core/base/loading';
+import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
 import { request } from '@/core/network/request';
 import { RequestType } from '@/core/network/request_type';
@@ -87,7 +88,7 @@ export class ContactController extends Controller {
       switch (result.kind) {
         case 'ok':
           BaseMixin.showSuccessToast(result.msg);
-          Nav.back();
+          if (this.isOnTop(AppRoutes.contact)) Nav.back();
           return;
         case 'cancelled':
           return;

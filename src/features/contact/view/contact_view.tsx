@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
@@ -10,6 +10,8 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { customTitles } from '@/core/widgets/custom_text';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { Form } from '@/core/widgets/form';
+import { FieldRow } from '@/core/widgets/forms/field_row';
+import { submitting } from '@/core/widgets/forms/form_page';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { ContactController } from '../controller/contact_controller';
@@ -21,11 +23,7 @@ export const ContactView = observer(function ContactView() {
   const controller = useController(ContactController);
   const t = useLocalizations();
   const scale = useScale();
-  const iconSize = scale.r(22);
-  const send = () => {
-    Keyboard.dismiss();
-    void controller.submit();
-  };
+  const send = submitting(() => controller.submit());
   return (
     <View style={styles.root} testID="contact">
       {SharedPrefs.isStore ? <CustomStoreAppBar /> : <CustomClientAppBar />}
@@ -40,27 +38,25 @@ export const ContactView = observer(function ContactView() {
               paddingVertical: scale.h(32),
             }}
           >
-            <CustomTextFormField
+            <FieldRow
               controller={controller.emailController}
               label={t.email}
               hint={t.enterEmail}
-              prefixIcon={<EmailOutlinedIcon size={iconSize} color={AppColors.secondary} />}
+              icon={EmailOutlinedIcon}
               keyboardType="email-address"
-              textInputAction="next"
-              onFieldSubmitted={() => controller.phoneFocusNode.current?.focus()}
+              next={controller.phoneFocusNode}
               validator={controller.emailValidator}
               testID="contact.email"
             />
             <View style={{ height: scale.h(12) }} />
-            <CustomTextFormField
+            <FieldRow
               controller={controller.phoneController}
               label={t.phoneNumber}
               hint={t.enterPhone}
-              prefixIcon={<PhoneOutlinedIcon size={iconSize} color={AppColors.secondary} />}
+              icon={PhoneOutlinedIcon}
               keyboardType="number-pad"
-              textInputAction="next"
               focusNode={controller.phoneFocusNode}
-              onFieldSubmitted={() => controller.messageFocusNode.current?.focus()}
+              next={controller.messageFocusNode}
               validator={controller.phoneValidator}
               testID="contact.phone"
             />

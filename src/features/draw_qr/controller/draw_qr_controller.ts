@@ -31,7 +31,7 @@ export class DrawQrController extends Controller {
         BaseMixin.dismissLoading();
         // The person may have left the scanner while the answer was on its way (and even opened it
         // again): only this scanner, still on top, is closed.
-        if (!this.isClosed && Nav.current()?.name === AppRoutes.drawQr) {
+        if (this.isOnTop(AppRoutes.drawQr)) {
           uiOverlays.clearAll();
           Nav.back();
         }

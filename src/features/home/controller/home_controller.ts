@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { ChatInit } from '@/chat/chat_init';
 import { BaseMixin } from '@/core/base/base_mixin';
 import { withLoading } from '@/core/base/loading';
+import { followToggles } from '@/core/base/toggle_gate';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { errorMappingB } from '@/core/base/paging/error_mappings';
 import { PagedList, type PageOf } from '@/core/base/paging/paged_list';
@@ -153,10 +154,15 @@ export class HomeController
   /**
    * The follow toggle of a suggested store, whose card has already flipped the record's flag: the
    * back end follows or unfollows. Behind the loading dialog; any failure (an answer that cannot be
-   * read included) sets the flag back.
+   * read included) sets the flag back. One toggle of a store is out at a time.
    */
   async followOrUnfollow(storeId: string, onDone: () => void): Promise<void> {
     const target = this.stores.find((s) => String(s.id ?? '') === storeId);
+    const send = () => this.sendFollow(storeId, target, onDone);
+    await (target ? followToggles.send(target, send) : send());
+  }
+
+  private async sendFollow(storeId: string, target: StoreDto | undefined, onDone: () => void): Promise<void> {
     // The card has flipped the flag already; a failure gives back the one it had before the tap.
     const tapped = target?.isFollow === true;
     let answered = false;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
+import { ToggleGate } from '@/core/base/toggle_gate';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { ProductDto } from '@/core/models/product_dto';
 import type { ProductSize } from '@/core/models/product_size';
@@ -27,6 +28,9 @@ export const FIRST_RATING = 5;
 function failureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
   return problem.kind === 'offline' ? problem.error.message : problem.error.toString();
 }
+
+/** The product screens' hearts: one favourite toggle of a screen out at a time. */
+const screenHearts = new ToggleGate<ProductController>();
 
 /**
  * The product screen's controller, registered under the product's id in decimal; the rating dialog,
@@ -205,6 +209,14 @@ export class ProductController extends Controller {
       // Also when the answer could not be read: the dialog never stays up.
       BaseMixin.dismissLoading();
     }
+  }
+
+  /** The heart's tap: it flips at once and the toggle goes out; taps while it is out change nothing. */
+  tapHeart(): Promise<void> {
+    return screenHearts.send(this, async () => {
+      this.updateIsFav();
+      await this.favoriteProduct();
+    });
   }
 
   /** The screen has already flipped the heart; only a failure turns it back. */

@@ -50,8 +50,7 @@ export const ProductPictures = observer(function ProductPictures({
 
   const onHeart = () => {
     if (!BaseMixin.showDialogIsAuthUser()) return;
-    controller.updateIsFav();
-    void controller.favoriteProduct();
+    void controller.tapHeart();
   };
 
   return (

@@ -146,7 +146,7 @@ export class PersonalInfoController extends Controller {
       case 'ok':
         if (result.record) SharedPrefs.setUser(result.record);
         if (result.msg !== '') BaseMixin.showSuccessToast(result.msg);
-        if (!this.isClosed) Nav.back();
+        if (this.isOnTop(AppRoutes.personalInfo)) Nav.back();
         return;
       case 'cancelled':
         return;

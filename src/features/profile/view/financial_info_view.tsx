@@ -6,8 +6,8 @@ import { useScale } from '@/core/theme/scale';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomDropdown } from '@/core/widgets/custom_drop_down';
-import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { Form } from '@/core/widgets/form';
+import { FieldRow } from '@/core/widgets/forms/field_row';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { BANKS, FinancialController } from '../controller/financial_controller';
@@ -24,11 +24,11 @@ export const FinancialInfoView = observer(function FinancialInfoView() {
       <CustomClientAppBar />
       <Form controller={controller.formKey}>
         <View style={[styles.body, { paddingHorizontal: scale.w(28), paddingVertical: scale.h(32) }]}>
-          <CustomTextFormField
+          <FieldRow
             controller={controller.salaryController}
             label={t.monthlySalary}
             hint={t.enterMonthlySalary}
-            prefixIcon={<MoneyIcon size={iconSize} color={AppColors.secondary} />}
+            icon={MoneyIcon}
             keyboardType="number-pad"
             textInputAction="next"
             testID="financialInfo.salary"
@@ -43,13 +43,12 @@ export const FinancialInfoView = observer(function FinancialInfoView() {
             testID="financialInfo.bank"
           />
           <View style={{ height: scale.h(12) }} />
-          <CustomTextFormField
+          <FieldRow
             controller={controller.installmentController}
             label={t.installmentAmount}
             hint={t.enterInstallmentAmount}
-            prefixIcon={<MoneyIcon size={iconSize} color={AppColors.secondary} />}
+            icon={MoneyIcon}
             keyboardType="number-pad"
-            textInputAction="done"
             testID="financialInfo.installment"
           />
           <View style={styles.flexible} />

@@ -5,7 +5,7 @@ import { Controller } from '@/core/base/controller';
 import { failureText, withLoading } from '@/core/base/loading';
 import { deviceClock } from '@/core/device/device_clock';
 import type { Draw } from '@/core/models/draw';
-import { Nav } from '@/core/navigation/navigation';
+import { Nav, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import type { RequestResult } from '@/core/network/request';
 import {
   type TimeOfDay,
@@ -158,7 +158,7 @@ export class AddEditDrawController extends Controller {
       }
       onSave(result.record, isUpdate);
       BaseMixin.dismissLoading();
-      Nav.back();
+      if (this.isOnTop(UNNAMED_PAGE)) Nav.back();
       const t = currentLocalizations();
       BaseMixin.showSuccessToast(isUpdate ? t.drawUpdatedSuccessfully : t.drawAddedSuccessfully);
     });

@@ -6,7 +6,7 @@ import { failureText, withLoading } from '@/core/base/loading';
 import { AdType, type IdLabel } from '@/core/models/id_label_choices';
 import type { PostMedia } from '@/core/models/post_media';
 import type { Posts } from '@/core/models/posts';
-import { Nav } from '@/core/navigation/navigation';
+import { Nav, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { isRemoteMediaPath, MultipartForm } from '@/core/network/multipart_form';
 import type { RequestResult } from '@/core/network/request';
 import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
@@ -204,7 +204,7 @@ export class AddAdvController extends Controller {
       (post, msg) => {
         onDone(post, false);
         BaseMixin.dismissLoading();
-        Nav.back();
+        if (this.isOnTop(UNNAMED_PAGE)) Nav.back();
         BaseMixin.showSuccessToast(msg);
       },
     );
@@ -217,7 +217,7 @@ export class AddAdvController extends Controller {
         BaseMixin.showSuccessToast(msg);
         onDone(post, true);
         BaseMixin.dismissLoading();
-        Nav.back();
+        if (this.isOnTop(UNNAMED_PAGE)) Nav.back();
       },
     );
 

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseMixin } from '@/core/base/base_mixin';
 import { failureText } from '@/core/base/loading';
+import { followToggles } from '@/core/base/toggle_gate';
 import type { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { errorMappingA } from '@/core/base/paging/error_mappings';
 import { PagedList } from '@/core/base/paging/paged_list';
@@ -121,9 +122,12 @@ export class CategoryStoresController extends PagingViewController {
   /**
    * The follow toggle of a card, which has already flipped the store's flag. A failure sets the flag
    * back: a guest is asked to register whatever went wrong, a 401 ends the session without a toast,
-   * anything else shows its text.
+   * anything else shows its text. One toggle of a store is out at a time.
    */
-  followOrUnfollow = async (store: StoreDto): Promise<void> => {
+  followOrUnfollow = (store: StoreDto): Promise<void> =>
+    followToggles.send(store, () => this.sendFollow(store));
+
+  private sendFollow = async (store: StoreDto): Promise<void> => {
     const flipped = store.isFollow === true;
     BaseMixin.showLoading();
     const result = await request(

@@ -12,7 +12,7 @@ import { FavoriteBorderIcon, FavoriteIcon } from '@/core/widgets/icons/element_i
 import { OvalWidget } from '@/core/widgets/oval_widget';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { PriceWidget } from '@/core/widgets/price_widget';
-import { productHeart } from '@/features/catalogue/data/product_hearts';
+import { favoriteToggles, flipFavorite, productHeart } from '@/features/catalogue/data/product_hearts';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { openProductScreen } from '../product_page_opener';
@@ -58,10 +58,7 @@ export const ProductWidget = observer(function ProductWidget({
   const isFav = productHeart(product).get();
   const rate = product.offerDiscountRate;
 
-  const onHeart = () => {
-    product.isFavorite = product.isFavorite !== true;
-    onFavorite();
-  };
+  const onHeart = () => favoriteToggles.tap(product, flipFavorite, onFavorite);
 
   return (
     <PressableWithFeedback

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { flipFollow, followToggles } from '@/core/base/toggle_gate';
 import type { StoreDto } from '@/core/models/store_dto';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
@@ -18,15 +19,10 @@ export interface StoreHomeItemWidgetProps {
 
 const FOLLOW_GREY = '#E0E0E0';
 
-/** The record itself changes, so the strip that holds it reads the new flag when it draws again. */
-function flipFollow(store: StoreDto): void {
-  store.isFollow = store.isFollow !== true;
-}
-
 /**
  * A store card of the suggested-stores strip: the logo over the whole card, the name and the follow
  * button at its foot. It keeps no state: a tap flips the record's flag, and the label follows when
- * the list draws the card again (after the answer).
+ * the list draws the card again (after the answer); taps while the answer is out do nothing.
  */
 export function StoreHomeItemWidget({ store, onFollow }: StoreHomeItemWidgetProps) {
   const scale = useScale();
@@ -54,10 +50,7 @@ export function StoreHomeItemWidget({ store, onFollow }: StoreHomeItemWidgetProp
         })}
         {SharedPrefs.isStore ? null : (
           <PressableWithFeedback
-            onPress={() => {
-              flipFollow(store);
-              onFollow();
-            }}
+            onPress={() => followToggles.tap(store, flipFollow, onFollow)}
             accessibilityRole="button"
             style={[
               styles.follow,

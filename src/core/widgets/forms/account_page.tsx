@@ -3,9 +3,9 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 
-import { CustomContainer } from '@/core/widgets/custom_container';
+import { CustomContainer } from '../custom_container';
 
-export interface AuthPageProps {
+export interface AccountPageProps {
   showSkip: boolean;
   /** On unless turned off. */
   showLogo?: boolean;
@@ -16,7 +16,7 @@ export interface AuthPageProps {
 }
 
 /** The page of every account screen: near-black, resized by the keyboard, the account frame (with its logo unless told). */
-export function AuthPage({ showSkip, showLogo = true, logoHeight, children, testID }: AuthPageProps) {
+export function AccountPage({ showSkip, showLogo = true, logoHeight, children, testID }: AccountPageProps) {
   return (
     <KeyboardAvoidingView
       style={styles.page}

@@ -1,0 +1,1 @@
+export { productRequestsPages } from './pages';

@@ -1,0 +1,1 @@
+export { openPaymentPage } from './view/open_payment_page';

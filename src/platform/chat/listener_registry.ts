@@ -1,0 +1,44 @@
+/**
+ * Listeners of one kind, by id, in the order their ids were first registered. A second registration
+ * under an id takes the first one's place; removing an id that is not there does nothing.
+ */
+export class ListenerRegistry<L> {
+  private readonly entries = new Map<string, L>();
+
+  add(id: string, listener: L): void {
+    this.entries.set(id, listener);
+  }
+
+  remove(id: string): void {
+    this.entries.delete(id);
+  }
+
+  get(id: string): L | undefined {
+    return this.entries.get(id);
+  }
+
+  keys(): IterableIterator<string> {
+    return this.entries.keys();
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /**
+   * Tells every listener registered now. A listener added or removed meanwhile counts from the next
+   * notice; one that throws does not keep the others from hearing it, and the first error is thrown
+   * once all have heard.
+   */
+  notify(tell: (listener: L) => void): void {
+    let failure: { error: unknown } | undefined;
+    for (const listener of [...this.entries.values()]) {
+      try {
+        tell(listener);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
+  }
+}
