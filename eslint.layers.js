@@ -32,7 +32,7 @@ function restrictions(paths, patterns) {
 }
 
 // Bottom to top; each layer may import only those before it (and "features" each other's index.ts).
-const order = ['platform', 'l10n', 'core', 'chat', 'chat-ui-kit', 'services', 'features'];
+const order = ['platform', 'l10n', 'core', 'chat', 'chat_kit', 'services', 'features'];
 // What no layer may import: routing and start-up.
 const top = ['routes', 'app', 'main', 'wiring'];
 // platform/ and l10n/ stand apart: neither imports the other.
@@ -78,15 +78,11 @@ module.exports = function importRules(everywhere) {
       'core/ imports only core/, l10n/ and platform/; reach services above it through the interfaces start-up wires.',
     ),
     ...layer('src/chat', above.chat, 'chat/ imports only core/, l10n/ and platform/.'),
-    ...layer(
-      'src/chat-ui-kit',
-      above['chat-ui-kit'],
-      'chat-ui-kit/ imports only chat/, core/, l10n/ and platform/.',
-    ),
+    ...layer('src/chat_kit', above.chat_kit, 'chat_kit/ imports only chat/, core/, l10n/ and platform/.'),
     ...layer(
       'src/services',
       above.services,
-      'services/ imports only chat/, chat-ui-kit/, core/, l10n/ and platform/.',
+      'services/ imports only chat/, chat_kit/, core/, l10n/ and platform/.',
     ),
     ...features.flatMap((feature) =>
       layer(`src/features/${feature}`, above.features, 'features import no routes and no start-up code.', [

@@ -337,7 +337,11 @@ function adJson(state: DemoState, session: Session, row: AdPost, request: Fastif
 }
 
 /** A store's session, or the 401 already sent. */
-function storeSession(state: DemoState, request: FastifyRequest, reply: FastifyReply): Session | undefined {
+export function storeSession(
+  state: DemoState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Session | undefined {
   const session = requireSession(state, request, reply);
   if (!session) return undefined;
   if (session.role !== 'store') {

@@ -24,7 +24,11 @@ type Key = string;
 
 const keyOf = (method: string | undefined, path: string): Key => `${method?.toUpperCase() ?? '*'} ${path}`;
 
-/** Answers queued per path (and optionally per method); each is used once, in the order queued. */
+/**
+ * Answers queued per path (and optionally per method); each is used once, in the order queued. A
+ * path queued with its query ("/store/home?store_id=7&ads=true") answers only a request with exactly
+ * that query, ahead of answers queued for the bare path.
+ */
 export class AnswerScript {
   private readonly queues = new Map<Key, ScriptedAnswer[]>();
 
@@ -36,8 +40,10 @@ export class AnswerScript {
     this.queues.set(key, queue);
   }
 
-  take(method: string, path: string): ScriptedAnswer | undefined {
-    for (const key of [keyOf(method, path), keyOf(undefined, path)]) {
+  take(method: string, path: string, rawQuery = ''): ScriptedAnswer | undefined {
+    const withQuery = rawQuery === '' ? [] : [`${path}?${rawQuery}`];
+    const keys = [...withQuery, path].flatMap((p) => [keyOf(method, p), keyOf(undefined, p)]);
+    for (const key of keys) {
       const queue = this.queues.get(key);
       const answer = queue?.shift();
       if (queue?.length === 0) this.queues.delete(key);

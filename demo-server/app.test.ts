@@ -136,4 +136,14 @@ describe('demo back end', () => {
     await http.post('/__demo/reset');
     expect(world.server.log.entries).toEqual([]);
   });
+
+  it('answers a script queued with a query only to that query, ahead of the bare path', async () => {
+    await http.post('/__demo/reset');
+    await http.post('/__demo/script', { path: '/setting', answer: { status: 502, text: 'bare' } });
+    await http.post('/__demo/script', { path: '/setting?lang=ar', answer: { status: 503, text: 'ar' } });
+
+    const other = await http.get('/api/setting?lang=en');
+    const asked = await http.get('/api/setting?lang=ar');
+    expect([other.data, asked.data]).toEqual(['bare', 'ar']);
+  });
 });

@@ -8,9 +8,13 @@ import { fail, ok } from './envelope';
 import { languageOf, say, word } from './messages';
 import { RequestLog, type LoggedPart, type LoggedRequest } from './request_log';
 import { issueSession, requireSession } from './auth';
+import { registerAddressRoutes } from './address_routes';
 import { registerAddsRoutes } from './adds_routes';
-import { customerJson, registerAuthRoutes } from './auth_routes';
+import { customerJson, registerAuthRoutes, storeJson } from './auth_routes';
+import { registerCartRoutes } from './cart_routes';
 import { registerCategoryRoutes } from './category_routes';
+import { type DemoChat, type DemoChatOptions, registerChatRoutes } from './chat_routes';
+import { registerCheckoutRoutes, settleCheckout } from './checkout_routes';
 import { registerCommentRoutes } from './comment_routes';
 import { registerDrawRoutes } from './draw_routes';
 import { registerStoreDrawsRoutes } from './store_draws_routes';
@@ -31,6 +35,7 @@ import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
 import { registerStorePageRoutes } from './store_page_routes';
+import { registerStoreProductsRoutes } from './store_products_routes';
 import { registerStoreDirectoryRoutes } from './store_directory_routes';
 import { registerSupportRoutes } from './support_routes';
 import {
@@ -62,6 +67,7 @@ const SAMPLE_TOTAL = 25;
 export interface DemoServerOptions {
   /** A folder (the web export) served at "/", with index.html for every path that names no file. */
   staticDir?: string;
+  chat?: DemoChatOptions;
 }
 
 export interface DemoAddress {
@@ -75,6 +81,8 @@ export interface DemoServer {
   state: DemoState;
   log: RequestLog;
   script: AnswerScript;
+  /** The chat service behind the socket at "/chat". */
+  chat: DemoChat;
   /** Port 0 picks a free one; the address says which. Listens on loopback only. */
   listen(port?: number): Promise<DemoAddress>;
 }
@@ -255,9 +263,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       .send(fail(status, error instanceof Error ? error.message : say(request, 'serverError')));
   });
 
+  const chat = registerChatRoutes(app, state, options.chat);
+  // Sockets outlive the requests that opened them: they end before the server closes.
+  app.addHook('preClose', async () => chat.close());
+
   app.get('/__demo/requests', async () => log.entries);
   app.post('/__demo/reset', async () => {
     resetState(state);
+    chat.reset();
     log.clear();
     script.clear();
     return ok(null);
@@ -275,10 +288,16 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         .send(fail(422, 'A session needs a "role" (customer or store) and an "accountId".'));
     }
     const token = issueSession(state, { role: body.role, accountId: body.accountId });
-    // A customer's record as its sign-in would have answered it, for a test that stores it.
+    // The account's record as its sign-in would have answered it, for a test that stores it.
     const customer =
       body.role === 'customer' ? state.customers.find((c) => c.id === body.accountId) : undefined;
-    return ok({ token, user: customer ? customerJson(customer, state, originOf(request)) : null });
+    const store = body.role === 'store' ? state.stores.find((s) => s.id === body.accountId) : undefined;
+    const user = customer
+      ? customerJson(customer, state, originOf(request))
+      : store
+        ? storeJson(store)
+        : null;
+    return ok({ token, user });
   });
   app.post('/__demo/script', async (request, reply) => {
     const body: unknown = request.body;
@@ -310,7 +329,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         const entry = await recordOf(request);
         log.add(entry);
         received.set(request, entry);
-        const answer = script.take(request.method, entry.path);
+        const answer = script.take(request.method, entry.path, entry.rawQuery);
         if (answer) return answerScripted(answer, request, reply);
       });
 
@@ -394,8 +413,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerCommentRoutes(api, state);
       registerHomeRoutes(api, state);
       registerAddsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
-      registerPaymentRoutes(api);
+      registerPaymentRoutes(api, (ref) => settleCheckout(state, ref));
+      registerAddressRoutes(api, state);
+      registerCartRoutes(api, state);
+      registerCheckoutRoutes(api, state);
       registerProductRequestRoutes(api, state);
+      registerStoreProductsRoutes(api, state);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },
@@ -415,6 +438,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     state,
     log,
     script,
+    chat,
     async listen(port = 0) {
       await app.listen({ port, host: '127.0.0.1' });
       const address = app.server.address();

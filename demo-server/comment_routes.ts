@@ -143,7 +143,10 @@ function commentJson(row: CommentRow, post: SeedPost, request: FastifyRequest): 
     replies: row.replies.map((reply) => replyJson(reply, post, request)),
   };
   if (row.author) {
+    // The account's id tells the app which comments are the reader's own.
+    const account = /^customer:(\d+)$/.exec(row.author.account ?? '');
     json.customer = {
+      ...(account ? { id: Number(account[1]) } : {}),
       username: row.author.name,
       image_url: row.author.picture === undefined ? null : `${origin}/media/${row.author.picture}`,
     };

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoState } from './seed';
 
 const MEDIA_DIR = path.join(__dirname, 'media');
+/** The type of a file that is served as a download. */
+export const DOWNLOAD_TYPE = 'application/octet-stream';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
@@ -46,7 +48,14 @@ export function registerMediaRoutes(app: FastifyInstance, state?: Pick<DemoState
     const file = files.get(request.params.name) ?? state?.uploads.get(request.params.name);
     if (!file) return reply.code(404).type('text/plain').send('Not found');
     const size = file.bytes.length;
-    reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type(file.type);
+    reply
+      .header('accept-ranges', 'bytes')
+      .header('cache-control', 'public, max-age=3600')
+      // Uploads come from anyone: a browser never guesses another type for them, and what is not
+      // on the chat's allow-list is a download, never a page of this origin.
+      .header('x-content-type-options', 'nosniff')
+      .type(file.type);
+    if (file.type === DOWNLOAD_TYPE) reply.header('content-disposition', 'attachment');
     const header = request.headers.range;
     if (header === undefined) return reply.header('content-length', size).send(file.bytes);
     const range = rangeOf(header, size);

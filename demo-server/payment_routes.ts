@@ -180,8 +180,11 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 
-/** The payment pages under the API prefix, and the start page of the test build's gallery. */
-export function registerPaymentRoutes(api: FastifyInstance): void {
+/**
+ * The payment pages under the API prefix, and the start page of the test build's gallery. `onPaid`
+ * hears of each success page shown, with its "ref".
+ */
+export function registerPaymentRoutes(api: FastifyInstance, onPaid: (ref: string) => void = () => {}): void {
   api.get('/payment/gateway', async (request, reply) =>
     sendPage(reply, gatewayHtml(pageLanguage(request), queryText(request, 'ref') ?? '', originOf(request))),
   );
@@ -189,6 +192,7 @@ export function registerPaymentRoutes(api: FastifyInstance): void {
   api.get('/payment/checkout/success', async (request, reply) => {
     const language = pageLanguage(request);
     const ref = queryText(request, 'ref') ?? '';
+    onPaid(ref);
     return sendPage(
       reply,
       page(

@@ -150,7 +150,7 @@ describe('the cart and reviews', () => {
     const res = await http.post('/auth/cart/add?product_id=57&qty=2&variation_id=5712', undefined, {
       headers,
     });
-    expect(res.data.result).toMatchObject({ cart_count: 2, total: { sub_total: '345.00' } });
+    expect(res.data.result).toMatchObject({ cart_count: 2, total: { sub_total: '305.00' } });
     const store = {
       Authorization: `Bearer ${issueSession(world.server.state, { role: 'store', accountId: 1 })}`,
     };

@@ -5,7 +5,7 @@ import { brandOf, categoryPathOf } from './category_tree';
 import { fail, ok } from './envelope';
 import { pageSlice } from './people';
 import { type DemoLanguage, languageOf } from './messages';
-import { detailsJson, detailsOf, type SeedReview, variationsOf } from './product_details_seed';
+import { detailsJson, detailsOf, type SeedReview } from './product_details_seed';
 import { accountKey, type DemoState } from './seed';
 
 type Texts = Readonly<Record<DemoLanguage, string>>;
@@ -303,9 +303,8 @@ export function favouritesOf(state: DemoState, request: FastifyRequest): Set<num
   return session ? (favourites(state).get(accountKey(session)) ?? new Set()) : new Set();
 }
 
-// Reviews and carts go with the demo state, as the favourites do.
+// Reviews go with the demo state, as the favourites do.
 const reviewsByState = new WeakMap<DemoState['sessions'], Map<number, SeedReview[]>>();
-const cartsByState = new WeakMap<DemoState['sessions'], Map<string, Map<string, number>>>();
 
 function addedReviews(state: DemoState): Map<number, SeedReview[]> {
   let byProduct = reviewsByState.get(state.sessions);
@@ -314,15 +313,6 @@ function addedReviews(state: DemoState): Map<number, SeedReview[]> {
     reviewsByState.set(state.sessions, byProduct);
   }
   return byProduct;
-}
-
-function carts(state: DemoState): Map<string, Map<string, number>> {
-  let byAccount = cartsByState.get(state.sessions);
-  if (!byAccount) {
-    byAccount = new Map();
-    cartsByState.set(state.sessions, byAccount);
-  }
-  return byAccount;
 }
 
 /** The catalogue products of `ids`, in that order, with the favourites of the request's session. */
@@ -347,15 +337,6 @@ export function priceOf(product: CatalogueProduct): number {
   return product.isOffer && product.newPrice !== '' && Number.isFinite(newPrice)
     ? newPrice
     : Number(product.price);
-}
-
-/** A size's own price where it has one, else the product's. */
-function linePrice(product: CatalogueProduct, variationId: string): number {
-  const size = detailsOf(product.id)
-    ?.colors.flatMap((c) => c.sizes)
-    .find((s) => String(s.variationId) === variationId);
-  if (size?.price === undefined) return priceOf(product);
-  return product.isOffer && typeof size.newPrice === 'number' ? size.newPrice : Number(size.price);
 }
 
 const ORDERINGS: Record<(typeof ORDERS)[number], (a: CatalogueProduct, b: CatalogueProduct) => number> = {
@@ -410,7 +391,7 @@ export function refuse(reply: FastifyReply, key: string, msg: string): FastifyRe
   return reply.code(422).send(fail(422, msg, { [key]: [msg] }));
 }
 
-/** "/products" (a page by store, category, brand and search, or one product by "product_id"), the related products, the cart, reviews and the favourite toggle. */
+/** "/products" (a page by store, category, brand and search, or one product by "product_id"), the related products, reviews and the favourite toggle. */
 export function registerProductRoutes(api: FastifyInstance, state: DemoState): void {
   const shownJson = (request: FastifyRequest, product: CatalogueProduct) =>
     productJson(
@@ -441,48 +422,6 @@ export function registerProductRoutes(api: FastifyInstance, state: DemoState): v
     return ok({
       product: related.map((p) => shownJson(request, p)),
       pagination: { i_total_pages: related.length, i_per_pages: related.length, i_current_page: 1 },
-    });
-  });
-
-  api.post('/auth/cart/add', async (request, reply) => {
-    const session = requireSession(state, request, reply);
-    if (!session) return reply;
-    if (session.role !== 'customer') return reply.code(403).send(fail(403, say(request, 'customersOnly')));
-    const product = namedProduct(request, reply);
-    if (!product) return reply;
-    const qty = queryValue(request, 'qty') ?? '';
-    if (!/^\d+$/.test(qty) || Number(qty) < 1) return refuse(reply, 'qty', say(request, 'badId', 'qty'));
-    const query = request.query as Record<string, unknown>;
-    const variation = queryValue(request, 'variation_id') ?? '';
-    const sold = variationsOf(product.id);
-    // A product sold in variations needs one of its own; one without takes the key bare or empty.
-    const fits =
-      sold.length === 0
-        ? 'variation_id' in query && variation === ''
-        : /^\d+$/.test(variation) && sold.includes(Number(variation));
-    if (!fits) return refuse(reply, 'variation_id', say(request, 'badVariation'));
-    const key = accountKey(session);
-    const cart = carts(state).get(key) ?? new Map<string, number>();
-    carts(state).set(key, cart);
-    const line = `${product.id}:${variation}`;
-    cart.set(line, (cart.get(line) ?? 0) + Number(qty));
-    let subTotal = 0;
-    const items = [...cart.entries()].map(([id, count]) => {
-      const [productId = '', variationId = ''] = id.split(':');
-      const item = CATALOGUE.find((p) => p.id === Number(productId));
-      const price = item ? linePrice(item, variationId) : 0;
-      subTotal += price * count;
-      return {
-        product_id: Number(productId),
-        variation_id: variationId === '' ? null : Number(variationId),
-        qty: count,
-      };
-    });
-    return ok({
-      items,
-      // Sent as text, as the real back end does.
-      total: { sub_total: subTotal.toFixed(2) },
-      cart_count: items.length,
     });
   });
 

@@ -2,8 +2,8 @@
 // before each test, and an HTTP client that reports every status instead of throwing.
 import { type AxiosInstance, create as createAxios, type CreateAxiosDefaults } from 'axios';
 
-import { createDemoServer, type DemoServer } from './app';
-import { resetState } from './seed';
+import { createDemoServer, type DemoServer, issueSession } from './app';
+import { resetState, type Session } from './seed';
 
 export interface RoutesWorld {
   server: DemoServer;
@@ -20,11 +20,15 @@ export interface RoutesSetUp {
   prepare?(server: DemoServer): void;
 }
 
-// Jest's fetch is the app's stand-in, so the tests talk HTTP through axios' node build.
-export function setUpDemoRoutes({ client = {}, base = 'api', prepare }: RoutesSetUp = {}): {
+export interface DemoRoutes {
   world: RoutesWorld;
   http: AxiosInstance;
-} {
+  /** The headers of a new session of `role`'s account, in `language`. */
+  signIn(role?: Session['role'], accountId?: number, language?: string): Record<string, string>;
+}
+
+// Jest's fetch is the app's stand-in, so the tests talk HTTP through axios' node build.
+export function setUpDemoRoutes({ client = {}, base = 'api', prepare }: RoutesSetUp = {}): DemoRoutes {
   const world = {} as RoutesWorld;
   const http = createAxios({ validateStatus: () => true, ...client });
 
@@ -38,5 +42,12 @@ export function setUpDemoRoutes({ client = {}, base = 'api', prepare }: RoutesSe
   afterAll(() => world.server.app.close());
   beforeEach(() => resetState(world.server.state));
 
-  return { world, http };
+  return {
+    world,
+    http,
+    signIn(role = 'customer', accountId = 1, language = 'en') {
+      const token = issueSession(world.server.state, { role, accountId });
+      return { Authorization: `Bearer ${token}`, 'X-Client-Language': language };
+    },
+  };
 }

@@ -211,6 +211,8 @@ export function seedState(): DemoState {
       },
     ],
     stores: [
+      // Store account 1 is shop 1 of the directory and the store pages: one store, whose chat user is
+      // "store-1" wherever a customer opens a chat with it.
       {
         id: 1,
         phone: '0561111111',

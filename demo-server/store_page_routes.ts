@@ -84,7 +84,8 @@ const PAGE_STORES: readonly PageStore[] = [
     email: 'roses@example.com',
     facebook: 'rose.corner',
     instagram: 'rose_corner',
-    uid: 'store-chat-1',
+    // Store account 1 runs this shop (see the seed): its chat button reaches the store that signs in.
+    uid: 'store-1',
     posts: 3,
     offers: 2,
   },

@@ -4,7 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, ORIGIN, screenshot } from './support/browser';
-import { demo } from './support/demo';
+import { demo, demoSession } from './support/demo';
 import { idsTopDown } from './support/lists';
 import { back, openAs } from './support/session';
 import {
@@ -71,6 +71,49 @@ async function pickPhotos(page: Page, opener: string, files: ReturnType<typeof j
 }
 
 for (const { tag, hint, enabled, disabled, add } of languages) {
+  test(`${tag}: with one post, drags on the header and on the card bring its action row into view, and it takes a tap`, async () => {
+    const token = await demoSession('store');
+    const res = await fetch(`${ORIGIN}/api${LIST}?page=1`, {
+      headers: { authorization: `Bearer ${token}`, 'x-client-language': tag },
+    });
+    const first = (await res.json()) as { result: { posts: { id: number }[] } };
+    const only = first.result.posts[0]!;
+    await demo.script(LIST, {
+      body: {
+        status: true,
+        msg: '',
+        code: 200,
+        errors: null,
+        result: {
+          ...first.result,
+          posts: [only],
+          pagination: { i_total_pages: 1, i_per_pages: 10, i_current_page: 1 },
+        },
+      },
+    });
+    const { page, context } = await openAdds(tag);
+    const comment = page.getByTestId(`adds.card.${only.id}.comment`);
+    await comment.waitFor();
+    for (const [start, distance] of [
+      [page.getByTestId('adds.header'), 300],
+      [card(page, only.id), 900],
+    ] as const) {
+      const box = await start.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 830));
+      await page.mouse.wheel(0, distance);
+    }
+    await until(async () => {
+      const row = await comment.boundingBox();
+      return row !== null && row.y >= 0 && row.y + row.height <= 896;
+    }, 'the action row in view');
+    await page.waitForTimeout(300);
+    await screenshot(page, `adds-one-post-${tag}`);
+    await comment.click();
+    await page.getByTestId('comments.sheet').waitFor();
+    await context.close();
+  });
+
   test(`${tag}: the header, the pills and a strip without repeats; a search and its clear; the sheet and both forms`, async () => {
     const { page, context } = await openAdds(tag);
     await card(page, 12).waitFor();
@@ -141,7 +184,7 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
   });
 }
 
-test('a store without posts keeps its header, and its first post goes out empty and stands on the list', async () => {
+test('a store without posts keeps its header; an empty post is refused with the required text, a written one stands on the list', async () => {
   const { page, context } = await openAdds('en', 2);
   await page.getByText('No Data Found!').waitFor();
   await page.getByTestId('adds.search').waitFor();
@@ -157,9 +200,14 @@ test('a store without posts keeps its header, and its first post goes out empty 
   await screenshot(page, 'adds-empty-en');
   await page.getByTestId('adds.add').click();
   await page.getByTestId('adForm.submit').click();
+  await expectText(page.getByTestId('adForm.text.error'), 'The field is required', 'the text field');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await logged(SAVE), []);
+  await page.getByTestId('adForm.text').fill('Open late today');
+  await page.getByTestId('adForm.submit').click();
   await page.getByTestId('toast.success').getByText('The ad was added.').waitFor();
   const [sent] = await logged(SAVE);
-  assert.deepEqual(sent?.parts, [{ name: 'description', value: '' }]);
+  assert.deepEqual(sent?.parts, [{ name: 'description', value: 'Open late today' }]);
   await card(page, 101).waitFor();
   await page.getByTestId('adForm').waitFor({ state: 'detached' });
   await context.close();

@@ -4,8 +4,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { demo, demoSession } from './support/demo';
-import { expectCount, expectEqual, expectText, until } from './support/wait';
+import { demo, demoAccount } from './support/demo';
+import { pullToRefresh } from './support/gestures';
+import { expectCount, expectEqual, expectInputValue, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -17,10 +18,13 @@ const LOCALES = [
 
 type Who = 'guest' | 'customer' | 'store';
 
-async function signedIn(language: string, locale: string, who: Who): Promise<Page> {
+/** Signed in as account 1 of the role (or `accountId`), with its record stored as sign-in does. */
+async function signedIn(language: string, locale: string, who: Who, accountId = 1): Promise<Page> {
   const storage: Record<string, unknown> = { intro_skipped: true, current_locale: language };
   if (who !== 'guest') {
-    storage.token = await demoSession(who);
+    const { token, user } = await demoAccount(who, accountId);
+    storage.token = token;
+    storage.user = JSON.stringify(user);
     storage.is_Store = who === 'store';
   }
   const { page } = await openApp({ locale, storage });
@@ -28,8 +32,13 @@ async function signedIn(language: string, locale: string, who: Who): Promise<Pag
 }
 
 /** The seeded post cards with post 9's comments sheet open. */
-async function sheetOf(language: string, locale: string, who: Who = 'customer'): Promise<Page> {
-  const page = await signedIn(language, locale, who);
+async function sheetOf(
+  language: string,
+  locale: string,
+  who: Who = 'customer',
+  accountId = 1,
+): Promise<Page> {
+  const page = await signedIn(language, locale, who, accountId);
   await page.goto(`${ORIGIN}/?gallery=posts`);
   await page.getByTestId('post.9.comment').click();
   await page.getByTestId('comments.row.40').waitFor();
@@ -51,7 +60,7 @@ async function scrollSheet(page: Page): Promise<void> {
 
 for (const { language, locale, comment, reply, remove } of LOCALES) {
   describe(`the comments sheet in ${language}`, () => {
-    test('pages through the comments to page 3 and no further; an empty send goes out empty and counts on the card', async () => {
+    test('pages through the comments to page 3 and no further; a blank send sends nothing, a written one counts on the card', async () => {
       const page = await sheetOf(language, locale);
       await page.waitForTimeout(400);
       await screenshot(page, `comments-sheet-${language}`);
@@ -64,12 +73,18 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       const pages = (await sent('/comment')).map((r) => r.rawQuery);
       assert.deepEqual(pages, ['post_id=9&page=1', 'post_id=9&page=2', 'post_id=9&page=3']);
 
+      await page.getByTestId('comments.input').fill('   ');
+      await page.getByTestId('comments.input.send').click();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await sent('/addComment'), []);
+      await expectInputValue(page.getByTestId('comments.input'), '   ');
+      await page.getByTestId('comments.input').fill(' so nice ');
       await page.getByTestId('comments.input.send').click();
       await until(async () => (await sent('/addComment')).length === 1, 'the add');
       await expectEqual(
         async () => (await sent('/addComment'))[0]?.rawQuery,
-        'post_id=9&comment_text=',
-        "(sent('/addComment'))[0]?.rawQuery",
+        'post_id=9&comment_text=so+nice',
+        'the comment sent',
       );
       await page.getByTestId('toast.success').waitFor();
       await page.getByTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
@@ -142,11 +157,19 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await customer.getByTestId('comments.row.44').waitFor({ state: 'detached' });
       const [asked] = await sent('/deleteComment', 'POST');
       assert.equal(asked?.rawQuery, 'comment_id=44');
-      // Not their own: refused with the back end's text, and the comment stays.
-      await customer.getByTestId('comments.row.41.menu').click();
-      await customer.getByTestId('comments.row.41.delete').click();
-      await customer.getByTestId('toast.error').waitFor();
-      await expectCount(customer.getByTestId('comments.row.41'), 1);
+      // Someone else's comment, and the store's replies, offer no "delete".
+      await expectCount(customer.getByTestId('comments.row.41.menu'), 0);
+      await expectCount(customer.locator('[data-testid^="comments.row.43.reply."][data-testid$=".menu"]'), 0);
+    });
+
+    test('another store\'s sheet reads the customers\' path and offers no "delete"', async () => {
+      const page = await sheetOf(language, locale, 'store', 2);
+      assert.deepEqual(
+        (await sent('/comment')).map((r) => r.rawQuery),
+        ['post_id=9&page=1'],
+      );
+      assert.equal((await sent('/store/auth/post/9/comments')).length, 0);
+      await expectCount(page.getByTestId('comments.sheet').locator('[data-testid$=".menu"]'), 0);
     });
 
     test('deleting the last comment shows the empty view', async () => {
@@ -154,7 +177,11 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await page.goto(`${ORIGIN}/?gallery=posts`);
       await demo.script('/comment', {
         status: 200,
-        body: { status: true, msg: '', result: { comment: [{ id: 44, comment_text: 'mine' }] } },
+        body: {
+          status: true,
+          msg: '',
+          result: { comment: [{ id: 44, comment_text: 'mine', customer: { id: 1, username: 'Dana' } }] },
+        },
       });
       await page.getByTestId('post.9.comment').click();
       await page.getByTestId('comments.row.44.menu').click();
@@ -227,6 +254,39 @@ describe('post details', () => {
       "(sent('/store/auth/post/9/comments')).map((r) => r.rawQuery)",
     );
     await screenshot(page, 'post-details-store-en');
+  });
+
+  test('a deleted post asks for its comments once, toasts once for each request, and once more after a pull', async () => {
+    const page = await openDetails('customer', '999');
+    // Every red toast that comes on screen, counted as it is drawn.
+    await page.evaluate(() => {
+      const seen = new WeakSet<Node>();
+      const counter = globalThis as unknown as { redToasts: number };
+      counter.redToasts = 0;
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll('[data-testid="toast.error"]')) {
+          if (seen.has(toast)) continue;
+          seen.add(toast);
+          counter.redToasts += 1;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const redToasts = () => page.evaluate(() => (globalThis as unknown as { redToasts: number }).redToasts);
+    await until(async () => (await sent('/comment')).length === 1, 'the comments');
+    await page.waitForTimeout(10_000);
+    assert.deepEqual(
+      [(await sent('/post/999')).length, (await sent('/comment')).length],
+      [1, 1],
+      'no request repeats by itself',
+    );
+    const first = await redToasts();
+    assert.ok(first >= 1 && first <= 2, `one red toast for each failed request, not ${first}`);
+
+    await pullToRefresh(page, page.getByTestId('postDetails.list'));
+    await until(async () => (await sent('/comment')).length === 2, 'the comments again');
+    await page.waitForTimeout(3000);
+    assert.deepEqual([(await sent('/post/999')).length, (await sent('/comment')).length], [2, 2]);
+    assert.ok((await redToasts()) - first <= 2);
   });
 
   test('a video post plays its video on a page of its own', async () => {

@@ -4,7 +4,8 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { demo, demoSession, demoSignedIn } from './support/demo';
+import { pullToRefresh } from './support/gestures';
 import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
@@ -193,7 +194,12 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('badges from storage and chat; the bell clears its badge; each icon moves the red bar', async () => {
-      const { page, context } = await openHome('customer', { cart_count: 2, notification_count: 3 });
+      const { page, context } = await openHome('customer', {
+        cart_count: 2,
+        notification_count: 3,
+        // The account's own record: its chat token signs the page in to chat.
+        ...(await demoSignedIn('customer')),
+      });
       await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
       // The controller asks the chat service again each time the user works in a chat.
       await page.getByTestId('clientAppBar.messages').click();
@@ -206,9 +212,9 @@ for (const language of ['en', 'ar'] as const) {
       await expectEqual(async () => await badge(page, 'cart'), '2', "badge(page, 'cart')");
       await expectEqual(async () => await badge(page, 'notifications'), '3', "badge(page, 'notifications')");
 
-      await page.evaluate(() => {
-        for (let i = 0; i < 3; i++) globalThis.__appTestHooks!.chat.deliver('text');
-        globalThis.__appTestHooks!.chat.deliver('deleted');
+      await page.evaluate(async () => {
+        for (let i = 0; i < 3; i++) await globalThis.__appTestHooks!.chat.deliver('text');
+        await globalThis.__appTestHooks!.chat.deliver('deleted');
       });
       await page.getByTestId('clientAppBar.messages.badge').getByText('7').waitFor();
 
@@ -236,6 +242,82 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('clientAppBar.home').click();
       await expectEqual(async () => await underlined(page), ['home'], 'underlined(page)');
+      await context.close();
+    });
+
+    test('a tap on the search field, and one on its search mark, opens the global search', async () => {
+      const { page, context } = await openHome('customer');
+      const atSearch = () => until(async () => new URL(page.url()).pathname === '/search', '"/search"');
+      await page.getByTestId('home.search').tap();
+      await page.getByTestId('search.field').waitFor();
+      await atSearch();
+
+      await page.goBack();
+      await page.getByTestId('home.search').waitFor();
+      const mark = await page.getByTestId('home.search').getByTestId('icon.search').boundingBox();
+      assert.ok(mark);
+      await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+      await page.getByTestId('search.field').waitFor();
+      await atSearch();
+      await context.close();
+    });
+
+    test('the reels pager opened from a strip shows the tapped reel once', async () => {
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('home.entry.1.reel.21').click();
+      const dates: string[] = [];
+      for (let reel = 0; reel < 5; reel += 1) {
+        const date = page.getByTestId(`reel.${reel}.date`);
+        await date.waitFor();
+        dates.push(await date.innerText());
+        await page.mouse.move(207, 450);
+        await page.mouse.wheel(0, 896);
+        // The next swipe starts once the pager has come to rest on this one.
+        const next = page.getByTestId(`reel.${reel + 1}`);
+        await until(
+          async () => Math.abs((await next.boundingBox())?.y ?? 999) < 2,
+          `reel ${reel + 1} at rest`,
+        );
+      }
+      assert.equal(dates[0], '2026-12-16 20:00');
+      assert.deepEqual([...new Set(dates)], dates, 'no reel shows twice');
+      await context.close();
+    });
+
+    test('after a failed page 1 a pull loads page 1 again and the feed shows', async () => {
+      await demo.script('/main', { status: 500, body: { status: false, msg: 'Server down', code: 500 } });
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('toast.error').waitFor();
+      await page.getByTestId('pageState.nothing').waitFor();
+      await page.waitForTimeout(1500);
+      assert.deepEqual(
+        await homeQueries(),
+        ['type=withReels&page=1'],
+        'a failed page asks nothing by itself',
+      );
+      await pullToRefresh(page, page.getByTestId('home.list'));
+      await page.getByTestId('home.entry.0').getByTestId('post.9').waitFor();
+      assert.deepEqual(await homeQueries(), ['type=withReels&page=1', 'type=withReels&page=1']);
+      await page.waitForTimeout(500);
+      await screenshot(page, `home-recovered-${language}`);
+      await context.close();
+    });
+
+    test('a failed page 2 keeps the feed shown with its red toast; scrolling back to the end asks for it again', async () => {
+      const { page, context } = await openHome('customer');
+      await page.getByTestId('home.entry.0').waitFor();
+      await demo.script('/main', { status: 500, body: { status: false, msg: 'Page lost', code: 500 } });
+      await scrollDown(page, 2);
+      await page.getByTestId('toast.error').waitFor();
+      await until(async () => (await shownEntries(page)).length > 0, 'the loaded entries to stay');
+      await until(async () => (await homeQueries()).length === 2, 'page 2');
+      await page.waitForTimeout(1000);
+      assert.equal((await homeQueries()).length, 2, 'the failed page is not asked again by itself');
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(300);
+      await scrollDown(page, 2);
+      await until(async () => (await homeQueries()).length >= 3, 'page 2 again');
+      assert.deepEqual((await homeQueries()).slice(1, 3), ['type=withReels&page=2', 'type=withReels&page=2']);
       await context.close();
     });
   });

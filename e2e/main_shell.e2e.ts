@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { expectCount, expectEqual } from './support/wait';
+import { stack } from './support/session';
+import { expectCount, expectEqual, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
-
-const stack = (page: Page) => page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
 
 const LABELS = {
   en: ['Home', 'Stores', 'Cart', 'Offers', 'More'],
@@ -103,6 +102,34 @@ for (const language of ['en', 'ar'] as const) {
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.waitForFunction(() => !document.querySelector('[data-testid="main"]'));
       await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
+      await context.close();
+    });
+
+    test("the browser's Back on tabs 1 to 4 shows tab 0, and only on tab 0 leaves the shell; a reload opens tab 0", async () => {
+      const { page, context } = await openShell(language);
+      for (const [index, route] of [
+        [1, 'stores'],
+        [3, 'offers'],
+        [4, 'more_settings'],
+      ] as const) {
+        await page.getByTestId(`main.tab.${index}`).click();
+        await page.getByTestId(`main.page.${route}`).waitFor();
+        await page.goBack();
+        await page.getByTestId('main.page.home').waitFor();
+        await until(async () => new URL(page.url()).pathname === '/main', 'the shell keeps its address');
+        await expectEqual(() => colourOf(page, 'main.tab.0.label'), RED, 'the home tab selected');
+        await expectEqual(() => stack(page), ['/home', '/main'], 'the stack');
+      }
+
+      await page.goBack();
+      await until(async () => (await page.getByTestId('main').count()) === 0, 'the shell to go');
+
+      await page.goto(`${ORIGIN}/main`);
+      await page.getByTestId('main.tab.3').click();
+      await page.getByTestId('main.page.offers').waitFor();
+      await page.reload();
+      await page.getByTestId('main.page.home').waitFor();
+      await expectEqual(() => colourOf(page, 'main.tab.0.label'), RED, 'the home tab selected on a reload');
       await context.close();
     });
 

@@ -4,8 +4,8 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
+import { demo, demoSession, demoSignedIn } from './support/demo';
 import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
@@ -115,10 +115,11 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the Chats badge: 2 and 3 unread show 5, three text messages 8, a read receipt the total, never -1', async () => {
-      const token = await demoSession('customer');
+      // The account's own record: its chat token signs the page in to chat.
+      const { token, user } = await demoSignedIn('customer');
       const { page, context } = await openApp({
         locale: language,
-        storage: { token, user: CUSTOMER_USER, current_locale: language },
+        storage: { token, user, current_locale: language },
       });
       await page.getByTestId('home.view').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
@@ -132,21 +133,21 @@ for (const language of ['en', 'ar'] as const) {
         'page.evaluate(() => globalThis.__appTestHooks!.chat.listenerIds())',
       );
 
-      await page.evaluate(() => {
-        for (let i = 0; i < 3; i++) globalThis.__appTestHooks!.chat.deliver('text');
+      await page.evaluate(async () => {
+        for (let i = 0; i < 3; i++) await globalThis.__appTestHooks!.chat.deliver('text');
       });
       await page.getByTestId('more.entry.chats.badge').getByText('8').waitFor();
 
-      await page.evaluate(() => {
-        globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 1 });
-        globalThis.__appTestHooks!.chat.deliver('read');
+      await page.evaluate(async () => {
+        await globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 1 });
+        await globalThis.__appTestHooks!.chat.deliver('read');
       });
       await page.getByTestId('more.entry.chats.badge').getByText('1', { exact: true }).waitFor();
 
-      await page.evaluate(() => {
-        globalThis.__appTestHooks!.chat.setUnread({});
-        globalThis.__appTestHooks!.chat.deliver('read');
-        globalThis.__appTestHooks!.chat.deliver('deleted');
+      await page.evaluate(async () => {
+        await globalThis.__appTestHooks!.chat.setUnread({});
+        await globalThis.__appTestHooks!.chat.deliver('read');
+        await globalThis.__appTestHooks!.chat.deliver('deleted');
       });
       await page.waitForFunction(() => !document.querySelector('[data-testid="more.entry.chats.badge"]'));
       await expectEqual(async () => await badge(page), undefined, 'badge(page)');
@@ -184,6 +185,43 @@ for (const language of ['en', 'ar'] as const) {
         language === 'en',
         "storedValue(page, 'save_login_info')",
       );
+      await context.close();
+    });
+
+    test("after sign-out the next account's cart badge shows nothing until its own cart answers", async () => {
+      const { page, context } = await openMenu(language, true, { cart_count: 3 });
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await expectText(page.getByTestId('clientAppBar.cart.badge.count').last(), '3', 'the cart badge');
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
+      await page.getByTestId('more.entry.signOut').click();
+      await page.getByTestId('dialog.ok').click();
+      await page.getByTestId('user_select.view').waitFor();
+      await expectEqual(
+        async () => [await storedValue(page, 'cart_count'), await storedValue(page, 'current_locale')],
+        [undefined, language],
+        'the stored cart count gone and the language kept',
+      );
+
+      await page.getByTestId('user_select.client').click();
+      await page.getByTestId('signin.phone').fill('0592222222');
+      await page.getByTestId('signin.password').fill('secret2');
+      await page.getByTestId('signin.login').click();
+      await page.getByTestId('verification.view').waitFor();
+      const codes = await fetch(`${ORIGIN}/api/__demo/sms_codes?phone=0592222222`);
+      const code = ((await codes.json()) as { result: { codes: string[] } }).result.codes.at(-1) ?? '';
+      await page.getByTestId('verification.code').fill(code);
+      await page.getByTestId('verification.confirm').click();
+      await page.getByTestId('home.view').first().waitFor();
+      await page.getByTestId('clientAppBar.cart').first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('clientAppBar.cart.badge.count').count(), 0);
+
+      // Its own cart's answer is what the badge shows from then on.
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/product', { object_id: '58' }));
+      await page.getByTestId('product.addToCart').click();
+      await page.getByTestId('toast.success').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await expectText(page.getByTestId('clientAppBar.cart.badge.count').last(), '1', 'the cart badge');
       await context.close();
     });
 

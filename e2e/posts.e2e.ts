@@ -223,13 +223,13 @@ for (const { language, locale } of LOCALES) {
       await expectCount(page.locator('video'), 1);
 
       // The like flips at the tap; the count follows the answer.
+      // The answer is held long enough that a loaded machine still reads the count before it.
       await demo.script('/likeOrUnlikePost', {
-        delayMs: 800,
+        delayMs: 3000,
         status: 200,
         body: { status: true, msg: '', result: { likes_count: 5, is_like: true } },
       });
       await page.getByTestId('reel.0.like').click();
-      await page.waitForTimeout(300);
       await expectEqual(async () => await liked(page, 'reel.0.like'), true, "liked(page, 'reel.0.like')");
       await expectText(page.getByTestId('reel.0.likes'), '4');
       await until(async () => (await page.getByTestId('reel.0.likes').innerText()) === '5', 'the count');
@@ -238,9 +238,10 @@ for (const { language, locale } of LOCALES) {
       await until(async () => (await reelsQueries()).length === 2, 'page 2');
       await page.waitForTimeout(500);
       await expectEqual(async () => await reelsQueries(), ['page=1', 'page=2'], 'reelsQueries()');
-      // Four more reels, and the total (8) counted with the initial reel is reached: nothing more is asked.
-      for (let reel = 5; reel <= 8; reel += 1) await nextReel(page);
-      await page.getByTestId('reel.8').waitFor();
+      // Page 2 brings reel 5 again, which shows once: three more reels, and the total (8) counted
+      // with the initial reel is reached, so nothing more is asked.
+      for (let reel = 5; reel <= 7; reel += 1) await nextReel(page);
+      await page.getByTestId('reel.7').waitFor();
       await page.waitForTimeout(500);
       await expectEqual(async () => await reelsQueries(), ['page=1', 'page=2'], 'reelsQueries()');
       await expectCount(page.locator('video'), 1);

@@ -134,9 +134,10 @@ for (const language of ['en', 'ar'] as const) {
         "sent('/auth/cart/add')",
       );
       await untilText(page.getByTestId('product.quantity.value'), '1', 'the quantity');
-      await until(async () => (await storedValue(page, 'cart_count')) === 1, 'the stored cart count');
+      // A fifth line in the seeded cart of four.
+      await until(async () => (await storedValue(page, 'cart_count')) === 5, 'the stored cart count');
       const badge = page.getByTestId('clientAppBar.cart.badge.count').last();
-      await untilText(badge, '1', 'the cart badge');
+      await untilText(badge, '5', 'the cart badge');
 
       await demo.script('/auth/favorites/addOrRemove', {
         status: 500,

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
 import { demo, type LoggedRequest } from './support/demo';
 import { back, openAs, openPage, type Who } from './support/session';
-import { expectCount, expectEqual, until } from './support/wait';
+import { expectCount, expectEqual, soon, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -60,32 +60,127 @@ async function requestWith(path: string, rawQuery: string): Promise<LoggedReques
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 
-/** How far the header of the `nth` store page on the stack (the last by default) has gone up. */
+/** How far the page of the `nth` store page on the stack (the last by default) has scrolled its header up. */
 async function headerLift(page: Page, nth = -1): Promise<number> {
-  const [body, column] = await Promise.all(
-    ['storePage.body', 'storePage.column'].map((id) =>
-      page
-        .getByTestId(id)
-        .nth(nth)
-        .evaluate((el) => el.getBoundingClientRect().top),
-    ),
+  return Math.round(
+    await page
+      .getByTestId('storePage.body')
+      .nth(nth)
+      .evaluate((el) => el.scrollTop),
   );
-  return Math.round(body! - column!);
 }
 
-/** Scrolls the ads tab's list of the `nth` store page on the stack to `y`. */
-async function scrollAdsTo(page: Page, y: number, nth = -1): Promise<void> {
-  await page
+/** The scroll offset of the posts list of the `nth` store page on the stack. */
+async function adsOffset(page: Page, nth = -1): Promise<number> {
+  return page
     .getByTestId('storePage.ads')
     .nth(nth)
-    .evaluate((el, to) => {
+    .evaluate((el) => {
       const scroller = [el, ...el.querySelectorAll('*')].find(
-        (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 10,
+        (node) => node instanceof HTMLElement && getComputedStyle(node).overflowY !== 'visible',
       );
-      // The scroll view's node carries an imperative scrollTo of its own: the position is set instead.
-      if (scroller instanceof HTMLElement) scroller.scrollTop = to;
-    }, y);
+      return scroller instanceof HTMLElement ? Math.round(scroller.scrollTop) : -1;
+    });
 }
+
+/**
+ * A scroll of `distance` started over `target`, as a finger's drag there would do: the wheel turns
+ * whatever scrolls under that point, and hands on what it cannot take (a headless browser scrolls
+ * nothing for synthetic touches).
+ */
+async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the drag starts on screen');
+  const height = page.viewportSize()?.height ?? 896;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, height - 60));
+  for (let done = 0; done < distance; done += 100) {
+    await page.mouse.wheel(0, Math.min(100, distance - done));
+    await page.waitForTimeout(30);
+  }
+}
+
+/** Whether all of `target` lies inside the screen. */
+async function inView(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const height = page.viewportSize()?.height ?? 896;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** The first of store 5's seeded posts, as the back end sends it. */
+async function seededPost(language: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${ORIGIN}/api/store/home?store_id=5&ads=true&page=1`, {
+    headers: { 'x-client-language': language },
+  });
+  const body = (await res.json()) as { result: { posts: Record<string, unknown>[] } };
+  return body.result.posts[0]!;
+}
+
+const envelope = (result: unknown) => ({ status: true, msg: '', result, code: 200, errors: null });
+
+interface ReachCase {
+  name: string;
+  tag: string;
+  storeId: string;
+  script: (language: string) => Promise<void>;
+  tab?: string;
+  /** What the second drag starts on: the tab's short content. */
+  content: string;
+  /** The last element of the tab, which must come into view. */
+  last: string;
+  tapped: (page: Page) => Promise<boolean>;
+}
+
+const REACH_CASES: ReachCase[] = [
+  {
+    name: 'a store with one post',
+    tag: 'one-post',
+    storeId: '7',
+    script: async (language) => {
+      const post = await seededPost(language);
+      await demo.script('/store/home?store_id=7&ads=true&page=1', {
+        body: envelope({
+          posts: [post],
+          pagination: { i_total_pages: 1, i_per_pages: 10, i_current_page: 1 },
+        }),
+      });
+    },
+    content: 'post.5001',
+    last: 'post.5001.like',
+    tapped: async () => (await demo.requests()).some((r) => r.path === '/likeOrUnlikePost'),
+  },
+  {
+    name: 'a store without posts',
+    tag: 'no-posts',
+    storeId: '7',
+    script: async () => {},
+    content: 'empty.retry',
+    last: 'empty.retry',
+    tapped: async () =>
+      (await storeHome()).filter((r) => r.rawQuery === 'store_id=7&ads=true&page=1').length === 2,
+  },
+  {
+    name: 'a store with a long bio',
+    tag: 'long-bio',
+    storeId: '5',
+    script: async (language) => {
+      const res = await fetch(`${ORIGIN}/api/store/home?store_id=5`, {
+        headers: { 'x-client-language': language },
+      });
+      const body = (await res.json()) as { result: { store: Record<string, unknown> } };
+      const bio = Array.from({ length: 12 }, () => String(body.result.store.bio)).join(' ');
+      await demo.script('/store/home?store_id=5', {
+        body: envelope({ ...body.result, store: { ...body.result.store, bio } }),
+      });
+    },
+    tab: 'contact',
+    content: 'storePage.contact',
+    last: 'storePage.contact.instagram',
+    tapped: async (page) =>
+      (await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).some((o) =>
+        o.url.startsWith('https://www.instagram.com/'),
+      ),
+  },
+];
 
 for (const l of LOCALES) {
   describe(`a store's page in ${l.language}`, () => {
@@ -232,31 +327,50 @@ for (const l of LOCALES) {
       await page.context().close();
     });
 
-    test('scrolling the posts moves the header with them, up to its limit', async () => {
+    test('a drag over the posts moves the header first, then the list, and the tab bar stays', async () => {
       const page = await storePage(l.language, l.locale, '5', 'customer');
       await page.getByTestId('post.5001').waitFor();
-      await page.waitForTimeout(500);
-      const headerHeight = await page
-        .getByTestId('storePage.header')
-        .evaluate((el) => el.getBoundingClientRect().height);
-      await scrollAdsTo(page, 300);
-      await page.waitForTimeout(1300);
-      await expectEqual(
-        async () => await headerLift(page),
-        Math.min(300, Math.round(headerHeight)),
-        'headerLift(page)',
+      const headerHeight = Math.round(
+        await page.getByTestId('storePage.header').evaluate((el) => el.getBoundingClientRect().height),
       );
+      await dragUp(page, page.getByTestId('post.5001'), 150);
+      await until(async () => (await headerLift(page)) > 0, 'the header to move');
+      assert.equal(await adsOffset(page), 0, 'the list waits for the header');
       await screenshot(page, `store-page-${l.language}-collapsing`);
-      await scrollAdsTo(page, 1400);
-      await page.waitForTimeout(600);
-      await expectEqual(
-        async () => await headerLift(page),
-        Math.min(520, Math.round(headerHeight)),
-        'headerLift(page)',
-      );
+      for (let i = 0; i < 4 && (await adsOffset(page)) === 0; i += 1) {
+        await dragUp(page, page.getByTestId('storePage.ads'), 500);
+      }
+      await expectEqual(async () => await headerLift(page), headerHeight, 'the header all the way up');
+      await until(async () => (await adsOffset(page)) > 0, 'then the list to scroll');
+      await soon('the tab bar at the top', async () => {
+        const bar = await page.getByTestId('storePage.tabs').boundingBox();
+        const body = await page.getByTestId('storePage.body').boundingBox();
+        assert.ok(bar && body && Math.abs(bar.y - body.y) < 2, 'the tab bar stands at the top');
+      });
       await screenshot(page, `store-page-${l.language}-collapsed`);
       await page.context().close();
     });
+
+    for (const reach of REACH_CASES) {
+      test(`${reach.name}: drags on the header and on the short content bring "${reach.last}" into view at 375 × 667, and it takes a tap`, async () => {
+        await reach.script(l.language);
+        const page = await storePage(l.language, l.locale, reach.storeId, 'customer');
+        if (reach.tab) await page.getByTestId(`storePage.tabs.${reach.tab}`).click();
+        const last = page.getByTestId(reach.last);
+        await last.waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, `store-page-${reach.tag}-${l.language}`);
+        await page.setViewportSize({ width: 375, height: 667 });
+        await dragUp(page, page.getByTestId('storePage.header'), 250);
+        await dragUp(page, page.getByTestId(reach.content), 600);
+        await until(() => inView(page, last), `"${reach.last}" in view`);
+        await page.waitForTimeout(300);
+        await screenshot(page, `store-page-${reach.tag}-${l.language}-375`);
+        await last.click();
+        await until(() => reach.tapped(page), `the tap on "${reach.last}"`);
+        await page.context().close();
+      });
+    }
 
     test('a second page of the same store shares the store but has its own posts and header', async () => {
       const page = await storePage(l.language, l.locale, '5', 'customer');
@@ -273,14 +387,9 @@ for (const l of LOCALES) {
         "(storeHome()).filter((r) => r.rawQuery === 'store_id=5').length",
       );
       await page.getByTestId('post.5001').nth(-1).waitFor();
-      await page.waitForTimeout(500);
-      await scrollAdsTo(page, 200);
-      await page.waitForTimeout(1300);
-      await expectEqual(
-        async () => [await headerLift(page, 0), await headerLift(page)],
-        [0, 200],
-        '[headerLift(page, 0), headerLift(page)]',
-      );
+      await dragUp(page, page.getByTestId('post.5001').nth(-1), 200);
+      await until(async () => (await headerLift(page)) > 0, 'the second header to move');
+      assert.equal(await headerLift(page, 0), 0);
       await page.context().close();
     });
 

@@ -79,6 +79,53 @@ describe('browser history', () => {
     await context.close();
   });
 
+  test("after a store signs in and opens its menu, Back stays among the store's screens", async () => {
+    const { page, context } = await openApp({ storage: SIGNED_OUT });
+    await page.getByTestId('user_select.store').click();
+    await page.getByTestId('signin.phone').fill('0561111111');
+    await page.getByTestId('signin.password').fill('store123');
+    await page.getByTestId('signin.login').click();
+    await page.getByTestId('store_main.view').waitFor();
+    await page.getByTestId('storeAppBar.menu').click();
+    await page.getByTestId('storeMore.entry.signOut').waitFor();
+    const visited: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await page.goBack();
+      await page.waitForTimeout(500);
+      if (!page.url().startsWith(ORIGIN)) break;
+      visited.push(addressOf(page).pathname);
+      assert.equal(await page.getByTestId('signin.view').count(), 0, `Back showed the sign-in at ${visited}`);
+      assert.equal(
+        await page.getByTestId('user_select.view').count(),
+        0,
+        `Back showed the role choice at ${visited}`,
+      );
+    }
+    assert.equal(visited[0], '/store_main');
+    await context.close();
+  });
+
+  test("after a sign-out, Back never shows the account's screens", async () => {
+    const { page, context } = await openApp({ storage: SIGNED_OUT });
+    await page.getByTestId('user_select.client').click();
+    await page.getByTestId('signin.phone').fill(VERIFIED_CUSTOMER.phone);
+    await page.getByTestId('signin.password').fill(VERIFIED_CUSTOMER.password);
+    await page.getByTestId('signin.login').click();
+    await page.getByTestId('home.view').waitFor();
+    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
+    await page.getByTestId('more.entry.signOut').click();
+    await page.getByTestId('dialog.ok').click();
+    await page.getByTestId('user_select.view').waitFor();
+    for (let i = 0; i < 3; i += 1) {
+      await page.goBack();
+      await page.waitForTimeout(500);
+      if (!page.url().startsWith(ORIGIN)) break;
+      assert.equal(await page.getByTestId('home.view').count(), 0, 'Back showed the home of the account');
+      assert.equal(await page.getByTestId('more.entries').count(), 0, 'Back showed the menu of the account');
+    }
+    await context.close();
+  });
+
   test('a reload of the code screen returns to sign-in', async () => {
     const { page, context } = await openApp({ storage: SIGNED_OUT });
     await toCodeScreen(page);

@@ -70,24 +70,26 @@ const CounterBlockGallery = lazy(() =>
   })),
 );
 
+const ChatElementsGallery = lazy(() =>
+  import('@/chat_kit/shared/gallery/chat_elements_gallery').then((module) => ({
+    default: module.ChatElementsGallery,
+  })),
+);
+
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
- * parameters from the address ("?gallery=products&store_id=5"), the draw banner
- * ("?gallery=draw_banner"), or the payment page on the demo's start page ("?gallery=payment").
+ * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
+ * the payment page on the demo's start page ("?gallery=payment"), or the chat screens' shared elements
+ * ("?gallery=chat_elements").
  */
-function galleryStatus():
-  ApiCallStatus | 'list' | 'products' | 'draw_banner' | 'posts' | 'payment' | undefined {
+const NAMED_GALLERIES = ['list', 'products', 'draw_banner', 'posts', 'payment', 'chat_elements'] as const;
+
+function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
   const wanted = new URLSearchParams(window.location.search).get('gallery');
-  if (
-    wanted === 'list' ||
-    wanted === 'products' ||
-    wanted === 'draw_banner' ||
-    wanted === 'posts' ||
-    wanted === 'payment'
-  )
-    return wanted;
+  const named = NAMED_GALLERIES.find((name) => name === wanted);
+  if (named) return named;
   return Object.values(ApiCallStatus).find((status) => status === wanted);
 }
 
@@ -204,6 +206,8 @@ export function App({ afterFirstFrame }: AppProps) {
                   />
                 ) : gallery === 'draw_banner' ? (
                   <CounterBlockGallery />
+                ) : gallery === 'chat_elements' ? (
+                  <ChatElementsGallery query={galleryQuery} />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}

@@ -1,6 +1,7 @@
 import { ChatInit } from '@/chat/chat_init';
 import { Registry } from '@/core/base/registry';
 import { appSettings } from '@/core/config/app_settings';
+import { createLogger } from '@/core/utils/logger';
 import { installNavigationDriver, Nav } from '@/core/navigation/navigation';
 import { setBarControllers } from '@/core/session/bar_controllers';
 import { setCartCountLookup } from '@/core/session/cart_count';
@@ -21,12 +22,16 @@ import { openStoresList, openWholesaleStores } from '@/features/stores_directory
 import type { PlatformOptions } from '@/platform/services';
 import { containerDriver } from '@/routes/navigation_container';
 
+const chatLog = createLogger('chat socket');
+
 /** The build settings that pick the platform adapters, and the sheet the pickers of iOS and browsers use. */
 export function platformOptions(): PlatformOptions {
   const settings = appSettings();
   return {
     reachabilityUrl: settings.reachabilityUrl,
     testHooks: settings.testHooks,
+    chatUrl: settings.chatUrl,
+    chatLog: (message) => chatLog.warn(message),
     // Loaded on the first pick, so the first screen does not carry it.
     presentPickerSheet: async (pick) =>
       (await import('@/core/widgets/date_time_sheet')).presentPickerSheet(pick),

@@ -41,12 +41,38 @@ export const demo = {
   },
 };
 
-export async function demoSession(role: 'customer' | 'store', accountId = 1): Promise<string> {
+/** A signed-in session of a seeded account: its token and its record as its sign-in answers it. */
+export async function demoAccount(
+  role: 'customer' | 'store',
+  accountId = 1,
+): Promise<{ token: string; user: Record<string, unknown> | null }> {
   const res = await fetch(`${ORIGIN}/__demo/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ role, accountId }),
   });
-  const body = (await res.json()) as { result: { token: string } };
-  return body.result.token;
+  const body = (await res.json()) as { result: { token: string; user: Record<string, unknown> | null } };
+  return body.result;
+}
+
+export async function demoSession(role: 'customer' | 'store', accountId = 1): Promise<string> {
+  return (await demoAccount(role, accountId)).token;
+}
+
+/**
+ * A signed-in session as start-up finds it stored: the session token and the account's record as its
+ * sign-in answers it (a text, as the app stores it), whose "auth_token" signs the page in to chat.
+ */
+export async function demoSignedIn(
+  role: 'customer' | 'store',
+  accountId = 1,
+): Promise<{ token: string; user: string }> {
+  const { token, user } = await demoAccount(role, accountId);
+  return { token, user: JSON.stringify(user) };
+}
+
+/** The frames the chat socket received, per socket, with every token shown as "[token]". */
+export async function chatFrames(): Promise<{ socket: number; frames: Record<string, unknown>[] }[]> {
+  const res = await fetch(`${ORIGIN}/__demo/chat/frames`);
+  return ((await res.json()) as { result: { socket: number; frames: Record<string, unknown>[] }[] }).result;
 }

@@ -1,5 +1,5 @@
 import { setLogSink } from '@/core/utils/logger';
-import type { ChatUser } from '@/platform/chat';
+import { ChatError, type ChatUser } from '@/platform/chat';
 import { MemoryChatClient } from '@/platform/chat/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
@@ -71,12 +71,21 @@ describe('chat bridge', () => {
     expect(services.chat.pushTokens).toEqual([]);
   });
 
-  it('logout signs out and ignores a refusal', async () => {
+  it('logout returns before the service has answered, signs out, and ignores a refusal', async () => {
     services.chat.user = { uid: 'customer-1', name: 'Dana' };
     await ChatInit.logout();
+    expect(services.chat.user?.uid).toBe('customer-1');
+    await settle();
     expect(services.chat.user).toBeNull();
     // Nobody is signed in now: the service refuses, and the bridge still completes.
     await expect(ChatInit.logout()).resolves.toBeUndefined();
+    await settle();
+  });
+
+  it('asks for the unread counts after the sign-in, so that they are the signed-in user’s', async () => {
+    await ChatInit.init(TOKEN);
+    expect(services.chat.calls).toEqual(['init', 'login', 'unread']);
+    expect(lines).toEqual([]);
   });
 
   it('after a sign-in, hands the device push token to chat once chat has signed in', async () => {
@@ -99,6 +108,7 @@ describe('chat bridge', () => {
     ['no conversations', {}, undefined, 0, 0],
     ['a service that answers a negative sum', { a: -3, b: 1 }, undefined, 0, 0],
     ['a failing service', { a: 2 }, new Error('down'), undefined, 0],
+    ['a service that refuses', { a: 2 }, new ChatError('ERROR_NOT_ALLOWED', 'no'), undefined, 0],
   ])('the unread total of %s', async (_name, unread, failure, counted, total) => {
     await ChatInit.init(TOKEN);
     services.chat.unread = unread;
@@ -107,5 +117,18 @@ describe('chat bridge', () => {
     services.chat.failNext.unread = failure;
     // The shared controllers' total reads a failure as 0; the menu's keeps its badge instead.
     expect([recount, await ChatInit.unreadTotal()]).toEqual([counted, total]);
+  });
+
+  it.each([
+    ['a refusal the service reports', new ChatError('ERROR_NOT_LOGGED_IN', 'no user'), { a: 2 }, 'refused'],
+    ['no connection', new ChatError('ERROR_INTERNET_UNAVAILABLE', 'offline'), { a: 2 }, 'failed'],
+    ['an answer it cannot read', new ChatError('ERROR_INTERNAL', 'unreadable'), { a: 2 }, 'failed'],
+    ['a fault outside the service', new TypeError('x is undefined'), { a: 2 }, 'failed'],
+    ['counts that are not numbers', undefined, { a: 2, b: 'x' as unknown as number }, 'failed'],
+  ])('an unread read that fails tells its kind: %s', async (_name, failure, unread, kind) => {
+    await ChatInit.init(TOKEN);
+    services.chat.unread = unread;
+    services.chat.failNext.unread = failure;
+    expect(await ChatInit.readUnread()).toEqual({ kind });
   });
 });

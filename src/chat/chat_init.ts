@@ -1,6 +1,11 @@
 import { appSettings } from '@/core/config/app_settings';
 import { createLogger, describeError } from '@/core/utils/logger';
-import type { ChatLoginListener, ChatMessageListener, ChatSettings } from '@/platform/chat';
+import {
+  ChatError,
+  type ChatLoginListener,
+  type ChatMessageListener,
+  type ChatSettings,
+} from '@/platform/chat';
 import { platform } from '@/platform/services';
 
 const log = createLogger('ChatInit');
@@ -15,15 +20,40 @@ function withoutTokens(error: unknown, ...tokens: string[]): string {
   return text;
 }
 
-async function signIn(authToken: string): Promise<void> {
+/**
+ * Starts the sign-in when no chat user is signed in yet. It resolves once the sign-in has been asked
+ * for, not answered: a call made after it is answered after the sign-in.
+ */
+async function startSignIn(authToken: string): Promise<void> {
+  const chat = platform().chat;
   try {
-    const chat = platform().chat;
     if ((await chat.loggedInUser()) !== null) return;
-    await chat.login(authToken);
   } catch (error) {
     log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
+    return;
   }
+  chat.login(authToken).catch((error: unknown) => {
+    log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
+  });
 }
+
+/**
+ * The chat port's codes for failures that are not the service's answer: no connection, a client not
+ * yet initialised, an answer that could not be read.
+ */
+const NOT_THE_SERVICES: ReadonlySet<string> = new Set([
+  'ERROR_INTERNET_UNAVAILABLE',
+  'ERROR_NOT_INITIALIZED',
+  'ERROR_INTERNAL',
+]);
+
+/** Whether the chat service itself reported `error` (a refusal, a session it let go). */
+function reportedByService(error: unknown): boolean {
+  return error instanceof ChatError && !NOT_THE_SERVICES.has(error.code);
+}
+
+/** The unread total, or the kind of failure that kept it from being read. */
+export type UnreadCount = { kind: 'ok'; total: number } | { kind: 'refused' } | { kind: 'failed' };
 
 /** The bridge between the app's session and the outside chat service. Failures never reach callers. */
 export const ChatInit = {
@@ -44,7 +74,7 @@ export const ChatInit = {
       log.warn(`chat initialisation failed: ${describeError(error)}`);
       return;
     }
-    void signIn(authToken);
+    await startSignIn(authToken);
     try {
       await platform().chat.unreadCountsByUser();
     } catch (error) {
@@ -73,13 +103,11 @@ export const ChatInit = {
       );
   },
 
-  /** Signs the current chat user out; a refusal of the service is ignored. */
+  /** Signs the current chat user out and returns at once, without waiting for the service's answer. */
   async logout(): Promise<void> {
-    try {
-      await platform().chat.logout();
-    } catch (error) {
-      log.warn(`chat sign-out refused: ${describeError(error)}`);
-    }
+    platform()
+      .chat.logout()
+      .catch((error: unknown) => log.warn(`chat sign-out refused: ${describeError(error)}`));
   },
 
   /** The sum of unread messages over all conversations; a failure reads as 0. */
@@ -89,15 +117,24 @@ export const ChatInit = {
 
   /** The sum of unread messages over all conversations, never below 0; undefined when the service fails. */
   async countUnread(): Promise<number | undefined> {
+    const count = await ChatInit.readUnread();
+    return count.kind === 'ok' ? count.total : undefined;
+  },
+
+  /**
+   * The sum of unread messages over all conversations, never below 0, or which way the read failed:
+   * `refused` when the chat service reported the failure itself, `failed` for any other (no
+   * connection, no answer it could read, counts that are not numbers, a fault of ours).
+   */
+  async readUnread(): Promise<UnreadCount> {
     try {
       const counts = await platform().chat.unreadCountsByUser();
-      return Math.max(
-        0,
-        Object.values(counts).reduce((sum, n) => sum + n, 0),
-      );
+      const total = Object.values(counts).reduce((sum, n) => sum + n, 0);
+      if (!Number.isFinite(total)) throw new Error('unread counts are not numbers');
+      return { kind: 'ok', total: Math.max(0, total) };
     } catch (error) {
       log.warn(`chat unread counts failed: ${describeError(error)}`);
-      return undefined;
+      return { kind: reportedByService(error) ? 'refused' : 'failed' };
     }
   },
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { MemoryChatClient } from './chat/memory';
+import { socketChat } from './chat/socket_chat';
+import { ExpoChatChannel } from './chat_channel/native';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { AndroidDateTimePicker } from './date_time_picker/android';
@@ -22,12 +23,14 @@ import { NativeKeyValueStore } from './storage/native';
 export const PROTECTED_KEYS = ['token'] as const;
 
 export function createPlatform(settings: PlatformOptions): PlatformServices {
+  const connectivity = new NativeConnectivity(settings.reachabilityUrl);
   return {
     keyValue: new NativeKeyValueStore(PROTECTED_KEYS),
     credentials: new SecureCredentialStore(),
     device: new NativeDeviceFactsSource(),
-    connectivity: new NativeConnectivity(settings.reachabilityUrl),
-    chat: new MemoryChatClient(),
+    connectivity,
+    chat: socketChat({ url: settings.chatUrl, connectivity, log: settings.chatLog }),
+    chatChannel: new ExpoChatChannel(),
     push: new ExpoPushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     mediaPicker: new ExpoMediaPicker(),

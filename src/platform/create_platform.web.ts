@@ -1,4 +1,5 @@
-import { MemoryChatClient } from './chat/memory';
+import { socketChat } from './chat/socket_chat';
+import { WebChatChannel } from './chat_channel/web';
 import { MemoryConnectivity } from './connectivity/memory';
 import { WebConnectivity } from './connectivity/web';
 import { MemoryCredentialStore } from './credentials/memory';
@@ -16,16 +17,21 @@ import { WebQrScanner } from './qr_scanner/web';
 import type { PlatformOptions, PlatformServices } from './services';
 import { WebShare } from './share/web';
 import { WebKeyValueStore } from './storage/web';
-import { installTestHooks } from './test_hooks';
+import { demoOriginOf, installTestHooks } from './test_hooks';
 
 export function createPlatform(settings: PlatformOptions): PlatformServices {
+  // The test build's stand-in counts a request that reaches nothing as offline, as the browser does.
+  const connectivity = settings.testHooks
+    ? new MemoryConnectivity('wifi', true, true)
+    : new WebConnectivity();
   const services: PlatformServices = {
     keyValue: new WebKeyValueStore(),
     credentials: new MemoryCredentialStore(),
     device: new WebDeviceFactsSource(),
-    // The test build's stand-in counts a request that reaches nothing as offline, as the browser does.
-    connectivity: settings.testHooks ? new MemoryConnectivity('wifi', true, true) : new WebConnectivity(),
-    chat: new MemoryChatClient(),
+    connectivity,
+    // Test builds too: browser tests chat through the demo back end's socket.
+    chat: socketChat({ url: settings.chatUrl, connectivity, log: settings.chatLog }),
+    chatChannel: new WebChatChannel(),
     // A browser has no push service. Only test builds get a working stand-in, driven by the tests; any
     // other build must never register a made-up push token for the account.
     push: new MemoryPushMessaging({ available: settings.testHooks }),
@@ -43,5 +49,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     paymentPage: new WebPaymentPage(),
   };
   // Test builds watch the launcher, pickers, gallery and share sheet through the hooks.
-  return settings.testHooks ? installTestHooks(services) : services;
+  return settings.testHooks
+    ? installTestHooks(services, { demoOrigin: demoOriginOf(settings.chatUrl) })
+    : services;
 }

@@ -1,4 +1,5 @@
 import { MemoryChatClient } from './chat/memory';
+import { MemoryChatChannel } from './chat_channel/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
@@ -21,6 +22,7 @@ export interface MemoryPlatform extends PlatformServices {
   device: MemoryDeviceFactsSource;
   connectivity: MemoryConnectivity;
   chat: MemoryChatClient;
+  chatChannel: MemoryChatChannel;
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   mediaPicker: MemoryMediaPicker;
@@ -40,6 +42,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     device: new MemoryDeviceFactsSource(),
     connectivity: new MemoryConnectivity(),
     chat: new MemoryChatClient(),
+    chatChannel: new MemoryChatChannel(),
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     mediaPicker: new MemoryMediaPicker(),

@@ -1,4 +1,5 @@
 import type { ChatClient } from './chat';
+import type { ChatChannel } from './chat_channel';
 import type { Connectivity } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DateTimePicker } from './date_time_picker';
@@ -22,6 +23,8 @@ export interface PlatformServices {
   device: DeviceFactsSource;
   connectivity: Connectivity;
   chat: ChatClient;
+  /** The chat screens' channel to native code: sounds, files, addresses and the location. */
+  chatChannel: ChatChannel;
   push: PushMessaging;
   localNotifications: LocalNotifications;
   mediaPicker: MediaPicker;
@@ -40,6 +43,9 @@ export interface PlatformOptions {
   reachabilityUrl: string;
   /** Test builds run on the in-memory ports that browser tests drive. */
   testHooks: boolean;
+  /** The chat service's socket, and where its client says what went wrong (never a token). */
+  chatUrl: string;
+  chatLog?: (message: string) => void;
   /** Where phones and browsers without a picker dialog of their own draw the date and time pickers. */
   presentPickerSheet: PickerSheetPresenter;
 }

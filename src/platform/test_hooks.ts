@@ -1,5 +1,9 @@
 import { offeredChatsActions } from './chats_actions_slot';
-import { MemoryChatClient, type MemoryChatNotice, memoryChatNotices } from './chat/memory';
+import { DeferredChatClient } from './chat/deferred';
+import { ChatError, ChatMessage, ChatTextMessage, ChatUser } from './chat/records';
+import { newMuid } from './chat/muid';
+import type { ChatChannel } from './chat_channel';
+import type { ChatChannelCall } from './chat_channel/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import type { ConnectionKind } from './connectivity';
 import type { DateTimePicker } from './date_time_picker';
@@ -33,23 +37,40 @@ export interface AppTestHooks {
     /** The notifications showing now, in the order they first appeared. */
     shown(): { id: number; title: string | null; body: string | null; payload: string }[];
   };
+  /**
+   * The chat, over the demo back end's socket. The server-side hooks act for the user signed in on
+   * this page (waiting for the sign-in) through the back end's test routes.
+   */
   chat: {
-    /** The unread counts the chat service answers from now on, by the other user's chat id. */
-    setUnread(counts: Record<string, number>): void;
-    /** The next unread-counts request fails. */
-    failNextUnread(): void;
-    /** The chat service delivers a notice to every registered message listener. */
-    deliver(notice: MemoryChatNotice): void;
+    /** The unread counts the chat service answers this page's user from now on, by the other user's chat id. */
+    setUnread(counts: Record<string, number>): Promise<void>;
+    /** The next unread-counts request of this page's user fails. */
+    failNextUnread(): Promise<void>;
+    /** The chat service sends this page's user a notice that stores nothing. */
+    deliver(notice: TestChatNotice): Promise<void>;
     /** The ids of the registered message listeners. */
     listenerIds(): string[];
     /** A chat sign-in succeeds: every registered sign-in listener hears of it. */
     signIn(): void;
     /** The ids of the registered sign-in listeners. */
     loginListenerIds(): string[];
-    /** The push tokens handed to the chat service so far. */
-    pushTokens(): string[];
+    /** The push tokens the chat service holds for this page's user. */
+    pushTokens(): Promise<string[]>;
     /** Runs the actions the conversations screen was last opened with; gives how many ran. */
     runChatsActions(): number;
+    /** Sends a text to a user from this page's chat client; gives the service's id and the muid. */
+    send(to: string, text: string): Promise<{ id: number; muid: string }>;
+    /** The notices this page's client heard, in order, through a listener of the hooks' own. */
+    received(): HeardChatNotice[];
+    markRead(messageId: number): Promise<void>;
+    /** This page's user starts typing to a user. */
+    typing(to: string): void;
+    /** The first page of this page's user's conversations; rejects with the service's error code. */
+    conversations(): Promise<{ conversationId: string; with: string; unread: number }[]>;
+  };
+  chatChannel: {
+    /** Every call of the chat screens' native channel so far, in order, with its arguments. */
+    calls(): ChatChannelCall[];
   };
   launcher: {
     /** Every address the app asked the browser to open, and how: a new tab or the page's location. */
@@ -98,6 +119,23 @@ export interface AppTestHooks {
   };
 }
 
+/** The notices a browser test can have the chat service make up. */
+export type TestChatNotice = 'text' | 'media' | 'custom' | 'read' | 'deleted';
+
+/** One notice the hooks' listener heard, as plain values. */
+export interface HeardChatNotice {
+  kind: string;
+  sender?: string;
+  id?: number;
+  muid?: string;
+  text?: string;
+  messageId?: number;
+  receiverId?: string;
+}
+
+/** The hooks' own listener id: not among the app's. */
+const HOOK_LISTENER = 'appTestHooks';
+
 declare global {
   var __appTestHooks: AppTestHooks | undefined;
 }
@@ -127,12 +165,26 @@ function watchedPicker(
   };
 }
 
+/** Keeps a copy of every call, then lets the real channel answer it. */
+function recordedChannel(inner: ChatChannel, calls: ChatChannelCall[]): ChatChannel {
+  return {
+    platform: inner.platform,
+    invoke(method, args) {
+      calls.push({ method, args: { ...args } });
+      return inner.invoke(method, args);
+    },
+  };
+}
+
 /**
  * Installs the hooks over the in-memory and browser ports, and gives the ports the app runs on: the
  * launcher only records (a test browser must not leave the page for a dialler or mail link), and the
- * pickers, gallery and share sheet are the browser's own, watched.
+ * pickers, gallery, share sheet and chat channel are the browser's own, watched.
  */
-export function installTestHooks(services: PlatformServices): PlatformServices {
+export function installTestHooks(
+  services: PlatformServices,
+  options: { demoOrigin: string },
+): PlatformServices {
   const connectivity = services.connectivity;
   if (!(connectivity instanceof MemoryConnectivity)) {
     throw new Error('test hooks need the in-memory connectivity');
@@ -145,7 +197,9 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
   const { qrScanner } = services;
   if (!(qrScanner instanceof MemoryQrScanner)) throw new Error('test hooks need the in-memory QR scanner');
   const chat = services.chat;
-  if (!(chat instanceof MemoryChatClient)) throw new Error('test hooks need the in-memory chat service');
+  if (!(chat instanceof DeferredChatClient))
+    throw new Error('test hooks need the chat client with its listeners');
+  const chatHooks = chatTestHooks(chat, options.demoOrigin);
 
   const launched: { url: string; via: 'tab' | 'location' }[] = [];
   const launcher = new WebLauncher({
@@ -175,6 +229,8 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
     shareText: async (text) => void sharedTexts.push(text),
   };
 
+  const channelCalls: ChatChannelCall[] = [];
+
   const hooks: AppTestHooks = {
     connectivity: {
       setKind: (kind) => connectivity.setKind(kind),
@@ -195,27 +251,8 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
           payload: n.payload,
         })),
     },
-    chat: {
-      setUnread: (counts) => {
-        // Counts come from a browser test: only whole numbers are taken as counts.
-        chat.unread = Object.fromEntries(Object.entries(counts).filter(([, n]) => Number.isInteger(n)));
-      },
-      failNextUnread: () => {
-        chat.failNext.unread = new Error('unread counts refused');
-      },
-      deliver: (notice) => {
-        if (memoryChatNotices.includes(notice)) chat.deliver(notice);
-      },
-      listenerIds: () => [...chat.messageListeners.keys()],
-      signIn: () => chat.announceLogin(chat.user ?? { uid: 'memory-user', name: 'Memory User' }),
-      loginListenerIds: () => [...chat.loginListeners.keys()],
-      pushTokens: () => [...chat.pushTokens],
-      runChatsActions: () => {
-        const actions = offeredChatsActions();
-        for (const action of actions) action();
-        return actions.length;
-      },
-    },
+    chat: chatHooks,
+    chatChannel: { calls: () => channelCalls.map((c) => ({ method: c.method, args: { ...c.args } })) },
     launcher: { opened: () => launched.map((l) => ({ ...l })) },
     dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },
     files: { temp: () => files.list() },
@@ -231,8 +268,137 @@ export function installTestHooks(services: PlatformServices): PlatformServices {
   return {
     ...services,
     launcher,
+    chatChannel: recordedChannel(services.chatChannel, channelCalls),
     dateTimePicker: watchedPicker(services.dateTimePicker, picked),
     gallery,
     share,
+  };
+}
+
+/** The demo back end that serves the chat socket: its test routes are on the same host. */
+export function demoOriginOf(chatUrl: string): string {
+  const url = new URL(chatUrl);
+  return `${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}`;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The chat's hooks: the listener that records what the page heard, and the back end's test routes. */
+function chatTestHooks(chat: DeferredChatClient, demoOrigin: string): AppTestHooks['chat'] {
+  const heard: HeardChatNotice[] = [];
+  let signedIn: ChatUser | undefined;
+  const about = (kind: string, message: ChatMessage) =>
+    heard.push({ kind, id: message.id, muid: message.muid, sender: message.sender?.uid });
+  chat.listeners.message.add(HOOK_LISTENER, {
+    onTextMessageReceived: (m) =>
+      heard.push({
+        kind: 'onTextMessageReceived',
+        id: m.id,
+        muid: m.muid,
+        sender: m.sender?.uid,
+        text: m.text,
+      }),
+    onMediaMessageReceived: (m) => about('onMediaMessageReceived', m),
+    onCustomMessageReceived: (m) => about('onCustomMessageReceived', m),
+    onMessageEdited: (m) => about('onMessageEdited', m),
+    onMessageDeleted: (m) => about('onMessageDeleted', m),
+    onMessagesDelivered: (r) =>
+      heard.push({ kind: 'onMessagesDelivered', messageId: r.messageId, sender: r.sender.uid }),
+    onMessagesRead: (r) =>
+      heard.push({ kind: 'onMessagesRead', messageId: r.messageId, sender: r.sender.uid }),
+    onTypingStarted: (t) =>
+      heard.push({ kind: 'onTypingStarted', sender: t.sender?.uid, receiverId: t.receiverId }),
+    onTypingEnded: (t) =>
+      heard.push({ kind: 'onTypingEnded', sender: t.sender?.uid, receiverId: t.receiverId }),
+    onTransientMessageReceived: (t) =>
+      heard.push({ kind: 'onTransientMessageReceived', sender: t.sender?.uid }),
+  });
+  chat.listeners.user.add(HOOK_LISTENER, {
+    onUserOnline: (u) => heard.push({ kind: 'onUserOnline', sender: u.uid }),
+    onUserOffline: (u) => heard.push({ kind: 'onUserOffline', sender: u.uid }),
+  });
+  chat.listeners.login.add(HOOK_LISTENER, {
+    loginSuccess: (user) => {
+      signedIn = user;
+    },
+  });
+
+  /** The uid of this page's chat user, once the page's sign-in has gone through. */
+  async function signedInUid(): Promise<string> {
+    for (let waited = 0; waited < 10_000; waited += 50) {
+      const user = await chat.loggedInUser().catch(() => null);
+      if (user) return user.uid;
+      await sleep(50);
+    }
+    throw new Error('no chat user signed in on this page');
+  }
+
+  async function demo(path: string, body?: Record<string, unknown>): Promise<unknown> {
+    const response = await fetch(`${demoOrigin}/__demo/chat/${path}`, {
+      method: body ? 'POST' : 'GET',
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body && JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`demo chat route ${path} answered ${response.status}`);
+    return ((await response.json()) as { result: unknown }).result;
+  }
+
+  /** Rejects with the chat service's error code alone, which a browser test can read. */
+  const withCode = <T>(call: Promise<T>) =>
+    call.catch((error: unknown) => {
+      throw new Error(error instanceof ChatError ? error.code : 'ERROR_UNKNOWN');
+    });
+
+  return {
+    setUnread: async (counts) => void (await demo('unread', { uid: await signedInUid(), counts })),
+    failNextUnread: async () => void (await demo('fail', { uid: await signedInUid(), op: 'unreadCounts' })),
+    deliver: async (notice) => void (await demo('deliver', { uid: await signedInUid(), notice })),
+    listenerIds: () => [...chat.listeners.message.keys()].filter((id) => id !== HOOK_LISTENER),
+    signIn: () => {
+      const user = signedIn ?? new ChatUser({ uid: 'memory-user', name: 'Memory User', status: 'online' });
+      chat.listeners.login.notify((listener) => listener.loginSuccess(user));
+    },
+    loginListenerIds: () => [...chat.listeners.login.keys()].filter((id) => id !== HOOK_LISTENER),
+    pushTokens: async () => {
+      const tokens = await demo(`push_tokens?uid=${encodeURIComponent(await signedInUid())}`);
+      return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string') : [];
+    },
+    runChatsActions: () => {
+      const actions = offeredChatsActions();
+      for (const action of actions) action();
+      return actions.length;
+    },
+    send: async (to, text) => {
+      const message = new ChatTextMessage({ receiverUid: to, receiverType: 'user', text, muid: newMuid() });
+      const sent = await withCode(chat.sendTextMessage(message));
+      return { id: sent.id, muid: sent.muid };
+    },
+    received: () => heard.map((notice) => ({ ...notice })),
+    markRead: (messageId) =>
+      withCode(
+        chat.markAsRead(
+          new ChatMessage({
+            id: messageId,
+            receiverUid: '',
+            receiverType: 'user',
+            type: 'text',
+            category: 'message',
+          }),
+        ),
+      ),
+    typing: (to) => chat.startTyping(to, 'user'),
+    conversations: async () => {
+      const request = chat.conversationsRequest({
+        conversationType: '',
+        withUserAndGroupTags: false,
+        tags: [],
+      });
+      const page = await withCode(request.fetchNext());
+      return page.map((c) => ({
+        conversationId: c.conversationId,
+        with: c.conversationWith instanceof ChatUser ? c.conversationWith.uid : c.conversationWith.guid,
+        unread: c.unreadMessageCount,
+      }));
+    },
   };
 }

@@ -22,7 +22,7 @@ import {
   UNNAMED_PAGE,
 } from '@/core/navigation/navigation';
 import { loadScreen, readyScreen, type Screen } from '@/core/navigation/page';
-import { parseRouteArgs } from '@/core/navigation/route_params';
+import { isRouteName, parseRouteArgs } from '@/core/navigation/route_params';
 import { AppColors } from '@/core/theme/app_colors';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -30,7 +30,7 @@ import { ImageErrorWidget } from '@/core/widgets/image_error_widget';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
-import { navigationRef } from './navigation_container';
+import { leaveGoneState, navigationRef, rootOfCurrentState } from './navigation_container';
 import { webLinking } from './web_linking';
 
 const log = createLogger('AppNavigator');
@@ -172,7 +172,14 @@ export interface AppNavigatorProps {
 export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNavigatorProps) {
   const entries = useMemo(() => uniqueEntries(), []);
   // Browser addresses and history exist on the web only; phones have no address bar.
-  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(initialRoute) : undefined));
+  const [linking] = useState(() =>
+    Platform.OS === 'web'
+      ? webLinking(initialRoute, () => {
+          const root = rootOfCurrentState();
+          return root !== undefined && isRouteName(root) ? root : initialRoute;
+        })
+      : undefined,
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -180,7 +187,10 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
       // The tab shows the app's name, set by the root view, never a route name.
       documentTitle={{ enabled: false }}
       onReady={onReady}
-      onStateChange={onStateChange}
+      onStateChange={(state) => {
+        if (Platform.OS === 'web') leaveGoneState();
+        onStateChange?.(state);
+      }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {entries.map((entry) => (

@@ -8,6 +8,7 @@ import { customerBarController, CustomerTab } from '@/core/session/bar_controlle
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { addsPages } from '@/features/seller_posts';
+import { myProductsPages } from '@/features/seller_products';
 import { authPages } from '@/features/auth';
 import { brandsPages } from '@/features/brands';
 import { cartPages } from '@/features/cart';
@@ -145,7 +146,7 @@ function buildRoutes(): readonly RouteEntry[] {
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     storeOrders,
-    placeholder(R.myProducts, 'MyProductsView', 'slideUp'),
+    myProductsPages.myProducts,
     definePage({
       name: R.chats,
       screen: {

@@ -66,6 +66,25 @@ describe('an address typed or reloaded', () => {
   });
 });
 
+describe('an address that does not fit the stored session', () => {
+  it.each([
+    ['a store', 'store', '/store_main', '/login', '/store_main'],
+    ['a store', 'store', '/store_main', '/user_select', '/store_main'],
+    ['a customer', 'customer', '/home', '/verification?route=%2Fhome&phone=1', '/home'],
+    ['a guest', 'guest', '/user_select', '/personal_info', '/user_select'],
+    ['a guest', 'guest', '/user_select', '/change_password', '/user_select'],
+  ] as const)('for %s, %s under %s opens the start screen alone', (_who, role, start, path, shown) => {
+    expect(stateForAddress(path, start, role).routes.map((route) => route.name)).toEqual([shown]);
+  });
+
+  it.each([
+    ['customer', '/home', '/orders_details?object_id=4', ['/home', '/orders_details']],
+    ['guest', '/user_select', '/forget_password', ['/user_select', '/forget_password']],
+  ] as const)('one that fits still opens over the start screen (%s)', (role, start, path, shown) => {
+    expect(stateForAddress(path, start, role).routes.map((route) => route.name)).toEqual(shown);
+  });
+});
+
 describe('the address of a screen', () => {
   it('carries its arguments as query values and leaves the check token out', () => {
     const state = {

@@ -50,11 +50,38 @@ function stripSecrets(state: State): State {
   } as State;
 }
 
+/** The screens of a visitor without a session: the way in. A signed-in account never goes back to them. */
+const WAY_IN: ReadonlySet<RouteName> = new Set([
+  AppRoutes.onBoarding,
+  AppRoutes.userSelect,
+  AppRoutes.login,
+  AppRoutes.register,
+  AppRoutes.storeRegister,
+  AppRoutes.forgetPassword,
+  AppRoutes.verification,
+  AppRoutes.storeVerification,
+  AppRoutes.setNewPassword,
+]);
+
+/** A customer account's own screens beyond the role's: no guest may see them (the store's are the role's). */
+const ACCOUNT_ONLY: ReadonlySet<RouteName> = new Set([
+  AppRoutes.profile,
+  AppRoutes.personalInfo,
+  AppRoutes.financialInfo,
+  AppRoutes.changePassword,
+]);
+
+/** Whether an address of `name` fits the session stored now (the browser's history may be older). */
+export function fitsSession(name: RouteName, signedIn: boolean): boolean {
+  return signedIn ? !WAY_IN.has(name) : !ACCOUNT_ONLY.has(name);
+}
+
 /**
  * The screen an address opens, on top of the start screen. An unknown address, an argument that
- * breaks its route's rule or a screen of the other role (whose requests the session would be refused,
- * ending it) opens the start screen alone; a screen whose secret an address cannot carry opens the
- * screen that leads to it.
+ * breaks its route's rule, a screen of the other role (whose requests the session would be refused,
+ * ending it) or a screen that does not fit the stored session (the way in for a signed-in account,
+ * an account's own screen for a guest) opens the start screen alone; a screen whose secret an address
+ * cannot carry opens the screen that leads to it.
  */
 export function stateForAddress(
   path: string,
@@ -65,6 +92,7 @@ export function stateForAddress(
   const route = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
   if (!route || !isRouteName(route.name) || !routeOpensFor(route.name, role))
     return stackFor(start, start, undefined);
+  if (!fitsSession(route.name, role !== 'guest')) return stackFor(start, start, undefined);
   const address = parseAddressArgs(route.name, route.params ? { ...route.params } : undefined);
   if (!address) return stackFor(start, start, undefined);
   const secret = secretRouteArgs[route.name];
@@ -101,12 +129,16 @@ function storedRole(): SessionRole {
  * typed address opens its screen with its arguments read by the typed-route rules, over the
  * role's start screen. Secrets stay in the navigator's memory, out of every address.
  */
-export function webLinking(start: RouteName): LinkingOptions<ParamList> {
+export function webLinking(
+  start: RouteName,
+  currentStart: () => RouteName = () => start,
+): LinkingOptions<ParamList> {
   return {
     prefixes: [],
     config: { screens },
-    // The role of the session stored now: one begun after the page loaded counts as well.
-    getStateFromPath: (path) => stateForAddress(path, start, storedRole()),
+    // Read at each use: an entry of the browser's history may come back after a sign-in or sign-out,
+    // and the role of the session stored now counts, one begun after the page loaded as well.
+    getStateFromPath: (path) => stateForAddress(path, currentStart(), storedRole()),
     getPathFromState: (state) => addressOf(state),
   };
 }

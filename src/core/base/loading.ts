@@ -34,3 +34,14 @@ export function refuseAnswer(msg: string): void {
 export function failureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
   return problem.kind === 'unreadable' ? problem.error.message : problem.error.toString();
 }
+
+/**
+ * The text of a failed action behind the loading dialog: without a connection, or with an answer that
+ * could not be read, the exception's own message ("No Internet Connection!", "Server Error", without
+ * the blank its text starts with); otherwise its text.
+ */
+export function actionFailureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
+  return problem.kind === 'offline' || problem.kind === 'unreadable'
+    ? problem.error.message
+    : problem.error.toString();
+}

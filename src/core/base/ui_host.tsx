@@ -1,12 +1,13 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
   Easing,
   type NativeEventSubscription,
   PanResponder,
+  type PanResponderGestureState,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -21,12 +22,21 @@ import { DialogMark } from '@/core/widgets/icons/dialog_marks';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/native_driver';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
+import { unselectable } from '@/core/widgets/unselectable';
 
 import { useKeyboardHeight } from './keyboard_height';
 import { Registry } from './registry';
 import { RouteScope } from './route_scope';
+import { SheetGrowth } from './sheet_drag';
 import { setToastSink } from './toast_port';
-import { type DialogRequest, type Overlay, type Toast, uiOverlays } from './ui_overlays';
+import {
+  type DialogRequest,
+  type DrawnDialogRequest,
+  type Overlay,
+  type SheetLook,
+  type Toast,
+  uiOverlays,
+} from './ui_overlays';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const DIALOG_FADE_MS = 150;
@@ -53,15 +63,17 @@ function Barrier({
   onPress,
   opacity,
   testID,
+  color = BARRIER,
 }: {
   onPress: () => void;
   opacity: Animated.Value;
   testID: string;
+  color?: string;
 }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <PressableWithFeedback
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
         onPress={onPress}
         testID={testID}
         accessible={false}
@@ -163,15 +175,35 @@ function DialogOverlay({ id, dialog }: { id: number; dialog: DialogRequest }) {
   );
 }
 
+function DrawnDialogOverlay({ id, dialog }: { id: number; dialog: DrawnDialogRequest }) {
+  const opacity = useEntrance(DIALOG_FADE_MS, Easing.out(Easing.quad));
+  const close = () => uiOverlays.close(id);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID={dialog.testID} pointerEvents="box-none">
+      <Barrier
+        opacity={opacity}
+        color={dialog.barrierColor}
+        onPress={dialog.barrierDismissible ? close : () => {}}
+        testID={`${dialog.testID}.barrier`}
+      />
+      <Animated.View accessibilityViewIsModal style={[styles.drawn, { opacity }]} pointerEvents="box-none">
+        {dialog.content(close)}
+      </Animated.View>
+    </View>
+  );
+}
+
 function SheetOverlay({
   id,
   content,
   heightFraction,
+  look,
   closing,
 }: {
   id: number;
   content: ReactNode;
   heightFraction?: number;
+  look?: SheetLook;
   closing: boolean;
 }) {
   const scale = useScale();
@@ -187,6 +219,18 @@ function SheetOverlay({
   );
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  // A number, not an animated value: the sheet's slide runs on the native driver, which cannot drive a height.
+  const [grownBy, setGrownBy] = useState(0);
+  const openingHeight =
+    heightFraction === undefined ? undefined : Math.min(available * heightFraction, available - keyboard);
+  const growthRange =
+    heightFraction === undefined || look?.maxHeightFraction === undefined || openingHeight === undefined
+      ? 0
+      : Math.max(0, Math.min(available * look.maxHeightFraction, available - keyboard) - openingHeight);
+  const [growth] = useState(() => new SheetGrowth());
+  useEffect(() => {
+    growth.setRange(growthRange);
+  }, [growth, growthRange]);
 
   useEffect(() => {
     const run = Animated.timing(shown, {
@@ -211,25 +255,43 @@ function SheetOverlay({
     return () => run.stop();
   }, [closing, id, shown]);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > 80 || g.vy > 1) {
-          uiOverlays.close(id);
-        } else {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  const [pan] = useState(() => {
+    const vertical = (g: PanResponderGestureState) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx);
+    const settle = (g: PanResponderGestureState) => {
+      if (growth.canGrow) {
+        if (growth.release(g.dy)) uiOverlays.close(id);
+        else drag.setValue(0);
+      } else if (g.dy > 80 || g.vy > 1) {
+        uiOverlays.close(id);
+      } else {
+        Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      }
+    };
+    return PanResponder.create({
+      // An upward drag anywhere on a sheet that can still grow grows it before its content scrolls.
+      onMoveShouldSetPanResponderCapture: (_, g) => g.dy < 0 && vertical(g) && growth.hasRoomAbove,
+      onMoveShouldSetPanResponder: (_, g) => vertical(g) && (g.dy > 0 || growth.hasRoomAbove),
+      onPanResponderGrant: () => growth.begin(),
+      onPanResponderMove: (_, g) => {
+        if (!growth.canGrow) {
+          drag.setValue(Math.max(0, g.dy));
+          return;
         }
+        const at = growth.move(g.dy);
+        setGrownBy(at.grown);
+        drag.setValue(at.sunk);
       },
-    }),
-  );
+      onPanResponderRelease: (_, g) => settle(g),
+      onPanResponderTerminate: (_, g) => settle(g),
+    });
+  });
 
-  const translateY = Animated.add(
-    shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
-    drag,
+  // Kept across the redraws of a drag, so the animated views are not rebuilt at every move.
+  const translateY = useMemo(
+    () => Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }), drag),
+    [shown, drag, sheetHeight],
   );
-  const radius = scale.r(30);
+  const radius = look?.topRadius ?? scale.r(30);
   return (
     <View style={StyleSheet.absoluteFill} testID="sheet">
       <Barrier opacity={shown} onPress={() => uiOverlays.close(id)} testID="sheet.barrier" />
@@ -241,9 +303,11 @@ function SheetOverlay({
         style={[
           styles.sheet,
           { borderTopStartRadius: radius, borderTopEndRadius: radius, transform: [{ translateY }] },
-          heightFraction === undefined
+          openingHeight === undefined
             ? { maxHeight: height * DEFAULT_SHEET_MAX - keyboard }
-            : { height: Math.min(available * heightFraction, available - keyboard) },
+            : { height: openingHeight + Math.min(grownBy, growthRange) },
+          look?.backgroundColor === undefined ? null : { backgroundColor: look.backgroundColor },
+          growthRange > 0 ? unselectable : null,
           // A text field at the sheet's foot stays above the keyboard.
           { bottom: keyboard },
         ]}
@@ -286,12 +350,15 @@ function OverlayView({ overlay }: { overlay: Overlay }) {
       return <LoadingOverlay id={overlay.id} />;
     case 'dialog':
       return <DialogOverlay id={overlay.id} dialog={overlay.dialog} />;
+    case 'drawn':
+      return <DrawnDialogOverlay id={overlay.id} dialog={overlay.dialog} />;
     case 'sheet':
       return (
         <SheetOverlay
           id={overlay.id}
           content={overlay.content}
           heightFraction={overlay.heightFraction}
+          look={overlay.look}
           closing={overlay.closing}
         />
       );
@@ -345,8 +412,8 @@ export const UiHost = observer(function UiHost() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: BARRIER },
   dialog: { backgroundColor: AppColors.white },
+  drawn: { alignSelf: 'stretch', alignItems: 'center' },
   mark: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   message: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },

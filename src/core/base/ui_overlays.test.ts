@@ -59,6 +59,20 @@ describe('bottom sheets', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(kinds()).toEqual(['loading']);
   });
+
+  it("a sheet's own closer closes that sheet only, also under another one opened since", async () => {
+    let closeFirst = () => {};
+    const first = uiOverlays.showSheet((close) => {
+      closeFirst = close;
+      return null;
+    });
+    uiOverlays.showSheet(null);
+
+    closeFirst();
+
+    await expect(first).resolves.toBeUndefined();
+    expect(kinds()).toEqual(['sheet']);
+  });
 });
 
 describe('the expired-session dialog', () => {

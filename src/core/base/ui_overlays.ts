@@ -22,8 +22,37 @@ export interface DialogRequest {
   readonly testID: string;
 }
 
+/** A dialog whose caller draws its content and buttons and picks its barrier. */
+export interface DrawnDialogRequest {
+  /** The dialog itself; `close` removes exactly this dialog. */
+  readonly content: (close: () => void) => ReactNode;
+  /** The dimming behind it, in any colour form the platform takes. */
+  readonly barrierColor: string;
+  /** Whether a tap on the barrier closes it; the back key always does. */
+  readonly barrierDismissible: boolean;
+  /** Test ids of the dialog and its barrier start with this. */
+  readonly testID: string;
+}
+
+/** How a sheet that dresses itself looks and moves; unset entries keep the app's own sheet. */
+export interface SheetLook {
+  /**
+   * Above the opening `heightFraction`: the sheet can be dragged up to this share of the available
+   * height, and a sheet dragged below the height it opened at closes.
+   */
+  readonly maxHeightFraction?: number;
+  /** In any colour form the platform takes. */
+  readonly backgroundColor?: string;
+  /** The two top corners, in logical pixels as given (not scaled to the design). */
+  readonly topRadius?: number;
+}
+
+/** A sheet's content, or a builder handed the closer of exactly this sheet. */
+export type SheetContent = ReactNode | ((close: () => void) => ReactNode);
+
 export type Overlay =
   | { readonly id: number; readonly kind: 'loading' }
+  | { readonly id: number; readonly kind: 'drawn'; readonly dialog: DrawnDialogRequest }
   | { readonly id: number; readonly kind: 'dialog'; readonly dialog: DialogRequest }
   | {
       readonly id: number;
@@ -31,6 +60,7 @@ export type Overlay =
       readonly content: ReactNode;
       /** Share of the available height; absent: the content's own height. */
       readonly heightFraction?: number;
+      readonly look?: SheetLook;
       /** Playing its slide-out; no longer counts as open. */
       readonly closing: boolean;
     };
@@ -85,7 +115,7 @@ export class UiOverlays {
   }
 
   get isDialogOpen(): boolean {
-    return this.overlays.some((o) => o.kind === 'dialog' || o.kind === 'loading');
+    return this.overlays.some((o) => o.kind === 'dialog' || o.kind === 'drawn' || o.kind === 'loading');
   }
 
   get isBottomSheetOpen(): boolean {
@@ -121,6 +151,11 @@ export class UiOverlays {
     return this.add({ id: this.nextId++, kind: 'dialog', dialog: shown });
   }
 
+  /** Opens a dialog the caller draws; closed by its id, by the back key and, if it allows, by a barrier tap. */
+  showDrawnDialog(dialog: DrawnDialogRequest): number {
+    return this.add({ id: this.nextId++, kind: 'drawn', dialog });
+  }
+
   /** Closes the dialog, then runs its confirm action. */
   confirmDialog(id: number): void {
     const overlay = this.overlays.find((o) => o.id === id);
@@ -146,10 +181,11 @@ export class UiOverlays {
   }
 
   /** Opens a bottom sheet; the promise settles once it has closed, by whatever road. */
-  showSheet(content: ReactNode, heightFraction?: number): Promise<void> {
+  showSheet(content: SheetContent, heightFraction?: number, look?: SheetLook): Promise<void> {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.settlers.set(id, resolve));
-    this.add({ id, kind: 'sheet', content, heightFraction, closing: false });
+    const drawn = typeof content === 'function' ? content(() => this.close(id)) : content;
+    this.add({ id, kind: 'sheet', content: drawn, heightFraction, look, closing: false });
     return closed;
   }
 

@@ -53,6 +53,38 @@ describe('the REST base URL setting', () => {
   });
 });
 
+describe("the chat service's socket", () => {
+  it.each([
+    ['wss://chat.example.com/chat', 'wss://chat.example.com/chat'],
+    ['ws://127.0.0.1:8787/chat', 'ws://127.0.0.1:8787/chat'],
+    ['ws://localhost:8787/socket', 'ws://localhost:8787/socket'],
+  ])('accepts %s', (raw, url) => {
+    expect(resolveSettings({ chatUrl: raw }).chatUrl).toBe(url);
+  });
+
+  it.each([
+    ['ws://chat.example.com/chat', /wss \(plain ws only for loopback hosts\)/],
+    ['https://chat.example.com/chat', /wss/],
+    ['wss://user:pw@chat.example.com/chat', /credentials/],
+    ['wss://chat.example.com/chat?token=1', /query/],
+    ['wss://chat.example.com/chat#x', /fragment/],
+    ['chat.example.com', /not a URL/],
+  ])('stops start-up on %s with a message that says why', (raw, message) => {
+    expect(() => resolveSettings({ chatUrl: raw })).toThrow(SettingsError);
+    expect(() => resolveSettings({ chatUrl: raw })).toThrow(message);
+  });
+
+  it.each([
+    [{}, 'ws://127.0.0.1:8787/chat'],
+    [{ apiBaseUrl: 'https://shop.example/api' }, 'wss://shop.example/chat'],
+    [{ apiBaseUrl: 'https://shop.example:8443/api' }, 'wss://shop.example:8443/chat'],
+    // The browser tests' export names the API by its path: the page's own host serves the socket.
+    [{ apiBaseUrl: '/api', pageOrigin: 'http://127.0.0.1:20000' }, 'ws://127.0.0.1:20000/chat'],
+  ])('without the setting follows the API base %j', (raw, url) => {
+    expect(resolveSettings(raw).chatUrl).toBe(url);
+  });
+});
+
 describe('the web addresses of the launchers', () => {
   it('default to the public addresses and keep a set one as written', () => {
     expect(resolveSettings({})).toMatchObject({

@@ -49,6 +49,33 @@ export function validateApiBaseUrl(raw: string, pageOrigin?: string): string {
 }
 
 /**
+ * The chat service's socket: wss (plain ws only for loopback hosts, as for the REST base), with no
+ * credentials, query or fragment. Without a setting it is the API host's "/chat", ws for http and
+ * wss for https.
+ */
+export function validateChatUrl(raw: string | undefined, apiBaseUrl: string): string {
+  if (!raw) {
+    const api = new URL(apiBaseUrl);
+    return `${api.protocol === 'https:' ? 'wss:' : 'ws:'}//${api.host}/chat`;
+  }
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`EXPO_PUBLIC_CHAT_URL is not a URL: "${raw}"`);
+  }
+  if (url.search || url.hash || url.username || url.password || /[?#]/.test(raw)) {
+    throw new SettingsError('EXPO_PUBLIC_CHAT_URL must not carry credentials, a query or a fragment');
+  }
+  if (url.protocol === 'wss:' || (url.protocol === 'ws:' && isLoopbackHost(url.hostname))) {
+    return `${url.protocol}//${url.host}${url.pathname}`;
+  }
+  throw new SettingsError(
+    `EXPO_PUBLIC_CHAT_URL must use wss (plain ws only for loopback hosts), got "${url.protocol}//${url.host}"`,
+  );
+}
+
+/**
  * A web address the launchers add a value to: https (plain http only for loopback hosts), with no
  * credentials or fragment, since the value is appended to it as it stands.
  */
@@ -71,6 +98,8 @@ export interface AppSettings {
   /** Where the reachability check before every request knocks; the API host unless set. */
   reachabilityUrl: string;
   chatAppId: string;
+  /** The chat service's socket. */
+  chatUrl: string;
   /** WhatsApp's click-to-chat address, Instagram's and Facebook's web addresses. */
   whatsappWebUrl: string;
   instagramWebUrl: string;
@@ -84,6 +113,7 @@ export interface RawSettings {
   apiBaseUrl?: string;
   reachabilityUrl?: string;
   chatAppId?: string;
+  chatUrl?: string;
   whatsappWebUrl?: string;
   instagramWebUrl?: string;
   facebookWebUrl?: string;
@@ -100,6 +130,7 @@ export function resolveSettings(raw: RawSettings): AppSettings {
     apiBaseUrl,
     reachabilityUrl,
     chatAppId: raw.chatAppId?.trim() || DEFAULT_CHAT_APP_ID,
+    chatUrl: validateChatUrl(raw.chatUrl?.trim(), apiBaseUrl),
     whatsappWebUrl: validateWebAddress(
       'EXPO_PUBLIC_WHATSAPP_URL',
       raw.whatsappWebUrl?.trim() || DEFAULT_WHATSAPP_WEB_URL,
@@ -128,6 +159,7 @@ export function appSettings(): AppSettings {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
     reachabilityUrl: process.env.EXPO_PUBLIC_REACHABILITY_URL,
     chatAppId: process.env.EXPO_PUBLIC_CHAT_APP_ID,
+    chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
     whatsappWebUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL,
     instagramWebUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     facebookWebUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,

@@ -57,3 +57,48 @@ export class ApiException extends Error {
     return text !== '' ? text : ` ${this.message}`;
   }
 }
+
+/**
+ * A failure of the chat screens' plain GET, outside the REST client: a fixed prefix that names the kind,
+ * then the message.
+ */
+export class AppException extends Error {
+  override name = 'AppException';
+  readonly prefix: string;
+
+  constructor(message: string | undefined, prefix: string) {
+    super(message ?? '');
+    this.prefix = prefix;
+  }
+
+  override toString(): string {
+    return this.prefix + this.message;
+  }
+}
+
+/** No connection, or an answer whose status has no kind of its own. */
+export class FetchDataException extends AppException {
+  override name = 'FetchDataException';
+
+  constructor(message?: string) {
+    super(message, 'Error During Communication: ');
+  }
+}
+
+/** A 400 answer. */
+export class BadRequestException extends AppException {
+  override name = 'BadRequestException';
+
+  constructor(message?: string) {
+    super(message, 'Invalid Request: ');
+  }
+}
+
+/** A 401 or 403 answer. */
+export class UnauthorisedException extends AppException {
+  override name = 'UnauthorisedException';
+
+  constructor(message?: string) {
+    super(message, 'Unauthorised: ');
+  }
+}

@@ -4,16 +4,19 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { setFilePartAppender } from './multipart_form';
+import { type FilePartAppender, setFilePartAppender } from './multipart_form';
+
+/** Puts each file part's bytes, read from disk, in the form; what the set-up below installs. */
+export const readFromDisk: FilePartAppender = async (form, name, file) => {
+  form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
+};
 
 /** Registers the hooks; `write` puts a file in the folder and gives its path. */
 export function setUpDiskUploads(): { write(name: string, content: string): string } {
   let folder = '';
 
   beforeAll(() => {
-    setFilePartAppender(async (form, name, file) => {
-      form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
-    });
+    setFilePartAppender(readFromDisk);
     folder = mkdtempSync(path.join(tmpdir(), 'uploads-'));
   });
 

@@ -147,10 +147,9 @@ describe('SharedPrefs', () => {
       await SharedPrefs.setPassword('pw');
     });
 
-    it('removes exactly the token, the record and the role, and keeps the rest', async () => {
+    it("removes the token, the record, the role and the account's cart count, and keeps the rest", async () => {
       await SharedPrefs.logout();
       expect([...services.keyValue.persisted.keys()].sort()).toEqual([
-        'cart_count',
         'current_locale',
         'intro_skipped',
         'notification_count',
@@ -161,6 +160,17 @@ describe('SharedPrefs', () => {
       expect(SharedPrefs.isStore).toBe(false);
       expect(SharedPrefs.notificationsCount).toBe(5);
       expect(await SharedPrefs.password()).toBe('pw');
+    });
+
+    it("a sign-in stores the new session and drops the last account's cart count", async () => {
+      SharedPrefs.startSession('tok-2', { toJson: () => ({ id: 2 }) });
+      expect(services.keyValue.persisted.has('cart_count')).toBe(false);
+      expect([SharedPrefs.token, SharedPrefs.userJson, SharedPrefs.cartCount]).toEqual([
+        'tok-2',
+        { id: 2 },
+        0,
+      ]);
+      expect(SharedPrefs.langCode).toBe('ar');
     });
 
     it('signs out of chat after the keys are gone, and a refused sign-out still completes', async () => {

@@ -67,8 +67,14 @@ function parseObject(raw: string): JsonInput | undefined {
   return undefined;
 }
 
-/** The session keys, exactly those a sign-out removes, in that order. */
+/** The session keys, in the order a sign-out removes them. */
 const SESSION_KEYS = [PrefKeys.token, PrefKeys.user, PrefKeys.isStore] as const;
+
+/**
+ * What belongs to the account signed in besides its session: the next account, or a guest, must
+ * never see the last one's cart count on the badge.
+ */
+const ACCOUNT_KEYS = [PrefKeys.cartCount] as const;
 
 /** A session token is text with something in it; any other stored value is no session. */
 function storedToken(kv: KeyValueStore): string | undefined {
@@ -176,6 +182,16 @@ export const SharedPrefs = {
   setToken(token: string): void {
     void write(PrefKeys.token, token);
   },
+  /**
+   * Stores a signed-in account's session. What the last account left on the device goes: the new
+   * one's cart answers with its own count.
+   */
+  startSession(token: string, record: { toJson(): Record<string, unknown> }): void {
+    const kv = store();
+    for (const key of ACCOUNT_KEYS) void kv.remove(key);
+    this.setToken(token);
+    this.setUser(record);
+  },
   setUser(record: { toJson(): Record<string, unknown> }): void {
     void write(PrefKeys.user, JSON.stringify(record.toJson()));
   },
@@ -214,12 +230,13 @@ export const SharedPrefs = {
   },
 
   /**
-   * Ends the session on the device: removes exactly the token, the account record and the role,
-   * in that order, then signs out of chat. Language, counters and remember-login values stay.
+   * Ends the session on the device: removes the token, the account record and the role, in that
+   * order, and the account's cart count, then signs out of chat. Language, the notifications count
+   * and remember-login values stay.
    */
   async logout(): Promise<void> {
     const kv = store();
-    await Promise.all(SESSION_KEYS.map((key) => kv.remove(key)));
+    await Promise.all([...SESSION_KEYS, ...ACCOUNT_KEYS].map((key) => kv.remove(key)));
     await afterLogout();
   },
 };

@@ -18,6 +18,7 @@
  *     tags: field.listOf('tags', ValueKinds.text), // a list of plain values
  *     smsVerify: field.isOne('sms_verify').withDefault(false), // true only for the number 1; always set
  *     code: field.textForm('code'), //           any value as text; the text "null" when absent
+ *     fee: field.strictNumber('fee').optional(), // a strict number when sent, absent otherwise
  *     extra: field.json('extra').notWritten(), // any JSON value, read but never written
  *     isFollow: field.bool('is_follow').mutable(), // the one kind of field a screen may change
  *     owner: field.object('owner', UserDto).dropped(), // must read, is not kept
@@ -125,6 +126,8 @@ export interface Field<
   readonly spec: FieldSpec<V>;
   /** Reading fails when the key is absent or null, and the constructor needs the value. */
   required(): Field<V, false, 'required', M, K>;
+  /** Reading gives nothing when the key holds nothing, for a kind that fails without a value (a strict number). */
+  optional(): Field<V, O, I, M, K>;
   /** The record always holds the field: this value when neither read nor given. */
   withDefault(value: V): Field<V, false, 'optional', M, K>;
   /** Reading gives this value when the key is absent or null; a record built directly may lack it. */
@@ -372,6 +375,7 @@ function make<V, O extends boolean, I extends InputRule, M extends boolean, K ex
     spec,
     flags,
     required: () => make({ ...spec, required: true }, { ...flags, optional: false, input: 'required' }),
+    optional: () => make({ ...spec, required: false }, flags),
     withDefault: (value) =>
       make({ ...spec, initial: value }, { ...flags, optional: false, input: 'optional' }),
     whenAbsent: (value) => make({ ...spec, absent: value }, flags),

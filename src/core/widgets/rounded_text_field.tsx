@@ -15,6 +15,7 @@ import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 
 import { useFieldValidation } from './form';
+import { PressableWithFeedback } from './pressable_with_feedback';
 import type { TextController } from './text_controller';
 import { useRequestedSelection } from './use_requested_selection';
 
@@ -28,6 +29,10 @@ export interface RoundedTextFieldProps {
   maxLines?: number;
   onSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
+  /**
+   * With `readOnly`: the whole box (its suffix included) is one button that runs this; a browser's
+   * input takes no press of its own.
+   */
   onTap?: () => void;
   /** The message of an empty value; absent: an empty value still fails, with no text. */
   emptyMessage?: string;
@@ -70,50 +75,61 @@ export const RoundedTextField = observer(function RoundedTextField({
   );
   const selection = useRequestedSelection(controller);
   const multiline = maxLines > 1;
+  const tappable = readOnly && onTap !== undefined;
+  const box = (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: fillColor, borderRadius: radius ?? scale.r(5) },
+        multiline ? styles.top : styles.middle,
+      ]}
+      pointerEvents={tappable ? 'none' : 'auto'}
+    >
+      <TextInput
+        testID={tappable ? `${testID}.input` : testID}
+        value={controller.text}
+        onChangeText={(next) => {
+          controller.setText(next);
+          onChanged?.(next);
+        }}
+        selection={selection}
+        onPress={tappable ? undefined : onTap}
+        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        readOnly={readOnly}
+        autoCorrect={false}
+        keyboardType={keyboardType}
+        returnKeyType={textInputAction}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        placeholder={hint}
+        placeholderTextColor={AppColors.hint}
+        cursorColor={theme.cursorColor}
+        selectionColor={theme.cursorColor}
+        allowFontScaling={false}
+        accessibilityLabel={hint}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[
+          styles.input,
+          { fontFamily, textAlign: direction === 'rtl' ? 'right' : 'left' },
+          {
+            fontSize: scale.sp(20),
+            paddingHorizontal: scale.w(24),
+            paddingVertical: scale.h(16),
+          },
+        ]}
+      />
+      {suffix === undefined ? null : <View style={styles.suffix}>{suffix}</View>}
+    </View>
+  );
   return (
     <View style={styles.field}>
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: fillColor, borderRadius: radius ?? scale.r(5) },
-          multiline ? styles.top : styles.middle,
-        ]}
-      >
-        <TextInput
-          testID={testID}
-          value={controller.text}
-          onChangeText={(next) => {
-            controller.setText(next);
-            onChanged?.(next);
-          }}
-          selection={selection}
-          onPress={onTap}
-          onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
-          readOnly={readOnly}
-          autoCorrect={false}
-          keyboardType={keyboardType}
-          returnKeyType={textInputAction}
-          multiline={multiline}
-          numberOfLines={multiline ? maxLines : undefined}
-          placeholder={hint}
-          placeholderTextColor={AppColors.hint}
-          cursorColor={theme.cursorColor}
-          selectionColor={theme.cursorColor}
-          allowFontScaling={false}
-          accessibilityLabel={hint}
-          textAlignVertical={multiline ? 'top' : 'center'}
-          style={[
-            styles.input,
-            { fontFamily, textAlign: direction === 'rtl' ? 'right' : 'left' },
-            {
-              fontSize: scale.sp(20),
-              paddingHorizontal: scale.w(24),
-              paddingVertical: scale.h(16),
-            },
-          ]}
-        />
-        {suffix === undefined ? null : <View style={styles.suffix}>{suffix}</View>}
-      </View>
+      {tappable ? (
+        <PressableWithFeedback onPress={onTap} accessibilityLabel={hint} testID={testID}>
+          {box}
+        </PressableWithFeedback>
+      ) : (
+        box
+      )}
       {error !== undefined ? (
         <AppText style={[styles.error, { fontSize: scale.sp(16) }]} testID={`${testID}.error`}>
           {error}

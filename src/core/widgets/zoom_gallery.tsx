@@ -10,6 +10,7 @@ import { Nav } from '@/core/navigation/navigation';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { CloseIcon } from './icons/media_icons';
+import { Hero } from './hero';
 import { PressableWithFeedback } from './pressable_with_feedback';
 
 export interface ZoomGalleryProps {
@@ -28,6 +29,8 @@ export interface ZoomGalleryProps {
   maxScale?: number;
   /** False for a gallery that leaves closing to the system's back. */
   closable?: boolean;
+  /** Per picture, the tag its page shares with the screen that opened the gallery; none when absent. */
+  heroTags?: readonly string[];
   testID?: string;
 }
 
@@ -48,6 +51,7 @@ export function ZoomGallery({
   renderOverlay,
   maxScale,
   closable = true,
+  heroTags,
   testID = 'zoomGallery',
 }: ZoomGalleryProps) {
   const t = useLocalizations();
@@ -70,12 +74,14 @@ export function ZoomGallery({
           renderPage ? (
             renderPage(url, index)
           ) : (
-            <Image
-              source={isRemoteMediaPath(url) ? { uri: url } : undefined}
-              style={{ width, height }}
-              contentFit="contain"
-              testID={`${testID}.picture.${index}`}
-            />
+            <Hero tag={heroTags?.[index] ?? ''}>
+              <Image
+                source={isRemoteMediaPath(url) ? { uri: url } : undefined}
+                style={{ width, height }}
+                contentFit="contain"
+                testID={`${testID}.picture.${index}`}
+              />
+            </Hero>
           )
         }
       />
@@ -102,10 +108,14 @@ export function ZoomGallery({
 }
 
 /** Pushes the gallery as a page of its own; settles once it has closed. */
-export function openZoomGallery(pictures: readonly string[], startIndex = 0): Promise<void> {
+export function openZoomGallery(
+  pictures: readonly string[],
+  startIndex = 0,
+  heroTags?: readonly string[],
+): Promise<void> {
   return Nav.pushPage({
     screen: 'ZoomGallery',
-    build: () => <ZoomGallery pictures={pictures} startIndex={startIndex} />,
+    build: () => <ZoomGallery pictures={pictures} startIndex={startIndex} heroTags={heroTags} />,
   });
 }
 

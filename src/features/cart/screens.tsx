@@ -1,13 +1,12 @@
-import { Registry } from '@/core/base/registry';
 import type { AppRoutes } from '@/core/navigation/app_routes';
 import type { Screen } from '@/core/navigation/page';
 
-import { CartController } from './controller/cart_controller';
+import { CartBinding } from './controller/cart_binding';
 import { CartPlaceholderView } from './view/cart_placeholder_view';
 
 export const cartScreens = {
   cart: {
     page: () => <CartPlaceholderView />,
-    binding: () => Registry.lazyPut(CartController, () => new CartController()),
+    binding: CartBinding,
   } satisfies Screen<typeof AppRoutes.cart>,
 };

@@ -1,5 +1,6 @@
 import { accountsSection } from './accounts';
 import { addsSection } from './adds';
+import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
 import { commentsSection } from './comments';
 import { drawQrSection } from './draw_qr';
@@ -15,6 +16,7 @@ import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerProductsSection } from './seller_products';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -42,5 +44,7 @@ export const textSections = [
   storesSection,
   addsSection,
   webviewSection,
+  cartSection,
   productRequestsSection,
+  sellerProductsSection,
 ] as const;

@@ -27,7 +27,7 @@ export {
   type ChatTypingJson,
   type ChatUserJson,
 } from './json';
-export { ListenerRegistry } from './listener_registry';
+export { ChatListeners, ListenerRegistry } from './listener_registry';
 export { newMuid } from './muid';
 
 /** The outside chat service's client, as far as the app needs it. */

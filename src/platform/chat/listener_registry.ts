@@ -1,3 +1,5 @@
+import type { ChatGroupListener, ChatLoginListener, ChatMessageListener, ChatUserListener } from './index';
+
 /**
  * Listeners of one kind, by id, in the order their ids were first registered. A second registration
  * under an id takes the first one's place; removing an id that is not there does nothing.
@@ -41,4 +43,12 @@ export class ListenerRegistry<L> {
     }
     if (failure) throw failure.error;
   }
+}
+
+/** A client's four registries, one per kind of listener. */
+export class ChatListeners {
+  readonly message = new ListenerRegistry<ChatMessageListener>();
+  readonly user = new ListenerRegistry<ChatUserListener>();
+  readonly group = new ListenerRegistry<ChatGroupListener>();
+  readonly login = new ListenerRegistry<ChatLoginListener>();
 }

@@ -38,7 +38,8 @@ import {
   ChatTransientMessage,
   ChatUser,
 } from './records';
-import { historyQueryOf, notInitialised } from './service/bounds';
+import { pagedConversations, pagedHistory, readAs, readMessage } from './requests';
+import { notInitialised } from './service/bounds';
 import type { ChatAccount } from './service/chat_directory';
 import { ChatService, type ChatServiceOptions, type ChatServiceSession } from './service/chat_service';
 import type { ChatInput, ChatNotice, ChatOperation, ChatOutput } from './service/protocol';
@@ -96,16 +97,7 @@ export class MemoryChatService extends ChatService {
 }
 
 const offline = () => new ChatError('ERROR_INTERNET_UNAVAILABLE', 'The device is offline.');
-const unreadable = () =>
-  new ChatError('ERROR_INTERNAL', 'The chat service gave an answer that cannot be read.');
-
-/** The record of `value` when it is of `kind`; an unreadable answer is a failure of the service. */
-function readAs<T>(value: unknown, kind: abstract new (...args: never[]) => T): T {
-  if (!(value instanceof kind)) throw unreadable();
-  return value;
-}
-
-const message = (json: unknown) => readAs(chatMessageFromJson(json), ChatMessage);
+const message = readMessage;
 
 /**
  * One device on an in-memory chat service. `new MemoryChatClient()` makes a service of its own;
@@ -269,41 +261,11 @@ export class MemoryChatClient implements ChatClient {
   }
 
   conversationsRequest(settings: ChatConversationsRequestSettings): ChatConversationsRequest {
-    let after: number | undefined;
-    return {
-      fetchNext: inTurn(async () => {
-        const input: ChatInput<'conversations'> = { conversationType: settings.conversationType };
-        if (settings.limit !== undefined) input.limit = settings.limit;
-        if (after !== undefined) input.afterMessageId = after;
-        const page = await this.ask('conversations', 'conversations', input);
-        const last = page.at(-1)?.lastMessage?.id;
-        if (last !== undefined) after = last;
-        return page.map((json) => readAs(chatConversationFromJson(json), ChatConversation));
-      }),
-    };
+    return pagedConversations(settings, (input) => this.ask('conversations', 'conversations', input));
   }
 
   messagesRequest(settings: ChatMessagesRequestSettings): ChatMessagesRequest {
-    let before: number | undefined;
-    let ended = false;
-    const fetch = inTurn(async () => {
-      if (ended) return [];
-      const page = await this.ask('messages', 'messages', {
-        ...historyQueryOf({ ...settings }),
-        beforeId: before,
-      });
-      const oldest = page[0]?.id;
-      if (oldest === undefined) ended = true;
-      else before = oldest;
-      return page.map(message);
-    });
-    return {
-      fetchPrevious: () => {
-        // A request that cannot be asked fails at once, before any Promise.
-        historyQueryOf({ ...settings });
-        return fetch();
-      },
-    };
+    return pagedHistory(settings, (query) => this.ask('messages', 'messages', query));
   }
 
   async conversationOfMessage(record: ChatMessage): Promise<ChatConversation | null> {
@@ -516,25 +478,4 @@ export class MemoryChatClient implements ChatClient {
       }
     }
   }
-}
-
-/**
- * `fetch` run one call at a time: a call made while another is out waits for it, so that each page
- * starts where the one before ended. A call with none out goes at once, keeping its place among
- * the device's other calls.
- */
-function inTurn<T>(fetch: () => Promise<T>): () => Promise<T> {
-  let out: Promise<unknown> | undefined;
-  return () => {
-    const page = out ? out.then(fetch, fetch) : fetch();
-    const settled = page.then(
-      () => undefined,
-      () => undefined,
-    );
-    out = settled;
-    void settled.then(() => {
-      if (out === settled) out = undefined;
-    });
-    return page;
-  };
 }

@@ -294,6 +294,12 @@ export type ChatErrorCode =
   | 'ERROR_TOO_LARGE'
   | 'ERROR_INVALID_REQUEST'
   | 'ERROR_INTERNAL'
+  /** Over the socket: a frame that is no frame of the protocol, an op it does not have. */
+  | 'ERROR_MALFORMED_FRAME'
+  | 'ERROR_UNKNOWN_OP'
+  | 'ERROR_RATE_LIMITED'
+  /** No answer came in time. */
+  | 'ERROR_TIMEOUT'
   | (string & {});
 
 /**

@@ -12,6 +12,8 @@ export interface TempFile {
  */
 export interface Files {
   downloadToTemp(url: string, name: string): Promise<TempFile>;
+  /** The file `name` of the temporary folder, when a download has left one there. */
+  findInTemp(name: string): Promise<TempFile | undefined>;
 }
 
 /** A file name of the temporary folder: one plain segment, never a path. */

@@ -8,6 +8,8 @@ const fetchGet: PlainGet = async (url) => {
   return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
 };
 
+const uriOf = (name: string) => `memory://temp/${name}`;
+
 /**
  * A temporary folder in memory. Downloads are real GETs (tests point them at the demo back end);
  * every download asked for is recorded, and the folder keeps each name's latest bytes.
@@ -24,6 +26,11 @@ export class MemoryFiles implements Files {
     const { status, bytes } = await this.get(url);
     if (status < 200 || status > 299) throw new Error(`the download answered ${status}`);
     this.folder.set(name, { url, bytes });
-    return { uri: `memory://temp/${name}`, name };
+    return { uri: uriOf(name), name };
+  }
+
+  async findInTemp(name: string): Promise<TempFile | undefined> {
+    checkTempName(name);
+    return this.folder.has(name) ? { uri: uriOf(name), name } : undefined;
   }
 }

@@ -19,6 +19,11 @@ export class WebFiles implements Files {
     return { uri, name };
   }
 
+  async findInTemp(name: string): Promise<TempFile | undefined> {
+    const file = this.folder.get(checkTempName(name));
+    return file ? { uri: file.uri, name } : undefined;
+  }
+
   /** What the folder holds now. */
   list(): { name: string; size: number }[] {
     return [...this.folder].map(([name, { blob }]) => ({ name, size: blob.size }));

@@ -30,18 +30,38 @@ function scrollTo(y: number) {
 
 const items = Array.from({ length: 30 }, (_, i) => i);
 
-async function renderList(props: { isLoadingMore?: boolean; onLoadNextPage?: () => void } = {}) {
-  await render(
+interface ListProps {
+  isLoadingMore?: boolean;
+  onLoadNextPage?: () => void;
+  status?: ApiCallStatus;
+  data?: readonly number[];
+}
+
+function list(props: ListProps) {
+  return (
     <PagingView
-      data={items}
+      data={props.data ?? items}
       renderItem={({ item }) => <Text>{`Item ${item}`}</Text>}
       keyExtractor={(item) => String(item)}
       isLoadingMore={props.isLoadingMore ?? false}
       onLoadNextPage={props.onLoadNextPage ?? (() => {})}
       onRefresh={() => {}}
-      apiCallStatus={ApiCallStatus.success}
-    />,
+      apiCallStatus={props.status ?? ApiCallStatus.success}
+    />
   );
+}
+
+async function renderList(props: ListProps = {}) {
+  return render(list(props));
+}
+
+/** The list is laid out 1000 high over content `content` high, as after a page was drawn. */
+async function measure(content: number) {
+  const shown = screen.getByTestId('paging.list');
+  await act(async () => {
+    fireEvent(shown, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1000 } } });
+    fireEvent(shown, 'contentSizeChange', 400, content);
+  });
 }
 
 it('asks for the next page while scrolling down past three quarters, not while scrolling back up', async () => {
@@ -76,10 +96,39 @@ it.each([
 ])('$name: the next page is asked for without a scroll $asks times', async ({ content, asks }) => {
   const onLoadNextPage = jest.fn();
   await renderList({ onLoadNextPage });
-  const list = screen.getByTestId('paging.list');
-  await act(async () => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1000 } } });
-    fireEvent(list, 'contentSizeChange', 400, content);
-  });
+  await measure(content);
   expect(onLoadNextPage).toHaveBeenCalledTimes(asks);
+});
+
+it.each([
+  { status: ApiCallStatus.error, isLoadingMore: false, asks: 0 },
+  { status: ApiCallStatus.noInternet, isLoadingMore: false, asks: 0 },
+  { status: ApiCallStatus.unAuthenticated, isLoadingMore: false, asks: 0 },
+  { status: ApiCallStatus.loading, isLoadingMore: false, asks: 0 },
+  { status: ApiCallStatus.success, isLoadingMore: true, asks: 0 },
+  { status: ApiCallStatus.success, isLoadingMore: false, asks: 1 },
+])(
+  'short items ask by themselves only in success with no page on its way: $status, loading $isLoadingMore',
+  async ({ status, isLoadingMore, asks }) => {
+    const onLoadNextPage = jest.fn();
+    await renderList({ onLoadNextPage, status, isLoadingMore });
+    await measure(500);
+    expect(onLoadNextPage).toHaveBeenCalledTimes(asks);
+  },
+);
+
+it('asks by itself once per page answer, however often the short content changes height', async () => {
+  const onLoadNextPage = jest.fn();
+  const first = items.slice(0, 3);
+  const { rerender } = await renderList({ onLoadNextPage, data: first });
+  for (const height of [500, 420, 610]) await measure(height);
+  expect(onLoadNextPage).toHaveBeenCalledTimes(1);
+
+  // A failed page changes no items: still no ask, until the next page answer brings new ones.
+  await rerender(list({ onLoadNextPage, data: first }));
+  await measure(480);
+  expect(onLoadNextPage).toHaveBeenCalledTimes(1);
+  await rerender(list({ onLoadNextPage, data: items.slice(0, 6) }));
+  await measure(700);
+  expect(onLoadNextPage).toHaveBeenCalledTimes(2);
 });

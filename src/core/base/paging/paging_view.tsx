@@ -13,6 +13,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
+import { useNestedScroll } from '@/core/widgets/nested_header_scroll';
 import { ScrollController } from '@/core/widgets/scroll_controller';
 
 import { ApiCallStatus } from './api_call_status';
@@ -27,7 +28,7 @@ export type PagingViewProps<T> = Omit<
   onLoadNextPage: () => void;
   /** Absent: no pull to refresh. */
   onRefresh?: () => void;
-  /** `noInternet` asks for no page by itself. */
+  /** Only `success` asks for a page by itself (see `PagingView`); absent: never. */
   apiCallStatus?: ApiCallStatus;
   scrollController?: ScrollController;
 };
@@ -50,10 +51,26 @@ function MirroredCell({ style, ...props }: ComponentProps<typeof View>) {
 }
 
 /**
+ * Whether a list that shows `data` may ask for its next page by itself, without a scroll: only in
+ * the success state, with no page on its way, and once per page answer (a new `data`). A failed page
+ * leaves `data` as it was, so nothing asks again until the person pulls, retries or scrolls; a
+ * screen whose header changes height in its error state can never loop on a failing page.
+ */
+export function mayAskByItself(
+  status: ApiCallStatus | undefined,
+  isLoadingMore: boolean,
+  data: unknown,
+  askedFor: unknown,
+): boolean {
+  return status === ApiCallStatus.success && !isLoadingMore && data !== askedFor;
+}
+
+/**
  * The body of a paged list, drawn by a recycling list (one column or a grid): pull to refresh, and
  * the next page asked for while scrolling toward the end once three quarters of the scroll extent
- * are reached, or at once while the items do not fill the view (a short page cannot be scrolled).
- * The refresh spinner closes at once; the screen's own loading state shows instead.
+ * are reached, or by itself while the items do not fill the view (a short page cannot be scrolled;
+ * see `mayAskByItself`). The lists turn away asks past their last page. The refresh spinner closes
+ * at once; the screen's own loading state shows instead.
  */
 export function PagingView<T>({
   isLoadingMore,
@@ -69,21 +86,25 @@ export function PagingView<T>({
   const theme = useAppTheme();
   const scale = useScale();
   const mirrored = useLayoutDirection() === 'rtl' && (list.numColumns ?? 1) > 1;
+  // Inside a page whose header scrolls away, the list waits until the header is gone.
+  const nested = useNestedScroll();
+  const scrollEnabled = (list.scrollEnabled ?? true) && (nested?.innerEnabled ?? true);
   const [own] = useState(() => new ScrollController());
   const controller = scrollController ?? own;
   const attach = useCallback((target: FlashListRef<T> | null) => controller.attach(target), [controller]);
   // Both are unknown (undefined) until the list has measured them.
   const sizes = useRef<{ view?: number; content?: number }>({});
+  // The items for which the list last asked by itself.
+  const askedFor = useRef<unknown>(undefined);
 
   const spinnerHeight = scale.h(64);
-  const asksAtOnce = apiCallStatus !== ApiCallStatus.noInternet;
 
-  // While a page loads the content holds its spinner; a request already out, or the end of the
-  // list, turns away the asks this makes.
   const askIfRoom = () => {
     const { view, content } = sizes.current;
-    if (!asksAtOnce || view === undefined || content === undefined) return;
-    if (leavesRoom(view, content)) onLoadNextPage();
+    if (view === undefined || content === undefined || !leavesRoom(view, content)) return;
+    if (!mayAskByItself(apiCallStatus, isLoadingMore, list.data, askedFor.current)) return;
+    askedFor.current = list.data;
+    onLoadNextPage();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,6 +121,8 @@ export function PagingView<T>({
       ref={attach}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      scrollEnabled={scrollEnabled}
+      nestedScrollEnabled={nested !== undefined || list.nestedScrollEnabled}
       alwaysBounceVertical
       bounces
       overScrollMode="always"

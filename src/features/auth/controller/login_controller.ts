@@ -137,8 +137,7 @@ export class LoginController extends Controller {
     BaseMixin.showSuccessToast(msg);
     // The back end learns the device's push token before the session exists on the device.
     await FcmHelper.sendFcm(isStore, token);
-    SharedPrefs.setToken(token);
-    SharedPrefs.setUser(record);
+    SharedPrefs.startSession(token, record);
     SharedPrefs.setPhoneNumber(phone);
     await (this.saveLoginInfo ? this.rememberPassword(password) : this.dropRememberedPassword());
     const chatToken = record.authToken ?? '';

@@ -110,8 +110,7 @@ export abstract class CodeCheckController extends Controller {
             return;
           }
           await FcmHelper.sendFcm(isStore, session);
-          SharedPrefs.setToken(session);
-          SharedPrefs.setUser(user);
+          SharedPrefs.startSession(session, user);
           await ChatInit.init(user.authToken ?? '');
           BaseMixin.showSuccessToast(msg);
           Nav.replaceAll(route);

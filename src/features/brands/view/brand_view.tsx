@@ -11,6 +11,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useLayoutDirection } from '@/core/theme/direction';
 import { sp, useScale } from '@/core/theme/scale';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
+import { Hero } from '@/core/widgets/hero';
+import { brandHeroTag } from '@/core/widgets/hero_props';
 import { CustomText } from '@/core/widgets/custom_text';
 import { ArrowBackIosIcon } from '@/core/widgets/icons/element_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
@@ -108,13 +110,15 @@ export const BrandView = observer(function BrandView({ brand }: { brand: Brand }
         <Animated.View
           style={[styles.logoBox, { top: toolbar, opacity: logoOpacity, transform: [{ scale: zoom }] }]}
         >
-          <CachedNetworkImg
-            url={brand.imageUrl}
-            fit="contain"
-            width={logo}
-            height={logo}
-            testID="brand.logo"
-          />
+          <Hero tag={brandHeroTag(brand.id)}>
+            <CachedNetworkImg
+              url={brand.imageUrl}
+              fit="contain"
+              width={logo}
+              height={logo}
+              testID="brand.logo"
+            />
+          </Hero>
         </Animated.View>
         <View style={[styles.toolbar, { height: scale.h(BRAND_TOOLBAR_HEIGHT), marginTop: insets.top }]}>
           <PressableWithFeedback

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { AppColors } from '@/core/theme/app_colors';
@@ -7,6 +8,8 @@ import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
+import { Hero } from '@/core/widgets/hero';
+import { brandHeroTag } from '@/core/widgets/hero_props';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { GridListSkeleton } from '@/core/widgets/skeletons';
 import type { Brand } from '@/core/models/product_parts';
@@ -38,7 +41,9 @@ function BrandTile({ brand, index }: { brand: Brand; index: number }) {
         style={[styles.tile, { borderRadius: scale.r(8), padding }]}
         testID={`brands.tile.${brand.id}`}
       >
-        <CachedNetworkImg url={brand.imageUrl} fit="contain" width={logo} height={logo} />
+        <Hero tag={brandHeroTag(brand.id)}>
+          <CachedNetworkImg url={brand.imageUrl} fit="contain" width={logo} height={logo} />
+        </Hero>
       </PressableWithFeedback>
     </View>
   );
@@ -56,7 +61,7 @@ export const BrandsView = observer(function BrandsView() {
     <View style={styles.screen} testID="brands">
       <CustomClientAppBar />
       <AnimatorContainer
-        status={controller.apiCallStatus}
+        status={shownListStatus(controller.apiCallStatus, controller.brands.length)}
         loadingView={<GridListSkeleton />}
         errorWidget={null}
         contentView={
@@ -69,7 +74,7 @@ export const BrandsView = observer(function BrandsView() {
             isLoadingMore={controller.isLoading}
             onLoadNextPage={() => void controller.fetchBrands()}
             onRefresh={controller.onRefreshPage}
-            apiCallStatus={controller.apiCallStatus}
+            apiCallStatus={shownListStatus(controller.apiCallStatus, controller.brands.length)}
             testID="brands.grid"
           />
         }

@@ -8,11 +8,26 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 
 import { CartController } from '../controller/cart_controller';
 
-/** Stands in for the cart; it shows which cart controller it was built with, and a guest the guest prompt. */
+let built = 0;
+/** Which cart controller of the running app a placeholder was built with: 1 for the first, 2 for the next… */
+const serials = new WeakMap<CartController, number>();
+
+function serialOf(controller: CartController): number {
+  const known = serials.get(controller);
+  if (known !== undefined) return known;
+  const serial = ++built;
+  serials.set(controller, serial);
+  return serial;
+}
+
+/**
+ * Stands in for the cart screen; it shows which cart controller it was built with (so that a screen
+ * that must load the cart afresh can show that it did), and a guest the guest prompt.
+ */
 export function CartPlaceholderView() {
   const controller = useController(CartController);
   // The customer bar highlights the cart whenever the cart is built.
   useEffect(() => customerBarController().setCurrentTab(CustomerTab.cart));
   if (!SharedPrefs.hasToken) return <NotAuthUserView />;
-  return <PlaceholderScreen screen="CartView" route="/cart" built={{ controller: controller.instance }} />;
+  return <PlaceholderScreen screen="CartView" route="/cart" built={{ controller: serialOf(controller) }} />;
 }

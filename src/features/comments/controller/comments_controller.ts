@@ -12,6 +12,7 @@ import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
 
+import { type CommentReader, mayDeleteComment, mayDeleteReplies } from './comment_rights';
 import {
   addCommentRequest,
   commentsPageRequest,
@@ -37,6 +38,10 @@ export class CommentRepliesController {
 
   get postId(): string {
     return this.owner.repliesPostId;
+  }
+
+  get canDelete(): boolean {
+    return this.owner.canDeleteReplies;
   }
 
   /** A store's deletion of one reply; the comments' status stays as it is. */
@@ -71,7 +76,7 @@ export abstract class CommentsController extends PagingViewController {
     super();
     this.postId = postId;
     this.list = new PagedList<Comment>(this, {
-      request: () => commentsPageRequest(this.postId, SharedPrefs.isStore),
+      request: () => commentsPageRequest(this.postId, this.readsStorePaths),
       read: (body) => readCommentsPage(body, this.list.pagingController.items),
       errorMapping: errorMappingA,
       onStatus: (status) => this.onListStatus(status),
@@ -90,8 +95,31 @@ export abstract class CommentsController extends PagingViewController {
 
   abstract get apiCallStatus(): ApiCallStatus;
 
+  /** Whether the comments are read under the store's own paths, which answer only for its own posts. */
+  protected abstract get readsStorePaths(): boolean;
+
   /** The post id the replies' deletions use. */
   abstract get repliesPostId(): string;
+
+  /** Whether the signed-in store published the post. */
+  protected abstract get ownsPost(): boolean;
+
+  private get reader(): CommentReader {
+    const isStore = SharedPrefs.isStore;
+    return {
+      isStore,
+      accountId: SharedPrefs.hasToken && !isStore ? SharedPrefs.user.id : undefined,
+      ownsPost: isStore && this.ownsPost,
+    };
+  }
+
+  /** Whether the comment's menu offers "delete" to the account signed in. */
+  canDelete = (comment: Comment): boolean => mayDeleteComment(comment, this.reader);
+
+  /** Whether the replies' menus offer "delete" to the account signed in. */
+  get canDeleteReplies(): boolean {
+    return mayDeleteReplies(this.reader);
+  }
 
   /** A status the list wrote for a page. */
   protected abstract onListStatus(status: ApiCallStatus): void;
@@ -120,11 +148,12 @@ export abstract class CommentsController extends PagingViewController {
   };
 
   /**
-   * Sends the comment field's text, trimmed (a blank one goes out empty). The field keeps its text
-   * unless the comment was added.
+   * Sends the comment field's text, trimmed; a blank one is not sent at all. The field keeps its
+   * text unless the comment was added.
    */
   addComment = async (): Promise<void> => {
     const text = this.commentController.text.trim();
+    if (text === '') return;
     await this.behindDialog(addCommentRequest(this.postId, text), readAddedComment, (result) => {
       if (result.kind === 'ok') {
         this.list.edit((items) => items.push(result.record));

@@ -72,8 +72,17 @@ describe('the comments sheet', () => {
     expect(noOverlay()).toEqual([]);
   });
 
+  it('sends no comment of blanks and keeps the field as typed', async () => {
+    const controller = await openSheet('customer');
+    controller.commentController.setText(' \n  ');
+    await controller.addComment();
+    expect(requestsTo(world, '/addComment')).toEqual([]);
+    expect([controller.commentController.text, noOverlay()]).toEqual([' \n  ', []]);
+  });
+
   it('keeps an added comment through the next page and counts the end with it', async () => {
     const controller = await openSheet('customer');
+    controller.commentController.setText('first');
     await controller.addComment();
     await controller.fetchPostComments();
     await controller.fetchPostComments();
@@ -118,11 +127,28 @@ describe('the comments sheet', () => {
   it('an add answered 401 with a session stored opens the expired-session dialog, no toast', async () => {
     const controller = await openSheet('customer');
     world.server.script.next('/addComment', { status: 401, body: fail(401, 'Unauthenticated.') });
+    controller.commentController.setText('hi');
     await controller.addComment();
 
     expect(openDialog()?.testID).toBe(SESSION_DIALOG_ID);
     expect(toastsOf(world, 'error')).toEqual([]);
     expect(uiOverlays.overlays.filter((o) => o.kind === 'loading')).toEqual([]);
+  });
+
+  it.each([
+    ['a customer: on what they wrote only', 'customer' as const, 1, [true, false, false], false],
+    ['a guest: nowhere', 'guest' as const, 1, [false, false, false], false],
+    ['the store of the post: on every comment and reply', 'store' as const, 1, [true, true, true], true],
+    ['another store: nowhere', 'store' as const, 2, [false, false, false], false],
+  ])('"delete" shows for %s', async (_name, who, accountId, onComments, onReplies) => {
+    await start(who, { accountId, withUser: true });
+    const controller = new PostCommentsController('9', Posts.fromJson({ id: 9, store: { id: 1 } }));
+    controller.init();
+    await settled(controller);
+    // 44 is the demo customer's, 41 someone else's, 47 has lost its author.
+    const byId = (id: number) => controller.comments.find((c) => c.id === id)!;
+    expect([44, 41, 47].map((id) => controller.canDelete(byId(id)))).toEqual(onComments);
+    expect(controller.canDeleteReplies).toBe(onReplies);
   });
 
   it("a customer deletes their own comment; someone else's is refused and stays", async () => {
@@ -181,6 +207,7 @@ describe('the comments sheet', () => {
   it('deleting the last comment shows the empty view; an add from there shows the list', async () => {
     const controller = await openSheet('customer', '1');
     expect(controller.apiCallStatus).toBe(ApiCallStatus.empty);
+    controller.commentController.setText('first');
     await controller.addComment();
     expect(controller.apiCallStatus).toBe(ApiCallStatus.success);
     await controller.deleteComment(String(controller.comments[0]!.id));
@@ -218,13 +245,13 @@ describe('the comments sheet', () => {
     expect(toastsOf(world, 'error')).toEqual(toasts);
   });
 
-  it('sends ids from outside as one encoded value', async () => {
+  it("reads the comments through the customers' path for a store account too, and sends ids from outside as one encoded value", async () => {
     const controller = await openSheet('store', '9/../1');
     await controller.storeDeleteComment('4?x=1');
-    const paths = world.server.log.entries.map((r) => r.path);
-    expect(paths).toEqual([
-      '/store/auth/post/9%2F..%2F1/comments',
-      '/store/auth/post/9%2F..%2F1/comments/4%3Fx%3D1',
+    const sent = world.server.log.entries.map((r) => [r.method, r.path, r.query]);
+    expect(sent).toEqual([
+      ['GET', '/comment', { post_id: '9/../1', page: '1' }],
+      ['DELETE', '/store/auth/post/9%2F..%2F1/comments/4%3Fx%3D1', {}],
     ]);
   });
 });
@@ -276,6 +303,7 @@ describe('post details', () => {
   it('a post without comments is a success, and deleting the last one keeps the post', async () => {
     const controller = await openDetails('customer', '1');
     expect([controller.apiCallStatus, controller.comments]).toEqual([ApiCallStatus.success, []]);
+    controller.commentController.setText('first');
     await controller.addComment();
     await controller.deleteComment(String(controller.comments[0]!.id));
     expect([controller.apiCallStatus, controller.post?.id]).toEqual([ApiCallStatus.success, 1]);

@@ -3,6 +3,7 @@ import { computed, makeObservable } from 'mobx';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import type { Comment } from '@/core/models/comment';
 import type { Posts } from '@/core/models/posts';
+import { SharedPrefs } from '@/core/storage/shared_prefs';
 
 import { CommentsController } from './comments_controller';
 
@@ -21,6 +22,17 @@ export class PostCommentsController extends CommentsController {
 
   get apiCallStatus(): ApiCallStatus {
     return this.list.apiCallStatus;
+  }
+
+  // The sheet opens on any store's post (a store reaches others' posts through the wholesale strip
+  // and their pages), and the store's own paths refuse a post that is not the account's.
+  protected get readsStorePaths(): boolean {
+    return false;
+  }
+
+  protected get ownsPost(): boolean {
+    const storeId = this.post?.store?.id;
+    return storeId !== undefined && storeId === SharedPrefs.store.id;
   }
 
   get repliesPostId(): string {

@@ -36,6 +36,15 @@ export class PostDetailsController extends CommentsController {
     return this.status;
   }
 
+  protected get readsStorePaths(): boolean {
+    return SharedPrefs.isStore;
+  }
+
+  // A store reads a post here through its own paths, which answer only for the store's own posts.
+  protected get ownsPost(): boolean {
+    return true;
+  }
+
   get repliesPostId(): string {
     return this.post?.id === undefined ? '' : String(this.post.id);
   }

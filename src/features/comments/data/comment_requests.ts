@@ -11,7 +11,7 @@ import { PostCommentsResponse } from './post_comments_response';
 // a text like "9/../../x" or "9&page=7" stays one value (plain digits go out unchanged).
 const part = encodeURIComponent;
 
-/** Store accounts read their own posts' comments under the store's paths. */
+/** A store's own posts' comments, as the post details read them for a store account, stand under the store's paths. */
 export function commentsPageRequest(postId: string, isStore: boolean): PageRequest {
   return {
     path: isStore ? `/store/auth/post/${part(postId)}/comments` : `/comment?post_id=${part(postId)}`,

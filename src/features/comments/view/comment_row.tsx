@@ -135,7 +135,8 @@ function MessageLine({
   name: string;
   text: string;
   date: string;
-  onDelete: () => void;
+  /** Absent: the line has no menu. */
+  onDelete?: () => void;
   testID: string;
 }) {
   const scale = useScale();
@@ -147,12 +148,12 @@ function MessageLine({
         {CustomText(text, { size: scale.sp(14), testID: `${testID}.text` })}
         {CustomText(date, { size: scale.sp(11), color: AppColors.hint, testID: `${testID}.date` })}
       </View>
-      <DeleteMenu onDelete={onDelete} testID={testID} />
+      {onDelete ? <DeleteMenu onDelete={onDelete} testID={testID} /> : null}
     </View>
   );
 }
 
-/** The store replies under one comment; only a store's "delete" does anything. */
+/** The store replies under one comment; only the store of the post can delete them. */
 export const CommentReplies = observer(function CommentReplies({
   controller,
   testID,
@@ -174,9 +175,7 @@ export const CommentReplies = observer(function CommentReplies({
             name={reply.store?.name ?? ''}
             text={reply.commentText ?? ''}
             date={reply.createdAt ?? ''}
-            onDelete={() => {
-              if (SharedPrefs.isStore) void controller.deleteReply(id);
-            }}
+            onDelete={controller.canDelete ? () => void controller.deleteReply(id) : undefined}
             testID={`${testID}.reply.${reply.id ?? index}`}
           />
         );
@@ -209,7 +208,7 @@ export const CommentRow = observer(function CommentRow({
         name={comment.customer?.username ?? ''}
         text={comment.commentText ?? ''}
         date={comment.createdAt ?? ''}
-        onDelete={() => void controller.deleteFor(comment)}
+        onDelete={controller.canDelete(comment) ? () => void controller.deleteFor(comment) : undefined}
         testID={testID}
       />
       {isStore ? (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { useRouteController } from '@/core/base/route_scope';
 import type { Comment } from '@/core/models/comment';
@@ -57,7 +58,7 @@ export const PostCommentsView = observer(function PostCommentsView({
       </View>
       <View style={[styles.fill, { paddingHorizontal: scale.w(16) }]}>
         <AnimatorContainer
-          status={controller.apiCallStatus}
+          status={shownListStatus(controller.apiCallStatus, controller.comments.length)}
           loadingView={<VerticalListSkeleton itemHeight={100} />}
           contentView={
             <PagingView
@@ -69,7 +70,7 @@ export const PostCommentsView = observer(function PostCommentsView({
               isLoadingMore={controller.isLoading}
               onLoadNextPage={() => void controller.fetchPostComments()}
               onRefresh={controller.onRefresh}
-              apiCallStatus={controller.apiCallStatus}
+              apiCallStatus={shownListStatus(controller.apiCallStatus, controller.comments.length)}
               keyboardShouldPersistTaps="handled"
               testID="comments.list"
             />

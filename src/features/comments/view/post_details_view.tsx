@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseMixin } from '@/core/base/base_mixin';
-import { ApiCallStatus } from '@/core/base/paging/api_call_status';
+import { ApiCallStatus, shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { useRouteController } from '@/core/base/route_scope';
 import type { Comment } from '@/core/models/comment';
@@ -91,10 +91,16 @@ const PostPanel = observer(function PostPanel({ controller }: { controller: Post
 });
 
 /** What the status shows above the comments: the post and the title, or the loading and failure views. */
-const DetailsHeader = observer(function DetailsHeader({ controller }: { controller: PostDetailsController }) {
+const DetailsHeader = observer(function DetailsHeader({
+  controller,
+  status,
+}: {
+  controller: PostDetailsController;
+  status: ApiCallStatus;
+}) {
   const t = useLocalizations();
   const scale = useScale();
-  switch (controller.apiCallStatus) {
+  switch (status) {
     case ApiCallStatus.loading:
       return <VerticalListSkeleton itemHeight={100} />;
     case ApiCallStatus.noInternet:
@@ -124,7 +130,9 @@ export const PostDetailsView = observer(function PostDetailsView({ postId }: { p
   );
   const scale = useScale();
   const showBar = !SharedPrefs.isStore;
-  const shown = controller.apiCallStatus === ApiCallStatus.success ? controller.comments : [];
+  // A failed later page of comments keeps the comments already shown.
+  const status = shownListStatus(controller.apiCallStatus, controller.comments.length);
+  const shown = status === ApiCallStatus.success ? controller.comments : [];
   const renderItem: PagingViewProps<Comment>['renderItem'] = ({ item, index }) => (
     <CommentRow
       comment={item}
@@ -140,12 +148,12 @@ export const PostDetailsView = observer(function PostDetailsView({ postId }: { p
           extraData={controller.revision}
           keyExtractor={(comment, index) => String(comment.id ?? `at-${index}`)}
           renderItem={renderItem}
-          ListHeaderComponent={<DetailsHeader controller={controller} />}
+          ListHeaderComponent={<DetailsHeader controller={controller} status={status} />}
           ItemSeparatorComponent={CommentDivider}
           isLoadingMore={controller.isLoading}
           onLoadNextPage={() => void controller.fetchPostComments()}
           onRefresh={controller.onRefresh}
-          apiCallStatus={controller.apiCallStatus}
+          apiCallStatus={status}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{
             paddingHorizontal: scale.w(16),

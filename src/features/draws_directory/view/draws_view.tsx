@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import type { Draw } from '@/core/models/draw';
@@ -35,7 +36,7 @@ const DrawsList = observer(function DrawsList({ controller }: { controller: Draw
       isLoadingMore={controller.isLoading}
       onLoadNextPage={() => void controller.fetchDraws()}
       onRefresh={controller.onRefresh}
-      apiCallStatus={controller.apiCallStatus}
+      apiCallStatus={shownListStatus(controller.apiCallStatus, controller.draws.length)}
       testID="storesDraws.list"
     />
   );
@@ -51,7 +52,7 @@ export const DrawsView = observer(function DrawsView() {
       title={t.storeDraws}
       testID="storesDraws.view"
       titleTestID="storesDraws.title"
-      status={controller.apiCallStatus}
+      status={shownListStatus(controller.apiCallStatus, controller.draws.length)}
       skeletonItemHeight={100}
       list={<DrawsList controller={controller} />}
       onRetry={controller.onRefresh}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
@@ -47,7 +48,7 @@ const FavoritesBody = observer(function FavoritesBody() {
       </View>
       <View style={styles.fill}>
         <AnimatorContainer
-          status={controller.apiCallStatus}
+          status={shownListStatus(controller.apiCallStatus, controller.products.length)}
           loadingView={<GridListSkeleton />}
           emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
           errorWidget={null}
@@ -77,7 +78,7 @@ const FavoritesBody = observer(function FavoritesBody() {
               isLoadingMore={controller.isLoading}
               onLoadNextPage={() => void controller.fetchFavorites()}
               onRefresh={controller.onRefresh}
-              apiCallStatus={controller.apiCallStatus}
+              apiCallStatus={shownListStatus(controller.apiCallStatus, controller.products.length)}
               testID="favorites.grid"
             />
           }

@@ -9,6 +9,7 @@ import {
   type Who,
 } from '@/core/base/session_world_test_support';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { ChatError } from '@/platform/chat';
 
 import { fail, ok, type ScriptedAnswer } from '@demo/app';
 import { HOME_LOGIN_LISTENER_ID, HOME_MESSAGE_LISTENER_ID, HomeController } from './home_controller';
@@ -332,10 +333,15 @@ describe('the counters', () => {
     }
     expect(controller.unreadMessages).toBe(7);
 
-    world.services.chat.failNext.unread = new Error('refused');
+    // A failure the chat service reports changes nothing; any other clears the badge.
+    world.services.chat.failNext.unread = new ChatError('ERROR_NOT_LOGGED_IN', 'refused');
     await controller.getMessagesCount();
     expect(controller.unreadMessages).toBe(7);
+    world.services.chat.failNext.unread = new ChatError('ERROR_INTERNET_UNAVAILABLE', 'offline');
+    await controller.getMessagesCount();
+    expect(controller.unreadMessages).toBe(0);
 
+    world.services.chat.deliver('text');
     world.services.chat.unread = {};
     await controller.getMessagesCount();
     world.services.chat.deliver('deleted');

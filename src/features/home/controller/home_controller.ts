@@ -217,10 +217,14 @@ export class HomeController
     this.unreadMessages = Math.max(0, count);
   }
 
-  /** The unread total over all chats; when the chat service refuses, the badge keeps its value. */
+  /**
+   * The unread total over all chats. A failure the chat service reports leaves the badge as it is;
+   * any other failure clears it.
+   */
   async getMessagesCount(): Promise<void> {
-    const total = await ChatInit.countUnread();
-    if (total !== undefined && !this.isClosed) this.setUnreadMessages(total);
+    const count = await ChatInit.readUnread();
+    if (this.isClosed || count.kind === 'refused') return;
+    this.setUnreadMessages(count.kind === 'ok' ? count.total : 0);
   }
 
   onTextMessageReceived(): void {

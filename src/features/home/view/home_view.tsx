@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiCallStatus, shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { Registry } from '@/core/base/registry';
 import { observer, useController } from '@/core/base/use_controller';
@@ -176,25 +177,46 @@ const renderEntry: PagingViewProps<HomePost>['renderItem'] = ({ item, index }) =
   <FeedEntry key={`${index}:${item.post?.id ?? ''}`} entry={item} index={index} />
 );
 
-/** The feed as one list: the header above, then one entry after another; entries are keyed by place. */
+/**
+ * The feed as one list around the page-state switcher: the switcher is the list's header, and the
+ * entries follow it only in the success state. The list, and with it the pull to refresh, stands in
+ * every state, so a failed page 1 is never the end of the home screen. A failed later page keeps
+ * the entries already shown (its toast tells of it).
+ */
 const HomeFeed = observer(function HomeFeed({ controller }: { controller: HomeController }) {
+  const [viewHeight, setViewHeight] = useState(0);
+  const status = shownListStatus(controller.apiCallStatus, controller.homePosts.length);
+  const success = status === ApiCallStatus.success;
   return (
     <PagingView<HomePost>
-      data={controller.homePosts}
+      data={success ? controller.homePosts : NO_ENTRIES}
       renderItem={renderEntry}
       keyExtractor={(_item, index) => String(index)}
       getItemType={(item) => (item.type === 'reels' ? 'reels' : 'post')}
-      ListHeaderComponent={<HomeHeader controller={controller} />}
+      ListHeaderComponent={
+        // The skeleton and the state views take the whole screen; the loaded header its own height.
+        <View style={success ? undefined : { height: viewHeight }} testID="home.state">
+          <AnimatorContainer
+            status={status}
+            loadingView={<HomeSkeleton />}
+            contentView={<HomeHeader controller={controller} />}
+            errorWidget={null}
+          />
+        </View>
+      }
+      onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
       isLoadingMore={controller.isLoading}
       onLoadNextPage={controller.onLoadNext}
       onRefresh={controller.onRefresh}
-      apiCallStatus={controller.apiCallStatus}
+      apiCallStatus={status}
       scrollController={controller.scrollController}
       style={styles.panel}
       testID="home.list"
     />
   );
 });
+
+const NO_ENTRIES: readonly HomePost[] = [];
 
 /** The customer's home: its own bar, then the feed, the skeleton while page 1 loads. */
 export const HomeView = observer(function HomeView() {
@@ -205,12 +227,7 @@ export const HomeView = observer(function HomeView() {
     <View style={styles.root} testID="home.view">
       <HomeAppBar controller={controller} />
       <View style={[styles.grow, styles.panel]}>
-        <AnimatorContainer
-          status={controller.apiCallStatus}
-          loadingView={<HomeSkeleton />}
-          contentView={<HomeFeed controller={controller} />}
-          errorWidget={null}
-        />
+        <HomeFeed controller={controller} />
       </View>
     </View>
   );

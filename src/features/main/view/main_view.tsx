@@ -21,6 +21,7 @@ import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { TabScrollProvider, type TabScrollHandler } from '@/core/widgets/tab_scroll';
 import { useLocalizations } from '@/l10n/localizations';
 
+import { useBrowserBackToHomeTab } from './browser_back';
 import { MainController, MainTab } from '../controller/main_controller';
 
 import { onGenerateRoute } from './shell_pages';
@@ -149,6 +150,8 @@ export const MainView = observer(function MainView() {
       ),
     [navigation, controller],
   );
+
+  useBrowserBackToHomeTab(controller);
 
   const onTabScroll = useCallback<TabScrollHandler>(
     (event) => controller.scrollController.report(event.nativeEvent),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
@@ -67,7 +68,7 @@ export const NotificationsList = observer(function NotificationsList({
       isLoadingMore={controller.isLoading}
       onLoadNextPage={controller.fetchNotifications}
       onRefresh={controller.onRefresh}
-      apiCallStatus={list.apiCallStatus}
+      apiCallStatus={shownListStatus(list.apiCallStatus, list.items.length)}
       testID="notifications.list"
     />
   );
@@ -93,7 +94,7 @@ export const NotificationsView = observer(function NotificationsView() {
           <View style={{ height: scale.h(16) }} />
           <View style={styles.body}>
             <AnimatorContainer
-              status={list.apiCallStatus}
+              status={shownListStatus(list.apiCallStatus, list.items.length)}
               loadingView={<VerticalListSkeleton itemHeight={scale.h(100)} />}
               emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
               contentView={<NotificationsList controller={controller} />}

@@ -83,7 +83,8 @@ describe('actions against the back end', () => {
     controller.increaseQuantity();
     await controller.addToCart();
     expect(rawQuery('/auth/cart/add')).toBe('product_id=57&qty=2&variation_id=5711');
-    expect([home.cartCount, SharedPrefs.cartCount, controller.quantity]).toEqual([1, 1, 1]);
+    // A fifth line in the seeded cart of four.
+    expect([home.cartCount, SharedPrefs.cartCount, controller.quantity]).toEqual([5, 5, 1]);
     expect(uiOverlays.toast).toMatchObject({
       kind: 'success',
       message: 'Product added to cart successfully',
@@ -96,7 +97,8 @@ describe('actions against the back end', () => {
     const controller = await loaded(58);
     await controller.addToCart();
     expect(rawQuery('/auth/cart/add')).toBe('product_id=58&qty=1&variation_id');
-    expect(SharedPrefs.cartCount).toBe(1);
+    // The seeded cart already holds product 58: its line grows, the count stays.
+    expect(SharedPrefs.cartCount).toBe(4);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
+import { actionFailureText } from '@/core/base/loading';
 import { ToggleGate } from '@/core/base/toggle_gate';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { ProductDto } from '@/core/models/product_dto';
@@ -23,11 +24,6 @@ import { CarouselHandle } from './carousel_handle';
 
 /** What the rating dialog's stars show when it opens, and so what an untouched rating sends. */
 export const FIRST_RATING = 5;
-
-/** The text of a failed action: for no connection the exception's own message. */
-function failureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
-  return problem.kind === 'offline' ? problem.error.message : problem.error.toString();
-}
 
 /** The product screens' hearts: one favourite toggle of a screen out at a time. */
 const screenHearts = new ToggleGate<ProductController>();
@@ -198,7 +194,7 @@ export class ProductController extends Controller {
       const result = await sendAddToCart(this.id, this.quantity, size?.variationId);
       if (result.kind === 'cancelled') return;
       if (result.kind !== 'ok') {
-        BaseMixin.showErrorToast(failureText(result));
+        BaseMixin.showErrorToast(actionFailureText(result));
         return;
       }
       handCartCount(result.record.cartCount);
@@ -230,7 +226,7 @@ export class ProductController extends Controller {
       return;
     }
     this.updateIsFav();
-    BaseMixin.showErrorToast(failureText(result));
+    BaseMixin.showErrorToast(actionFailureText(result));
   }
 
   /** A related card's heart; the card flipped its record's flag already, a failure sets it back. */
@@ -250,7 +246,7 @@ export class ProductController extends Controller {
       return;
     }
     this.updateIsRated();
-    BaseMixin.showErrorToast(failureText(result));
+    BaseMixin.showErrorToast(actionFailureText(result));
   }
 
   /** The dialog's stars start full at every opening, and the value sent is what they show. */

@@ -1,7 +1,7 @@
 import { request, type RequestResult } from '@/core/network/request';
 import { RequestType } from '@/core/network/request_type';
 import { asJsonObject } from '@/core/utils/json_reader';
-import { CartResult } from '@/features/cart';
+import { CartResult } from '@/core/models/cart_result';
 import type { ProductDto } from '@/core/models/product_dto';
 import { ProductDetailsDto } from '@/core/models/product_details_dto';
 import { ProductsResult } from '@/core/models/products_result';

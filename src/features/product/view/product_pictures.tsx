@@ -14,6 +14,8 @@ import {
   StarRateIcon,
 } from '@/core/widgets/icons/element_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
+import { Hero } from '@/core/widgets/hero';
+import { pictureHeroTag } from '@/core/widgets/hero_props';
 import { openZoomGallery } from '@/core/widgets/zoom_gallery';
 
 import type { ProductController } from '../controller/product_controller';
@@ -47,6 +49,8 @@ export const ProductPictures = observer(function ProductPictures({
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const urls = pictures.map((picture) => picture.imageUrl ?? '');
+  // Each picture flies between the carousel and the full-screen gallery by its id.
+  const tags = pictures.map((picture) => pictureHeroTag(picture.id));
 
   const onHeart = () => {
     if (!BaseMixin.showDialogIsAuthUser()) return;
@@ -81,11 +85,13 @@ export const ProductPictures = observer(function ProductPictures({
               <PressableWithFeedback
                 feedback="none"
                 // The gallery always opens at the first picture.
-                onPress={() => void openZoomGallery(urls, 0)}
+                onPress={() => void openZoomGallery(urls, 0, tags)}
                 testID={`product.carousel.page.${index}`}
                 style={styles.fill}
               >
-                <CachedNetworkImg url={item} height={height} />
+                <Hero tag={tags[index] ?? ''} style={styles.fill}>
+                  <CachedNetworkImg url={item} height={height} />
+                </Hero>
               </PressableWithFeedback>
             )}
           />

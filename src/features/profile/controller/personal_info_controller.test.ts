@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import {
   openDialog,
   requestsTo,
@@ -8,8 +10,11 @@ import {
 import { uiOverlays } from '@/core/base/ui_overlays';
 import type { Area } from '@/core/models/place_records';
 import { UserDto } from '@/core/models/user_dto';
-import { setUpDiskUploads } from '@/core/network/disk_uploads_test_support';
+import { readFromDisk, setUpDiskUploads } from '@/core/network/disk_uploads_test_support';
+import { setFilePartAppender } from '@/core/network/multipart_form';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
+import type { PickedFile } from '@/core/utils/media_picker';
+import { forgetPickedFiles, rememberPicked } from '@/core/utils/picked_files';
 
 import { customerJson } from '@demo/auth_routes';
 import type { ScriptedAnswer } from '@demo/app';
@@ -25,11 +30,20 @@ beforeAll(() => {
   pictureFile = files.write('me.png', 'not really a picture');
 });
 
+/** What the media picker hands back for one file, recorded as the picker records it. */
+function picked(uri: string, name: string): PickedFile[] {
+  const picks = [{ uri, name }];
+  rememberPicked(picks);
+  return picks;
+}
+
+afterEach(forgetPickedFiles);
+
 /** Customer `id` signed in on the profile, its record stored as its sign-in stored it; started. */
-async function profileOf(id: 1 | 2): Promise<PersonalInfoController> {
+async function profileOf(id: 1 | 2, stored: Record<string, unknown> = {}): Promise<PersonalInfoController> {
   await start('customer', { accountId: id, stack: ['/main', '/personal_info'] });
   const account = world.server.state.customers.find((c) => c.id === id)!;
-  SharedPrefs.setUser(UserDto.fromJson(customerJson(account, world.server.state, ORIGIN)));
+  SharedPrefs.setUser(UserDto.fromJson({ ...customerJson(account, world.server.state, ORIGIN), ...stored }));
   const controller = new PersonalInfoController();
   controller.init();
   controller.markReady();
@@ -157,7 +171,7 @@ describe('saving', () => {
   it('sends a picked picture as a file part', async () => {
     const controller = await profileOf(1);
 
-    controller.setPicture([{ uri: pictureFile, name: 'me.png' }]);
+    controller.setPicture(picked(pictureFile, 'me.png'));
     await controller.submit();
 
     const image = saveParts().find((part) => part.name === 'image');
@@ -166,6 +180,46 @@ describe('saving', () => {
       'application/octet-stream',
       'not really a picture',
     ]);
+  });
+
+  it.each(['/etc/hostname', 'file:///etc/hosts', 'content://media/1'])(
+    'sends no picture and reads no device file for a stored %j, which no one picked here',
+    async (stored) => {
+      const controller = await profileOf(1, { image_url: stored });
+      const reads = jest.fn();
+      setFilePartAppender(reads);
+      try {
+        await controller.submit();
+      } finally {
+        setFilePartAppender(readFromDisk);
+      }
+      expect([reads.mock.calls, saveParts().map((part) => part.name)]).toEqual([
+        [],
+        [
+          'username',
+          'phone',
+          'whatsapp_phone',
+          'governorate_id',
+          'city_id',
+          'region_id',
+          'country_id',
+          'address',
+        ],
+      ]);
+    },
+  );
+
+  it('a picked file that cannot be read sends nothing and closes the dialog with the red toast', async () => {
+    const controller = await profileOf(1);
+    controller.setPicture(picked(path.join(path.dirname(pictureFile), 'gone.png'), 'gone.png'));
+
+    await controller.submit();
+
+    expect([requestsTo(world, '/auth/save_profile'), toastsOf(world, 'error')]).toEqual([
+      [],
+      ['Server Error'],
+    ]);
+    expect([uiOverlays.isLoadingShowing, world.nav.stack()]).toEqual([false, ['/main', '/personal_info']]);
   });
 
   it('refuses a WhatsApp number without "+" before sending anything', async () => {

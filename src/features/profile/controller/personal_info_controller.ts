@@ -2,17 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseMixin, DialogType } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
-import { failureText } from '@/core/base/loading';
+import { failureText, withLoading } from '@/core/base/loading';
 import { PlaceCascade, type PlaceLevel } from '@/core/base/place_cascade';
 import type { Area } from '@/core/models/place_records';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
-import { isRemoteMediaPath, MultipartForm } from '@/core/network/multipart_form';
+import { isRemoteMediaPath, MultipartForm, type MultipartFile } from '@/core/network/multipart_form';
 import { deleteAccount, DeleteAccountPaths } from '@/core/session/sign_out';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { onSentText, validateForm } from '@/core/utils/form_rules';
 import { type PickedFile, showImagePicker } from '@/core/utils/media_picker';
-import { multipartFileOf } from '@/core/utils/picked_files';
+import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
 import { FormController } from '@/core/widgets/form';
 import { TextController } from '@/core/widgets/text_controller';
@@ -33,6 +33,8 @@ export class PersonalInfoController extends Controller {
   readonly places = this.own(new PlaceCascade('region'));
   /** The stored picture's address, the path of a picked file, or "" for none. */
   userPic: string;
+  /** The picture picked in this form, the one file it may read and upload. */
+  private pickedPicture: string | undefined = undefined;
   /** Settles once the four look-ups of the start have ended. */
   started: Promise<void> = Promise.resolve();
   private sending = false;
@@ -94,7 +96,22 @@ export class PersonalInfoController extends Controller {
   /** Coming back with nothing (cancelled, or the permission refused) keeps the picture shown. */
   setPicture(files: readonly PickedFile[] | undefined): void {
     const path = files?.[0]?.uri ?? '';
-    if (path !== '') this.userPic = path;
+    if (path === '') return;
+    this.userPic = path;
+    this.pickedPicture = path;
+  }
+
+  /**
+   * The "image" part: the file of a picture picked here, the stored picture's web address as text,
+   * or nothing. Whatever else the stored record holds is never read from the device: it is no file
+   * the person chose to send.
+   */
+  private get picturePart(): string | MultipartFile | undefined {
+    const picture = this.userPic;
+    if (picture !== '' && picture === this.pickedPicture && isPickedFile(picture)) {
+      return multipartFileOf(picture);
+    }
+    return isRemoteMediaPath(picture) ? picture : undefined;
   }
 
   select(level: PlaceLevel, area: Area): void {
@@ -126,12 +143,11 @@ export class PersonalInfoController extends Controller {
    */
   async saveProfile(): Promise<void> {
     const { places } = this;
-    const picture = this.userPic;
     // The parts in the order the back end's form lists them; absent ones are left out.
     const form = MultipartForm.fromMap({
       username: this.nameController.text.trim(),
       phone: this.phoneController.text.trim(),
-      image: picture === '' ? undefined : isRemoteMediaPath(picture) ? picture : multipartFileOf(picture),
+      image: this.picturePart,
       whatsapp_phone: this.whatsAppController.text.trim(),
       governorate_id: places.governorateId,
       city_id: places.cityId,
@@ -139,20 +155,23 @@ export class PersonalInfoController extends Controller {
       country_id: places.countryId,
       address: this.addressController.text.trim(),
     });
-    BaseMixin.showLoading();
-    const result = await ProfileRequests.saveProfile(form);
-    BaseMixin.dismissLoading();
-    switch (result.kind) {
-      case 'ok':
-        if (result.record) SharedPrefs.setUser(result.record);
-        if (result.msg !== '') BaseMixin.showSuccessToast(result.msg);
-        if (this.isOnTop(AppRoutes.personalInfo)) Nav.back();
-        return;
-      case 'cancelled':
-        return;
-      default:
-        BaseMixin.showErrorToast(failureText(result));
-    }
+    // A picked file that cannot be read throws before anything is sent: the dialog still closes,
+    // with the red toast.
+    await withLoading(async () => {
+      const result = await ProfileRequests.saveProfile(form);
+      BaseMixin.dismissLoading();
+      switch (result.kind) {
+        case 'ok':
+          if (result.record) SharedPrefs.setUser(result.record);
+          if (result.msg !== '') BaseMixin.showSuccessToast(result.msg);
+          if (this.isOnTop(AppRoutes.personalInfo)) Nav.back();
+          return;
+        case 'cancelled':
+          return;
+        default:
+          BaseMixin.showErrorToast(failureText(result));
+      }
+    });
   }
 
   /** Delete Account: asks first; "Ok" deletes. */

@@ -42,8 +42,8 @@ describe('paging through the random videos', () => {
     const controller = await opened(Posts.fromJson({ id: 5, type: 'video' }));
     expect([ids(controller), controller.apiCallStatus]).toEqual([[5, 21, 22, 23, 24], ApiCallStatus.success]);
     await toLastReel(controller);
-    // The reel shows twice when the back end sends it again.
-    expect(ids(controller)).toEqual([5, 21, 22, 23, 24, 25, 26, 5, 6]);
+    // The back end sends reel 5 again on page 2: it stays where the pager opened.
+    expect(ids(controller)).toEqual([5, 21, 22, 23, 24, 25, 26, 6]);
     await toLastReel(controller);
     expect(pages()).toEqual(['page=1', 'page=2']);
   });

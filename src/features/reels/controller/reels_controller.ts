@@ -46,9 +46,17 @@ export class ReelsController extends PagingViewController {
     return status === ApiCallStatus.empty && this.post ? ApiCallStatus.success : status;
   }
 
-  /** The initial reel (when given), then every page in the order received; a repeat of it stays. */
+  /**
+   * The initial reel (when given), then every page in the order received. The random videos may
+   * bring the initial reel again: it shows once, where the pager opened. The paging still counts the
+   * repeat, so the end of the list is where the back end's total says.
+   */
   get reels(): readonly Posts[] {
-    return this.post ? [this.post, ...this.list.items] : this.list.items;
+    const first = this.post;
+    if (!first) return this.list.items;
+    const rest =
+      first.id === undefined ? this.list.items : this.list.items.filter((reel) => reel.id !== first.id);
+    return [first, ...rest];
   }
 
   fetchReels(): Promise<void> {

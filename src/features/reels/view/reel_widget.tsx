@@ -101,7 +101,11 @@ export const ReelWidget = observer(function ReelWidget({
             textOverflow: 'ellipsis',
             testID: `${testID}.storeName`,
           })}
-          {CustomText(post.createdAt ?? '', { color: AppColors.white, size: scale.sp(12) })}
+          {CustomText(post.createdAt ?? '', {
+            color: AppColors.white,
+            size: scale.sp(12),
+            testID: `${testID}.date`,
+          })}
         </View>
       </View>
     </View>

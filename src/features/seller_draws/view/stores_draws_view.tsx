@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Registry } from '@/core/base/registry';
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import type { Draw } from '@/core/models/draw';
@@ -108,7 +109,7 @@ const DrawsBody = observer(function DrawsBody() {
       </Animated.View>
       <View style={styles.fill}>
         <AnimatorContainer
-          status={controller.apiCallStatus}
+          status={shownListStatus(controller.apiCallStatus, controller.draws.length)}
           loadingView={<VerticalListSkeleton itemHeight={140} />}
           contentView={
             <PagingView
@@ -120,7 +121,7 @@ const DrawsBody = observer(function DrawsBody() {
               isLoadingMore={controller.isLoading}
               onLoadNextPage={() => void controller.fetchDraws()}
               onRefresh={controller.onRefresh}
-              apiCallStatus={controller.apiCallStatus}
+              apiCallStatus={shownListStatus(controller.apiCallStatus, controller.draws.length)}
               scrollController={scroll}
               testID="myDraws.list"
             />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BaseMixin } from '@/core/base/base_mixin';
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
@@ -48,7 +49,7 @@ const FollowersBody = observer(function FollowersBody() {
       </View>
       <View style={styles.fill}>
         <AnimatorContainer
-          status={controller.apiCallStatus}
+          status={shownListStatus(controller.apiCallStatus, controller.followers.length)}
           loadingView={<VerticalListSkeleton itemHeight={100} />}
           contentView={
             <PagingView
@@ -59,7 +60,7 @@ const FollowersBody = observer(function FollowersBody() {
               isLoadingMore={controller.isLoading}
               onLoadNextPage={() => void controller.fetchFollowers()}
               onRefresh={controller.onRefresh}
-              apiCallStatus={controller.apiCallStatus}
+              apiCallStatus={shownListStatus(controller.apiCallStatus, controller.followers.length)}
               testID="followers.list"
             />
           }

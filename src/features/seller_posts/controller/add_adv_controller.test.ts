@@ -107,17 +107,35 @@ describe('the post form starts', () => {
 });
 
 describe('adding', () => {
-  it('with nothing sends only an empty description, hands the post over, closes and then says so', async () => {
+  it('with neither text nor media sends nothing, by the button or otherwise', async () => {
     const controller = await openForm();
     const { done, onDone } = recorder();
+    controller.adText.setText(' \n ');
+    controller.onImagesChosen(withAddTile([]));
+    controller.submit(onDone);
+    await controller.addAdv(onDone);
+    expect([requestsTo(world, SAVE_AD_PATH), done, world.nav.stack()]).toEqual([
+      [],
+      [],
+      ['/store_main', '/adds', '__page'],
+    ]);
+    expect(controller.validateText(controller.adText.text)).toBe('The field is required');
+    controller.onImagesChosen(withAddTile([new PostMedia({ mediaUrl: picked('a.jpg') })]));
+    expect(controller.validateText(controller.adText.text)).toBeUndefined();
+  });
+
+  it('with only a text sends the description alone, hands the post over, closes and then says so', async () => {
+    const controller = await openForm();
+    const { done, onDone } = recorder();
+    controller.adText.setText('Open late');
     let stackAtHandOver: string[] = [];
     await controller.addAdv((post, isUpdate) => {
       stackAtHandOver = world.nav.stack();
       onDone(post, isUpdate);
     });
 
-    expect(partsOf(SAVE_AD_PATH)).toEqual([['description', '']]);
-    expect(done.map(([post, isUpdate]) => [post.description, isUpdate])).toEqual([['', false]]);
+    expect(partsOf(SAVE_AD_PATH)).toEqual([['description', 'Open late']]);
+    expect(done.map(([post, isUpdate]) => [post.description, isUpdate])).toEqual([['Open late', false]]);
     expect(stackAtHandOver).toEqual(['/store_main', '/adds', '__page']);
     expect([world.nav.stack(), toastsOf(world, 'success'), uiOverlays.isLoadingShowing]).toEqual([
       ['/store_main', '/adds'],
@@ -267,6 +285,7 @@ describe('a failed send', () => {
 
   it('is not sent twice while the first is out', async () => {
     const controller = await openForm();
+    controller.adText.setText('once');
     world.server.script.next(SAVE_AD_PATH, { body: ok({ id: 101 }), delayMs: 200 });
     const { onDone } = recorder();
     await Promise.all([controller.addAdv(onDone), controller.addAdv(onDone)]);

@@ -10,6 +10,7 @@ import { Nav, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { isRemoteMediaPath, MultipartForm } from '@/core/network/multipart_form';
 import type { RequestResult } from '@/core/network/request';
 import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
+import { FormController } from '@/core/widgets/form';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
 
@@ -67,6 +68,8 @@ export class AddAdvController extends Controller {
   readonly adTypes: readonly IdLabel[] = AdType();
   readonly adText = this.own(new TextController());
   readonly addStatusController = this.own(new TextController());
+  /** The text field's check: it says the text is required while the form holds no media either. */
+  readonly formController = new FormController();
   images: PostMedia[] = [];
   /** The post's video in edit mode until another is picked, or the picked one. */
   videoPath: string | undefined = undefined;
@@ -92,6 +95,7 @@ export class AddAdvController extends Controller {
       cancelIconVisibility: observable,
       pickedVideo: observable,
       isEdit: computed,
+      isBlank: computed,
       onImagesChosen: action,
       onVideoChosen: action,
       onRemoveAll: action,
@@ -149,6 +153,24 @@ export class AddAdvController extends Controller {
     this.adType = type;
   };
 
+  /** Neither a text nor a photo or video: such a post would stand empty on the lists. */
+  get isBlank(): boolean {
+    const hasMedia =
+      this.images.some((image) => (image.mediaUrl ?? '') !== '') || (this.videoPath ?? '') !== '';
+    return !hasMedia && this.adText.text.trim() === '';
+  }
+
+  /** The text field's message: required only while the form has nothing else to publish. */
+  validateText = (text: string): string | undefined =>
+    text.trim() === '' && this.isBlank ? currentLocalizations().fieldRequired : undefined;
+
+  /** Sends nothing for a blank post; the text field then says why. */
+  private refusedBlank(): boolean {
+    if (!this.isBlank) return false;
+    this.formController.validate();
+    return true;
+  }
+
   private isUpload = (image: PostMedia): boolean =>
     !this.serverImages.has(image) && isPickedFile(image.mediaUrl ?? '');
 
@@ -187,7 +209,7 @@ export class AddAdvController extends Controller {
 
   /** The button: adds at once, or asks before an edit. */
   submit = (onDone: OnAdDone): void => {
-    if (this.sending) return;
+    if (this.sending || this.refusedBlank()) return;
     if (!this.isEdit) {
       void this.addAdv(onDone);
       return;
@@ -226,7 +248,7 @@ export class AddAdvController extends Controller {
     call: () => Promise<RequestResult<Posts>>,
     done: (post: Posts, msg: string) => void,
   ): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || this.refusedBlank()) return;
     this.sending = true;
     try {
       await withLoading(async () => {

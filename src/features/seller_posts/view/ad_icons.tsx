@@ -1,10 +1,6 @@
-import { glyph, tintedVector } from '@/core/widgets/icons/glyph';
+import { tintedVector } from '@/core/widgets/icons/glyph';
 
-// The card's own pictures: the three dots of its sheet and the two text buttons' icons.
-export const MoreHorizIcon = glyph(
-  'M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
-  'icon.moreHoriz',
-);
+// The card's own pictures: the two text buttons' icons.
 export const CommentVector = tintedVector(
   'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H6l-2 2V4h16v12z',
   'vector.comment',

@@ -10,6 +10,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomDropdown } from '@/core/widgets/custom_drop_down';
 import { customTitles } from '@/core/widgets/custom_text';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
+import { Form } from '@/core/widgets/form';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { AddAdvController, type OnAdDone } from '../controller/add_adv_controller';
@@ -34,12 +35,15 @@ export const AddAdvView = observer(function AddAdvView({ post, onDone }: AddAdvV
         <View style={[styles.body, { paddingHorizontal: scale.w(24), paddingVertical: scale.h(24) }]}>
           {customTitles(t.addNewAd, 'adForm.title')}
           {gap}
-          <CustomTextFormField
-            controller={controller.adText}
-            label={t.typeAdText}
-            maxLines={3}
-            testID="adForm.text"
-          />
+          <Form controller={controller.formController}>
+            <CustomTextFormField
+              controller={controller.adText}
+              label={t.typeAdText}
+              maxLines={3}
+              validator={controller.validateText}
+              testID="adForm.text"
+            />
+          </Form>
           {gap}
           <AddAdImages
             images={controller.images}

@@ -11,6 +11,7 @@ import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomText } from '@/core/widgets/custom_text';
 import { customTextButton } from '@/core/widgets/custom_text_button';
 import { EditDeleteWidget } from '@/core/widgets/edit_delete_widget';
+import { MoreHorizIcon } from '@/core/widgets/icons/element_icons';
 import { openPostComments, sharePost } from '@/core/widgets/posts/post_actions';
 import { PlayCircleIcon } from '@/core/widgets/posts/post_buttons';
 import { ViewImagesFac } from '@/core/widgets/posts/view_images_fac';
@@ -22,7 +23,7 @@ import { currentLocalizations, useLocalizations } from '@/l10n/localizations';
 
 import { AdItemController } from '../controller/ad_item_controller';
 import { openAdForm } from './open_ad_form';
-import { CommentVector, MoreHorizIcon, ShareVector } from './ad_icons';
+import { CommentVector, ShareVector } from './ad_icons';
 
 const ENABLED_GREEN = '#4CAF50';
 const GREY = '#E0E0E0';

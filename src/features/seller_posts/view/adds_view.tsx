@@ -1,14 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  ScrollView,
-  type ScrollViewInstance,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiCallStatus } from '@/core/base/paging/api_call_status';
+import { ApiCallStatus, shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { useRouteController } from '@/core/base/route_scope';
 import { observer } from '@/core/base/use_controller';
@@ -22,6 +15,7 @@ import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomText } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
+import { NestedHeaderScroll } from '@/core/widgets/nested_header_scroll';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
 import { ListSearchField } from '@/core/widgets/list_search_field';
@@ -109,46 +103,8 @@ const Header = observer(function Header({ controller }: { controller: AddsContro
   );
 });
 
-/**
- * A state shown in place of the list (the skeleton, the empty view) scrolls like the list: its
- * scroll lifts the header too, so whatever stands below a tall header can be reached.
- */
-function ListStand({
-  controller,
-  room,
-  children,
-}: {
-  controller: AddsController;
-  room: number;
-  children: ReactNode;
-}) {
-  const scroll = controller.listScrollController;
-  const attach = useCallback((target: ScrollViewInstance | null) => scroll.attach(target), [scroll]);
-  return (
-    <ScrollView
-      ref={attach}
-      onScroll={(event) => scroll.report(event.nativeEvent)}
-      scrollEventThrottle={16}
-      contentContainerStyle={{ minHeight: room }}
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
-/**
- * The list area. `headerHeight` more room below the items lets even a short list scroll far enough
- * to lift the header off the list.
- */
-const PostsList = observer(function PostsList({
-  controller,
-  headerHeight,
-  viewHeight,
-}: {
-  controller: AddsController;
-  headerHeight: number;
-  viewHeight: number;
-}) {
+/** The list area: exactly the height under the band, where the list scrolls once the header is gone. */
+const PostsList = observer(function PostsList({ controller }: { controller: AddsController }) {
   const scale = useScale();
   const renderItem: PagingViewProps<Posts>['renderItem'] = ({ item }) => (
     <View style={{ paddingBottom: scale.h(30) }}>
@@ -159,83 +115,55 @@ const PostsList = observer(function PostsList({
       />
     </View>
   );
-  const room = viewHeight + headerHeight;
+  const status = shownListStatus(controller.apiCallStatus, controller.posts.length);
   return (
     <AnimatorContainer
-      status={controller.apiCallStatus}
-      loadingView={
-        <ListStand controller={controller} room={room}>
-          <VerticalListSkeleton itemHeight={100} />
-        </ListStand>
-      }
+      status={status}
+      loadingView={<VerticalListSkeleton itemHeight={100} />}
       contentView={
         <PagingView
           data={controller.posts}
           keyExtractor={(post, index) => String(post.id ?? `at-${index}`)}
           renderItem={renderItem}
-          contentContainerStyle={{
-            paddingHorizontal: scale.w(16),
-            paddingTop: scale.h(16),
-            paddingBottom: headerHeight,
-          }}
+          contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16) }}
           isLoadingMore={controller.isLoading}
           onLoadNextPage={() => void controller.fetchAds()}
           onRefresh={controller.onRefresh}
-          apiCallStatus={controller.apiCallStatus}
+          apiCallStatus={status}
           scrollController={controller.listScrollController}
           testID="adds.list"
         />
       }
-      emptyWidget={
-        <ListStand controller={controller} room={room}>
-          <EmptyWidget onRetry={controller.onRefresh} />
-        </ListStand>
-      }
+      emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
       errorWidget={null}
     />
   );
 });
 
 /**
- * The header, the pinned band and the list in one column that the header's scroll lifts: the list
- * moves it (see the controller's scroll link), never further than the header is high.
+ * The header, the pinned band and the list as one nested scroll: a drag anywhere moves the header
+ * away first, then the list, so every card can be reached, however few there are.
  */
 const Content = observer(function Content({ controller }: { controller: AddsController }) {
   const t = useLocalizations();
   const scale = useScale();
-  const header = controller.headerScrollController;
-  const [bodyHeight, setBodyHeight] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  useEffect(() => {
-    header.setMounted(true);
-    return () => header.setMounted(false);
-  }, [header]);
-  const lift = useMemo(() => Animated.multiply(header.value, -1), [header]);
-  const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    header.setExtent(height);
-    setHeaderHeight(height);
-  };
-  const listHeight = Math.max(0, bodyHeight - BAND_HEIGHT);
   const addPost = () => openAdForm(undefined, (post) => controller.addToList(post));
   return (
-    <View style={styles.body} onLayout={onBodyLayout} testID="adds.body">
-      <Animated.View style={{ transform: [{ translateY: lift }] }}>
-        <View onLayout={onHeaderLayout}>
-          <Header controller={controller} />
-        </View>
+    <NestedHeaderScroll
+      header={<Header controller={controller} />}
+      bar={
         <View
           style={[styles.band, { height: BAND_HEIGHT, paddingHorizontal: scale.w(16) }]}
           testID="adds.band"
         >
           <CustomButton text={t.addNewAd} textSize={scale.sp(22)} onPressed={addPost} testID="adds.add" />
         </View>
-        <View style={{ height: listHeight }}>
-          <PostsList controller={controller} headerHeight={headerHeight} viewHeight={listHeight} />
-        </View>
-      </Animated.View>
-    </View>
+      }
+      barHeight={BAND_HEIGHT}
+      testID="adds.body"
+    >
+      <PostsList controller={controller} />
+    </NestedHeaderScroll>
   );
 });
 
@@ -252,7 +180,7 @@ const WITH_HEADER: ReadonlySet<ApiCallStatus> = new Set([
  */
 export const AddsView = observer(function AddsView() {
   const controller = useRouteController(AddsController, () => new AddsController());
-  const status = controller.apiCallStatus;
+  const status = shownListStatus(controller.apiCallStatus, controller.posts.length);
   return (
     <View style={styles.page} testID="adds.view">
       <CustomStoreAppBar />
@@ -267,7 +195,6 @@ export const AddsView = observer(function AddsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  body: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   avatar: { overflow: 'hidden', backgroundColor: AppColors.fieldBorder },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { shownListStatus } from '@/core/base/paging/api_call_status';
 import { PagingView } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { useScale } from '@/core/theme/scale';
@@ -35,7 +36,7 @@ const RequestsList = observer(function RequestsList({ controller }: { controller
       isLoadingMore={controller.isLoading}
       onLoadNextPage={() => void controller.fetchQrRequests()}
       onRefresh={controller.onRefresh}
-      apiCallStatus={controller.apiCallStatus}
+      apiCallStatus={shownListStatus(controller.apiCallStatus, controller.requests.length)}
       testID="qrRequests.list"
     />
   );
@@ -51,7 +52,7 @@ export const QrRequestsView = observer(function QrRequestsView() {
       title={t.qrScanRequests}
       testID="qrRequests.view"
       titleTestID="qrRequests.title"
-      status={controller.apiCallStatus}
+      status={shownListStatus(controller.apiCallStatus, controller.requests.length)}
       skeletonItemHeight={60}
       list={<RequestsList controller={controller} />}
       onRetry={controller.onRefresh}

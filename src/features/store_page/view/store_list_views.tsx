@@ -20,8 +20,8 @@ import { StoreAdsController, StoreOffersController } from '../controller/store_t
 
 export interface StoreListViewProps {
   store: StoreDto;
-  /** The page's outer position, which the list moves; never owned here. */
-  scrollController: OuterScroll;
+  /** An outer position the list moves while it scrolls; the store page's nested scroll needs none. */
+  scrollController?: OuterScroll;
 }
 
 /**

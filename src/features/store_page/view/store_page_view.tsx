@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteController } from '@/core/base/route_scope';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
@@ -8,9 +8,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
-import { HeaderScroll } from '@/core/widgets/header_scroll';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
+import { NestedHeaderScroll } from '@/core/widgets/nested_header_scroll';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
 import {
   TabBand,
@@ -40,14 +40,8 @@ const TAB_LOOK: TabBandLook = {
 const LoadedPage = observer(function LoadedPage({ controller }: { controller: StorePageController }) {
   const t = useLocalizations();
   const scale = useScale();
-  const [outer] = useState(() => new HeaderScroll());
-  const [bodyHeight, setBodyHeight] = useState(0);
   // One map for the page's life: the grid takes a new map for a new query.
   const [productParams] = useState(() => ({ store_id: controller.storeId }));
-  useEffect(() => {
-    outer.setMounted(true);
-    return () => outer.dispose();
-  }, [outer]);
 
   const tabs: TabPagerTab[] = useMemo(
     () => [
@@ -60,52 +54,41 @@ const LoadedPage = observer(function LoadedPage({ controller }: { controller: St
   );
   const selection = useTabSelection(tabs.length);
   const { store } = controller;
-  const lift = useMemo(() => Animated.multiply(outer.value, -1), [outer]);
-
-  const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
-  const onHeaderLayout = (event: LayoutChangeEvent) => outer.setExtent(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.body} onLayout={onBodyLayout} testID="storePage.body">
-      <Animated.View style={{ transform: [{ translateY: lift }] }} testID="storePage.column">
-        <ScrollView
-          style={styles.header}
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          refreshControl={<AppRefreshControl onRefresh={() => void controller.fetchStore()} />}
-        >
-          <View onLayout={onHeaderLayout}>
-            <StoreHeader controller={controller} />
-          </View>
-        </ScrollView>
+    <NestedHeaderScroll
+      header={<StoreHeader controller={controller} />}
+      bar={
         <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT }]}>
           <TabBand tabs={tabs} selection={selection} look={TAB_LOOK} testID="storePage.tabs" />
         </View>
-        <View style={{ height: Math.max(0, bodyHeight - TAB_BAR_HEIGHT) }}>
-          <TabPages
-            tabs={tabs}
-            selection={selection}
-            testID="storePage.pages"
-            renderPage={(tab) => {
-              switch (tab.key) {
-                case 'ads':
-                  return <StoreAdsView store={store} scrollController={outer} />;
-                case 'offers':
-                  return <StoreOffersView store={store} scrollController={outer} />;
-                case 'products':
-                  return (
-                    <View style={[styles.fill, { padding: scale.w(16) }]}>
-                      <PagingProductsView baseParams={productParams} scrollController={outer} />
-                    </View>
-                  );
-                default:
-                  return <StoreInfoView store={store} />;
-              }
-            }}
-          />
-        </View>
-      </Animated.View>
-    </View>
+      }
+      barHeight={TAB_BAR_HEIGHT}
+      refreshControl={<AppRefreshControl onRefresh={() => void controller.fetchStore()} />}
+      testID="storePage.body"
+    >
+      <TabPages
+        tabs={tabs}
+        selection={selection}
+        testID="storePage.pages"
+        renderPage={(tab) => {
+          switch (tab.key) {
+            case 'ads':
+              return <StoreAdsView store={store} />;
+            case 'offers':
+              return <StoreOffersView store={store} />;
+            case 'products':
+              return (
+                <View style={[styles.fill, { padding: scale.w(16) }]}>
+                  <PagingProductsView baseParams={productParams} />
+                </View>
+              );
+            default:
+              return <StoreInfoView store={store} />;
+          }
+        }}
+      />
+    </NestedHeaderScroll>
   );
 });
 
@@ -131,8 +114,6 @@ export const StorePageView = observer(function StorePageView({ storeId }: { stor
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  body: { flex: 1, overflow: 'hidden' },
-  header: { flexGrow: 0 },
   tabBar: { backgroundColor: TAB_BAR_GREY, justifyContent: 'flex-end' },
   fill: { flex: 1 },
 });

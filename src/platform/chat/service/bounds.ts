@@ -100,7 +100,7 @@ export function chatTextOf(map: ChatJsonMap, key: string): string {
   return text;
 }
 
-function utf8Length(text: string): number {
+export function utf8Length(text: string): number {
   let bytes = 0;
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
@@ -110,7 +110,7 @@ function utf8Length(text: string): number {
 }
 
 /** Deeper than `limit` levels; walked without recursion, so that no nesting can exhaust the stack. */
-function deeperThan(value: unknown, limit: number): boolean {
+export function deeperThan(value: unknown, limit: number): boolean {
   const pending: { value: unknown; depth: number }[] = [{ value, depth: 1 }];
   for (let next = pending.pop(); next; next = pending.pop()) {
     if (typeof next.value !== 'object' || next.value === null) continue;

@@ -54,6 +54,11 @@ export interface ChatServiceSession {
   /** Asks the service; the answer arrives in a later macrotask, after those of every earlier call. */
   call<O extends ChatOperation>(op: O, input: ChatInput<O>, delayMs?: number): Promise<ChatOutput<O>>;
   /**
+   * Runs a call at once and gives its answer, or throws its `ChatError`: only inside a turn (an
+   * `answer`'s producer), so that it keeps its place among the session's calls.
+   */
+  now<O extends ChatOperation>(op: O, input: ChatInput<O>): ChatOutput<O>;
+  /**
    * An answer the device gives itself (a call refused before it reaches the service), in its place
    * among the answers: `produce` runs when the service would have answered.
    */
@@ -69,8 +74,16 @@ export interface ChatServiceSession {
   close(): void;
 }
 
+export interface ChatSessionOptions {
+  /** False for a session that acts for a user without being seen: it neither brings them online nor hears. */
+  presence?: boolean;
+  /** Opened initialised, as a socket whose client initialised itself before connecting. */
+  initialised?: boolean;
+}
+
 interface Session {
   readonly hear: (notice: ChatNotice) => void;
+  readonly presence: boolean;
   initialised: boolean;
   uid?: string;
   closed: boolean;
@@ -176,8 +189,13 @@ export class ChatService {
   }
 
   /** A new device session; `hear` receives its notices. */
-  open(hear: (notice: ChatNotice) => void): ChatServiceSession {
-    const session: Session = { hear, initialised: false, closed: false };
+  open(hear: (notice: ChatNotice) => void, options: ChatSessionOptions = {}): ChatServiceSession {
+    const session: Session = {
+      hear,
+      presence: options.presence ?? true,
+      initialised: options.initialised ?? false,
+      closed: false,
+    };
     this.sessions.add(session);
     const enqueue = (run: () => void, delayMs = 0) => this.enqueue({ delayMs, run });
     const answer = <T>(produce: () => T, delayMs = 0) =>
@@ -190,16 +208,18 @@ export class ChatService {
           }
         }, delayMs),
       );
+    const now = <O extends ChatOperation>(op: O, input: ChatInput<O>): ChatOutput<O> => {
+      try {
+        return this.execute(session, op, input) as ChatOutput<O>;
+      } catch (error) {
+        if (error instanceof ChatError) throw error;
+        throw new ChatError('ERROR_INTERNAL', 'The chat service failed.');
+      }
+    };
     return {
       call: <O extends ChatOperation>(op: O, input: ChatInput<O>, delayMs = 0) =>
-        answer(() => {
-          try {
-            return this.execute(session, op, input) as ChatOutput<O>;
-          } catch (error) {
-            if (error instanceof ChatError) throw error;
-            throw new ChatError('ERROR_INTERNAL', 'The chat service failed.');
-          }
-        }, delayMs),
+        answer(() => now(op, input), delayMs),
+      now,
       answer,
       get uid() {
         return session.uid;
@@ -282,8 +302,9 @@ export class ChatService {
 
   // Accounts, sessions and presence.
 
+  /** The sessions through which `uid` is seen and hears. */
   private sessionsOf(uid: string): Session[] {
-    return [...this.sessions].filter((s) => s.uid === uid);
+    return [...this.sessions].filter((s) => s.uid === uid && s.presence);
   }
 
   private isOnline(uid: string): boolean {
@@ -324,19 +345,19 @@ export class ChatService {
     const wasOnline = this.isOnline(account.uid);
     session.uid = account.uid;
     this.seen.set(account.uid, { ...account });
-    if (!wasOnline) this.tellPresence(account.uid, 'userOnline', session);
+    if (!wasOnline && session.presence) this.tellPresence(account.uid, 'userOnline', session);
   }
 
   private signOut(session: Session): void {
     const uid = session.uid;
     if (uid === undefined) return;
     session.uid = undefined;
-    if (!this.isOnline(uid)) this.tellPresence(uid, 'userOffline', session);
+    if (session.presence && !this.isOnline(uid)) this.tellPresence(uid, 'userOffline', session);
   }
 
   /** Every other signed-in session hears of a user's first sign-in and of their last sign-out. */
   private tellPresence(uid: string, kind: 'userOnline' | 'userOffline', from: Session): void {
-    const others = [...this.sessions].filter((s) => s !== from && s.uid !== undefined);
+    const others = [...this.sessions].filter((s) => s !== from && s.uid !== undefined && s.presence);
     this.tell(others, () => ({ kind, user: this.userJson(uid) }));
   }
 
@@ -390,7 +411,9 @@ export class ChatService {
 
   /** The sessions that hear of a conversation's messages. */
   private audience(conversation: Conversation): Session[] {
-    return [...this.sessions].filter((s) => s.uid !== undefined && this.isParty(conversation, s.uid));
+    return [...this.sessions].filter(
+      (s) => s.uid !== undefined && s.presence && this.isParty(conversation, s.uid),
+    );
   }
 
   private visible(conversation: Conversation, uid: string): StoredMessage[] {
@@ -645,8 +668,11 @@ export class ChatService {
     if (parentMessageId > 0 && parent?.conversation !== conversation) throw invalid('parentMessageId');
     const content: Pick<StoredMessage, 'text' | 'attachment' | 'customData'> = {};
     let file: { fileName: string; mimeType: string; size: number } | undefined;
+    let uploadId = '';
     if (category === 'message' && type === 'text') content.text = chatTextOf(input, 'text');
-    else if (category === 'message' && MEDIA_TYPES.has(type)) {
+    else if (category === 'message' && MEDIA_TYPES.has(type) && args.uploadId !== undefined) {
+      uploadId = textOf(args, 'uploadId');
+    } else if (category === 'message' && MEDIA_TYPES.has(type)) {
       const fileName = fileNameOf(textOf(input, 'localFilePath'));
       if (fileName === '') throw invalid('localFilePath');
       file = { fileName, mimeType: mimeTypeOf(fileName), size: integerOf(args, 'size', { optional: true }) };
@@ -658,7 +684,12 @@ export class ChatService {
     const earlier = muid === '' ? undefined : this.byMuid.get(key);
     if (earlier) return this.view(earlier, uid);
 
-    if (file) content.attachment = { fileUrl: this.media.put(file), ...file };
+    if (uploadId !== '') {
+      // Only the sender's own upload, once: anything else reads as absent.
+      const uploaded = this.media.claim?.(uid, uploadId);
+      if (!uploaded) throw notFound('uploadId');
+      content.attachment = uploaded;
+    } else if (file) content.attachment = { fileUrl: this.media.put(file), ...file };
     const now = this.options.clock();
     const message: StoredMessage = {
       id: this.options.ids(),

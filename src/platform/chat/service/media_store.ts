@@ -1,7 +1,14 @@
+import type { ChatAttachment } from '../records';
+
 /** Where the service keeps the files of media messages. */
 export interface ChatMediaStore {
   /** Keeps a file and gives its address. */
   put(file: { fileName: string; mimeType: string; size: number }): string;
+  /**
+   * The file `uid` uploaded under `uploadId`, taken for one message; undefined when `uid` has no such
+   * upload or it is already taken. A store without uploads leaves it out.
+   */
+  claim?(uid: string, uploadId: string): ChatAttachment | undefined;
 }
 
 export interface StoredChatFile {

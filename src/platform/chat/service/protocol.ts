@@ -36,7 +36,11 @@ export interface ChatOperations {
   };
   user: { input: { uid: string }; output: ChatUserJson };
   group: { input: { guid: string }; output: ChatGroupJson };
-  sendMessage: { input: { message: ChatMessageJson; size?: number }; output: ChatMessageJson };
+  /** A media message names either its local file (`size` its bytes) or the file its sender uploaded. */
+  sendMessage: {
+    input: { message: ChatMessageJson; size?: number; uploadId?: string };
+    output: ChatMessageJson;
+  };
   sendTransient: { input: { message: ChatTransientJson }; output: null };
   editMessage: { input: { message: ChatMessageJson }; output: ChatMessageJson };
   deleteMessage: { input: { id: number }; output: ChatMessageJson };

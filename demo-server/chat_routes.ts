@@ -1,0 +1,515 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+
+import { chatMessageToJson, type ChatMessageJson, type ChatUserJson } from '@/platform/chat/json';
+import {
+  answerText,
+  CHAT_FRAME_MAX_BYTES,
+  CHAT_RATE,
+  CHAT_SOCKET_PATH,
+  type ChatNoticeKind,
+  type ChatRequestFrame,
+  type ChatWireOp,
+  noticeText,
+  readRequest,
+  refusalText,
+} from '@/platform/chat/protocol';
+import { ChatError, type ChatJsonMap, ChatTextMessage } from '@/platform/chat/records';
+import { ChatService, type ChatServiceSession } from '@/platform/chat/service/chat_service';
+import type { ChatInput, ChatNotice, ChatOperation } from '@/platform/chat/service/protocol';
+import { newMuid } from '@/platform/chat/muid';
+
+import { demoChatAccounts, demoChatGroups } from './chat_accounts';
+import { DemoChatMedia, registerChatUploadRoute } from './chat_uploads';
+import { fail, ok } from './envelope';
+import { queryText } from './people';
+import type { DemoState } from './seed';
+
+/** Refused sign-ins a socket may make; the next closes it. */
+const LOGIN_ATTEMPTS = 5;
+/** Frames the frame log keeps, the newest. */
+const FRAME_LOG_SIZE = 2000;
+/** Keys whose values are secrets: the frame log shows "[token]" in their place. */
+const SECRET_KEYS = new Set(['authToken', 'pushToken', 'ticket']);
+const HIDDEN = '[token]';
+/** The sender of the notices a test has the service make up. */
+const MADE_UP_PEER: ChatUserJson = { uid: 'memory-peer', name: 'memory-peer', status: 'online' };
+
+export interface DemoChatOptions {
+  /** How often each socket is pinged, and how long one may stay silent before it is closed. */
+  pingMs?: number;
+  silentMs?: number;
+}
+
+export interface DemoChat {
+  readonly service: ChatService;
+  /** Ends every session and starts the chat data again. */
+  reset(): void;
+  /** Ends every session and stops pinging. */
+  close(): void;
+}
+
+interface Peer {
+  readonly id: number;
+  readonly ws: WebSocket;
+  readonly session: ChatServiceSession;
+  lastHeard: number;
+  tokens: number;
+  refilledAt: number;
+  refusedLogins: number;
+}
+
+/** What a request comes to: its result, and what happens once its answer has gone. */
+interface Outcome {
+  result: unknown;
+  after?: () => void;
+}
+
+/** A refusal after whose answer something more happens. */
+class Refusal extends Error {
+  constructor(
+    readonly error: ChatError,
+    readonly after: () => void,
+  ) {
+    super(error.message);
+  }
+}
+
+/** The service's op behind each op of the socket that the service answers. */
+const SERVICE_OPS = {
+  logout: 'logout',
+  unreadCounts: 'unreadCounts',
+  registerPushToken: 'registerPushToken',
+  conversations: 'conversations',
+  messages: 'messages',
+  conversationOfMessage: 'conversationOfMessage',
+  conversation: 'conversation',
+  getUser: 'user',
+  getGroup: 'group',
+  sendText: 'sendMessage',
+  sendMedia: 'sendMessage',
+  sendCustom: 'sendMessage',
+  sendTransient: 'sendTransient',
+  editMessage: 'editMessage',
+  deleteMessage: 'deleteMessage',
+  deleteConversation: 'deleteConversation',
+  markAsDelivered: 'markAsDelivered',
+  markAsRead: 'markAsRead',
+  startTyping: 'startTyping',
+  endTyping: 'endTyping',
+  callExtension: 'callExtension',
+} as const satisfies Record<Exclude<ChatWireOp, 'ping' | 'login' | 'uploadTicket'>, ChatOperation>;
+
+function textOf(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
+}
+
+const notLoggedIn = () => new ChatError('ERROR_NOT_LOGGED_IN', 'Nobody is signed in on this socket.');
+
+/** The frame's own kind of notice for each notice of the service. */
+function wireNotice(notice: ChatNotice): [ChatNoticeKind, unknown] | undefined {
+  switch (notice.kind) {
+    case 'messageReceived': {
+      const { category, type } = notice.message;
+      if (category === 'custom') return ['customMessageReceived', notice.message];
+      if (category !== 'message') return undefined;
+      return [type === 'text' ? 'textMessageReceived' : 'mediaMessageReceived', notice.message];
+    }
+    case 'messageEdited':
+    case 'messageDeleted':
+    case 'transientMessageReceived':
+      return [notice.kind, notice.message];
+    case 'typingStarted':
+    case 'typingEnded':
+      return [notice.kind, notice.indicator];
+    case 'messagesDelivered':
+    case 'messagesRead':
+      return [notice.kind, notice.receipt];
+    case 'userOnline':
+    case 'userOffline':
+      return [notice.kind, notice.user];
+  }
+}
+
+/** A copy with every secret as "[token]": the values of secret keys and any known token in a text. */
+function masked(value: unknown, secrets: readonly string[]): unknown {
+  if (typeof value === 'string') {
+    return secrets.reduce((text, secret) => (secret === '' ? text : text.split(secret).join(HIDDEN)), value);
+  }
+  if (Array.isArray(value)) return value.map((item) => masked(item, secrets));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        SECRET_KEYS.has(key) && typeof item === 'string' ? HIDDEN : masked(item, secrets),
+      ]),
+    );
+  }
+  return value;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A notice that stores nothing, as a test names it, for `uid`. */
+function madeUpNotice(kind: string, uid: string, id: number): [ChatNoticeKind, unknown] | undefined {
+  const now = Date.now();
+  const about: ChatMessageJson = {
+    id,
+    muid: String(id),
+    sender: MADE_UP_PEER,
+    receiver: uid,
+    receiverType: 'user',
+    type: 'text',
+    category: 'message',
+    sentAt: now,
+    conversationId: '',
+    parentMessageId: 0,
+    replyCount: 0,
+  };
+  switch (kind) {
+    case 'text':
+      return ['textMessageReceived', { ...about, text: `memory message ${id}` }];
+    case 'media':
+      return ['mediaMessageReceived', { ...about, type: 'image' }];
+    case 'custom':
+      return ['customMessageReceived', { ...about, type: 'custom', category: 'custom', customData: {} }];
+    case 'read':
+      return [
+        'messagesRead',
+        { messageId: id, sender: MADE_UP_PEER, receiverType: 'user', receiptType: 'read', readAt: now },
+      ];
+    case 'deleted':
+      return ['messageDeleted', { ...about, text: '', deletedAt: now, deletedBy: MADE_UP_PEER.uid }];
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The chat service on the demo back end's own HTTP server: a WebSocket at "/chat" (one socket, one
+ * session, its frames handled in the order they came), the uploads of media messages, and the test
+ * routes under "/__demo/chat/".
+ */
+export function registerChatRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  options: DemoChatOptions = {},
+): DemoChat {
+  const pingMs = options.pingMs ?? 30_000;
+  const silentMs = options.silentMs ?? 60_000;
+  const wss = new WebSocketServer({ noServer: true, maxPayload: CHAT_FRAME_MAX_BYTES });
+  const peers = new Set<Peer>();
+  let media = new DemoChatMedia();
+  let lastId = 0;
+  const newService = () =>
+    new ChatService({
+      clock: () => Date.now(),
+      ids: () => ++lastId,
+      schedule: (task, delayMs) => void setTimeout(task, delayMs),
+      accounts: demoChatAccounts(state),
+      groups: demoChatGroups(),
+      media,
+    });
+  let service = newService();
+  /** Unread counts a test has the service answer, by user. */
+  let unread = new Map<string, Record<string, number>>();
+  /** The next call of an op fails, by user ("*" for anyone) and op. */
+  let failures = new Map<string, string>();
+  let frames: { socket: number; frame: unknown }[] = [];
+  let socketCount = 0;
+  let madeUp = 1_000_000;
+
+  const secrets = () => [...state.customers, ...state.stores].map((account) => account.authToken);
+
+  function record(peer: Peer, raw: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(raw) as unknown;
+    } catch {
+      frame = { unreadable: raw.slice(0, 1000) };
+    }
+    frames.push({ socket: peer.id, frame: masked(frame, secrets()) });
+    if (frames.length > FRAME_LOG_SIZE) frames = frames.slice(-FRAME_LOG_SIZE);
+  }
+
+  function send(peer: Peer, text: string): void {
+    if (peer.ws.readyState === peer.ws.OPEN) peer.ws.send(text);
+  }
+
+  /** 20 frames a second, bursts of 40. */
+  function allowed(peer: Peer): boolean {
+    const now = Date.now();
+    peer.tokens = Math.min(
+      CHAT_RATE.burst,
+      peer.tokens + ((now - peer.refilledAt) / 1000) * CHAT_RATE.perSecond,
+    );
+    peer.refilledAt = now;
+    if (peer.tokens < 1) return false;
+    peer.tokens -= 1;
+    return true;
+  }
+
+  function scriptedFailure(uid: string | undefined, op: string): ChatError | undefined {
+    for (const key of [`${uid ?? '*'}\n${op}`, `*\n${op}`]) {
+      const code = failures.get(key);
+      if (code === undefined) continue;
+      failures.delete(key);
+      return new ChatError(code, 'The chat service refused the call.');
+    }
+    return undefined;
+  }
+
+  function login(peer: Peer, args: ChatJsonMap): Outcome {
+    try {
+      const user = peer.session.now('login', { authToken: String(args.authToken) });
+      return { result: user, after: () => send(peer, noticeText('loginSuccess', user)) };
+    } catch (error) {
+      if (error instanceof ChatError && error.code === 'ERROR_INVALID_AUTH_TOKEN') {
+        peer.refusedLogins += 1;
+        if (peer.refusedLogins >= LOGIN_ATTEMPTS) throw new Refusal(error, () => peer.ws.close(1008));
+      }
+      throw error;
+    }
+  }
+
+  /** One request, in its turn: its result, or a throw of its refusal. */
+  function perform(peer: Peer, frame: ChatRequestFrame): Outcome {
+    const { op, args } = frame;
+    const session = peer.session;
+    if (op === 'ping') return { result: null };
+    const failure = scriptedFailure(session.uid, op);
+    if (failure) throw failure;
+    if (op === 'login') return login(peer, args);
+    const uid = session.uid;
+    if (uid === undefined) throw notLoggedIn();
+    if (op === 'uploadTicket') return { result: { ticket: media.ticket(uid) } };
+    if (op === 'unreadCounts' && unread.has(uid)) return { result: unread.get(uid) };
+    // The service reads every input again and trusts none of it; the frame's check came first.
+    const serviceOp = SERVICE_OPS[op];
+    return { result: session.now(serviceOp, args as ChatInput<typeof serviceOp>) };
+  }
+
+  /** Answers in the session's turn, so that refusals too keep their place among the answers. */
+  function answer(peer: Peer, re: number | null, produce: () => Outcome): void {
+    void peer.session.answer(() => {
+      let after: (() => void) | undefined;
+      try {
+        const done = produce();
+        after = done.after;
+        send(peer, answerText(re, done.result));
+      } catch (error) {
+        const refusal = error instanceof Refusal ? error.error : error;
+        if (error instanceof Refusal) after = error.after;
+        send(
+          peer,
+          refusalText(
+            re,
+            refusal instanceof ChatError
+              ? refusal
+              : new ChatError('ERROR_INTERNAL', 'The chat service failed.'),
+          ),
+        );
+      }
+      after?.();
+    });
+  }
+
+  function hear(peer: Peer, data: RawData, isBinary: boolean): void {
+    peer.lastHeard = Date.now();
+    const raw = isBinary ? undefined : textOf(data);
+    record(peer, raw ?? '(binary frame)');
+    if (!allowed(peer)) {
+      const re = readRequest(raw);
+      const id = re.ok ? re.frame.id : re.re;
+      answer(peer, id, () => {
+        throw new ChatError('ERROR_RATE_LIMITED', 'Too many frames: at most 20 a second.');
+      });
+      return;
+    }
+    const read = readRequest(raw);
+    if (!read.ok) {
+      answer(peer, read.re, () => {
+        throw read.error;
+      });
+      return;
+    }
+    answer(peer, read.frame.id, () => perform(peer, read.frame));
+  }
+
+  function connect(ws: WebSocket): void {
+    socketCount += 1;
+    const now = Date.now();
+    const peer: Peer = {
+      id: socketCount,
+      ws,
+      // The client initialised itself before it connected: the socket starts initialised.
+      session: service.open(
+        (notice) => {
+          const wire = wireNotice(notice);
+          if (wire) send(peer, noticeText(...wire));
+        },
+        { initialised: true },
+      ),
+      lastHeard: now,
+      tokens: CHAT_RATE.burst,
+      refilledAt: now,
+      refusedLogins: 0,
+    };
+    peers.add(peer);
+    ws.on('message', (data, isBinary) => hear(peer, data, isBinary));
+    ws.on('pong', () => {
+      peer.lastHeard = Date.now();
+    });
+    ws.on('close', () => {
+      peers.delete(peer);
+      peer.session.close();
+    });
+    ws.on('error', () => ws.terminate());
+  }
+
+  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://demo.invalid');
+    if (pathname !== CHAT_SOCKET_PATH) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, connect);
+  });
+
+  const pinger = setInterval(() => {
+    const now = Date.now();
+    for (const peer of peers) {
+      if (now - peer.lastHeard >= silentMs) peer.ws.terminate();
+      else peer.ws.ping();
+    }
+  }, pingMs);
+  pinger.unref();
+
+  const endSessions = () => {
+    for (const peer of peers) peer.ws.terminate();
+  };
+
+  registerChatUploadRoute(app, state, () => media);
+  registerChatTestRoutes();
+
+  const chat: DemoChat = {
+    get service() {
+      return service;
+    },
+    reset() {
+      endSessions();
+      media = new DemoChatMedia();
+      service = newService();
+      unread = new Map();
+      failures = new Map();
+      frames = [];
+    },
+    close() {
+      clearInterval(pinger);
+      endSessions();
+      wss.close();
+    },
+  };
+  return chat;
+
+  /** Routes through which browser tests script and read the chat service. */
+  function registerChatTestRoutes(): void {
+    const refuse = (reply: FastifyReply, message: string) => reply.code(422).send(fail(422, message));
+
+    app.post('/__demo/chat/unread', async (request, reply) => {
+      const body: unknown = request.body;
+      if (!isObject(body) || typeof body.uid !== 'string' || !isObject(body.counts)) {
+        return refuse(reply, 'Unread counts need a "uid" and "counts" by the other user.');
+      }
+      // Only whole numbers are taken as counts.
+      const counts = Object.fromEntries(
+        Object.entries(body.counts).filter((entry): entry is [string, number] => Number.isInteger(entry[1])),
+      );
+      unread.set(body.uid, counts);
+      return ok(null);
+    });
+
+    app.post('/__demo/chat/fail', async (request, reply) => {
+      const body: unknown = request.body;
+      if (!isObject(body) || typeof body.op !== 'string') {
+        return refuse(reply, 'A failure needs the "op" that fails next, and may name its "uid" and "code".');
+      }
+      const uid = typeof body.uid === 'string' ? body.uid : '*';
+      failures.set(`${uid}\n${body.op}`, typeof body.code === 'string' ? body.code : 'ERROR_INTERNAL');
+      return ok(null);
+    });
+
+    app.post('/__demo/chat/deliver', async (request, reply) => {
+      const body: unknown = request.body;
+      const made =
+        isObject(body) && typeof body.uid === 'string' && typeof body.notice === 'string'
+          ? madeUpNotice(body.notice, body.uid, ++madeUp)
+          : undefined;
+      if (!isObject(body) || !made) {
+        return refuse(
+          reply,
+          'A notice needs the "uid" it goes to and its kind: text, media, custom, read or deleted.',
+        );
+      }
+      let sockets = 0;
+      for (const peer of peers) {
+        if (peer.session.uid !== body.uid) continue;
+        send(peer, noticeText(...made));
+        sockets += 1;
+      }
+      return ok({ sockets });
+    });
+
+    app.get('/__demo/chat/push_tokens', async (request) => {
+      const uid = queryText(request, 'uid') ?? '';
+      return ok([...(service.pushTokens.get(uid) ?? [])]);
+    });
+
+    app.post('/__demo/chat/send', async (request, reply) => {
+      const body: unknown = request.body;
+      if (
+        !isObject(body) ||
+        typeof body.from !== 'string' ||
+        typeof body.to !== 'string' ||
+        typeof body.text !== 'string'
+      ) {
+        return refuse(reply, 'A message needs "from", "to" and "text".');
+      }
+      const sender = service.directory.byUid(body.from);
+      if (!sender) return refuse(reply, `No chat user "${body.from}".`);
+      // A session that acts for the sender without bringing them online.
+      const session = service.open(() => {}, { presence: false, initialised: true });
+      session.signInAs(sender);
+      try {
+        const message = new ChatTextMessage({
+          receiverUid: body.to,
+          receiverType: 'user',
+          text: body.text,
+          muid: newMuid(),
+        });
+        const sent = await session.call('sendMessage', { message: chatMessageToJson(message) });
+        return ok(sent);
+      } catch (error) {
+        return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
+      } finally {
+        session.close();
+      }
+    });
+
+    app.get('/__demo/chat/frames', async () => {
+      const bySocket = new Map<number, unknown[]>();
+      for (const { socket, frame } of frames) {
+        const list = bySocket.get(socket) ?? [];
+        list.push(frame);
+        bySocket.set(socket, list);
+      }
+      return ok([...bySocket].map(([socket, list]) => ({ socket, frames: list })));
+    });
+  }
+}

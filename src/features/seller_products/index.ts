@@ -1,0 +1,3 @@
+export { MyProductsResponse } from './data/my_products_response';
+export { ProductModel } from './data/product_model';
+export { myProductsPages } from './pages';

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
+import { useRouteController } from '@/core/base/route_scope';
+import { observer } from '@/core/base/use_controller';
+import { AppColors } from '@/core/theme/app_colors';
+import { useScale } from '@/core/theme/scale';
+import { AnimatorContainer } from '@/core/widgets/animator_container';
+import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
+import { customTitles } from '@/core/widgets/custom_text';
+import { EmptyWidget } from '@/core/widgets/empty_widget';
+import { FloatingAddButton, floatingAddClearance } from '@/core/widgets/floating_add_button';
+import { SlidersVector } from '@/core/widgets/icons/sliders';
+import { EntranceLedger } from '@/core/widgets/list_entrance';
+import { ListSearchField } from '@/core/widgets/list_search_field';
+import { RoundedIconButton } from '@/core/widgets/rounded_icon_button';
+import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { useLocalizations } from '@/l10n/localizations';
+import { registerSortController } from '@/features/sort';
+
+import { MyProductsController } from '../controller/my_products_controller';
+import type { ProductModel } from '../data/product_model';
+import { MyProductsItem, productKey } from './my_products_item';
+
+function RowGap() {
+  const scale = useScale();
+  return <View style={{ height: scale.h(12) }} />;
+}
+
+/** The rows, once the first page is in: each enters once, and a page appended leaves the rows above alone. */
+export const MyProductsList = observer(function MyProductsList({
+  controller,
+}: {
+  controller: MyProductsController;
+}) {
+  const scale = useScale();
+  const [entrances] = useState(() => new EntranceLedger());
+  const empty = controller.products.length === 0;
+  // The list starting again (a refresh, a search) lets its new rows enter.
+  useEffect(() => {
+    if (empty) entrances.reset();
+  }, [empty, entrances]);
+
+  const renderItem = useCallback<NonNullable<PagingViewProps<ProductModel>['renderItem']>>(
+    ({ item }) => (
+      <MyProductsItem
+        product={item}
+        entrances={entrances}
+        onDelete={controller.deleteProduct}
+        onEdit={controller.openEditForm}
+      />
+    ),
+    [entrances, controller],
+  );
+
+  return (
+    <PagingView
+      data={controller.products}
+      renderItem={renderItem}
+      keyExtractor={productKey}
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={{
+        paddingTop: scale.h(12),
+        paddingBottom: scale.h(12) + floatingAddClearance(scale),
+      }}
+      isLoadingMore={controller.isLoading}
+      onLoadNextPage={() => void controller.fetchMyProducts()}
+      onRefresh={controller.onRefresh}
+      apiCallStatus={controller.apiCallStatus}
+      testID="myProducts.list"
+    />
+  );
+});
+
+/**
+ * The store's own products: a search by name beside the sort button, the paged rows and the round
+ * "+" that opens the product form for a new product.
+ */
+export const MyProductsView = observer(function MyProductsView() {
+  const controller = useRouteController(MyProductsController, () => new MyProductsController());
+  useState(registerSortController);
+  const scale = useScale();
+  const t = useLocalizations();
+  return (
+    <View style={styles.page} testID="myProducts">
+      <CustomStoreAppBar />
+      <View style={[styles.body, { paddingHorizontal: scale.w(20), paddingTop: scale.h(18) }]}>
+        <View style={styles.row}>
+          <View style={styles.field}>
+            <ListSearchField
+              controller={controller.searchController}
+              searching={() => controller.searchText !== ''}
+              onChanged={controller.updateSearchText}
+              onSubmitted={controller.search}
+              onClear={controller.onClearSearch}
+              testID="myProducts.search"
+            />
+          </View>
+          <View style={{ width: scale.w(6) }} />
+          <RoundedIconButton
+            height={scale.h(50)}
+            vector={SlidersVector}
+            onPressed={controller.openSort}
+            accessibilityLabel={t.sortProducts}
+            testID="myProducts.sort"
+          />
+        </View>
+        <View style={{ height: scale.h(12) }} />
+        {customTitles(t.myProducts, 'myProducts.title')}
+        <View style={styles.body}>
+          <AnimatorContainer
+            status={controller.apiCallStatus}
+            loadingView={<VerticalListSkeleton itemHeight={scale.h(100)} />}
+            contentView={<MyProductsList controller={controller} />}
+            emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
+          />
+        </View>
+      </View>
+      <FloatingAddButton
+        onPress={controller.openAddForm}
+        accessibilityLabel={t.addNewProduct}
+        testID="myProducts.add"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  body: { flex: 1, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, minWidth: 0 },
+});

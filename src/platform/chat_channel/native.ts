@@ -1,0 +1,35 @@
+import { Platform } from 'react-native';
+
+import {
+  type ChatChannel,
+  type ChatChannelArguments,
+  type ChatChannelMethod,
+  isCallOf,
+  notImplemented,
+} from './index';
+import { SOUND_FILES } from './sound_files';
+import { bundledSoundOf } from './sound_paths';
+
+/**
+ * The channel on a phone. Sounds play through expo-audio, one short-lived player per sound, released
+ * once it has played; files, addresses and the location have no native side yet.
+ */
+export class ExpoChatChannel implements ChatChannel {
+  readonly platform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
+
+  async invoke<M extends ChatChannelMethod>(method: M, args: ChatChannelArguments[M]): Promise<unknown> {
+    if (!isCallOf('playCustomSound', method, args)) throw notImplemented(method);
+    const { assetAudioPath } = args;
+    const file = SOUND_FILES[bundledSoundOf(assetAudioPath)];
+    // The audio library starts with the first sound, not with the app.
+    const { createAudioPlayer } = await import('expo-audio');
+    const player = createAudioPlayer(file);
+    const finished = player.addListener('playbackStatusUpdate', (status) => {
+      if (!status.didJustFinish) return;
+      finished.remove();
+      player.remove();
+    });
+    player.play();
+    return null;
+  }
+}
