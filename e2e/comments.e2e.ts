@@ -3,9 +3,10 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { demo, demoAccount } from './support/demo';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { demo } from './support/demo';
 import { pullToRefresh } from './support/gestures';
+import { openAs, type Who } from './support/session';
 import { expectCount, expectEqual, expectInputValue, expectText, until } from './support/wait';
 
 after(closeBrowser);
@@ -16,18 +17,9 @@ const LOCALES = [
   { language: 'ar', locale: 'ar', comment: 'تعليق', reply: 'رد', remove: 'حذف' },
 ] as const;
 
-type Who = 'guest' | 'customer' | 'store';
-
 /** Signed in as account 1 of the role (or `accountId`), with its record stored as sign-in does. */
 async function signedIn(language: string, locale: string, who: Who, accountId = 1): Promise<Page> {
-  const storage: Record<string, unknown> = { intro_skipped: true, current_locale: language };
-  if (who !== 'guest') {
-    const { token, user } = await demoAccount(who, accountId);
-    storage.token = token;
-    storage.user = JSON.stringify(user);
-    storage.is_Store = who === 'store';
-  }
-  const { page } = await openApp({ locale, storage });
+  const { page } = await openAs(who, { language, locale, accountId, withRecord: true });
   return page;
 }
 

@@ -3,8 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { closeBrowser, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { openAs, openRoute } from './support/session';
 import {
   expectAttribute,
   expectCount,
@@ -44,15 +45,11 @@ const languages = [
 ] as const;
 
 async function openList(language: string) {
-  const token = await demoSession('store');
-  const app = await openApp({
-    locale: language,
-    storage: { token, is_Store: true, current_locale: language },
-  });
+  const app = await openAs('store', { language });
   await app.page.getByTestId('store_main.view').waitFor();
-  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/myProducts'));
+  await openRoute(app.page, '/myProducts');
   await app.page.getByTestId('myProducts.item.60').waitFor();
-  return { ...app, token };
+  return app;
 }
 
 const listQueries = async () =>

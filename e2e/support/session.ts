@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { type AppPage, openApp } from './browser';
-import { demoSession } from './demo';
+import { demoAccount } from './demo';
 
 export type Who = 'guest' | 'customer' | 'store';
 
@@ -20,6 +20,8 @@ export interface SignIn {
   storage?: Record<string, unknown>;
   /** Starts on the introduction instead of past it. */
   withIntro?: boolean;
+  /** Stores the account's record as its sign-in answers it (its chat token signs the page in to chat). */
+  withRecord?: boolean;
 }
 
 export interface SignedIn extends AppPage {
@@ -32,14 +34,16 @@ export interface SignedIn extends AppPage {
  * as sign-in leaves it; resolves once the app's navigator exists.
  */
 export async function openAs(who: Who, options: SignIn = {}): Promise<SignedIn> {
-  const { language = 'en', locale = language, accountId = 1, storage = {}, withIntro = false } = options;
-  const token = who === 'guest' ? undefined : await demoSession(who, accountId);
+  const { language = 'en', locale = language, accountId = 1, storage = {} } = options;
+  const account = who === 'guest' ? undefined : await demoAccount(who, accountId);
+  const token = account?.token;
   const app = await openApp({
     locale,
     storage: {
-      ...(withIntro ? {} : { intro_skipped: true }),
+      ...(options.withIntro ? {} : { intro_skipped: true }),
       current_locale: language,
       ...(token ? { token } : {}),
+      ...(options.withRecord && account ? { user: JSON.stringify(account.user) } : {}),
       ...(who === 'store' ? { is_Store: true } : {}),
       ...storage,
     },
