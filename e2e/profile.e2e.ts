@@ -4,7 +4,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
+import { closeBrowser, openApp, ORIGIN, pngFile, screenshot, storedValue } from './support/browser';
 import { demo } from './support/demo';
 import { expectCount, expectEqual, expectInputValue, until } from './support/wait';
 
@@ -165,9 +165,7 @@ for (const lang of ['en', 'ar'] as const) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('personalInfo.picture').click();
       await page.getByTestId('imagePicker.pictures').click();
-      await (
-        await chooser
-      ).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('a face') }]);
+      await (await chooser).setFiles([pngFile('me.png')]);
       await page.getByTestId('localImage').waitFor();
       await shot(page, `personal-info-picked-${lang}`);
       await page.getByTestId('personalInfo.confirm').click();

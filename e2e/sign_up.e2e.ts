@@ -3,7 +3,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
+import { closeBrowser, openApp, ORIGIN, pngFile, screenshot, storedValue } from './support/browser';
 import { demo } from './support/demo';
 import { expectCount, expectEqual, expectInputValue, expectVisible } from './support/wait';
 
@@ -292,9 +292,7 @@ for (const lang of ['en', 'ar'] as const) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('storeRegister.logo').click();
       await page.getByTestId('imagePicker.pictures').click();
-      await (
-        await chooser
-      ).setFiles([{ name: 'shop-logo.png', mimeType: 'image/png', buffer: Buffer.from('a tiny logo') }]);
+      await (await chooser).setFiles([pngFile('shop-logo.png')]);
       await page.getByTestId('localImage').waitFor();
       await choose(page, 'storeRegister.category', 2);
       await choose(page, 'storeRegister.country', 0);
