@@ -1,21 +1,12 @@
 import { ADS_PATH } from './adds_routes';
 import { issueSession } from './app';
-import { setUpDemoRoutes } from './routes_test_support';
+import { multipartForm as form, setUpDemoRoutes } from './routes_test_support';
 
 const { world, http } = setUpDemoRoutes();
 
 function signIn(role: 'store' | 'customer' = 'store', accountId = 1) {
   const token = issueSession(world.server.state, { role, accountId });
   return { Authorization: `Bearer ${token}` };
-}
-
-function form(parts: [string, string | [string, string]][]): FormData {
-  const data = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') data.append(name, value);
-    else data.append(name, new Blob([value[1]]), value[0]);
-  }
-  return data;
 }
 
 /** Multipart goes through fetch, which sends a proper form in this environment. */

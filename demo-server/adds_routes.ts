@@ -9,6 +9,7 @@ import type { DemoState, Session } from './seed';
 import type { SeedPost } from './post_routes';
 import type { PartsOf } from './sign_up_routes';
 import { shopJson } from './store_directory_routes';
+import { keepUpload } from './uploads';
 
 /** A store's own posts per page of "/store/auth/posts". */
 export const ADS_PAGE_SIZE = 5;
@@ -362,20 +363,6 @@ function notFound(request: FastifyRequest, reply: FastifyReply, what: 'noSuchAd'
 /** A decimal id as the app sends it: digits only. */
 function idOf(text: unknown): number | undefined {
   return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-function bytesOf(part: LoggedPart): Buffer | undefined {
-  const bytes: unknown = (part as { bytes?: unknown }).bytes;
-  return Buffer.isBuffer(bytes) ? bytes : undefined;
-}
-
-/** Keeps an uploaded file in memory, served under "/media" while the state lives. */
-function keepUpload(state: DemoState, part: LoggedPart, kind: 'picture' | 'video'): string {
-  const extension = kind === 'video' ? 'mp4' : /\.png$/i.test(part.fileName ?? '') ? 'png' : 'jpg';
-  const type = kind === 'video' ? 'video/mp4' : extension === 'png' ? 'image/png' : 'image/jpeg';
-  const name = `upload_${state.uploads.size + 1}.${extension}`;
-  state.uploads.set(name, { type, bytes: bytesOf(part) ?? Buffer.alloc(0) });
-  return name;
 }
 
 const PHOTO_PART = /^media\[(\d+)\]$/;

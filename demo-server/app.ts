@@ -25,6 +25,7 @@ import { registerHomeRoutes } from './home_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
+import { registerOrderRoutes } from './order_routes';
 import { registerPaymentRoutes } from './payment_routes';
 import { registerPostRoutes } from './post_routes';
 import { registerProductRoutes } from './product_routes';
@@ -35,6 +36,8 @@ import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
 import { registerStorePageRoutes } from './store_page_routes';
+import { registerStoreOffersRoutes } from './store_offers_routes';
+import { registerStoreProfileRoutes } from './store_profile_routes';
 import { registerStoreProductsRoutes } from './store_products_routes';
 import { registerStoreDirectoryRoutes } from './store_directory_routes';
 import { registerSupportRoutes } from './support_routes';
@@ -295,7 +298,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const user = customer
       ? customerJson(customer, state, originOf(request))
       : store
-        ? storeJson(store)
+        ? storeJson(store, state, originOf(request), languageOf(request))
         : null;
     return ok({ token, user });
   });
@@ -402,6 +405,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerSignOutRoutes(api, state);
       registerProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
+      registerStoreProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerNotificationRoutes(api, state);
       registerSupportRoutes(api, state);
       registerOfferRoutes(api, state);
@@ -417,8 +421,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerAddressRoutes(api, state);
       registerCartRoutes(api, state);
       registerCheckoutRoutes(api, state);
-      registerProductRequestRoutes(api, state);
+      registerOrderRoutes(api, state);
+      registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreProductsRoutes(api, state);
+      registerStoreOffersRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

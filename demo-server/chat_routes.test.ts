@@ -216,7 +216,7 @@ describe('sessions and the test routes', () => {
   });
 
   it('a reset ends every session and the stored messages; the client signs in again by itself', async () => {
-    world = await chatSocketWorld();
+    world = await chatSocketWorld({ chat: { seed: false } });
     const customer = await world.client('customer-1');
     const raw = await world.raw('store-1');
     await raw.answer(raw.request('sendText', textFrame('customer-1', 'before the reset')));
@@ -242,7 +242,7 @@ describe('sessions and the test routes', () => {
   });
 
   it('a message a test sends from any user of the directory is stored, without bringing them online', async () => {
-    world = await chatSocketWorld();
+    world = await chatSocketWorld({ chat: { seed: false } });
     const customer = await world.client('customer-1');
     const heard: string[] = [];
     customer.addMessageListener('test', {

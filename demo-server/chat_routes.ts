@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
 import { chatMessageToJson, type ChatMessageJson, type ChatUserJson } from '@/platform/chat/json';
@@ -22,7 +22,9 @@ import { ChatService, type ChatServiceSession } from '@/platform/chat/service/ch
 import type { ChatInput, ChatNotice, ChatOperation } from '@/platform/chat/service/protocol';
 import { newMuid } from '@/platform/chat/muid';
 
-import { demoChatAccounts, demoChatGroups } from './chat_accounts';
+import { DEMO_CHAT_ORIGIN, demoChatAccounts, demoChatGroups } from './chat_accounts';
+import { startDemoChatPeer } from './chat_peer';
+import { demoChatExtensions, seedDemoChat } from './chat_seed';
 import { DemoChatMedia, registerChatUploadRoute } from './chat_uploads';
 import { fail, ok } from './envelope';
 import { queryText } from './people';
@@ -42,7 +44,16 @@ export interface DemoChatOptions {
   /** How often each socket is pinged, and how long one may stay silent before it is closed. */
   pingMs?: number;
   silentMs?: number;
+  /** False: the chat starts without the demo's history (the accounts and groups are there). */
+  seed?: boolean;
+  /** Olive House answers by itself, after this many milliseconds a step; off unless set. */
+  peerDelayMs?: number;
 }
+
+/** Conversations per page when a request names none: store 1's seeded ones fill several. */
+const CONVERSATION_PAGE_SIZE = 10;
+/** A host as a browser or a device names the server: a name or an address, and a port. */
+const HOST = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 
 export interface DemoChat {
   readonly service: ChatService;
@@ -55,6 +66,8 @@ export interface DemoChat {
 interface Peer {
   readonly id: number;
   readonly ws: WebSocket;
+  /** Where this device reaches the server: the service's own addresses read as this one's. */
+  readonly origin: string;
   readonly session: ChatServiceSession;
   lastHeard: number;
   tokens: number;
@@ -132,7 +145,29 @@ function wireNotice(notice: ChatNotice): [ChatNoticeKind, unknown] | undefined {
     case 'userOnline':
     case 'userOffline':
       return [notice.kind, notice.user];
+    default:
+      return [notice.kind, notice.event];
   }
+}
+
+/** The service's addresses of this server, as a device that reaches it at `origin` reads them. */
+function shownAt(text: string, origin: string): string {
+  return text.split(`${DEMO_CHAT_ORIGIN}/`).join(`${origin}/`);
+}
+
+/** What a device sends, with its own address of this server as the service keeps it. */
+function keptFrom(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.split(`${origin}/`).join(`${DEMO_CHAT_ORIGIN}/`);
+  if (Array.isArray(value)) return value.map((item) => keptFrom(item, origin));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, keptFrom(item, origin)]));
+  }
+  return value;
+}
+
+/** The address by which a request reached this server; its own address when the host is no host. */
+function requestOrigin(host: string | undefined, fallback: string): string {
+  return host !== undefined && HOST.test(host) ? `http://${host}` : fallback;
 }
 
 /** A copy with every secret as "[token]": the values of secret keys and any known token in a text. */
@@ -191,6 +226,36 @@ function madeUpNotice(kind: string, uid: string, id: number): [ChatNoticeKind, u
   }
 }
 
+const PAGES = {
+  boards: { title: 'Collaborative Whiteboard', line: 'Draw together on this board.' },
+  documents: { title: 'Collaborative Document', line: 'Edit this document together.' },
+} as const;
+
+/**
+ * "/chat/boards/<n>" and "/chat/documents/<n>": the plain pages that the whiteboard and document
+ * messages open. They show nothing of anyone's and run no script.
+ */
+function registerChatPages(app: FastifyInstance): void {
+  for (const [kind, page] of Object.entries(PAGES)) {
+    app.get<{ Params: { n: string } }>(`/chat/${kind}/:n`, async (request, reply) => {
+      const { n } = request.params;
+      if (!/^[1-9]\d{0,8}$/.test(n)) return reply.code(404).type('text/plain').send('Not found');
+      return reply
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('x-content-type-options', 'nosniff')
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+            '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+            `<title>${page.title} ${n}</title>` +
+            '<style>body{font-family:sans-serif;margin:24px;color:#141414}' +
+            'main{border:1px dashed #c4c4c4;border-radius:8px;min-height:60vh;padding:16px}</style>' +
+            `</head><body><h1>${page.title} ${n}</h1><main><p>${page.line}</p></main></body></html>`,
+        );
+    });
+  }
+}
+
 /**
  * The chat service on the demo back end's own HTTP server: a WebSocket at "/chat" (one socket, one
  * session, its frames handled in the order they came), the uploads of media messages, and the test
@@ -207,16 +272,27 @@ export function registerChatRoutes(
   const peers = new Set<Peer>();
   let media = new DemoChatMedia();
   let lastId = 0;
-  const newService = () =>
-    new ChatService({
-      clock: () => Date.now(),
+  /** The seed's time while it writes the history. */
+  let pinned: number | undefined;
+  const newService = () => {
+    const made = new ChatService({
+      clock: () => pinned ?? Date.now(),
       ids: () => ++lastId,
       schedule: (task, delayMs) => void setTimeout(task, delayMs),
       accounts: demoChatAccounts(state),
       groups: demoChatGroups(),
       media,
+      conversationPageSize: CONVERSATION_PAGE_SIZE,
+      extensions: demoChatExtensions(),
+      injectResults: true,
     });
+    if (options.seed !== false) seedDemoChat(made, (time) => (pinned = time), media);
+    return made;
+  };
   let service = newService();
+  const startPeer = () =>
+    options.peerDelayMs === undefined ? () => {} : startDemoChatPeer(service, media, options.peerDelayMs);
+  let stopPeer = startPeer();
   /** Unread counts a test has the service answer, by user. */
   let unread = new Map<string, Record<string, number>>();
   /** The next call of an op fails, by user ("*" for anyone) and op. */
@@ -239,7 +315,15 @@ export function registerChatRoutes(
   }
 
   function send(peer: Peer, text: string): void {
-    if (peer.ws.readyState === peer.ws.OPEN) peer.ws.send(text);
+    if (peer.ws.readyState === peer.ws.OPEN) peer.ws.send(shownAt(text, peer.origin));
+  }
+
+  /** This server's own address, for a request whose host is no host. */
+  function ownOrigin(): string {
+    const address = app.server.address();
+    return typeof address === 'object' && address !== null
+      ? `http://127.0.0.1:${address.port}`
+      : DEMO_CHAT_ORIGIN;
   }
 
   /** 20 frames a second, bursts of 40. */
@@ -292,7 +376,8 @@ export function registerChatRoutes(
     if (op === 'unreadCounts' && unread.has(uid)) return { result: unread.get(uid) };
     // The service reads every input again and trusts none of it; the frame's check came first.
     const serviceOp = SERVICE_OPS[op];
-    return { result: session.now(serviceOp, args as ChatInput<typeof serviceOp>) };
+    const kept = keptFrom(args, peer.origin) as ChatInput<typeof serviceOp>;
+    return { result: session.now(serviceOp, kept) };
   }
 
   /** Answers in the session's turn, so that refusals too keep their place among the answers. */
@@ -342,12 +427,13 @@ export function registerChatRoutes(
     answer(peer, read.frame.id, () => perform(peer, read.frame));
   }
 
-  function connect(ws: WebSocket): void {
+  function connect(ws: WebSocket, request: IncomingMessage): void {
     socketCount += 1;
     const now = Date.now();
     const peer: Peer = {
       id: socketCount,
       ws,
+      origin: requestOrigin(request.headers.host, ownOrigin()),
       // The client initialised itself before it connected: the socket starts initialised.
       session: service.open(
         (notice) => {
@@ -379,7 +465,7 @@ export function registerChatRoutes(
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(request, socket, head, connect);
+    wss.handleUpgrade(request, socket, head, (ws) => connect(ws, request));
   });
 
   const pinger = setInterval(() => {
@@ -396,6 +482,7 @@ export function registerChatRoutes(
   };
 
   registerChatUploadRoute(app, state, () => media);
+  registerChatPages(app);
   registerChatTestRoutes();
 
   const chat: DemoChat = {
@@ -403,24 +490,69 @@ export function registerChatRoutes(
       return service;
     },
     reset() {
+      stopPeer();
       endSessions();
       media = new DemoChatMedia();
       service = newService();
+      stopPeer = startPeer();
       unread = new Map();
       failures = new Map();
       frames = [];
     },
     close() {
       clearInterval(pinger);
+      stopPeer();
       endSessions();
       wss.close();
     },
   };
   return chat;
 
+  /** A record of the service's as the asking device reads it: with its own address of this server. */
+  function shownTo(request: FastifyRequest, value: unknown): unknown {
+    return JSON.parse(shownAt(JSON.stringify(value), requestOrigin(request.headers.host, ownOrigin())));
+  }
+
   /** Routes through which browser tests script and read the chat service. */
   function registerChatTestRoutes(): void {
     const refuse = (reply: FastifyReply, message: string) => reply.code(422).send(fail(422, message));
+
+    /** A change of a group's members, as no screen of the app makes one: every member hears it. */
+    app.post('/__demo/chat/group', async (request, reply) => {
+      const body: unknown = request.body;
+      const text = (key: string) => (isObject(body) && typeof body[key] === 'string' ? body[key] : '');
+      const [guid, action, member, by] = ['guid', 'action', 'member', 'by'].map(text) as [
+        string,
+        string,
+        string,
+        string,
+      ];
+      const changes: Record<string, () => unknown> = {
+        join: () => service.joinGroup(guid, member),
+        add: () => service.addGroupMember(guid, member, by),
+        leave: () => service.leaveGroup(guid, member),
+        kick: () => service.kickGroupMember(guid, member, by),
+        ban: () => service.banGroupMember(guid, member, by),
+        unban: () => service.unbanGroupMember(guid, member, by),
+        changeScope: () => service.changeGroupMemberScope(guid, member, by, text('scope')),
+      };
+      const change = Object.hasOwn(changes, action) ? changes[action] : undefined;
+      if (!change || guid === '' || member === '') {
+        return refuse(
+          reply,
+          'A change needs the "guid", the "member", an "action" (join, add, leave, kick, ban, unban or ' +
+            'changeScope) and, but to join or leave, who acts ("by"); a scope change its "scope".',
+        );
+      }
+      try {
+        const event = change();
+        // The notices go out with the service's next turn.
+        await service.settle();
+        return ok(shownTo(request, event));
+      } catch (error) {
+        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
+      }
+    });
 
     app.post('/__demo/chat/unread', async (request, reply) => {
       const body: unknown = request.body;
@@ -494,7 +626,7 @@ export function registerChatRoutes(
           muid: newMuid(),
         });
         const sent = await session.call('sendMessage', { message: chatMessageToJson(message) });
-        return ok(sent);
+        return ok(shownTo(request, sent));
       } catch (error) {
         return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
       } finally {

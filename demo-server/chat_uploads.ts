@@ -7,7 +7,8 @@ import type { ChatAttachment } from '@/platform/chat/records';
 import { MemoryChatMediaStore } from '@/platform/chat/service/media_store';
 
 import { DOWNLOAD_TYPE } from './media_routes';
-import { originOf, queryText } from './people';
+import { demoChatMedia } from './chat_accounts';
+import { queryText } from './people';
 import type { DemoState } from './seed';
 
 /** A ticket lasts this long after it is handed out. */
@@ -154,7 +155,8 @@ export function registerChatUploadRoute(
     const stored = `chat_${count}.${extension}`;
     state.uploads.set(stored, { type, bytes });
     const uploadId = media().keep(uid, {
-      fileUrl: `${originOf(request)}/media/${stored}`,
+      // The socket shows each device its own address of this server in place of the service's.
+      fileUrl: demoChatMedia(stored),
       fileName,
       mimeType: type,
       size: bytes.length,

@@ -4,7 +4,9 @@ import { createDemoServer } from './app';
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const staticDir = process.env.STATIC_DIR || undefined;
-  const server = createDemoServer({ staticDir });
+  // `npm start` has Olive House answer by itself; the browser tests keep it quiet.
+  const chat = process.env.DEMO_CHAT_PEER === '1' ? { peerDelayMs: 800 } : {};
+  const server = createDemoServer({ staticDir, chat });
   const address = await server.listen(port);
   const serving = staticDir ? `, serving ${staticDir} at ${address.origin}/` : '';
   console.log(`demo back end listening on ${address.apiBaseUrl}${serving}`);

@@ -13,6 +13,8 @@ const TYPES: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
   '.mp4': 'video/mp4',
+  '.m4a': 'audio/mp4',
+  '.pdf': 'application/pdf',
 };
 
 /** The seed media, read once: names are only ever looked up in this table, never joined into a path. */
@@ -37,7 +39,7 @@ function rangeOf(header: string | undefined, size: number): { start: number; end
 }
 
 /**
- * "/media/<name>": the seed pictures and videos. Video players ask for byte ranges, so ranges are
+ * "/media/<name>": the seed pictures, videos and the chat's files. Video players ask for byte ranges, so ranges are
  * answered as a media server would; a file that is no picture or video ("broken.jpg") is served like
  * any other, for the players' failure paths. Pictures uploaded with a profile are served beside them
  * while the state keeps them.

@@ -4,10 +4,16 @@ import { requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { type DemoLanguage, languageOf } from './messages';
 import { originOf, pageOf, personJson, queryText, seedPeople, type Texts } from './people';
+import { MAX_REQUEST_PICTURES, readRequestForm, type RequestForm } from './product_request_form';
+import { attributeJson, attributesOf, requestCategoriesOf } from './request_categories';
 import type { DemoState, Session } from './seed';
+import type { PartsOf } from './sign_up_routes';
+import { keepUpload } from './uploads';
 
 export const MY_REQUESTS_PATH = '/auth/myProductList';
 export const PRODUCT_REQUEST_PATH = '/auth/productRequestV2';
+export const REQUEST_IMAGE_DELETE_PATH = '/auth/productRequestV2/imageDelete';
+export const REQUEST_CATEGORIES_PATH = '/store/getProductsRequestCategories';
 
 /** A user's own requests per page of the list. */
 export const REQUESTS_PAGE_SIZE = 6;
@@ -25,11 +31,17 @@ export type RequestOwner =
 /** One answer to a question of the request's category. */
 export interface RequestAnswer {
   id: number;
-  title: Texts;
+  /** Absent for a question without a title. */
+  title?: Texts;
   /** "text", "textarea", "number", "dropdown", "multiselect", "date" or "checkbox". */
   type: string;
   value: unknown;
   shown: Texts;
+}
+
+export interface RequestPicture {
+  id: number;
+  file: string;
 }
 
 export interface ProductRequestRow {
@@ -45,8 +57,8 @@ export interface ProductRequestRow {
   buyFrom?: number;
   buyTo?: number;
   answers: RequestAnswer[];
-  /** Seed pictures under "/media". */
-  pictures: string[];
+  /** Files under "/media": seed pictures and uploads. */
+  pictures: RequestPicture[];
   createdAt: string;
   /** The answer leaves the number of matches out, as the back end sometimes does. */
   withoutMatchCount?: true;
@@ -69,6 +81,23 @@ const ANSWERS = {
     'מספר הבקשה חייב להיות מספר שלם.',
     'İstek numarası tam sayı olmalıdır.',
   ),
+  saved: t('Your request was sent.', 'تم إرسال طلبك.', 'הבקשה שלך נשלחה.', 'İsteğiniz gönderildi.'),
+  updated: t('Your request was changed.', 'تم تعديل طلبك.', 'הבקשה שלך עודכנה.', 'İsteğiniz değiştirildi.'),
+  pictureDeleted: t('The picture was deleted.', 'تم حذف الصورة.', 'התמונה נמחקה.', 'Resim silindi.'),
+  noSuchPicture: t('No such picture.', 'الصورة غير موجودة.', 'אין תמונה כזו.', 'Böyle bir resim yok.'),
+  noSuchCategory: t('No such category.', 'التصنيف غير موجود.', 'אין קטגוריה כזו.', 'Böyle bir kategori yok.'),
+  badIds: t(
+    'The request and picture numbers must be whole numbers written as text.',
+    'يجب أن يكون رقما الطلب والصورة عددين صحيحين مكتوبين كنص.',
+    'מספרי הבקשה והתמונה חייבים להיות מספרים שלמים הכתובים כטקסט.',
+    'İstek ve resim numaraları metin olarak yazılmış tam sayılar olmalıdır.',
+  ),
+  multipart: t(
+    'Send the request as a multipart form.',
+    'أرسل الطلب كنموذج متعدد الأجزاء.',
+    'שלח את הבקשה כטופס מרובה חלקים.',
+    'İsteği çok parçalı form olarak gönderin.',
+  ),
 } as const;
 
 const TYPE_NAMES: Readonly<Record<RequestKind, Texts>> = {
@@ -88,23 +117,25 @@ const SIZE = t('Size', 'المقاس', 'מידה', 'Beden');
 const COLOUR = t('Colour', 'اللون', 'צבע', 'Renk');
 const plain = (text: string): Texts => t(text, text, text, text);
 
-/** A request with the values most seeds share. */
+/** A request with the values most seeds share; its seed pictures are numbered after its id. */
 function row(
-  fields: Omit<ProductRequestRow, 'answers' | 'pictures' | 'description'> & Partial<ProductRequestRow>,
-) {
+  fields: Omit<ProductRequestRow, 'answers' | 'pictures' | 'description'> &
+    Partial<Omit<ProductRequestRow, 'pictures'>> & { pictures?: string[] },
+): ProductRequestRow {
+  const { pictures = [], ...rest } = fields;
   return {
     answers: [],
-    pictures: [],
     description: t('', '', '', ''),
-    ...fields,
-  } satisfies ProductRequestRow;
+    ...rest,
+    pictures: pictures.map((file, index) => ({ id: fields.id * 10 + index, file })),
+  };
 }
 
 /**
  * Customer 1's nine sell and four buy requests, store 1's two, and the requests of other people that
  * they match. Request 12 answers three questions and has three matches (one with pictures and a chat
  * user id, one without a chat user id, one without a number); 11 has no category, 8 no match count in
- * its answer; 9 is the one customer 1's notifications point at. Customer 2 has none.
+ * its answer, 2 no price range; 9 is the one customer 1's notifications point at. Customer 2 has none.
  */
 function seedRequests(): ProductRequestRow[] {
   return [
@@ -247,8 +278,6 @@ function seedRequests(): ProductRequestRow[] {
       type: 'buy',
       categoryId: 5,
       title: t('Blood pressure monitor', 'جهاز ضغط', 'מד לחץ דם', 'Tansiyon aleti'),
-      buyFrom: 80,
-      buyTo: 150,
       createdAt: '2026-12-09',
     }),
     row({
@@ -358,6 +387,8 @@ function seedRequests(): ProductRequestRow[] {
 
 interface RequestsWorld {
   rows: ProductRequestRow[];
+  nextId: number;
+  nextPictureId: number;
 }
 
 // As with the other lists: the requests belong to the sessions map of their state, so a reset of the
@@ -367,7 +398,8 @@ const worlds = new WeakMap<DemoState['sessions'], RequestsWorld>();
 function worldOf(state: DemoState): RequestsWorld {
   let world = worlds.get(state.sessions);
   if (!world) {
-    world = { rows: seedRequests() };
+    const rows = seedRequests();
+    world = { rows, nextId: Math.max(...rows.map((r) => r.id)) + 1, nextPictureId: 5000 };
     worlds.set(state.sessions, world);
   }
   return world;
@@ -420,8 +452,25 @@ function ownerJson(state: DemoState, owner: RequestOwner, origin: string): Recor
 }
 
 function categoryJson(state: DemoState, id: number | undefined, language: DemoLanguage) {
-  const category = state.storeCategories.find((c) => c.id === id);
+  const category = requestCategoriesOf(state).find((c) => c.id === id);
   return category ? { id: category.id, name: category.name[language], icon_url: null } : null;
+}
+
+/**
+ * An answer with its question as the category asks it (whether it is required, its options, the
+ * chosen ones marked), under the title the answer was given with.
+ */
+function answerJson(r: ProductRequestRow, a: RequestAnswer, language: DemoLanguage) {
+  const question = attributesOf(r.categoryId).find((q) => q.id === a.id) ?? {
+    id: a.id,
+    type: a.type,
+    required: false,
+  };
+  return {
+    ...attributeJson(question, language, { value: a.value, shown: a.shown[language] }),
+    title: a.title?.[language] ?? null,
+    type: a.type,
+  };
 }
 
 /** What a request and a request matched with it both say. */
@@ -437,18 +486,11 @@ function termsJson(state: DemoState, r: ProductRequestRow, request: FastifyReque
     customer: ownerJson(state, r.owner, origin),
     type: r.type,
     price: r.sellPrice === undefined ? null : String(r.sellPrice),
-    attributes: r.answers.map((a) => ({
-      id: a.id,
-      title: a.title[language],
-      type: a.type,
-      is_required: false,
-      value: a.value,
-      value_string: a.shown[language],
-    })),
-    media: r.pictures.map((file, index) => ({
-      id: r.id * 10 + index,
+    attributes: r.answers.map((a) => answerJson(r, a, language)),
+    media: r.pictures.map((picture) => ({
+      id: picture.id,
       product_id: null,
-      image_url: `${origin}/media/${file}`,
+      image_url: `${origin}/media/${picture.file}`,
     })),
   };
 }
@@ -491,11 +533,127 @@ function ownRequest(
   return found;
 }
 
+/** A request saved by the form is dated after every seeded one. */
+const SAVED_AT = '2026-12-26';
+
+function isForm(form: ReturnType<typeof readRequestForm>): form is RequestForm {
+  return Array.isArray((form as Partial<RequestForm>).answers);
+}
+
+/** Every request category's questions, by the category's id. */
+function questionsOf(state: DemoState) {
+  return new Map(requestCategoriesOf(state).map((c) => [c.id, attributesOf(c.id)]));
+}
+
+/** A refused form: the first message as the answer's "msg", every one under its field. */
+function refuseForm(reply: FastifyReply, refusals: Record<string, string[]>) {
+  return reply.code(422).send(fail(422, Object.values(refusals)[0]?.[0] ?? '', refusals));
+}
+
+/** Takes what the form says into the request; new pictures join those it has. */
+function applyForm(state: DemoState, r: ProductRequestRow, form: RequestForm): void {
+  r.type = form.type;
+  r.categoryId = form.categoryId;
+  r.sellPrice = form.sellPrice;
+  r.buyFrom = form.buyFrom;
+  r.buyTo = form.buyTo;
+  r.answers = form.answers.map(({ attribute, value, shown }) => ({
+    id: attribute.id,
+    title: attribute.title,
+    type: attribute.type,
+    value,
+    shown,
+  }));
+  const world = worldOf(state);
+  for (const part of form.pictures) {
+    r.pictures.push({ id: world.nextPictureId++, file: keepUpload(state, part, 'picture') });
+  }
+}
+
+/**
+ * "/store/getStoreCategory" with an id: the questions of that request category, none answered. The
+ * store categories' list (without an id) is the sign-up routes' own.
+ */
+export function requestCategoryAttributes(state: DemoState, request: FastifyRequest, reply: FastifyReply) {
+  const language = languageOf(request);
+  const text = queryText(request, 'id') ?? '';
+  const category = requestCategoriesOf(state).find((c) => /^\d+$/.test(text) && c.id === Number(text));
+  if (!category) return reply.code(404).send(fail(404, ANSWERS.noSuchCategory[language]));
+  return ok({ attributes: attributesOf(category.id).map((a) => attributeJson(a, language)) });
+}
+
 /**
  * The signed-in user's own product requests, for both roles: the list of one type, one request with
- * its matches, and the delete. Another user's request is not found.
+ * its matches, the delete, the form's categories, its save and update (multipart, checked, pictures
+ * kept and served under "/media") and the removal of one picture. Another user's request is not found.
  */
-export function registerProductRequestRoutes(api: FastifyInstance, state: DemoState): void {
+export function registerProductRequestRoutes(api: FastifyInstance, state: DemoState, partsOf: PartsOf): void {
+  api.get(REQUEST_CATEGORIES_PATH, async (request) => {
+    const language = languageOf(request);
+    return ok({
+      categories: requestCategoriesOf(state).map((c) => ({
+        id: c.id,
+        name: c.name[language],
+        icon_url: null,
+      })),
+    });
+  });
+
+  api.post(PRODUCT_REQUEST_PATH, async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    const language = languageOf(request);
+    if (!request.isMultipart()) return refuseForm(reply, { category_id: [ANSWERS.multipart[language]] });
+    const form = readRequestForm(partsOf(request), questionsOf(state), language, MAX_REQUEST_PICTURES);
+    if (!isForm(form)) return refuseForm(reply, form);
+    const created = row({
+      id: worldOf(state).nextId++,
+      owner: { kind: 'account', role: session.role, id: session.accountId },
+      type: form.type,
+      title: t('', '', '', ''),
+      createdAt: SAVED_AT,
+    });
+    applyForm(state, created, form);
+    productRequestsOf(state).unshift(created);
+    return ok(requestJson(state, created, request), ANSWERS.saved[language]);
+  });
+
+  // The ids come as texts in a JSON body. Registered before the update, which it would otherwise match.
+  api.post(REQUEST_IMAGE_DELETE_PATH, async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    const language = languageOf(request);
+    const body: unknown = request.body;
+    const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const digits = (value: unknown) =>
+      typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+    const requestId = digits(fields.product_request_id);
+    const imageId = digits(fields.image_id);
+    if (requestId === undefined || imageId === undefined) {
+      return reply.code(422).send(fail(422, ANSWERS.badIds[language]));
+    }
+    const found = productRequestsOf(state).find((r) => r.id === requestId && isOwnedBy(r, session));
+    if (!found) return reply.code(404).send(fail(404, ANSWERS.noSuchRequest[language]));
+    const at = found.pictures.findIndex((picture) => picture.id === imageId);
+    if (at < 0) return reply.code(404).send(fail(404, ANSWERS.noSuchPicture[language]));
+    found.pictures.splice(at, 1);
+    return ok(null, ANSWERS.pictureDeleted[language]);
+  });
+
+  api.post<{ Params: { id: string } }>(`${PRODUCT_REQUEST_PATH}/:id`, async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    const found = ownRequest(state, session, request, reply);
+    if (!found) return reply;
+    const language = languageOf(request);
+    if (!request.isMultipart()) return refuseForm(reply, { category_id: [ANSWERS.multipart[language]] });
+    const room = MAX_REQUEST_PICTURES - found.pictures.length;
+    const form = readRequestForm(partsOf(request), questionsOf(state), language, room);
+    if (!isForm(form)) return refuseForm(reply, form);
+    applyForm(state, found, form);
+    return ok(requestJson(state, found, request), ANSWERS.updated[language]);
+  });
+
   api.get(MY_REQUESTS_PATH, async (request, reply) => {
     const session = requireSession(state, request, reply);
     if (!session) return reply;

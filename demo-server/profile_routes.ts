@@ -8,6 +8,7 @@ import { originOf } from './people';
 import type { LoggedPart } from './request_log';
 import type { DemoState, Session } from './seed';
 import { fieldsOf, type PartsOf, refusePlaces } from './sign_up_routes';
+import { bytesOf } from './uploads';
 
 /** "+", a two-digit country code, then nine or ten digits: the shape the app checks before sending. */
 const WHATSAPP = /^\+\d{2}\d{9,10}$/;
@@ -18,7 +19,12 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The session of `role`, or a 401 sent; the route then returns at once. */
-function sessionOf(state: DemoState, request: FastifyRequest, reply: FastifyReply, role: Session['role']) {
+export function sessionOf(
+  state: DemoState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  role: Session['role'],
+) {
   const session = requireSession(state, request, reply);
   if (!session) return undefined;
   if (session.role !== role) {
@@ -28,14 +34,8 @@ function sessionOf(state: DemoState, request: FastifyRequest, reply: FastifyRepl
   return session;
 }
 
-/** The bytes of a file part; the request log keeps them beside its JSON. */
-function bytesOf(part: LoggedPart): Buffer | undefined {
-  const bytes: unknown = (part as { bytes?: unknown }).bytes;
-  return Buffer.isBuffer(bytes) ? bytes : undefined;
-}
-
 /** A picture part becomes an upload under "/media"; any other file type keeps the picture it had. */
-function keepPicture(state: DemoState, part: LoggedPart): string | undefined {
+export function keepPicture(state: DemoState, part: LoggedPart): string | undefined {
   const bytes = bytesOf(part);
   const extension = /\.png$/i.test(part.fileName ?? '')
     ? 'png'

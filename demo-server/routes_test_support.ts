@@ -51,3 +51,26 @@ export function setUpDemoRoutes({ client = {}, base = 'api', prepare }: RoutesSe
     },
   };
 }
+
+/** A multipart part: a text, or a file as [its name, its content]. */
+export type FormPart = [name: string, value: string | [fileName: string, content: string]];
+
+export function multipartForm(parts: readonly FormPart[]): FormData {
+  const data = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') data.append(name, value);
+    else data.append(name, new Blob([value[1]]), value[0]);
+  }
+  return data;
+}
+
+/** Multipart goes through fetch, which sends a proper form in this environment. */
+export async function postMultipart<Result = unknown>(
+  baseUrl: string,
+  path: string,
+  parts: readonly FormPart[],
+  headers: Record<string, string> = {},
+): Promise<{ status: number; data: { msg: string; errors?: Record<string, string[]>; result: Result } }> {
+  const res = await fetch(`${baseUrl}${path}`, { method: 'POST', body: multipartForm(parts), headers });
+  return { status: res.status, data: await res.json() };
+}

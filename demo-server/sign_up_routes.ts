@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MIN_PASSWORD_LENGTH, refuse, requireFields, startCheck } from './auth_routes';
 import { ok } from './envelope';
 import { languageOf, say, word } from './messages';
+import { queryText } from './people';
+import { requestCategoryAttributes } from './product_request_routes';
 import type { LoggedPart } from './request_log';
 import type { DemoAccount, DemoState, PlaceRow, Session } from './seed';
 
@@ -164,7 +166,9 @@ export function registerSignUpRoutes(api: FastifyInstance, state: DemoState, par
     return signUpAnswer(request, state, 'store', account);
   });
 
-  api.get('/store/getStoreCategory', async (request) => {
+  api.get('/store/getStoreCategory', async (request, reply) => {
+    // With an id it asks for a request category's questions.
+    if (queryText(request, 'id') !== undefined) return requestCategoryAttributes(state, request, reply);
     const language = languageOf(request);
     const categories = state.storeCategories.map((c) => ({
       id: c.id,

@@ -368,7 +368,12 @@ export function registerStorePageRoutes(api: FastifyInstance, state: DemoState):
   });
 }
 
-/** The chat users of the store pages' stores, under their English names: their pages open chats with them. */
-export function pageStoreChatUsers(): { uid: string; name: string }[] {
-  return PAGE_STORES.flatMap((store) => (store.uid ? [{ uid: store.uid, name: store.name.en }] : []));
+/**
+ * The chat users of the store pages' stores, under their English names, with their logo's file under
+ * "/media": their pages open chats with them.
+ */
+export function pageStoreChatUsers(): { uid: string; name: string; logo: string }[] {
+  return PAGE_STORES.flatMap((store) =>
+    store.uid ? [{ uid: store.uid, name: store.name.en, logo: store.logo }] : [],
+  );
 }

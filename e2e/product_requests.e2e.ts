@@ -205,12 +205,14 @@ test('a store account sees the store bar over its own requests', async () => {
 test('the "+" opens the form in creation mode, and a card\'s edit closes its sheet and opens it for that request', async () => {
   const { page, context } = await openFromMenu('en');
   await page.getByTestId('productRequests.sell.add').click();
-  await page.getByTestId('placeholder.RequestProductView.built').getByText('"request":null').waitFor();
+  await untilText(page.getByTestId('requestForm.submit'), 'Send request', 'the creation button');
+  await untilText(page.getByTestId('requestForm.category.text'), 'Choose product category', 'no category');
 
   await page.goBack();
   await card(page, 'sell', 13, 'more').click();
   await page.getByTestId('productRequests.sell.card.13.sheet.edit').click();
-  await page.getByTestId('placeholder.RequestProductView.built').getByText('"request":13').waitFor();
+  await untilText(page.getByTestId('requestForm.submit'), 'Edit the product request', 'the edit button');
+  await untilText(page.getByTestId('requestForm.category.text'), 'Clothing', "request 13's category");
   await page.getByTestId('productRequests.sell.card.13.sheet').waitFor({ state: 'detached' });
   await context.close();
 });

@@ -90,11 +90,11 @@ export function startProcess(command, args, env, readyLine) {
 }
 
 /** The demo back end as one Node process (no wrapper process in between). */
-export function startDemoServer(port, staticDir) {
+export function startDemoServer(port, staticDir, env = {}) {
   return startProcess(
     path.join(bin, 'node'),
     ['--import', 'tsx', 'demo-server/main.ts'],
-    { PORT: port, STATIC_DIR: staticDir },
+    { ...env, PORT: port, STATIC_DIR: staticDir },
     'listening',
   );
 }

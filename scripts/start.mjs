@@ -22,7 +22,7 @@ if (!(await portIsFree(port))) {
 
 ensureDependencies();
 exportWeb('dist-web', { EXPO_PUBLIC_API_BASE_URL: `${origin}/api` });
-const server = startDemoServer(port, 'dist-web');
+const server = startDemoServer(port, 'dist-web', { DEMO_CHAT_PEER: '1' });
 try {
   await server.ready;
 } catch (error) {

@@ -101,3 +101,33 @@ for colour in 0xE53935 0x8E24AA 0x3949AB 0x039BE5 0x00897B 0x7CB342 0xFDD835 0xF
   done
   n=$((n + 1))
 done
+
+# The chat's seed files: a still of the demo video (the thumbnail every chat video gets), a sticker (a
+# face on a transparent ground), a short voice note and a one-page price list.
+ff -i demo_video.mp4 -frames:v 1 -q:v 8 chat_video_still.jpg
+face="lt(hypot(X-56,Y-62),10)+lt(hypot(X-104,Y-62),10)+(lt(abs(hypot(X-80,Y-78)-42),5)*gt(Y,92))"
+ff -f lavfi -i "color=c=black:size=160x160,format=rgba,geq=r='if(${face},70,253)':g='if(${face},45,216)':b='if(${face},20,53)':a='if(lt(hypot(X-80,Y-80),74),255,0)'" \
+  -frames:v 1 -compression_level 9 chat_sticker.png
+ff -f lavfi -i "sine=frequency=523:duration=1.5" -c:a aac -b:a 24k chat_voice_note.m4a
+python3 - <<'PDF'
+objects = [
+    b"<< /Type /Catalog /Pages 2 0 R >>",
+    b"<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    b"<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 300] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    None,
+    b"<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+]
+text = b"BT /F1 22 Tf 40 240 Td (Harbor Grocery - price list) Tj /F1 14 Tf 0 -50 Td (Tomatoes, 1 kg: 8 ILS) Tj 0 -28 Td (Bread, one loaf: 12 ILS) Tj 0 -28 Td (Olive oil, 1 l: 35 ILS) Tj ET"
+objects[3] = b"<< /Length %d >>\nstream\n%s\nendstream" % (len(text), text)
+out = bytearray(b"%PDF-1.4\n")
+offsets = []
+for number, body in enumerate(objects, 1):
+    offsets.append(len(out))
+    out += b"%d 0 obj\n%s\nendobj\n" % (number, body)
+xref = len(out)
+out += b"xref\n0 %d\n0000000000 65535 f \n" % (len(objects) + 1)
+for offset in offsets:
+    out += b"%010d 00000 n \n" % offset
+out += b"trailer\n<< /Size %d /Root 1 0 R >>\nstartxref\n%d\n%%%%EOF\n" % (len(objects) + 1, xref)
+open("chat_price_list.pdf", "wb").write(out)
+PDF

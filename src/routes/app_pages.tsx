@@ -8,7 +8,9 @@ import { customerBarController, CustomerTab } from '@/core/session/bar_controlle
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { addsPages } from '@/features/seller_posts';
+import { myOffersPages } from '@/features/seller_offers';
 import { myProductsPages } from '@/features/seller_products';
+import { addressesPages } from '@/features/address';
 import { authPages } from '@/features/auth';
 import { brandsPages } from '@/features/brands';
 import { cartPages } from '@/features/cart';
@@ -23,6 +25,7 @@ import { homePages } from '@/features/home';
 import { mainPages } from '@/features/main';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
+import { ordersPages } from '@/features/orders';
 import { onBoardingPages } from '@/features/onboarding';
 import { profilePages } from '@/features/profile';
 import { productPages } from '@/features/product';
@@ -91,8 +94,6 @@ function ChatsStandIn({ extras }: { extras: ChatsExtras | undefined }) {
   );
 }
 
-const storeOrders = placeholder(AppRoutes.storeOrders, 'StoreOrdersView', 'slideUp');
-
 let built: readonly RouteEntry[] | undefined;
 
 /** The names in their order; each page comes from its feature. */
@@ -123,7 +124,7 @@ function buildRoutes(): readonly RouteEntry[] {
     categoriesPages.subCategories,
     searchPages.search,
     brandsPages.brands,
-    placeholder(R.orders, 'OrdersView', 'slideUp'),
+    ordersPages.orders,
     profilePages.profile,
     profilePages.personalInfo,
     profilePages.financialInfo,
@@ -132,20 +133,20 @@ function buildRoutes(): readonly RouteEntry[] {
     productRequestsPages.productsRequests,
     storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
-    placeholder(R.addresses, 'AddressesView', 'slideUp'),
+    addressesPages.addresses,
     helpPages.help,
     contactPages.contact,
     userSelectPages.userSelect,
     storeProfilePages.storeProfile,
     qrRequestsPages.qrRequests,
-    storeOrders,
+    ordersPages.storeOrders,
     notificationPages.notification,
     followersPages.followers,
     addsPages.adds,
-    placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
+    myOffersPages.myOffers,
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
-    storeOrders,
+    ordersPages.storeOrders,
     myProductsPages.myProducts,
     definePage({
       name: R.chats,

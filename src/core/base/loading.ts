@@ -1,7 +1,7 @@
 import { BaseMixin } from '@/core/base/base_mixin';
 import type { ApiException } from '@/core/network/api_exception';
 import { readGuarded } from '@/core/network/guarded';
-import type { RequestProblem } from '@/core/network/request';
+import type { RequestProblem, RequestResult } from '@/core/network/request';
 import { currentLocalizations } from '@/l10n/localizations';
 
 /**
@@ -44,4 +44,48 @@ export function actionFailureText(problem: Exclude<RequestProblem, { kind: 'canc
   return problem.kind === 'offline' || problem.kind === 'unreadable'
     ? problem.error.message
     : problem.error.toString();
+}
+
+/**
+ * A form's save or update behind the loading dialog. A failure closes the dialog and shows in red,
+ * and the form stays as it was; `done` runs on success while the dialog still shows. Nothing runs
+ * once the form has closed.
+ */
+export async function sendForm<T>(
+  call: () => Promise<RequestResult<T>>,
+  done: (record: T, msg: string) => void,
+  isClosed: () => boolean,
+): Promise<void> {
+  await withLoading(async () => {
+    const result = await call();
+    if (result.kind === 'cancelled' || isClosed()) return;
+    if (result.kind !== 'ok') {
+      BaseMixin.dismissLoading();
+      BaseMixin.showErrorToast(failureText(result));
+      return;
+    }
+    done(result.record, result.msg);
+  });
+}
+
+/**
+ * A removal a form waits for behind the loading dialog (a stored picture): true once it is done, with
+ * the answer's "msg" in green; false when it failed, shown in red when `showFailure` says so.
+ */
+export async function removeBehindLoading(
+  call: () => Promise<RequestResult<unknown>>,
+  showFailure: boolean,
+): Promise<boolean> {
+  let removed = false;
+  await withLoading(async () => {
+    const result = await call();
+    BaseMixin.dismissLoading();
+    if (result.kind === 'ok') {
+      removed = true;
+      BaseMixin.showSuccessToast(result.msg);
+    } else if (result.kind !== 'cancelled' && showFailure) {
+      BaseMixin.showErrorToast(failureText(result));
+    }
+  });
+  return removed;
 }

@@ -12,18 +12,29 @@ export const SIMILAR_REQUEST_COUNT_KEY = 'similar\u0640request_count';
 export const SIMILAR_REQUESTS_KEY = 'similar\u0640requests';
 
 /** One choice of a dropdown or multiselect question. */
-export class Options extends record('Options', {
-  id: field.int('id'),
-  title: field.text('title'),
-  storeCategoryId: field.int('store_category_id'),
-  customerId: field.int('customer_id'),
-  status: field.bool('status'),
-  attributeId: field.int('attribute_id'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
-  /** Whether the choice is taken. */
-  selected: field.bool('selected'),
-}) {}
+export class Options extends record(
+  'Options',
+  {
+    id: field.int('id'),
+    title: field.text('title'),
+    storeCategoryId: field.int('store_category_id'),
+    customerId: field.int('customer_id'),
+    status: field.bool('status'),
+    attributeId: field.int('attribute_id'),
+    createdAt: field.text('created_at'),
+    updatedAt: field.text('updated_at'),
+    /** Whether the choice is taken. */
+    selected: field.bool('selected'),
+  },
+  {
+    methods: {
+      /** What a dropdown lists and shows. */
+      toString(): string {
+        return this.title ?? '';
+      },
+    },
+  },
+) {}
 
 /** One question a store category asks of a request, with the answer given; only the question is written. */
 export class Attributes extends record('Attributes', {

@@ -1,4 +1,4 @@
-import { MultipartFile } from '@/core/network/multipart_form';
+import { isRemoteMediaPath, MultipartFile, type MultipartForm } from '@/core/network/multipart_form';
 import type { PickedFile } from '@/platform/media_picker';
 
 // Only the media picker's own results of this run are files on the device. Anything else that looks
@@ -39,4 +39,22 @@ export function multipartFileOf(path: string): MultipartFile {
   const name = picked.get(path);
   const opaque = path.startsWith('blob:') || path.startsWith('data:');
   return name !== undefined && opaque ? new PickedMultipartFile(path, name) : new MultipartFile(path);
+}
+
+/**
+ * Adds a photo block's uploads to `form`, each as "media[<its position in the list>]": only entries
+ * that `isUpload` names. The photos on the server already and the add tile are left out, and leave
+ * gaps in the numbering.
+ */
+export function addMediaParts<T>(
+  form: MultipartForm,
+  entries: readonly T[],
+  pathOf: (entry: T) => string | undefined,
+  isUpload: (entry: T) => boolean,
+): void {
+  entries.forEach((entry, index) => {
+    const path = pathOf(entry) ?? '';
+    if (path === '' || isRemoteMediaPath(path) || !isUpload(entry)) return;
+    form.add(`media[${index}]`, multipartFileOf(path));
+  });
 }

@@ -56,65 +56,72 @@ export function AddProductImages({
 
   const empty = block.photoCount === 0;
   const textSize = scale.sp(appFontSizeUnits.xxSmallTextSize);
-  return (
+  const frame = [
+    styles.block,
+    { paddingHorizontal: scale.w(20), paddingVertical: scale.h(20), borderRadius: scale.r(5) },
+  ];
+  // Only the empty block is a button. With photos it is a plain frame: a disabled button around them
+  // would report their own delete and add buttons as disabled to assistive technology.
+  const content = empty ? (
+    <View style={styles.titleRow} testID={`${testID}.titleRow`}>
+      <View style={[styles.circle, { padding: scale.r(4) }]}>
+        <AddIcon size={scale.r(18)} color={AppColors.white} />
+      </View>
+      <View style={{ width: scale.w(10) }} />
+      {CustomText(t.productImages, { size: textSize })}
+      <View style={{ width: scale.w(10) }} />
+      <View style={styles.flex}>
+        {CustomText(t.uploadMaxFivePhotos, {
+          size: textSize,
+          color: AppColors.hint,
+          textOverflow: 'clip',
+        })}
+      </View>
+    </View>
+  ) : (
+    <>
+      <View style={[styles.gridBox, { paddingVertical: scale.h(7), borderRadius: scale.r(10) }]}>
+        <View style={styles.grid} testID={`${testID}.grid`}>
+          {block.entries.map((entry, index) =>
+            productImageKind.addressOf(entry) === '' ? (
+              <AddTile
+                key="add"
+                big={false}
+                onPress={pick}
+                accessibilityLabel={t.productImages}
+                testID={`${testID}.addTile`}
+              />
+            ) : (
+              <PhotoTile
+                key={`${index}:${productImageKind.addressOf(entry)}`}
+                address={productImageKind.addressOf(entry)}
+                boxWidth={90}
+                boxHeight={65}
+                onDelete={() => void block.remove(entry)}
+                deleting={block.isDeleting(entry)}
+                testID={`${testID}.photo.${index}`}
+              />
+            ),
+          )}
+        </View>
+      </View>
+      <View style={{ height: scale.h(20) }} />
+    </>
+  );
+  return empty ? (
     <PressableWithFeedback
-      onPress={empty ? pick : undefined}
-      disabled={!empty}
-      feedback={empty ? 'dim' : 'none'}
-      accessibilityRole={empty ? 'button' : 'none'}
-      style={[
-        styles.block,
-        { paddingHorizontal: scale.w(20), paddingVertical: scale.h(20), borderRadius: scale.r(5) },
-      ]}
+      onPress={pick}
+      feedback="dim"
+      accessibilityRole="button"
+      style={frame}
       testID={testID}
     >
-      {empty ? (
-        <View style={styles.titleRow} testID={`${testID}.titleRow`}>
-          <View style={[styles.circle, { padding: scale.r(4) }]}>
-            <AddIcon size={scale.r(18)} color={AppColors.white} />
-          </View>
-          <View style={{ width: scale.w(10) }} />
-          {CustomText(t.productImages, { size: textSize })}
-          <View style={{ width: scale.w(10) }} />
-          <View style={styles.flex}>
-            {CustomText(t.uploadMaxFivePhotos, {
-              size: textSize,
-              color: AppColors.hint,
-              textOverflow: 'clip',
-            })}
-          </View>
-        </View>
-      ) : (
-        <>
-          <View style={[styles.gridBox, { paddingVertical: scale.h(7), borderRadius: scale.r(10) }]}>
-            <View style={styles.grid} testID={`${testID}.grid`}>
-              {block.entries.map((entry, index) =>
-                productImageKind.addressOf(entry) === '' ? (
-                  <AddTile
-                    key="add"
-                    big={false}
-                    onPress={pick}
-                    accessibilityLabel={t.productImages}
-                    testID={`${testID}.addTile`}
-                  />
-                ) : (
-                  <PhotoTile
-                    key={`${index}:${productImageKind.addressOf(entry)}`}
-                    address={productImageKind.addressOf(entry)}
-                    boxWidth={90}
-                    boxHeight={65}
-                    onDelete={() => void block.remove(entry)}
-                    deleting={block.isDeleting(entry)}
-                    testID={`${testID}.photo.${index}`}
-                  />
-                ),
-              )}
-            </View>
-          </View>
-          <View style={{ height: scale.h(20) }} />
-        </>
-      )}
+      {content}
     </PressableWithFeedback>
+  ) : (
+    <View style={frame} testID={testID}>
+      {content}
+    </View>
   );
 }
 

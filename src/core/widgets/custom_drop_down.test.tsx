@@ -4,6 +4,7 @@ import type { ComponentProps, ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CustomDropdown } from './custom_drop_down';
+import { Form, FormController } from './form';
 import { TextController } from './text_controller';
 
 const cities = ['Haifa', 'Nazareth', 'Akko', 'Jaffa', 'Ramla', 'Lod'];
@@ -80,6 +81,28 @@ describe('CustomDropdown', () => {
     await fireEvent.press(screen.getByTestId('dd.item.0'));
     expect(onItemSelected).toHaveBeenCalledWith(items[0]);
     expect(controller.text).toBe('Fashion');
+  });
+
+  it("clears a failed validation's message with the pick that fills it", async () => {
+    const controller = new TextController();
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomDropdown
+          items={cities}
+          controller={controller}
+          onItemSelected={() => {}}
+          validator={(text) => (text === '' ? 'Choose one' : undefined)}
+          testID="dd"
+        />
+      </Form>,
+    );
+    await act(async () => void form.validate());
+    expect(screen.getByTestId('dd.error')).toHaveTextContent('Choose one');
+    await open();
+    await fireEvent.press(screen.getByTestId('dd.item.2'));
+    await folded();
+    expect([controller.text, screen.queryByTestId('dd.error')]).toEqual(['Akko', null]);
   });
 
   it('runs onItemSelected before the controller changes, then folds', async () => {

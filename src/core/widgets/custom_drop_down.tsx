@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentRef, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppText } from '@/core/theme/app_text';
@@ -21,6 +21,8 @@ export const SELECT_VALUE_HINT = 'Select value';
 /** More listed values than this and the panel stops growing and scrolls. */
 const MAX_NATURAL_ENTRIES = 4;
 const SCROLLING_PANEL_HEIGHT = 225;
+/** The room the panel keeps below itself, as its place's bottom padding does. */
+const PANEL_MARGIN = 12;
 const FOLD_MS = 100;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const ERROR_RED = '#F44336';
@@ -156,7 +158,8 @@ export const CustomDropdown = observer(function CustomDropdown<T>({
           hintText={hintText}
           onItemSelected={(value) => {
             onItemSelected(value);
-            if (error !== undefined) check(controller.text);
+            // The panel writes the pick into the controller only after this: check what it will hold.
+            if (error !== undefined) check(textFormOf(value));
           }}
           onClosed={() => setOpening(undefined)}
           testID={testID}
@@ -224,6 +227,10 @@ function DropdownOverlay<T>({
   }));
   const [expanded, setExpanded] = useState(true);
   const fold = () => setExpanded(false);
+  // A field near the bottom of the window opens its panel higher up, so that every entry can be reached.
+  const window = useWindowDimensions();
+  const [panelHeight, setPanelHeight] = useState(0);
+  const top = frame ? Math.max(0, Math.min(frame.y, window.height - panelHeight - PANEL_MARGIN)) : 0;
 
   // The panel lies above every page: leaving the page it belongs to folds it.
   const navigation = useContext(NavigationContext);
@@ -253,13 +260,14 @@ function DropdownOverlay<T>({
           style={[
             styles.panelPlace,
             // Window coordinates are physical, so the panel is placed by its left edge in every language.
-            frame ? { left: frame.x, top: frame.y, width: frame.width } : styles.unmeasured,
+            frame ? { left: frame.x, top, width: frame.width } : styles.unmeasured,
           ]}
           pointerEvents="box-none"
         >
           <AnimatedSection expand={expanded} onCollapsed={onClosed}>
             <View
               style={[styles.panel, scrolls ? { height: SCROLLING_PANEL_HEIGHT } : null]}
+              onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
               testID={`${testID}.panel`}
             >
               <PressableWithFeedback
@@ -383,7 +391,7 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, fontFamily: 'regular', textAlignVertical: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center' },
   error: { color: ERROR_RED, marginTop: 4, paddingHorizontal: 12, fontFamily: 'regular' },
-  panelPlace: { position: 'absolute', paddingBottom: 12 },
+  panelPlace: { position: 'absolute', paddingBottom: PANEL_MARGIN },
   unmeasured: { left: 0, right: 0, top: 0, opacity: 0 },
   section: { overflow: 'hidden' },
   bottomAligned: { position: 'absolute', start: 0, end: 0, bottom: 0 },

@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addressSection } from './address';
 import { addsSection } from './adds';
 import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
@@ -11,12 +12,15 @@ import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { homeSection } from './home';
 import { offersSection } from './offers';
+import { ordersSection } from './orders';
 import { postsSection } from './posts';
 import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { sellerProfileSection } from './seller_profile';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -46,5 +50,9 @@ export const textSections = [
   webviewSection,
   cartSection,
   productRequestsSection,
+  ordersSection,
   sellerProductsSection,
+  sellerOffersSection,
+  sellerProfileSection,
+  addressSection,
 ] as const;

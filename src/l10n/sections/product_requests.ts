@@ -1,6 +1,6 @@
 import { defineSection } from '../text_section';
 
-/** The customer's and the store's own product requests: the two lists and a request's details. */
+/** The customer's and the store's own product requests: the two lists, a request's details and the form. */
 export interface ProductRequestsTexts {
   readonly requestProduct: string;
   readonly sellRequests: string;
@@ -19,6 +19,13 @@ export interface ProductRequestsTexts {
   readonly productRequestOptions: string;
   /** The details were opened with an id that names no request. */
   readonly productRequestUnreadable: string;
+  readonly chooseProductCategory: string;
+  readonly chooseRequestType: string;
+  readonly sellPrice: string;
+  /** A checkbox question without a title of its own. */
+  readonly isOriginal: string;
+  readonly sendRequest: string;
+  readonly sureToEditProduct: string;
 }
 
 export const productRequestsSection = defineSection<ProductRequestsTexts>({
@@ -37,6 +44,12 @@ export const productRequestsSection = defineSection<ProductRequestsTexts>({
     addProductRequest: 'إضافة طلب منتج',
     productRequestOptions: 'خيارات الطلب',
     productRequestUnreadable: 'لا يمكن فتح هذا الطلب.',
+    chooseProductCategory: 'اختر تصنيف المنتج',
+    chooseRequestType: 'اختر نوع الطلب',
+    sellPrice: 'سعر البيع',
+    isOriginal: 'أصلي',
+    sendRequest: 'إرسال الطلب',
+    sureToEditProduct: 'هل أنت متأكد من تعديل هذا المنتج؟',
   },
   en: {
     requestProduct: 'Request product',
@@ -53,6 +66,12 @@ export const productRequestsSection = defineSection<ProductRequestsTexts>({
     addProductRequest: 'Add a product request',
     productRequestOptions: 'Request options',
     productRequestUnreadable: 'This request cannot be opened.',
+    chooseProductCategory: 'Choose product category',
+    chooseRequestType: 'Choose request type',
+    sellPrice: 'Sell price',
+    isOriginal: 'Is original',
+    sendRequest: 'Send request',
+    sureToEditProduct: 'Are you sure to edit product?',
   },
   he: {
     requestProduct: 'בקש מוצר',
@@ -69,6 +88,12 @@ export const productRequestsSection = defineSection<ProductRequestsTexts>({
     addProductRequest: 'הוספת בקשת מוצר',
     productRequestOptions: 'אפשרויות הבקשה',
     productRequestUnreadable: 'לא ניתן לפתוח את הבקשה הזו.',
+    chooseProductCategory: 'בחר קטגוריית מוצרים',
+    chooseRequestType: 'בחר סוג בקשה',
+    sellPrice: 'מחיר המכירה',
+    isOriginal: 'הוא מקורי',
+    sendRequest: 'שלח בקשה',
+    sureToEditProduct: 'האם אתה בטוח לערוך את המוצר?',
   },
   tr: {
     requestProduct: 'Ürün talebi',
@@ -85,5 +110,11 @@ export const productRequestsSection = defineSection<ProductRequestsTexts>({
     addProductRequest: 'Ürün talebi ekle',
     productRequestOptions: 'İstek seçenekleri',
     productRequestUnreadable: 'Bu istek açılamıyor.',
+    chooseProductCategory: 'Bir ürün derecelendirmesi seçin',
+    chooseRequestType: 'İstek türünü seçin',
+    sellPrice: 'satış fiyatı',
+    isOriginal: 'orijinal mi',
+    sendRequest: 'İstek gönder',
+    sureToEditProduct: 'Ürünü düzenleyeceğinizden emin misiniz?',
   },
 });

@@ -1,12 +1,16 @@
 // One chat service seeded from the demo back end's accounts, with the devices the chat tests talk
 // through: A (customer 1), A2 (customer 1's second device), B (store 1) and C (customer 101, who has
-// no chat token and is signed in directly).
+// no chat token and is signed in directly). Its extensions link to the demo back end's pages.
 import { demoChatAccounts, demoChatGroups } from '@demo/chat_accounts';
+import { demoChatExtensions } from '@demo/chat_seed';
 import { type DemoState, seedState } from '@demo/seed';
 
 import {
   type ChatAttachment,
   ChatCustomMessage,
+  ChatError,
+  type ChatMessagesRequestSettings,
+  type ChatGroupListener,
   type ChatMessageListener,
   type ChatReceiverType,
   type ChatSettings,
@@ -16,6 +20,7 @@ import {
   ChatUser,
   newMuid,
 } from './index';
+import { GROUP_LISTENER_OPERATIONS } from './listener_registry';
 import { type MemoryChatClient, MemoryChatService } from './memory';
 import type { ChatServiceOptions } from './service/chat_service';
 
@@ -42,6 +47,7 @@ export async function chatWorld(options: Partial<ChatServiceOptions> = {}): Prom
   const service = new MemoryChatService({
     accounts: demoChatAccounts(state),
     groups: demoChatGroups(),
+    extensions: demoChatExtensions(),
     ...options,
   });
   const device = async (uid: string) => {
@@ -92,8 +98,12 @@ export function heard(client: MemoryChatClient, id = 'test-listener'): [string, 
     onUserOnline: record('onUserOnline'),
     onUserOffline: record('onUserOffline'),
   };
+  const groups = Object.fromEntries(
+    Object.values(GROUP_LISTENER_OPERATIONS).map((operation) => [operation, record(operation)]),
+  ) as Required<ChatGroupListener>;
   client.addMessageListener(id, messages);
   client.addUserListener(id, users);
+  client.addGroupListener(id, groups);
   return notices;
 }
 
@@ -140,4 +150,31 @@ export function mediaTo(
     localFilePath,
     attachment,
   });
+}
+
+/** The history settings of the chat page, with the other user "store-1" unless `extra` names another party. */
+export function history(extra: Partial<ChatMessagesRequestSettings> = {}): ChatMessagesRequestSettings {
+  return {
+    uid: 'store-1',
+    limit: 30,
+    parentMessageId: 0,
+    hideReplies: true,
+    hideMessagesFromBlockedUsers: false,
+    unreadOnly: false,
+    hideDeleted: false,
+    withTags: false,
+    categories: ['message', 'custom', 'action'],
+    types: ['text', 'image', 'video', 'file', 'extension_sticker', 'groupMember', 'extension_poll'],
+    ...extra,
+  };
+}
+
+/** The `ChatError` a call is refused with; fails the test when the call is answered. */
+export async function refusalOf(promise: Promise<unknown>): Promise<ChatError> {
+  const outcome = await promise.then(
+    () => 'answered',
+    (error: unknown) => error,
+  );
+  if (!(outcome instanceof ChatError)) throw new Error(`expected a ChatError, got ${String(outcome)}`);
+  return outcome;
 }

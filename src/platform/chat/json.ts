@@ -4,6 +4,7 @@ import {
   ChatConversation,
   ChatCustomMessage,
   ChatGroup,
+  ChatGroupMemberEvent,
   type ChatJsonMap,
   ChatMediaMessage,
   ChatMessage,
@@ -100,6 +101,15 @@ export interface ChatTypingJson {
 
 export interface ChatTransientJson extends ChatTypingJson {
   data: ChatJsonMap;
+}
+
+export interface ChatGroupMemberEventJson {
+  /** The action message the group's history keeps for the change. */
+  actionMessage: ChatMessageJson;
+  member: ChatUserJson;
+  /** As it is after the change: its member count counts the change in. */
+  group: ChatGroupJson;
+  actor: ChatUserJson;
 }
 
 const TIME_KEYS = ['sentAt', 'deliveredAt', 'readAt', 'deletedAt', 'updatedAt'] as const;
@@ -323,4 +333,15 @@ export function chatTransientFromJson(value: unknown): ChatTransientMessage | un
     receiverType: receiverType(value.receiverType),
     data: copyMap(value.data) ?? {},
   });
+}
+
+/** A change of a group's members; undefined unless it carries its action message and all three records. */
+export function chatGroupMemberEventFromJson(value: unknown): ChatGroupMemberEvent | undefined {
+  if (!isJsonMap(value)) return undefined;
+  const actionMessage = chatMessageFromJson(value.actionMessage);
+  const member = chatUserFromJson(value.member);
+  const group = chatGroupFromJson(value.group);
+  const actor = chatUserFromJson(value.actor);
+  if (!(actionMessage instanceof ChatActionMessage) || !member || !group || !actor) return undefined;
+  return new ChatGroupMemberEvent({ actionMessage, member, group, actor });
 }

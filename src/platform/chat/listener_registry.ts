@@ -1,4 +1,19 @@
 import type { ChatGroupListener, ChatLoginListener, ChatMessageListener, ChatUserListener } from './index';
+import type { ChatGroupNoticeKind } from './service/protocol';
+
+/** The group listener's operation that hears each notice of a change of a group's members. */
+export const GROUP_LISTENER_OPERATIONS = {
+  groupMemberJoined: 'onGroupMemberJoined',
+  memberAddedToGroup: 'onMemberAddedToGroup',
+  groupMemberUnbanned: 'onGroupMemberUnbanned',
+  groupMemberScopeChanged: 'onGroupMemberScopeChanged',
+  groupMemberLeft: 'onGroupMemberLeft',
+  groupMemberKicked: 'onGroupMemberKicked',
+  groupMemberBanned: 'onGroupMemberBanned',
+} as const satisfies Record<ChatGroupNoticeKind, keyof ChatGroupListener>;
+
+export const isGroupNoticeKind = (kind: string): kind is ChatGroupNoticeKind =>
+  Object.hasOwn(GROUP_LISTENER_OPERATIONS, kind);
 
 /**
  * Listeners of one kind, by id, in the order their ids were first registered. A second registration

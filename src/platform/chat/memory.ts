@@ -13,6 +13,7 @@ import type {
 import {
   chatConversationFromJson,
   chatGroupFromJson,
+  chatGroupMemberEventFromJson,
   chatMessageFromJson,
   chatMessageToJson,
   chatReceiptFromJson,
@@ -22,13 +23,14 @@ import {
   chatUserFromJson,
   type ChatMessageJson,
 } from './json';
-import { ListenerRegistry } from './listener_registry';
+import { GROUP_LISTENER_OPERATIONS, ListenerRegistry } from './listener_registry';
 import {
   ChatConversation,
   ChatCustomMessage,
   ChatError,
   type ChatErrorCode,
   ChatGroup,
+  ChatGroupMemberEvent,
   type ChatJsonMap,
   ChatMediaMessage,
   ChatMessage,
@@ -428,6 +430,11 @@ export class MemoryChatClient implements ChatClient {
         if (notice.kind === 'userOnline') this.userListeners.notify((l) => l.onUserOnline?.(user));
         else this.userListeners.notify((l) => l.onUserOffline?.(user));
         return;
+      }
+      default: {
+        const event = readAs(chatGroupMemberEventFromJson(notice.event), ChatGroupMemberEvent);
+        const operation = GROUP_LISTENER_OPERATIONS[notice.kind];
+        this.groupListeners.notify((l) => l[operation]?.(event));
       }
     }
   }

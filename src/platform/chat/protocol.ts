@@ -84,11 +84,11 @@ function oneOf(...values: readonly unknown[]): Check {
 
 const nothing = oneOf(null);
 
-/** A map of JSON values of at most `maxBytes` of UTF-8 and the service's depth. */
-function jsonMap(maxBytes: number): Check {
+/** A map of JSON values of at most `maxBytes` of UTF-8 and `depth` levels. */
+function jsonMap(maxBytes: number, depth: number = CHAT_LIMITS.mapDepth): Check {
   return (value, field) => {
     if (!isJsonMap(value)) return invalid(field);
-    if (deeperThan(value, CHAT_LIMITS.mapDepth)) return tooLarge(field);
+    if (deeperThan(value, depth)) return tooLarge(field);
     return utf8Length(JSON.stringify(value)) > maxBytes ? tooLarge(field) : undefined;
   };
 }
@@ -181,7 +181,8 @@ const message = record(
     deletedAt: time,
     updatedAt: time,
     deletedBy: anyId,
-    metadata: jsonMap(CHAT_LIMITS.mapBytes),
+    // With the service's own results; the service bounds what a sender writes itself.
+    metadata: jsonMap(CHAT_LIMITS.metadataBytes, CHAT_LIMITS.metadataDepth),
     text: chatText,
     localFilePath: url,
     attachment,

@@ -38,7 +38,8 @@ describe('the socket chat client against the demo back end', () => {
   let world: ChatSocketWorld;
 
   beforeEach(async () => {
-    world = await chatSocketWorld();
+    // Without the demo's history: each test counts what it sent itself.
+    world = await chatSocketWorld({ chat: { seed: false } });
   });
 
   afterEach(async () => {

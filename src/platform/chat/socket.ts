@@ -15,6 +15,7 @@ import type {
 import {
   chatConversationFromJson,
   chatGroupFromJson,
+  chatGroupMemberEventFromJson,
   chatMessageFromJson,
   chatMessageToJson,
   chatReceiptFromJson,
@@ -26,7 +27,7 @@ import {
   type ChatConversationJson,
   type ChatMessageJson,
 } from './json';
-import { ChatListeners } from './listener_registry';
+import { ChatListeners, GROUP_LISTENER_OPERATIONS } from './listener_registry';
 import {
   CHAT_UPLOAD_PATH,
   type ChatNoticeKind,
@@ -36,7 +37,6 @@ import {
   resultProblem,
 } from './protocol';
 import {
-  ChatActionMessage,
   ChatConversation,
   ChatCustomMessage,
   ChatError,
@@ -53,6 +53,7 @@ import {
   ChatUser,
 } from './records';
 import { pagedConversations, pagedHistory, readAs, readMessage } from './requests';
+import { INJECTED } from './service/extension_results';
 import { fileNameOf, mimeTypeOf } from './service/media_store';
 
 /** What the client needs of a WebSocket: the browser's, React Native's and `ws`'s all have it. */
@@ -102,21 +103,27 @@ interface Pending {
 const kindName = (kind: string | undefined) =>
   kind !== undefined && /^[A-Za-z_]{1,64}$/.test(kind) ? kind : 'unreadable';
 
-const GROUP_OPERATIONS = {
-  groupMemberJoined: 'onGroupMemberJoined',
-  memberAddedToGroup: 'onMemberAddedToGroup',
-  groupMemberUnbanned: 'onGroupMemberUnbanned',
-  groupMemberScopeChanged: 'onGroupMemberScopeChanged',
-  groupMemberLeft: 'onGroupMemberLeft',
-  groupMemberKicked: 'onGroupMemberKicked',
-  groupMemberBanned: 'onGroupMemberBanned',
-} as const satisfies Partial<Record<ChatNoticeKind, keyof ChatGroupListener>>;
-
-/** A message as it goes out: where its file lies on this device stays here. */
+/**
+ * A message as it goes out: where its file lies on this device stays here, and so do the service's
+ * own results, which it drops from what a client sends (they would only fill the frame).
+ */
 function outgoing(message: ChatMessage): ChatMessageJson {
   const json = chatMessageToJson(message);
   delete json.localFilePath;
+  if (json.metadata) delete json.metadata[INJECTED];
   return json;
+}
+
+/** What the service reads to find a message's conversation: its ids and parties, none of its content. */
+function located(message: ChatMessage): ChatMessageJson {
+  const {
+    text: _text,
+    metadata: _metadata,
+    customData: _data,
+    attachment: _file,
+    ...rest
+  } = outgoing(message);
+  return rest;
 }
 
 /**
@@ -363,8 +370,8 @@ export class SocketChatClient implements ChatClient {
           return login.notify((l) => l.loginSuccess(signedIn));
         }
         default: {
-          const event = memberEventOf(data);
-          const operation = GROUP_OPERATIONS[kind];
+          const event = readAs(chatGroupMemberEventFromJson(data), ChatGroupMemberEvent);
+          const operation = GROUP_LISTENER_OPERATIONS[kind];
           return group.notify((l) => l[operation]?.(event));
         }
       }
@@ -431,7 +438,7 @@ export class SocketChatClient implements ChatClient {
   }
 
   async conversationOfMessage(record: ChatMessage): Promise<ChatConversation | null> {
-    const json = await this.call('conversationOfMessage', { message: outgoing(record) });
+    const json = await this.call('conversationOfMessage', { message: located(record) });
     return json === null ? null : readAs(chatConversationFromJson(json), ChatConversation);
   }
 
@@ -561,14 +568,3 @@ export class SocketChatClient implements ChatClient {
 }
 
 const codeOf = (error: unknown) => (error instanceof ChatError ? kindName(error.code) : 'unknown');
-
-/** A group member event, its records read; the frame's check has already vouched for its shape. */
-function memberEventOf(data: unknown): ChatGroupMemberEvent {
-  const value = isJsonMap(data) ? data : {};
-  return new ChatGroupMemberEvent({
-    actionMessage: readAs(chatMessageFromJson(value.actionMessage), ChatActionMessage),
-    member: readAs(chatUserFromJson(value.member), ChatUser),
-    group: readAs(chatGroupFromJson(value.group), ChatGroup),
-    actor: readAs(chatUserFromJson(value.actor), ChatUser),
-  });
-}

@@ -1,24 +1,26 @@
-import { createElement } from 'react';
+import { lazy, Suspense } from 'react';
 
 import type { RequestsProduct } from '@/core/models/requests_product';
 import { Nav } from '@/core/navigation/navigation';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 
-/** Told what the form saved: the request, and whether it was an edit (true) or a creation (false). */
-export type OnRequestSaved = (request: RequestsProduct, isUpdate: boolean) => void;
+import type { OnRequestSaved } from '../controller/request_product_controller';
+
+// The form's code comes with the first form opened, not with the lists.
+const RequestProductView = lazy(() =>
+  import('./request_product_view').then((module) => ({ default: module.RequestProductView })),
+);
 
 /**
  * Opens the request form as a page without an address: empty without a request, filled from it for
  * an edit. `onSave` runs once the form has saved.
  */
 export function openRequestForm(request: RequestsProduct | undefined, onSave: OnRequestSaved): void {
-  // The form comes later; until then a marked stand-in shows what it was opened with.
   void Nav.pushPage({
     screen: 'RequestProductView',
-    build: () =>
-      createElement(PlaceholderScreen, {
-        screen: 'RequestProductView',
-        built: { request: request?.id ?? null, onSave: typeof onSave },
-      }),
+    build: () => (
+      <Suspense fallback={null}>
+        <RequestProductView request={request} onSave={onSave} />
+      </Suspense>
+    ),
   });
 }

@@ -9,8 +9,7 @@ import {
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { PostMedia } from '@/core/models/post_media';
 import { Posts } from '@/core/models/posts';
-import { setUpDiskUploads } from '@/core/network/disk_uploads_test_support';
-import { forgetPickedFiles, rememberPicked } from '@/core/utils/picked_files';
+import { setUpPickedFiles } from '@/core/utils/picked_files_test_support';
 
 import { fail, ok } from '@demo/app';
 import type { LoggedPart } from '@demo/request_log';
@@ -19,15 +18,8 @@ import { AddAdvController, type OnAdDone } from './add_adv_controller';
 
 const { world, start } = setUpSessionWorld();
 
-const files = setUpDiskUploads();
 /** A file on disk the picker handed out in this run, by its name. */
-function picked(name: string): string {
-  const file = files.write(name, `bytes of ${name}`);
-  rememberPicked([{ uri: file, name }]);
-  return file;
-}
-
-afterEach(forgetPickedFiles);
+const { picked } = setUpPickedFiles();
 
 /** Post 12 as the list shows it: three photos on the server (31 to 33), published. */
 function post12(overrides: Record<string, unknown> = {}): Posts {

@@ -2,14 +2,14 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseMixin, DialogType } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
-import { failureText, withLoading } from '@/core/base/loading';
+import { removeBehindLoading, sendForm } from '@/core/base/loading';
 import { AdType, type IdLabel } from '@/core/models/id_label_choices';
 import type { PostMedia } from '@/core/models/post_media';
 import type { Posts } from '@/core/models/posts';
 import { Nav, UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { isRemoteMediaPath, MultipartForm } from '@/core/network/multipart_form';
 import type { RequestResult } from '@/core/network/request';
-import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
+import { addMediaParts, isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
 import { FormController } from '@/core/widgets/form';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
@@ -48,11 +48,7 @@ export function adFormOf(input: AdFormInput): MultipartForm {
   if (video !== undefined && video !== '' && !isRemoteMediaPath(video)) {
     form.add('video', multipartFileOf(video));
   }
-  input.images.forEach((image, index) => {
-    const path = image.mediaUrl ?? '';
-    if (path === '' || isRemoteMediaPath(path) || !input.isUpload(image)) return;
-    form.add(`media[${index}]`, multipartFileOf(path));
-  });
+  addMediaParts(form, input.images, (image) => image.mediaUrl, input.isUpload);
   return form;
 }
 
@@ -193,18 +189,7 @@ export class AddAdvController extends Controller {
    */
   deleteAdImage = async (imageId: string, postId: string): Promise<boolean> => {
     if (!SERVER_ID.test(imageId)) return true;
-    let deleted = false;
-    await withLoading(async () => {
-      const result = await deleteAdImageRequest(postId, imageId);
-      BaseMixin.dismissLoading();
-      if (result.kind === 'ok') {
-        deleted = true;
-        BaseMixin.showSuccessToast(result.msg);
-      } else if (result.kind !== 'cancelled' && this.isEdit) {
-        BaseMixin.showErrorToast(failureText(result));
-      }
-    });
-    return deleted;
+    return removeBehindLoading(() => deleteAdImageRequest(postId, imageId), this.isEdit);
   };
 
   /** The button: adds at once, or asks before an edit. */
@@ -251,16 +236,7 @@ export class AddAdvController extends Controller {
     if (this.sending || this.refusedBlank()) return;
     this.sending = true;
     try {
-      await withLoading(async () => {
-        const result = await call();
-        if (result.kind === 'cancelled' || this.isClosed) return;
-        if (result.kind !== 'ok') {
-          BaseMixin.dismissLoading();
-          BaseMixin.showErrorToast(failureText(result));
-          return;
-        }
-        done(result.record, result.msg);
-      });
+      await sendForm(call, done, () => this.isClosed);
     } finally {
       this.sending = false;
     }

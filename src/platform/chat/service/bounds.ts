@@ -10,12 +10,29 @@ import type { ChatHistoryQuery } from './protocol';
 export const CHAT_LIMITS = {
   /** Characters (code points) of a text message. */
   textLength: 4000,
-  /** UTF-8 bytes of the JSON of metadata and of custom data. */
+  /** UTF-8 bytes of the JSON of the metadata and the custom data a sender writes. */
   mapBytes: 8 * 1024,
+  /**
+   * UTF-8 bytes of the JSON of a message's metadata with the results the service adds: room for the
+   * sender's part, a longest text's masked and cleaned copies, and reactions or a poll's votes. A
+   * reaction or a vote that would pass it is refused.
+   */
+  metadataBytes: 96 * 1024,
   /** Levels of nesting of those maps, the map itself being the first. */
   mapDepth: 8,
+  /**
+   * Levels of nesting of a message's metadata with the service's results: a poll's voter lies nine
+   * levels down ("@injected" → "extensions" → "polls" → "results" → "options" → id → "voters" → uid).
+   */
+  metadataDepth: 12,
   /** UTF-8 bytes of the JSON of a transient message's data. */
   transientBytes: 1024,
+  /** Characters of a poll's question and of each of its answers; answers per poll. */
+  pollQuestionLength: 500,
+  pollOptionLength: 200,
+  pollOptions: { min: 2, max: 100 },
+  /** UTF-16 units of a reaction: an emoji of several joined code points fits. */
+  reactionLength: 64,
   minPageSize: 1,
   maxPageSize: 100,
   defaultPageSize: 30,

@@ -4,8 +4,10 @@ import {
   type ChatWorld,
   customTo,
   heard,
+  history,
   kinds,
   mediaTo,
+  refusalOf,
   textTo,
 } from '../chat_world_test_support';
 import {
@@ -32,23 +34,6 @@ beforeEach(async () => {
 
 const settle = () => world.service.settle();
 
-/** The history settings of the chat page, for the other user `uid`. */
-function history(extra: Partial<ChatMessagesRequestSettings> = {}): ChatMessagesRequestSettings {
-  return {
-    uid: 'store-1',
-    limit: 30,
-    parentMessageId: 0,
-    hideReplies: true,
-    hideMessagesFromBlockedUsers: false,
-    unreadOnly: false,
-    hideDeleted: false,
-    withTags: false,
-    categories: ['message', 'custom', 'action'],
-    types: ['text', 'image', 'video', 'file', 'extension_sticker', 'groupMember', 'extension_poll'],
-    ...extra,
-  };
-}
-
 /** A message as a test reads it: a text's text ("deleted" once deleted), else its type. */
 const label = (m: ChatMessage) => (m.deletedAt ? 'deleted' : m instanceof ChatTextMessage ? m.text : m.type);
 
@@ -64,15 +49,6 @@ async function everyPage(client: MemoryChatClient, settings = history()): Promis
 
 const texts = async (client: MemoryChatClient, settings = history()) =>
   (await everyPage(client, settings)).flat();
-
-async function refusalOf(promise: Promise<unknown>): Promise<ChatError> {
-  const outcome = await promise.then(
-    () => 'answered',
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof ChatError)) throw new Error(`expected a ChatError, got ${String(outcome)}`);
-  return outcome;
-}
 
 const send = (from: MemoryChatClient, to: string, text: string, extra = {}) =>
   from.sendTextMessage(textTo(to, text, extra));
@@ -727,7 +703,7 @@ describe('accounts, sessions and presence', () => {
 
     expect([group.name, group.groupType, group.memberCount]).toEqual(['Harbour neighbours', 'public', 3]);
     expect([...(world.service.pushTokens.get('customer-1') ?? [])]).toEqual(['push-a', 'push-a2']);
-    expect((await refusalOf(world.A.callExtension('polls', 'POST', '/v2/vote', {}))).code).toBe(
+    expect((await refusalOf(world.A.callExtension('polls', 'POST', '/v9/vote', {}))).code).toBe(
       'ERROR_NOT_FOUND',
     );
   });

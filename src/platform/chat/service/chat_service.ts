@@ -1,7 +1,9 @@
 import {
   copyJson,
+  isJsonMap,
   type ChatConversationJson,
   type ChatGroupJson,
+  type ChatGroupMemberEventJson,
   type ChatMessageJson,
   type ChatUserJson,
 } from '../json';
@@ -21,19 +23,52 @@ import {
   textOf,
 } from './bounds';
 import { type ChatAccount, type ChatAccounts, ChatDirectory } from './chat_directory';
+import {
+  type ChatTranslations,
+  type ChatVoter,
+  extensionsOf,
+  INJECTED,
+  partyBodyOf,
+  pollBodyOf,
+  pollResults,
+  reactBodyOf,
+  reactionToggled,
+  translateBodyOf,
+  translated,
+  voteBodyOf,
+  voteCast,
+  withExtensions,
+} from './extension_results';
+import { type ChatInjectedRules, injectedBlocks, TEXT_BLOCKS } from './injected_results';
 import { type ChatMediaStore, fileNameOf, MemoryChatMediaStore, mimeTypeOf } from './media_store';
-import type { ChatInput, ChatNotice, ChatOperation, ChatOutput } from './protocol';
+import type { ChatGroupNoticeKind, ChatInput, ChatNotice, ChatOperation, ChatOutput } from './protocol';
 
 /** Runs `task` after `delayMs`, in a later macrotask. */
 export type ChatScheduler = (task: () => void, delayMs: number) => void;
+
+export type ChatGroupScope = 'participant' | 'moderator' | 'admin';
 
 export interface ChatGroupSeed {
   guid: string;
   name: string;
   icon?: string;
+  /** "public", "private" (members are added, nobody joins) or "password". */
   groupType: string;
   members: readonly string[];
+  /** The members of another scope than "participant". */
+  scopes?: Readonly<Record<string, ChatGroupScope>>;
 }
+
+/** What the extensions link to and read: the back end's own pages and pictures, and known texts. */
+export interface ChatExtensionSettings extends ChatInjectedRules {
+  /** The back end's own address, without a trailing "/": boards and documents are pages of it. */
+  origin: string;
+  translations: ChatTranslations;
+}
+
+/** A change of a group's members, as the group's history names it. */
+export type ChatMemberAction =
+  'joined' | 'added' | 'left' | 'kicked' | 'banned' | 'unbanned' | 'scopeChanged';
 
 export interface ChatServiceOptions {
   /** Milliseconds since the epoch. */
@@ -47,6 +82,9 @@ export interface ChatServiceOptions {
   media?: ChatMediaStore;
   /** Conversations per page when a request names none. */
   conversationPageSize?: number;
+  extensions?: Partial<ChatExtensionSettings>;
+  /** Whether the service adds its results to the messages it stores (`injectResults`); off unless set. */
+  injectResults?: boolean;
 }
 
 /** One device's connection. */
@@ -94,7 +132,9 @@ interface Group {
   name: string;
   icon?: string;
   groupType: string;
-  members: Set<string>;
+  /** By uid. */
+  members: Map<string, ChatGroupScope>;
+  banned: Set<string>;
 }
 
 interface Conversation {
@@ -127,6 +167,8 @@ interface StoredMessage {
   text?: string;
   attachment?: ChatAttachment;
   customData?: ChatJsonMap;
+  /** An action message's sentence, what happened, who did it and to whom. */
+  action?: { message: string; action: ChatMemberAction; by: string; on: string };
   /** Receipt times by the user they belong to. */
   readonly delivered: Map<string, number>;
   readonly read: Map<string, number>;
@@ -138,8 +180,63 @@ interface Task {
 }
 
 const MEDIA_TYPES = new Set(['image', 'video', 'audio', 'file']);
-/** The service's own metadata key: extension results that a sender must not be able to forge. */
-const INJECTED = '@injected';
+
+const MEMBER_NOTICES: Readonly<Record<ChatMemberAction, ChatGroupNoticeKind>> = {
+  joined: 'groupMemberJoined',
+  added: 'memberAddedToGroup',
+  left: 'groupMemberLeft',
+  kicked: 'groupMemberKicked',
+  banned: 'groupMemberBanned',
+  unbanned: 'groupMemberUnbanned',
+  scopeChanged: 'groupMemberScopeChanged',
+};
+/** The changes after which the member concerned is no longer one. */
+const REMOVALS: ReadonlySet<ChatMemberAction> = new Set(['left', 'kicked', 'banned']);
+const SCOPES: readonly ChatGroupScope[] = ['participant', 'moderator', 'admin'];
+
+const DEFAULT_EXTENSIONS: ChatExtensionSettings = {
+  origin: 'http://chat.invalid',
+  linkPreviews: {},
+  videoStill: 'http://chat.invalid/media/video_still.jpg',
+  translations: {},
+};
+
+/** The extensions the service has, for telling an unknown endpoint from an unknown slug. */
+const EXTENSION_SLUGS = { reactions: 1, polls: 1, 'message-translation': 1, whiteboard: 1, document: 1 };
+
+/** The group history's English sentence for a change of its members. */
+function memberSentence(action: ChatMemberAction, by: string, member: string, scope: ChatGroupScope): string {
+  switch (action) {
+    case 'joined':
+      return `${member} joined`;
+    case 'left':
+      return `${member} left`;
+    case 'added':
+      return `${by} added ${member}`;
+    case 'kicked':
+      return `${by} kicked ${member}`;
+    case 'banned':
+      return `${by} banned ${member}`;
+    case 'unbanned':
+      return `${by} unbanned ${member}`;
+    case 'scopeChanged':
+      return `${by} made ${member} ${scope}`;
+  }
+}
+
+const notAllowed = (field: string, message: string) => new ChatError('ERROR_NOT_ALLOWED', message, { field });
+
+/** What a stored message is made of, before the service gives it its id, times and results. */
+interface NewMessage {
+  id?: number;
+  muid: string;
+  receiver: string;
+  type: string;
+  category: string;
+  metadata?: ChatJsonMap;
+  parent?: StoredMessage;
+  content: Pick<StoredMessage, 'text' | 'attachment' | 'customData' | 'action'>;
+}
 
 const notSignedIn = () => new ChatError('ERROR_NOT_LOGGED_IN', 'Nobody is signed in on this device.');
 
@@ -155,6 +252,9 @@ const notSignedIn = () => new ChatError('ERROR_NOT_LOGGED_IN', 'Nobody is signed
 export class ChatService {
   readonly directory: ChatDirectory;
   readonly media: ChatMediaStore;
+  readonly extensions: ChatExtensionSettings;
+  /** Whether the service adds its results (smart replies, previews, masking…) to the messages it stores. */
+  injectResults: boolean;
   /** Push tokens by user. */
   readonly pushTokens = new Map<string, Set<string>>();
 
@@ -166,6 +266,9 @@ export class ChatService {
   private readonly byMuid = new Map<string, StoredMessage>();
   /** What each user was called when last seen, for a user the directory no longer holds. */
   private readonly seen = new Map<string, ChatAccount>();
+  /** The polls the service made, by poll id. */
+  private readonly polls = new Map<string, StoredMessage>();
+  private readonly pages = { boards: 0, documents: 0 };
   private readonly queue: Task[] = [];
   private readonly outbox: { session: Session; notice: ChatNotice }[] = [];
   private readonly idle: (() => void)[] = [];
@@ -174,6 +277,8 @@ export class ChatService {
   constructor(private readonly options: ChatServiceOptions) {
     this.directory = new ChatDirectory(options.accounts);
     this.media = options.media ?? new MemoryChatMediaStore();
+    this.extensions = { ...DEFAULT_EXTENSIONS, ...options.extensions };
+    this.injectResults = options.injectResults ?? false;
     for (const group of options.groups ?? []) this.addGroup(group);
   }
 
@@ -182,7 +287,8 @@ export class ChatService {
       guid: seed.guid,
       name: seed.name,
       groupType: seed.groupType,
-      members: new Set(seed.members),
+      members: new Map(seed.members.map((uid) => [uid, seed.scopes?.[uid] ?? 'participant'])),
+      banned: new Set(),
     };
     if (seed.icon !== undefined) group.icon = seed.icon;
     this.groups.set(seed.guid, group);
@@ -474,6 +580,12 @@ export class ChatService {
     if (message.text !== undefined) json.text = message.text;
     if (message.attachment) json.attachment = { ...message.attachment };
     if (message.customData) json.customData = copyJson(message.customData) as ChatJsonMap;
+    if (message.action) {
+      json.message = message.action.message;
+      json.action = message.action.action;
+      json.actionBy = this.userJson(message.action.by);
+      json.actionOn = this.userJson(message.action.on);
+    }
     return json;
   }
 
@@ -542,8 +654,7 @@ export class ChatService {
       case 'sendTransient':
         return this.relayTransient(uid, args);
       case 'callExtension':
-        textOf(args, 'slug');
-        throw notFound('slug');
+        return this.callExtension(session, uid, args);
     }
   }
 
@@ -632,6 +743,10 @@ export class ChatService {
     const message = mapOf(args.message, 'message');
     const receiver = textOf(message, 'receiver');
     if (receiverTypeOf(message, 'receiverType') === 'group') {
+      const group = this.groups.get(receiver);
+      if (group && !group.members.has(uid)) {
+        return this.formerConversation(uid, group, integerOf(message, 'id', { optional: true }));
+      }
       return this.conversationJson(this.conversationWith(uid, receiver, 'group', 'message'), uid, 0);
     }
     const sender = mapOf(message.sender ?? {}, 'sender');
@@ -640,6 +755,32 @@ export class ChatService {
     const other = receiver === uid ? senderUid : receiver;
     if (receiver !== uid && senderUid !== uid && senderUid !== '') throw notFound('message');
     return this.conversationJson(this.conversationWith(uid, other, 'user', 'message'), uid, 0);
+  }
+
+  /**
+   * A group's conversation for a user whom `messageId`, the action message of their leaving (or being
+   * kicked or banned), took out of it: their list takes the conversation away by it. It shows them
+   * nothing that came after.
+   */
+  private formerConversation(uid: string, group: Group, messageId: number): ChatConversationJson {
+    const message = this.messages.get(messageId);
+    const action = message?.action;
+    if (
+      !message ||
+      message.conversation.guid !== group.guid ||
+      action?.on !== uid ||
+      !REMOVALS.has(action.action)
+    ) {
+      throw notFound('message');
+    }
+    return {
+      conversationId: message.conversation.id,
+      conversationType: 'group',
+      conversationWith: this.groupJson(group),
+      lastMessage: this.view(message, uid),
+      updatedAt: message.updatedAt,
+      unreadMessageCount: 0,
+    };
   }
 
   /** The sender's other sessions and every session of the other party or members hear of it. */
@@ -666,7 +807,7 @@ export class ChatService {
     const parentMessageId = integerOf(input, 'parentMessageId', { optional: true });
     const parent = parentMessageId > 0 ? this.messages.get(parentMessageId) : undefined;
     if (parentMessageId > 0 && parent?.conversation !== conversation) throw invalid('parentMessageId');
-    const content: Pick<StoredMessage, 'text' | 'attachment' | 'customData'> = {};
+    const content: NewMessage['content'] = {};
     let file: { fileName: string; mimeType: string; size: number } | undefined;
     let uploadId = '';
     if (category === 'message' && type === 'text') content.text = chatTextOf(input, 'text');
@@ -690,31 +831,56 @@ export class ChatService {
       if (!uploaded) throw notFound('uploadId');
       content.attachment = uploaded;
     } else if (file) content.attachment = { fileUrl: this.media.put(file), ...file };
-    const now = this.options.clock();
-    const message: StoredMessage = {
-      id: this.options.ids(),
+    const receiver = receiverType === 'group' ? (conversation.guid ?? '') : textOf(input, 'receiver');
+    const message = this.store(uid, conversation, {
       muid,
-      sender: uid,
-      receiver: receiverType === 'group' ? (conversation.guid ?? '') : textOf(input, 'receiver'),
-      conversation,
+      receiver,
       type,
       category,
+      metadata,
+      parent,
+      content,
+    });
+    if (muid !== '') this.byMuid.set(key, message);
+    this.tellConversation(session, message, 'messageReceived');
+    return this.view(message, uid);
+  }
+
+  /** Keeps a new message of `sender`'s, with the service's results when it adds them; tells nobody. */
+  private store(sender: string, conversation: Conversation, init: NewMessage): StoredMessage {
+    let metadata = init.metadata;
+    if (this.injectResults) {
+      const blocks = injectedBlocks(
+        { type: init.type, category: init.category, ...init.content },
+        this.extensions,
+      );
+      if (Object.keys(blocks).length > 0) {
+        metadata = withExtensions(metadata, { ...extensionsOf(metadata), ...blocks });
+      }
+    }
+    const now = this.options.clock();
+    const message: StoredMessage = {
+      id: init.id ?? this.options.ids(),
+      muid: init.muid,
+      sender,
+      receiver: init.receiver,
+      conversation,
+      type: init.type,
+      category: init.category,
       sentAt: now,
       updatedAt: now,
-      parentMessageId,
+      parentMessageId: init.parent?.id ?? 0,
       replyCount: 0,
       delivered: new Map(),
       read: new Map(),
-      ...content,
+      ...init.content,
     };
     if (metadata) message.metadata = metadata;
     this.account(message.receiver);
     conversation.messages.push(message);
     this.messages.set(message.id, message);
-    if (muid !== '') this.byMuid.set(key, message);
-    if (parent) parent.replyCount += 1;
-    this.tellConversation(session, message, 'messageReceived');
-    return this.view(message, uid);
+    if (init.parent) init.parent.replyCount += 1;
+    return message;
   }
 
   /** A message of `uid`'s that `uid` may change: any other is refused, and a stranger's reads as absent. */
@@ -733,15 +899,21 @@ export class ChatService {
     if (message.deletedAt !== undefined) throw invalid('id');
     const text = chatTextOf(input, 'text');
     const metadata = boundedMapOf(input, 'metadata', CHAT_LIMITS.mapBytes);
+    // The results that follow from the text are made again for the new one; reactions stay.
+    const extensions = extensionsOf(message.metadata);
+    for (const block of TEXT_BLOCKS) delete extensions[block];
+    if (this.injectResults) Object.assign(extensions, injectedBlocks({ ...message, text }, this.extensions));
+    const next = withExtensions(metadata ?? message.metadata, extensions);
     message.text = text;
     message.updatedAt = this.options.clock();
-    if (metadata) {
-      delete metadata[INJECTED];
-      const injected = message.metadata?.[INJECTED];
-      message.metadata = injected === undefined ? metadata : { ...metadata, [INJECTED]: injected };
-    }
+    this.setMetadata(message, next);
     this.tellConversation(session, message, 'messageEdited');
     return this.view(message, uid);
+  }
+
+  private setMetadata(message: StoredMessage, metadata: ChatJsonMap | undefined): void {
+    if (metadata) message.metadata = metadata;
+    else delete message.metadata;
   }
 
   private deleteMessage(session: Session, uid: string, args: ChatJsonMap): ChatMessageJson {
@@ -815,6 +987,237 @@ export class ChatService {
       this.tellReceipt(message, uid, 'read');
     }
     return null;
+  }
+
+  // Extensions.
+
+  private callExtension(session: Session, uid: string, args: ChatJsonMap): ChatJsonMap {
+    const slug = textOf(args, 'slug');
+    const endpoint = textOf(args, 'endpoint');
+    if (args.method !== 'POST') throw invalid('method');
+    const body = mapOf(args.body, 'body');
+    switch (`${slug} ${endpoint}`) {
+      case 'reactions /v1/react':
+        return this.react(session, uid, body);
+      case 'polls /v2/create':
+        return this.createPoll(uid, body);
+      case 'polls /v2/vote':
+        return this.vote(uid, body);
+      case 'message-translation /v2/translate':
+        return this.translate(uid, body);
+      case 'whiteboard /v1/create':
+        return this.createPage(uid, body, 'boards');
+      case 'document /v1/create':
+        return this.createPage(uid, body, 'documents');
+      default:
+        throw notFound(Object.hasOwn(EXTENSION_SLUGS, slug) ? 'endpoint' : 'slug');
+    }
+  }
+
+  /** What a reaction or a vote keeps of `uid`. */
+  private voter(uid: string): ChatVoter {
+    const account = this.account(uid);
+    return { name: account?.name ?? '', avatar: account?.avatar ?? null };
+  }
+
+  /** A message of `uid`'s conversations that takes extension results: no action, nothing deleted. */
+  private messageForExtension(uid: string, id: number): StoredMessage {
+    const message = this.messageFor(uid, id);
+    if (message.deletedAt !== undefined || message.category === 'action') throw invalid('msgId');
+    return message;
+  }
+
+  /** Toggles the caller's reaction; the caller's other sessions and everyone else's hear the new copy. */
+  private react(session: Session, uid: string, body: ChatJsonMap): ChatJsonMap {
+    const { msgId, emoji } = reactBodyOf(body);
+    const message = this.messageForExtension(uid, msgId);
+    const extensions = reactionToggled(extensionsOf(message.metadata), emoji, uid, this.voter(uid));
+    this.setMetadata(message, withExtensions(message.metadata, extensions));
+    this.tellConversation(session, message, 'messageEdited');
+    return {};
+  }
+
+  /** A poll from the caller, without votes; every session of the parties receives it, the caller's too. */
+  private createPoll(uid: string, body: ChatJsonMap): ChatJsonMap {
+    const poll = pollBodyOf(body);
+    const conversation = this.conversationWith(uid, poll.receiver, poll.receiverType, 'receiver', true);
+    const metadata = withExtensions(undefined, { polls: { results: pollResults(poll.options) } });
+    const id = this.options.ids();
+    const message = this.store(uid, conversation, {
+      id,
+      muid: '',
+      receiver: poll.receiver,
+      type: 'extension_poll',
+      category: 'custom',
+      metadata,
+      content: { customData: { question: poll.question, id: String(id) } },
+    });
+    this.polls.set(String(id), message);
+    this.tellEveryone(message, 'messageReceived');
+    return {};
+  }
+
+  /** The caller's vote, moved from any earlier one; every session of the parties hears the results. */
+  private vote(uid: string, body: ChatJsonMap): ChatJsonMap {
+    const { vote, id } = voteBodyOf(body);
+    const poll = this.polls.get(id);
+    if (!poll || poll.deletedAt !== undefined || !this.isParty(poll.conversation, uid)) throw notFound('id');
+    const extensions = extensionsOf(poll.metadata);
+    const block = isJsonMap(extensions.polls) ? extensions.polls : {};
+    const results = voteCast(isJsonMap(block.results) ? block.results : {}, vote, uid, this.voter(uid));
+    if (!results) throw invalid('vote');
+    extensions.polls = { ...block, results };
+    this.setMetadata(poll, withExtensions(poll.metadata, extensions));
+    this.tellEveryone(poll, 'messageEdited');
+    return {};
+  }
+
+  /** A made-up translation: nothing is asked of anyone outside, and nothing is stored. */
+  private translate(uid: string, body: ChatJsonMap): ChatJsonMap {
+    const { msgId, text, languages } = translateBodyOf(body);
+    const message = this.messageForExtension(uid, msgId);
+    if (message.type !== 'text') throw invalid('msgId');
+    const table = this.extensions.translations;
+    return {
+      data: {
+        translations: languages.map((code) => ({ message_translated: translated(text, code, table) })),
+      },
+    };
+  }
+
+  /**
+   * A whiteboard or a document from the caller, at a page of the back end's own: the address is the
+   * service's, never one a request names.
+   */
+  private createPage(uid: string, body: ChatJsonMap, kind: 'boards' | 'documents'): ChatJsonMap {
+    const { receiver, receiverType } = partyBodyOf(body);
+    const conversation = this.conversationWith(uid, receiver, receiverType, 'receiver', true);
+    this.pages[kind] += 1;
+    const url = `${this.extensions.origin}/chat/${kind}/${this.pages[kind]}`;
+    const message = this.store(uid, conversation, {
+      muid: '',
+      receiver,
+      type: kind === 'boards' ? 'extension_whiteboard' : 'extension_document',
+      category: 'custom',
+      content: {
+        customData:
+          kind === 'boards' ? { whiteboard: { board_url: url } } : { document: { document_url: url } },
+      },
+    });
+    this.tellEveryone(message, 'messageReceived');
+    return {};
+  }
+
+  /** Every session of the parties hears of the message, the one that caused it included. */
+  private tellEveryone(message: StoredMessage, kind: 'messageReceived' | 'messageEdited'): void {
+    this.tell(this.audience(message.conversation), (s) => ({
+      kind,
+      message: this.view(message, s.uid ?? ''),
+    }));
+  }
+
+  // Group members. No screen of the app changes them: the demo's test routes and tests do.
+
+  joinGroup(guid: string, member: string): ChatGroupMemberEventJson {
+    return this.changeMembers(guid, 'joined', member, member);
+  }
+
+  addGroupMember(guid: string, member: string, by: string): ChatGroupMemberEventJson {
+    return this.changeMembers(guid, 'added', member, by);
+  }
+
+  leaveGroup(guid: string, member: string): ChatGroupMemberEventJson {
+    return this.changeMembers(guid, 'left', member, member);
+  }
+
+  kickGroupMember(guid: string, member: string, by: string): ChatGroupMemberEventJson {
+    return this.changeMembers(guid, 'kicked', member, by);
+  }
+
+  banGroupMember(guid: string, member: string, by: string): ChatGroupMemberEventJson {
+    return this.changeMembers(guid, 'banned', member, by);
+  }
+
+  unbanGroupMember(guid: string, member: string, by: string): ChatGroupMemberEventJson {
+    return this.changeMembers(guid, 'unbanned', member, by);
+  }
+
+  changeGroupMemberScope(guid: string, member: string, by: string, scope: string): ChatGroupMemberEventJson {
+    if (!SCOPES.includes(scope as ChatGroupScope)) throw invalid('scope');
+    return this.changeMembers(guid, 'scopeChanged', member, by, scope as ChatGroupScope);
+  }
+
+  /**
+   * One change of a group's members, at once: checked, stored as an action message of the group's
+   * history, and told to every member's sessions and to the member concerned, whether still a member
+   * or not. Answers the event as the actor sees it.
+   */
+  private changeMembers(
+    guid: string,
+    action: ChatMemberAction,
+    member: string,
+    by: string,
+    scope: ChatGroupScope = 'participant',
+  ): ChatGroupMemberEventJson {
+    const group = this.groups.get(guid);
+    if (!group) throw notFound('guid');
+    if (!this.account(member)) throw notFound('member');
+    if (by !== member && (!this.account(by) || !group.members.has(by))) throw notFound('by');
+    const isMember = group.members.has(member);
+    switch (action) {
+      case 'joined':
+      case 'added':
+        if (action === 'joined' && group.groupType === 'private') {
+          throw notAllowed('guid', 'A private group is joined by being added.');
+        }
+        if (isMember) throw notAllowed('member', 'The user is a member already.');
+        if (group.banned.has(member)) throw notAllowed('member', 'The user is banned from the group.');
+        group.members.set(member, 'participant');
+        break;
+      case 'left':
+      case 'kicked':
+      case 'banned':
+        if (!isMember) throw notFound('member');
+        if (action !== 'left' && by === member)
+          throw notAllowed('by', 'A member leaves a group of their own.');
+        group.members.delete(member);
+        if (action === 'banned') group.banned.add(member);
+        break;
+      case 'unbanned':
+        if (!group.banned.delete(member)) throw notFound('member');
+        break;
+      case 'scopeChanged':
+        if (!isMember) throw notFound('member');
+        group.members.set(member, scope);
+        break;
+    }
+    const sentence = memberSentence(
+      action,
+      this.account(by)?.name ?? by,
+      this.account(member)?.name ?? member,
+      scope,
+    );
+    const conversation = this.groupConversation(guid);
+    const message = this.store(by, conversation, {
+      muid: '',
+      receiver: guid,
+      type: 'groupMember',
+      category: 'action',
+      content: { action: { message: sentence, action, by, on: member } },
+    });
+    const event = (viewer: string): ChatGroupMemberEventJson => ({
+      actionMessage: this.view(message, viewer),
+      member: this.userJson(member),
+      group: this.groupJson(group),
+      actor: this.userJson(by),
+    });
+    const told = [...this.sessions].filter(
+      (s) => s.presence && s.uid !== undefined && (s.uid === member || group.members.has(s.uid)),
+    );
+    this.tell(told, (s) => ({ kind: MEMBER_NOTICES[action], event: event(s.uid ?? '') }));
+    // Made outside any call: the notices go out with the next turn, which this one brings about.
+    this.enqueue({ delayMs: 0, run: () => {} });
+    return event(by);
   }
 
   /** Where typing and transient notices go: the user's sessions, or the members', never the sender's. */

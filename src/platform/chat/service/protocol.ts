@@ -1,6 +1,7 @@
 import type {
   ChatConversationJson,
   ChatGroupJson,
+  ChatGroupMemberEventJson,
   ChatMessageJson,
   ChatReceiptJson,
   ChatTransientJson,
@@ -72,10 +73,21 @@ export interface ChatHistoryQuery {
   beforeId?: number;
 }
 
+/** The notices of a change of a group's members, one per operation of a group listener. */
+export type ChatGroupNoticeKind =
+  | 'groupMemberJoined'
+  | 'memberAddedToGroup'
+  | 'groupMemberUnbanned'
+  | 'groupMemberScopeChanged'
+  | 'groupMemberLeft'
+  | 'groupMemberKicked'
+  | 'groupMemberBanned';
+
 /** What the service tells a session without being asked. */
 export type ChatNotice =
   | { kind: 'messageReceived' | 'messageEdited' | 'messageDeleted'; message: ChatMessageJson }
   | { kind: 'typingStarted' | 'typingEnded'; indicator: ChatTypingJson }
   | { kind: 'messagesDelivered' | 'messagesRead'; receipt: ChatReceiptJson }
   | { kind: 'transientMessageReceived'; message: ChatTransientJson }
-  | { kind: 'userOnline' | 'userOffline'; user: ChatUserJson };
+  | { kind: 'userOnline' | 'userOffline'; user: ChatUserJson }
+  | { kind: ChatGroupNoticeKind; event: ChatGroupMemberEventJson };
