@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import type { Binding } from '@/core/base/binding';
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { definePage, type Page, type PageTransition } from '@/core/navigation/page';
 import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
@@ -46,19 +45,6 @@ export type { PageTransition };
 
 /** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
 export type RouteEntry = Page;
-
-function placeholder(
-  name: RouteName,
-  screen: string,
-  transition: PageTransition,
-  binding?: Binding,
-): RouteEntry {
-  return {
-    name,
-    screen: { page: (args) => <PlaceholderScreen screen={screen} route={name} args={args} />, binding },
-    transition,
-  };
-}
 
 /** A screen opened for one object; it shows its id, 0 when none came. */
 function objectScreen(name: RouteName, screen: string): RouteEntry {
