@@ -1,4 +1,4 @@
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
 const { http, signIn } = setUpDemoRoutes();
 
