@@ -3,10 +3,11 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './support/browser';
-import { demo, demoSession } from './support/demo';
+import { closeBrowser } from './support/browser';
+import { demo } from './support/demo';
 import { choose, noDialog, shot } from './support/forms';
-import { until, untilText } from './support/wait';
+import { openAs, openPage } from './support/session';
+import { until, untilText, waitSteady } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -46,13 +47,9 @@ const languages = [
 
 /** The editor's test page, signed in as a store so that a session exists to be left out. */
 async function openEditor(language: string): Promise<Page> {
-  const token = await demoSession('store');
-  const { page } = await openApp({
-    locale: language,
-    storage: { token, is_Store: true, current_locale: language },
-  });
+  const { page } = await openAs('store', { language });
   await page.getByTestId('store_main.view').waitFor();
-  assert.ok(await page.evaluate(() => globalThis.__appTestHooks!.navigation!.openPage!('AddProductUnits')));
+  await openPage(page, 'AddProductUnits');
   await page.getByTestId('units.row.2').waitFor();
   return page;
 }
@@ -71,15 +68,12 @@ async function openActions(page: Page, row: number) {
 }
 
 /** Waits until the top sheet has slid in: its box holds still between two looks. */
-async function untilSheetStill(page: Page) {
-  let last = '';
-  await until(async () => {
-    const box = JSON.stringify(await page.getByTestId('sheet.panel').last().boundingBox());
-    const still = box === last && box !== 'null';
-    last = box;
-    return still;
-  }, 'the sheet to hold still');
-}
+const untilSheetStill = (page: Page) =>
+  waitSteady(
+    'the sheet to hold still',
+    () => page.getByTestId('sheet.panel').last().boundingBox(),
+    (box) => box !== null,
+  );
 
 const untilNoSheet = (page: Page) =>
   until(async () => (await page.getByTestId('sheet.panel').count()) === 0, 'every sheet to close');
