@@ -17,7 +17,9 @@ import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerMainSection } from './seller_main';
 import { sellerProductsSection } from './seller_products';
+import { hotSaleSection } from './hot_sale';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -49,4 +51,6 @@ export const textSections = [
   productRequestsSection,
   ordersSection,
   sellerProductsSection,
+  sellerMainSection,
+  hotSaleSection,
 ] as const;
