@@ -17,6 +17,7 @@ import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_act
 import { HomeController } from '@/features/home';
 import { openProductPage } from '@/features/product';
 import { StoreMainController } from '@/features/seller_main';
+import { openBlackFridaySubscription } from '@/features/seller_more';
 import { openStorePageView } from '@/features/store_page';
 import { openStoresList, openWholesaleStores } from '@/features/stores_directory';
 import type { PlatformOptions } from '@/platform/services';
@@ -73,6 +74,8 @@ export function wireAppServices(): void {
 
 /** Pages without a route name that browser tests open before the screens that open them exist. */
 const testPages: Readonly<Record<string, (args: Record<string, string>) => void>> = {
+  // Until the store menu and the product form open it.
+  BlackFridaySubscription: () => void openBlackFridaySubscription(),
   CategoriesView: (args) =>
     void openCategoriesPage(StoreDto.fromJson({ id: objectIdOf(args.store_id) ?? null })),
   StorePageView: (args) => openStorePage(args.store_id ?? ''),
