@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { reaction } from 'mobx';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
 import type { TabShellHistory } from './tab_shell_history';
 
@@ -17,9 +18,13 @@ function isMarked(state: unknown): boolean {
  * take away; coming back by the bar takes it away too. `shownTab` must read an observable.
  */
 export function useBrowserBackToFirstTab({ shownTab, showFirstTab }: TabShellHistory): void {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
+    // Two shells on the stack share their controller: only the one shown keeps the history.
+    const shown = () => navigation?.isFocused() !== false;
     let returning = false;
     const stopTabs = reaction(shownTab, (tab) => {
+      if (!shown()) return;
       const marked = isMarked(window.history.state);
       if (tab !== 0 && !marked) {
         const state: unknown = window.history.state;
@@ -31,7 +36,7 @@ export function useBrowserBackToFirstTab({ shownTab, showFirstTab }: TabShellHis
     });
     // Arriving at the shell's own entry from its marked one: that Back was the shell's.
     const onPopState = () => {
-      if (isMarked(window.history.state) || shownTab() === 0) return;
+      if (!shown() || isMarked(window.history.state) || shownTab() === 0) return;
       returning = true;
       try {
         showFirstTab();
@@ -44,5 +49,5 @@ export function useBrowserBackToFirstTab({ shownTab, showFirstTab }: TabShellHis
       stopTabs();
       window.removeEventListener('popstate', onPopState);
     };
-  }, [shownTab, showFirstTab]);
+  }, [navigation, shownTab, showFirstTab]);
 }

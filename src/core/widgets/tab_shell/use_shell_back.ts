@@ -1,5 +1,6 @@
 import { type EventArg, type NavigationAction, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 /**
  * The system back action on a tab shell: `onBack` shows the first tab and gives true while another
@@ -19,4 +20,12 @@ export function useShellBack(onBack: () => boolean): void {
       ),
     [navigation, onBack],
   );
+  // A shell that is the first screen has no route to pop: the navigator lets the key go (and the
+  // app close) without asking, so the shell takes it first while it is shown.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation?.isFocused() === false ? false : onBack(),
+    );
+    return () => subscription.remove();
+  }, [navigation, onBack]);
 }
