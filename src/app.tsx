@@ -60,6 +60,10 @@ async function openProductsGallery(query: URLSearchParams): Promise<void> {
   void Nav.pushPage({ screen: 'ProductsGallery', build: () => <ProductsGallery query={query} /> });
 }
 
+async function openChatBubblesGallery(): Promise<void> {
+  (await import('@/chat_kit/messages/bubbles/gallery/chat_bubbles_gallery')).openChatBubblesGallery();
+}
+
 async function openPaymentGallery(): Promise<void> {
   (await import('@/features/webview/view/payment_gallery')).openPaymentGallery();
 }
@@ -80,10 +84,18 @@ const ChatElementsGallery = lazy(() =>
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
  * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
- * the payment page on the demo's start page ("?gallery=payment"), or the chat screens' shared elements
- * ("?gallery=chat_elements").
+ * the payment page on the demo's start page ("?gallery=payment"), the chat screens' shared elements
+ * ("?gallery=chat_elements"), or every kind of message bubble ("?gallery=chat_bubbles").
  */
-const NAMED_GALLERIES = ['list', 'products', 'draw_banner', 'posts', 'payment', 'chat_elements'] as const;
+const NAMED_GALLERIES = [
+  'list',
+  'products',
+  'draw_banner',
+  'posts',
+  'payment',
+  'chat_elements',
+  'chat_bubbles',
+] as const;
 
 function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
@@ -192,15 +204,15 @@ export function App({ afterFirstFrame }: AppProps) {
                       )
                     }
                   />
-                ) : gallery === 'payment' ? (
+                ) : gallery === 'payment' || gallery === 'chat_bubbles' ? (
                   <AppNavigator
                     initialRoute={initialRoute}
                     onReady={() => {
                       const first = !readyOnce.current;
                       onReady();
                       if (first)
-                        openPaymentGallery().catch((error: unknown) =>
-                          log.warn(`gallery not opened: ${describeError(error)}`),
+                        (gallery === 'payment' ? openPaymentGallery() : openChatBubblesGallery()).catch(
+                          (error: unknown) => log.warn(`gallery not opened: ${describeError(error)}`),
                         );
                     }}
                   />

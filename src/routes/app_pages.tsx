@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import type { Binding } from '@/core/base/binding';
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { definePage, type Page, type PageTransition } from '@/core/navigation/page';
 import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
@@ -8,7 +7,9 @@ import { customerBarController, CustomerTab } from '@/core/session/bar_controlle
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { addsPages } from '@/features/seller_posts';
+import { myOffersPages } from '@/features/seller_offers';
 import { myProductsPages } from '@/features/seller_products';
+import { addressesPages } from '@/features/address';
 import { authPages } from '@/features/auth';
 import { brandsPages } from '@/features/brands';
 import { cartPages } from '@/features/cart';
@@ -44,19 +45,6 @@ export type { PageTransition };
 
 /** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
 export type RouteEntry = Page;
-
-function placeholder(
-  name: RouteName,
-  screen: string,
-  transition: PageTransition,
-  binding?: Binding,
-): RouteEntry {
-  return {
-    name,
-    screen: { page: (args) => <PlaceholderScreen screen={screen} route={name} args={args} />, binding },
-    transition,
-  };
-}
 
 /** A screen opened for one object; it shows its id, 0 when none came. */
 function objectScreen(name: RouteName, screen: string): RouteEntry {
@@ -131,7 +119,7 @@ function buildRoutes(): readonly RouteEntry[] {
     productRequestsPages.productsRequests,
     storesDrawsPages.storesDraws,
     drawQrPages.drawQr,
-    placeholder(R.addresses, 'AddressesView', 'slideUp'),
+    addressesPages.addresses,
     helpPages.help,
     contactPages.contact,
     userSelectPages.userSelect,
@@ -141,7 +129,7 @@ function buildRoutes(): readonly RouteEntry[] {
     notificationPages.notification,
     followersPages.followers,
     addsPages.adds,
-    placeholder(R.myOffers, 'MyOffersView', 'slideUp'),
+    myOffersPages.myOffers,
     storeDrawsPages.draws,
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     ordersPages.storeOrders,

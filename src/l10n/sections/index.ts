@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addressSection } from './address';
 import { addsSection } from './adds';
 import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
@@ -18,7 +19,9 @@ import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerMainSection } from './seller_main';
+import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { sellerProfileSection } from './seller_profile';
 import { hotSaleSection } from './hot_sale';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
@@ -51,6 +54,9 @@ export const textSections = [
   productRequestsSection,
   ordersSection,
   sellerProductsSection,
+  sellerOffersSection,
+  sellerProfileSection,
+  addressSection,
   sellerMainSection,
   hotSaleSection,
 ] as const;
