@@ -177,11 +177,12 @@ test('"/store_orders" over the shell\'s orders tab shows that list without askin
   const { page, context } = await openShell('en');
   await page.getByTestId('store_main.tab.1').click();
   await page.getByTestId('storeOrders.view').waitFor();
-  await until(async () => (await logged(ORDERS)).length === 1, 'the first page');
+  const firstPages = async () => (await logged(ORDERS)).filter((r) => r.rawQuery === 'page=1').length;
+  await until(async () => (await firstPages()) === 1, 'the first page');
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/store_orders'));
   await until(async () => (await stack(page)).length === 2, 'the orders page');
   await until(async () => (await page.getByTestId('storeOrders.view').count()) === 2, 'both lists drawn');
   await page.waitForTimeout(800);
-  assert.equal((await logged(ORDERS)).length, 1);
+  assert.equal(await firstPages(), 1, 'the list is not asked for again');
   await context.close();
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { releaseRoute } from '@/core/base/binding';
 import { useRouteKey } from '@/core/base/route_scope';
 
 import { USE_NATIVE_DRIVER } from '../native_driver';
@@ -22,6 +23,15 @@ export interface FadingTabPageProps {
 /** A shell's one page, fading in each time another takes its place. */
 export function FadingTabPage({ shellPage, serial, fallbackKey, testID }: FadingTabPageProps) {
   const routeKey = useRouteKey() ?? fallbackKey;
+  const hostKey = `${routeKey}/tab-${serial}`;
+  // The page shown before goes with what it registered before the next one registers: a new page
+  // of the same tab would otherwise find the old page's controllers and take them over.
+  // Releasing twice is harmless, so a render React throws away does no damage.
+  const [shownKey, setShownKey] = useState(hostKey);
+  if (shownKey !== hostKey) {
+    releaseRoute(shownKey);
+    setShownKey(hostKey);
+  }
   const [fade] = useState(() => new Animated.Value(1));
   useEffect(() => {
     fade.setValue(0);
@@ -35,9 +45,7 @@ export function FadingTabPage({ shellPage, serial, fallbackKey, testID }: Fading
   }, [serial, fade]);
   return (
     <Animated.View style={[styles.body, { opacity: fade }]} testID={testID}>
-      {shellPage ? (
-        <TabPageHost key={serial} shellPage={shellPage} hostKey={`${routeKey}/tab-${serial}`} />
-      ) : null}
+      {shellPage ? <TabPageHost key={serial} shellPage={shellPage} hostKey={hostKey} /> : null}
     </Animated.View>
   );
 }
