@@ -1,7 +1,7 @@
 // `npm run bench:store_shell`: switches the store shell's tabs 30 times, taps on the shown tab among
 // them, over real HTTP to the demo back end, and prints after each step the tab pages mounted and the
-// orders controllers registered. More than one tab page at once, or an orders controller left
-// registered once the orders tab has gone, fails the run.
+// orders controllers registered. More than one tab page at once, an orders controller left
+// registered once the orders tab has gone, or one kept by a tap on the shown orders tab fails the run.
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Registry } from '@/core/base/registry';
@@ -49,6 +49,7 @@ it('switches the tabs 30 times with one page at a time, and no orders controller
   await settle(300);
 
   const faults: string[] = [];
+  let before: OrdersController | undefined;
   for (const [step, tab] of TAPS.entries()) {
     await act(() => controller.changeScreen(tab));
     // Each page's code and its first answers arrive before the next tap.
@@ -62,6 +63,11 @@ it('switches the tabs 30 times with one page at a time, and no orders controller
     if (tab !== StoreShellTab.orders && orders > 0)
       faults.push(`step ${step + 1}: an orders controller stayed`);
     if (tab === StoreShellTab.orders && orders !== 1) faults.push(`step ${step + 1}: no orders controller`);
+    // A tap on the shown orders tab builds its page, and its controller, anew.
+    const now = orders > 0 ? Registry.find(OrdersController) : undefined;
+    if (now !== undefined && now === before)
+      faults.push(`step ${step + 1}: the old orders controller was kept`);
+    before = now;
   }
   expect(faults).toEqual([]);
 }, 60_000);
