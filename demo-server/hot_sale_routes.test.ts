@@ -1,7 +1,6 @@
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
-const world = setUpDemoRoutes();
-const { http } = world;
+const { http, signIn } = setUpDemoRoutes();
 
 const STATUS = '/store/auth/getBlackFridaySubscription';
 const JOIN = '/store/auth/joinBlackFriday?version=2';
@@ -13,10 +12,10 @@ async function setState(storeId: number, state: string) {
 
 describe('the Hot-sale status', () => {
   it('answers store sessions only: store 1 inactive with its offer, store 2 running its week', async () => {
-    expect((await http.get(STATUS, { headers: world.signIn('customer') })).status).toBe(401);
+    expect((await http.get(STATUS, { headers: signIn('customer') })).status).toBe(401);
     expect((await http.get(STATUS)).status).toBe(401);
 
-    const first = await http.get(STATUS, { headers: world.signIn('store', 1) });
+    const first = await http.get(STATUS, { headers: signIn('store', 1) });
     expect(first.data.result).toEqual({
       is_active: false,
       is_pending: false,
@@ -24,7 +23,7 @@ describe('the Hot-sale status', () => {
       currency: 'USD',
       currency_symbol: '$',
     });
-    const second = await http.get(STATUS, { headers: world.signIn('store', 2) });
+    const second = await http.get(STATUS, { headers: signIn('store', 2) });
     expect(second.data.result).toMatchObject({ is_active: true, user_subscription: { store_id: 2 } });
     expect(second.data.result.user_subscription.start_at).toMatch(/^\d{4}-\d\d-\d\d 10:00:00$/);
   });
@@ -35,7 +34,7 @@ describe('the Hot-sale status', () => {
     ['none', null],
   ])('the test route sets a store %s', async (state, expected) => {
     await setState(1, state);
-    const res = await http.get(STATUS, { headers: world.signIn('store', 1) });
+    const res = await http.get(STATUS, { headers: signIn('store', 1) });
     if (expected === null) expect(res.data.result).toBeNull();
     else expect(res.data.result).toMatchObject(expected);
     expect(res.data.result?.user_subscription).toBeUndefined();
@@ -48,7 +47,7 @@ describe('the Hot-sale status', () => {
 
 describe('the join', () => {
   it('needs version 2, then opens the payment page and marks the store pending; the paid week starts', async () => {
-    const headers = world.signIn('store', 1, 'ar');
+    const headers = signIn('store', 1, 'ar');
     expect((await http.get('/store/auth/joinBlackFriday', { headers })).status).toBe(422);
 
     const joined = await http.get(JOIN, { headers });
@@ -66,7 +65,7 @@ describe('the join', () => {
     ['active', 'اشتراكك فعال بالفعل.'],
   ])('a %s store is told so, in its language, without a payment', async (state, msg) => {
     await setState(1, state);
-    const res = await http.get(JOIN, { headers: world.signIn('store', 1, 'ar') });
+    const res = await http.get(JOIN, { headers: signIn('store', 1, 'ar') });
     expect(res.data).toMatchObject({ msg, result: { online_payment: false } });
   });
 });

@@ -21,6 +21,7 @@ import { qrSheetSection } from './qr_sheet';
 import { sellerMainSection } from './seller_main';
 import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { screenReaderSection } from './screen_reader';
 import { sellerProfileSection } from './seller_profile';
 import { hotSaleSection } from './hot_sale';
 import { storePageSection } from './store_page';
@@ -54,6 +55,7 @@ export const textSections = [
   productRequestsSection,
   ordersSection,
   sellerProductsSection,
+  screenReaderSection,
   sellerOffersSection,
   sellerProfileSection,
   addressSection,
