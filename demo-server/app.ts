@@ -28,6 +28,7 @@ import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
 import { registerOrderRoutes } from './order_routes';
+import { registerStoreOrderRoutes } from './store_order_routes';
 import { registerPaymentRoutes } from './payment_routes';
 import { registerPostRoutes } from './post_routes';
 import { registerProductRoutes } from './product_routes';
@@ -429,6 +430,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerCheckoutRoutes(api, state);
       registerHotSaleRoutes(api, state);
       registerOrderRoutes(api, state);
+      registerStoreOrderRoutes(api, state);
       registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreProductsRoutes(api, state);
       registerStoreOffersRoutes(api, state, (request) => received.get(request)?.parts ?? []);

@@ -40,6 +40,7 @@ import { storeDrawsPages } from '@/features/seller_draws/pages';
 import { storesDrawsPages } from '@/features/draws_directory/pages';
 import { storesPages } from '@/features/stores_directory/pages';
 import { searchPages } from '@/features/search/pages';
+import { sellerOrderDetailsPages } from '@/features/seller_order_details/pages';
 import { userSelectPages } from '@/features/user_select/pages';
 import { offerChatsActions } from '@/platform/chats_actions_slot';
 
@@ -103,7 +104,7 @@ function buildRoutes(): readonly RouteEntry[] {
     authPages.setNewPassword,
     mainPages.main,
     storeMainPages.storeMain,
-    objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
+    sellerOrderDetailsPages.storeOrderDetail,
     objectScreen(R.ordersDetails, 'OrderDetailsView'),
     drawPages.draw,
     productRequestsPages.productsRequestsDetails,

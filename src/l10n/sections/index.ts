@@ -20,6 +20,7 @@ import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerMainSection } from './seller_main';
 import { sellerOffersSection } from './seller_offers';
+import { sellerOrderDetailsSection } from './seller_order_details';
 import { sellerProductsSection } from './seller_products';
 import { screenReaderSection } from './screen_reader';
 import { sellerProfileSection } from './seller_profile';
@@ -61,4 +62,5 @@ export const textSections = [
   addressSection,
   sellerMainSection,
   hotSaleSection,
+  sellerOrderDetailsSection,
 ] as const;
