@@ -77,6 +77,8 @@ for (const words of languages) {
       );
       await expectCount(page.getByTestId('storeOrder.stepper.step.2.content'), 1);
       await still(page, `store-order-details-${tag}`);
+      await page.getByTestId('storeOrder.changeStatus').scrollIntoViewIfNeeded();
+      await still(page, `store-order-details-stepper-${tag}`);
 
       await page.getByTestId('storeOrder.changeStatus').click();
       await page.getByTestId('ordersSheet').waitFor();

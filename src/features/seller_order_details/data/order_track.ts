@@ -27,7 +27,11 @@ export class OrderTrackDto extends record(
   'OrderTrackDto',
   {
     id: field.int('id').required(),
-    status: field.text('status').withDefault('0'),
+    status: field
+      .parsed('status', 'a decimal integer as text', (text) =>
+        STATUS_TEXT.test(text) ? Number(text) : undefined,
+      )
+      .withDefault(0),
     statusName: field.text('status_name').required(),
     date: field.text('date').required(),
     time: field.text('time').required(),
@@ -36,9 +40,7 @@ export class OrderTrackDto extends record(
     writer: false,
     methods: {
       toModel(): OrderTrack {
-        if (!STATUS_TEXT.test(this.status))
-          throw new Error(`OrderTrackDto: status "${this.status}" is no integer`);
-        return new OrderTrack(this.id, Number(this.status), this.statusName, this.date, this.time);
+        return new OrderTrack(this.id, this.status, this.statusName, this.date, this.time);
       },
     },
   },

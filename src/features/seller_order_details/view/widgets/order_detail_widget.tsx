@@ -63,7 +63,7 @@ export function OrderDetailWidget({ line, testID }: { line: CartItem; testID: st
           )}
         </View>
         {line.variation?.size ? (
-          <View style={{ marginTop: scale.h(4) }}>
+          <View style={[styles.chip, { marginTop: scale.h(4) }]}>
             <SmallVariationWidget size={line.variation.size} testID={`${testID}.variation`} />
           </View>
         ) : null}
@@ -77,4 +77,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, minWidth: 0 },
+  chip: { alignItems: 'flex-start' },
 });
