@@ -76,14 +76,26 @@ const ChatElementsGallery = lazy(() =>
   })),
 );
 
+const ChatListGallery = lazy(() =>
+  import('@/chat_kit/chats/chat_list_gallery').then((module) => ({ default: module.ChatListGallery })),
+);
+
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
  * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
- * the payment page on the demo's start page ("?gallery=payment"), or the chat screens' shared elements
- * ("?gallery=chat_elements").
+ * the payment page on the demo's start page ("?gallery=payment"), the chat screens' shared elements
+ * ("?gallery=chat_elements") or the signed-in account's conversation list ("?gallery=chat_list").
  */
-const NAMED_GALLERIES = ['list', 'products', 'draw_banner', 'posts', 'payment', 'chat_elements'] as const;
+const NAMED_GALLERIES = [
+  'list',
+  'products',
+  'draw_banner',
+  'posts',
+  'payment',
+  'chat_elements',
+  'chat_list',
+] as const;
 
 function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
   if (!appSettings().testHooks || Platform.OS !== 'web') return undefined;
@@ -208,6 +220,8 @@ export function App({ afterFirstFrame }: AppProps) {
                   <CounterBlockGallery />
                 ) : gallery === 'chat_elements' ? (
                   <ChatElementsGallery query={galleryQuery} />
+                ) : gallery === 'chat_list' ? (
+                  <ChatListGallery />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}
