@@ -1,4 +1,8 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { UiHost } from '@/core/base/ui_host';
 import { uiOverlays } from '@/core/base/ui_overlays';
+import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 import {
   type ChatClient,
   type ChatConversation,
@@ -290,5 +294,56 @@ describe('live notices', () => {
       ...world.A.userListeners.keys(),
       ...world.A.groupListeners.keys(),
     ]).toEqual([]);
+  });
+});
+
+describe('the dialogs', () => {
+  beforeEach(async () => {
+    await render(<UiHost />);
+    // The host marks its first frame drawn on the next animation frame.
+    await act(settle);
+  });
+  afterEach(async () => {
+    setNavigationDriver(undefined);
+    // The dialogs the list leaves open go with it, which redraws the host.
+    await act(async () => {
+      state?.close();
+      state = undefined;
+      uiOverlays.resetForTests();
+    });
+  });
+
+  it.each([
+    ['leaves the conversations screen when a page lies below it', ['/home', '/chats'], ['/home']],
+    ['only closes, with the conversations screen the only page', ['/chats'], ['/chats']],
+  ])('CANCEL after a failed page %s', async (_case, pages, left) => {
+    const nav = new MemoryNavigation();
+    for (const page of pages) nav.push(page);
+    setNavigationDriver(nav);
+    world.A.failOnce('conversations', 'ERROR_INTERNET_UNAVAILABLE');
+    await act(() => startedList());
+    expect(screen.getByTestId('chatConversationList.retry.message')).toHaveTextContent(
+      'Internet not available',
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('chatDialog.cancel')));
+
+    expect(screen.queryByTestId('chatDialog.box')).toBeNull();
+    expect(nav.stack()).toEqual(left);
+  });
+
+  it('DELETE removes the conversation it was opened on, after a message has moved the rows', async () => {
+    await act(() => answered(world.B.sendTextMessage(textTo('customer-1', 'older'))));
+    const list = await act(() => startedList());
+    await act(async () => list.deleteConversationFromIndex(0));
+    void world.C.sendTextMessage(textTo('customer-1', 'while the dialog is open'));
+    await act(settle);
+    expect(list.conversationList.map((c) => partyOf(c).id)).toEqual(['customer-101', 'store-1']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('chatDialog.confirm')));
+    await act(settle);
+
+    expect(list.conversationList.map((c) => partyOf(c).id)).toEqual(['customer-101']);
+    expect(screen.queryByTestId('chatDialog.box')).toBeNull();
   });
 });
