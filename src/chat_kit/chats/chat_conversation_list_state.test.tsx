@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UiHost } from '@/core/base/ui_host';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
+import { setLogSink } from '@/core/utils/logger';
 import {
   type ChatClient,
   type ChatConversation,
@@ -168,6 +169,23 @@ describe('the unread count of a received message', () => {
       ['customer-101', 1],
     ]);
   });
+});
+
+it("writes a message's metadata keys to the log, never its values", async () => {
+  const lines: string[] = [];
+  setLogSink((_level, context, message) => void lines.push(`[${context}] ${message}`));
+  try {
+    await startedList();
+    void world.B.sendTextMessage(
+      textTo('customer-1', 'yes', { metadata: { 'reply-message': { text: 'call me on 0591234567' } } }),
+    );
+    await settle();
+  } finally {
+    setLogSink(undefined);
+  }
+
+  expect(lines).toContain('[ChatConversationList] last message metadata: reply-message');
+  expect(lines.join('\n')).not.toContain('0591234567');
 });
 
 describe('the incoming sound', () => {
