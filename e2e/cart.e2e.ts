@@ -202,8 +202,10 @@ for (const words of languages) {
       assert.deepEqual(await cartQueries(), ['']);
       await until(
         async () =>
-          (await page.getByTestId('cart').getByTestId('clientAppBar.cart').getAttribute('aria-selected')) ===
-          'true',
+          (await page
+            .getByTestId('cart')
+            .getByTestId('clientAppBar.cart.underline')
+            .evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(254, 51, 54)',
         'the cart tab marked',
       );
       await context.close();
@@ -290,7 +292,7 @@ for (const words of languages) {
       await tap(page, 'cart.address');
       await page.getByTestId('cart.addresses.row.3').waitFor();
       assert.equal(await textOf(page, 'cart.addresses.title'), words.choose);
-      assert.deepEqual(await markedRow(page), [3]);
+      await until(async () => (await markedRow(page)).join() === '3', 'the mark on the default');
       await page.waitForTimeout(400);
       await shot(page, `cart-sheet-${tag}`);
 
@@ -333,7 +335,7 @@ for (const words of languages) {
 
       await tap(page, 'cart.address');
       await page.getByTestId('cart.addresses.row.8').waitFor();
-      assert.deepEqual(await markedRow(page), [8]);
+      await until(async () => (await markedRow(page)).join() === '8', 'the mark on the new address');
       const first = await page
         .locator('[data-testid^="cart.addresses.row."][data-testid$=".name"]')
         .first()

@@ -31,13 +31,14 @@ const addressKey = (address: Address): string => String(address.id);
 const AddressOption = observer(function AddressOption({
   controller,
   address,
-  index,
 }: {
   controller: CartController;
   address: Address;
-  index: number;
 }) {
   const scale = useScale();
+  // The row's place in the controller's list, not the one the list drew it at: after an address is
+  // put first, a recycled row can still be handed its former place.
+  const index = controller.addresses.indexOf(address);
   const chosen = controller.selectedAddressIndex === index;
   const testID = `cart.addresses.row.${address.id}`;
   return (
@@ -71,7 +72,7 @@ const AddressesList = observer(function AddressesList({ controller }: { controll
   const t = useLocalizations();
   const scale = useScale();
   const renderItem = useCallback<NonNullable<PagingViewProps<Address>['renderItem']>>(
-    ({ item, index }) => <AddressOption controller={controller} address={item} index={index} />,
+    ({ item }) => <AddressOption controller={controller} address={item} />,
     [controller],
   );
   return (
