@@ -278,6 +278,13 @@ for (const words of languages) {
       const [all, ...more] = await logged(REMOVE_ALL);
       assert.deepEqual([all?.body, more.length], [undefined, 0]);
       assert.equal(await page.getByTestId('dialog').count(), 0, 'no confirmation');
+      await until(
+        async () =>
+          (await page.getByTestId('cart').getByTestId('clientAppBar.cart.badge.count').count()) === 0,
+        'the cart badge to go',
+      );
+      await page.getByTestId('pageState.content').waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
       await shot(page, `cart-empty-${tag}`);
 
       await page.getByTestId('empty.retry').click();
