@@ -20,6 +20,7 @@ import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { screenReaderSection } from './screen_reader';
 import { sellerProfileSection } from './seller_profile';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
@@ -52,6 +53,7 @@ export const textSections = [
   productRequestsSection,
   ordersSection,
   sellerProductsSection,
+  screenReaderSection,
   sellerOffersSection,
   sellerProfileSection,
   addressSection,

@@ -5,6 +5,7 @@ import { CustomText } from '@/core/widgets/custom_text';
 import { RemoveIcon } from '@/core/widgets/icons/element_icons';
 import { AddIcon } from '@/core/widgets/icons/media_icons';
 import { RectangleButton } from '@/core/widgets/rectangle_button';
+import { useLocalizations } from '@/l10n/localizations';
 
 export interface AddToCartWidgetProps {
   quantity: string;
@@ -22,9 +23,15 @@ export function AddToCartWidget({
   testID = 'product.quantity',
 }: AddToCartWidgetProps) {
   const theme = useAppTheme();
+  const t = useLocalizations();
   return (
     <View style={styles.row} testID={testID}>
-      <RectangleButton icon={AddIcon} onPressed={onPlus} accessibilityLabel="+" testID={`${testID}.plus`} />
+      <RectangleButton
+        icon={AddIcon}
+        onPressed={onPlus}
+        accessibilityLabel={t.increaseQuantity}
+        testID={`${testID}.plus`}
+      />
       <View style={styles.count}>
         {CustomText(quantity, {
           size: theme.textTheme.headlineSmall.fontSize,
@@ -34,7 +41,7 @@ export function AddToCartWidget({
       <RectangleButton
         icon={RemoveIcon}
         onPressed={onMinus}
-        accessibilityLabel="-"
+        accessibilityLabel={t.decreaseQuantity}
         testID={`${testID}.minus`}
       />
     </View>
