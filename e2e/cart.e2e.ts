@@ -3,10 +3,12 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN } from './support/browser';
-import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { choose, noDialog, shot, stack, toastText } from './support/forms';
-import { until, untilText } from './support/wait';
+import { closeBrowser, ORIGIN } from './support/browser';
+import { demo } from './support/demo';
+import { choose, noDialog, shot, toastText } from './support/forms';
+import { idsTopDown } from './support/lists';
+import { openAs, openRoute, stack } from './support/session';
+import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -63,58 +65,46 @@ const languages = [
   },
 ] as const;
 
-const logged = async (path: string): Promise<LoggedRequest[]> =>
-  (await demo.requests()).filter((r) => r.path === path);
+const logged = (path: string) => demo.requestsTo(path);
 
 /** The cart's GETs as their queries: "" for one without an address. */
-const cartQueries = async () => (await logged(CARTS)).map((r) => r.rawQuery ?? '');
+const cartQueries = () => demo.queriesOf(CARTS);
 
-/** The app signed in as customer `accountId` (a guest without one), on the home screen or the role choice. */
+/** The app as customer `accountId` (a guest without one), on its first screen. */
 async function openSignedIn(language: string, accountId?: number) {
-  const token = accountId === undefined ? undefined : await demoSession('customer', accountId);
-  const app = await openApp({
-    locale: language,
-    storage: { intro_skipped: true, current_locale: language, ...(token ? { token } : {}) },
-  });
+  const app = await openAs(accountId === undefined ? 'guest' : 'customer', { language, accountId });
   await app.page
-    .getByTestId(token ? 'home.view' : 'user_select.view')
+    .getByTestId(app.token ? 'home.view' : 'user_select.view')
     .first()
     .waitFor();
-  return { ...app, token };
+  return app;
 }
 
 /** The cart from the More menu's entry, once its content shows. */
 async function openCart(language: string, accountId = 1) {
   const app = await openSignedIn(language, accountId);
-  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
+  await openRoute(app.page, '/more_settings');
   await app.page.getByTestId('more.entry.cart').click();
   await app.page.getByTestId('cart.content').waitFor();
   return app;
 }
 
-const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).innerText()).trim();
+const byId = (page: Page, testID: string) => page.getByTestId(testID);
+
+const textOf = async (page: Page, testID: string) => (await byId(page, testID).innerText()).trim();
 
 /** The shown amount of a price: its number and the shekel sign. */
 const amountOf = async (page: Page, testID: string) =>
   `${await textOf(page, `${testID}.shown`)} ${await textOf(page, `${testID}.currency`)}`;
 
+const expectAmount = (page: Page, testID: string, amount: string) =>
+  expectEqual(() => amountOf(page, testID), amount, testID);
+
 /** The line ids from the top of the cart down. */
-const lineIds = async (page: Page) =>
-  page.locator('[data-testid^="cart.line."][data-testid$=".title"]').evaluateAll((els) =>
-    els
-      .map((el) => ({
-        id: Number(el.getAttribute('data-testid')!.split('.')[2]),
-        top: el.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((line) => line.id),
-  );
+const lineIds = (page: Page) => idsTopDown(page, 'cart.line.', '.title');
 
 /** The address whose row carries the mark in the sheet. */
-const markedRow = async (page: Page) =>
-  page
-    .locator('[data-testid^="cart.addresses.row."][data-testid$=".mark.on"]')
-    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.split('.')[3])));
+const markedRow = (page: Page) => idsTopDown(page, 'cart.addresses.row.', '.mark.on');
 
 const scrollIntoView = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -144,47 +134,50 @@ async function sums(page: Page) {
   ];
 }
 
+const expectSums = (page: Page, shown: string[], what = 'the sums') =>
+  expectEqual(() => sums(page), shown, what);
+
 for (const words of languages) {
   const { tag } = words;
   describe(`the cart (${tag})`, () => {
     test('from the More menu: the addresses and the cart without an address; lines, chips, sums and the default address', async () => {
       const { page, context } = await openCart(tag);
-      await untilText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
+      await expectText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
       const [book, ...moreBooks] = await logged(BOOK);
       assert.deepEqual([book?.rawQuery, moreBooks.length], ['page=1', 0]);
       assert.deepEqual(await cartQueries(), ['']);
 
-      assert.equal(await textOf(page, 'cart.title'), words.title);
-      assert.deepEqual(await lineIds(page), [101, 102, 103, 104]);
-      for (const id of [101, 102, 103, 104]) {
-        assert.notEqual(await textOf(page, `cart.line.${id}.title`), '');
-        assert.match(await amountOf(page, `cart.line.${id}.price`), / ₪$/);
-      }
+      await expectText(byId(page, 'cart.title'), words.title);
+      await expectEqual(() => lineIds(page), [101, 102, 103, 104], 'the lines');
+      const lines = [101, 102, 103, 104];
+      await expectEqual(
+        () => Promise.all(lines.map(async (id) => (await textOf(page, `cart.line.${id}.title`)) !== '')),
+        [true, true, true, true],
+        'the titles',
+      );
       // The line totals: 110 × 1, 140 × 2, 85 × 1 (no variation), 150 × 1.
-      assert.deepEqual(
-        await Promise.all([101, 102, 103, 104].map((id) => amountOf(page, `cart.line.${id}.price`))),
+      await expectEqual(
+        () => Promise.all(lines.map((id) => amountOf(page, `cart.line.${id}.price`))),
         ['110.0 ₪', '280.0 ₪', '85.0 ₪', '150.0 ₪'],
+        'the line totals',
       );
-      assert.deepEqual(
-        await Promise.all(
-          [101, 102, 103, 104].map((id) => page.getByTestId(`cart.line.${id}.chips`).count()),
-        ),
+      await expectEqual(
+        () => Promise.all(lines.map((id) => byId(page, `cart.line.${id}.chips`).count())),
         [1, 1, 0, 1],
+        'the chips',
       );
-      assert.equal(await textOf(page, 'cart.line.101.chips.size'), 'M');
-      assert.equal(await page.getByTestId('cart.line.101.chips.color').count(), 1);
-      assert.match(await textOf(page, 'cart.fullAddress.text'), new RegExp(`^${words.parentsStreet}`));
-      assert.deepEqual(
-        [
-          await textOf(page, 'cart.subtotal.label'),
-          await textOf(page, 'cart.delivery.label'),
-          await textOf(page, 'cart.total.label'),
-        ],
+      await expectText(byId(page, 'cart.line.101.chips.size'), 'M');
+      await expectCount(byId(page, 'cart.line.101.chips.color'), 1);
+      await expectText(byId(page, 'cart.fullAddress.text'), new RegExp(`^${words.parentsStreet}`));
+      await expectEqual(
+        () =>
+          Promise.all(['subtotal', 'delivery', 'total'].map((band) => textOf(page, `cart.${band}.label`))),
         [words.subtotal, words.delivery, words.total],
+        'the sums labels',
       );
-      assert.deepEqual(await sums(page), ['625.0 ₪', '0.0 ₪', '625.0 ₪']);
-      assert.equal(await textOf(page, 'cart.main'), words.send);
-      assert.equal(await textOf(page, 'cart.clear'), words.clear);
+      await expectSums(page, ['625.0 ₪', '0.0 ₪', '625.0 ₪']);
+      await expectText(byId(page, 'cart.main'), words.send);
+      await expectText(byId(page, 'cart.clear'), words.clear);
       await shot(page, `cart-${tag}`);
       await shot(page, `cart-end-${tag}`, 'cart.clear');
       await context.close();
@@ -223,18 +216,18 @@ for (const words of languages) {
         ),
       );
       const { page, context } = await openCart(tag);
-      assert.equal(await amountOf(page, 'cart.line.103.price'), '30.0 ₪');
-      assert.equal(await amountOf(page, 'cart.line.101.price'), '3.45 ₪', '1.15 × 3, in hundredths');
+      await expectAmount(page, 'cart.line.103.price', '30.0 ₪');
+      await expectAmount(page, 'cart.line.101.price', '3.45 ₪');
 
       await tap(page, 'cart.line.103.quantity.plus');
-      await untilText(page.getByTestId('cart.line.103.quantity.value'), '3', 'the quantity');
-      assert.equal(await amountOf(page, 'cart.line.103.price'), '45.0 ₪');
-      assert.deepEqual(await sums(page), ['33.45 ₪', '0.0 ₪', '33.45 ₪'], 'the sums wait for the server');
-      await untilText(page.getByTestId('cart.main'), words.update, 'the main button');
+      await expectText(page.getByTestId('cart.line.103.quantity.value'), '3', 'the quantity');
+      await expectAmount(page, 'cart.line.103.price', '45.0 ₪');
+      await expectSums(page, ['33.45 ₪', '0.0 ₪', '33.45 ₪'], 'the sums wait for the server');
+      await expectText(page.getByTestId('cart.main'), words.update, 'the main button');
       assert.deepEqual(await logged(UPDATE), []);
 
       await tap(page, 'cart.main');
-      await untilText(page.getByTestId('cart.main'), words.send, 'the main button');
+      await expectText(page.getByTestId('cart.main'), words.send, 'the main button');
       const [update, ...more] = await logged(UPDATE);
       assert.equal(
         JSON.stringify(update?.body),
@@ -242,23 +235,23 @@ for (const words of languages) {
       );
       assert.equal(more.length, 0);
       // The server's own cart now: 110 × 3 + 140 × 2 + 85 × 3 + 150.
-      assert.deepEqual(await sums(page), ['1015.0 ₪', '0.0 ₪', '1015.0 ₪']);
+      await expectSums(page, ['1015.0 ₪', '0.0 ₪', '1015.0 ₪']);
       await context.close();
     });
 
     test('"−" at 1 changes nothing but still asks for the update', async () => {
       const { page, context } = await openCart(tag);
       await tap(page, 'cart.line.101.quantity.minus');
-      await untilText(page.getByTestId('cart.main'), words.update, 'the main button');
-      assert.equal(await textOf(page, 'cart.line.101.quantity.value'), '1');
-      assert.equal(await amountOf(page, 'cart.line.101.price'), '110.0 ₪');
+      await expectText(page.getByTestId('cart.main'), words.update, 'the main button');
+      await expectText(byId(page, 'cart.line.101.quantity.value'), '1');
+      await expectAmount(page, 'cart.line.101.price', '110.0 ₪');
       await context.close();
     });
 
     test('the bin asks first and removes one line; "Clear cart" asks nothing and leaves the empty view', async () => {
       const { page, context } = await openCart(tag);
       await tap(page, 'cart.line.102.delete');
-      await untilText(page.getByTestId('dialog.message'), words.confirm, 'the confirmation');
+      await expectText(page.getByTestId('dialog.message'), words.confirm, 'the confirmation');
       await page.getByTestId('dialog.cancel').click();
       await noDialog(page);
       await page.getByTestId('dialog').waitFor({ state: 'detached' });
@@ -271,19 +264,19 @@ for (const words of languages) {
         (await logged(REMOVE)).map((r) => JSON.stringify(r.body)),
         ['{"cart_id":102}'],
       );
-      assert.deepEqual(await lineIds(page), [101, 103, 104]);
+      await expectEqual(() => lineIds(page), [101, 103, 104], 'the lines');
 
       await tap(page, 'cart.clear');
-      await untilText(page.getByTestId('empty.message'), words.empty, 'the empty view');
+      await expectText(page.getByTestId('empty.message'), words.empty, 'the empty view');
       const [all, ...more] = await logged(REMOVE_ALL);
       assert.deepEqual([all?.body, more.length], [undefined, 0]);
-      assert.equal(await page.getByTestId('dialog').count(), 0, 'no confirmation');
+      await expectCount(byId(page, 'dialog'), 0);
       await until(
         async () =>
           (await page.getByTestId('cart').getByTestId('clientAppBar.cart.badge.count').count()) === 0,
         'the cart badge to go',
       );
-      await page.getByTestId('pageState.content').waitFor({ state: 'detached' });
+      await expectCount(page.getByTestId('cart').getByTestId('pageState.content'), 0);
       await page.waitForTimeout(400);
       await shot(page, `cart-empty-${tag}`);
 
@@ -295,10 +288,10 @@ for (const words of languages) {
 
     test('the sheet marks the default; another row reloads the cart for it and moves the mark; "Ok" closes it', async () => {
       const { page, context } = await openCart(tag);
-      await untilText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
+      await expectText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
       await tap(page, 'cart.address');
       await page.getByTestId('cart.addresses.row.3').waitFor();
-      assert.equal(await textOf(page, 'cart.addresses.title'), words.choose);
+      await expectText(byId(page, 'cart.addresses.title'), words.choose);
       await until(async () => (await markedRow(page)).join() === '3', 'the mark on the default');
       await page.waitForTimeout(400);
       await shot(page, `cart-sheet-${tag}`);
@@ -307,11 +300,11 @@ for (const words of languages) {
       await until(async () => (await markedRow(page)).join() === '1', 'the mark to move');
       await until(async () => (await cartQueries()).length === 2, 'the cart for the address');
       assert.deepEqual(await cartQueries(), ['', 'address_id=1']);
-      assert.equal(await page.getByTestId('cart.addresses').count(), 1, 'the sheet stays open');
+      await expectCount(byId(page, 'cart.addresses'), 1);
 
       await page.getByTestId('cart.addresses.ok').click();
       await page.getByTestId('sheet').waitFor({ state: 'detached' });
-      await untilText(page.getByTestId('cart.address.name'), words.home, 'the delivery address');
+      await expectText(page.getByTestId('cart.address.name'), words.home, 'the delivery address');
       await until(
         async () => (await amountOf(page, 'cart.delivery.price')) === '10.0 ₪',
         'the delivery to the address chosen',
@@ -322,7 +315,7 @@ for (const words of languages) {
 
     test('"+" beside the bar: a new default address becomes the delivery address, first and marked', async () => {
       const { page, context } = await openCart(tag);
-      await untilText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
+      await expectText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
       await tap(page, 'cart.address.add');
       await page.getByTestId('addressForm').waitFor();
       await choose(page, 'addressForm.country', 0);
@@ -335,19 +328,18 @@ for (const words of languages) {
       await page.getByTestId('addressForm.submit').click();
       await page.getByTestId('addressForm').waitFor({ state: 'detached' });
 
-      await untilText(page.getByTestId('cart.address.name'), 'Lake', 'the new delivery address');
+      await expectText(page.getByTestId('cart.address.name'), 'Lake', 'the new delivery address');
       await until(async () => (await cartQueries()).length === 2, 'the cart for the new address');
       assert.deepEqual(await cartQueries(), ['', 'address_id=8']);
-      assert.match(await textOf(page, 'cart.fullAddress.text'), /^9 Shore Way/);
+      await expectText(byId(page, 'cart.fullAddress.text'), /^9 Shore Way/);
 
       await tap(page, 'cart.address');
       await page.getByTestId('cart.addresses.row.8').waitFor();
       await until(async () => (await markedRow(page)).join() === '8', 'the mark on the new address');
-      const first = await page
-        .locator('[data-testid^="cart.addresses.row."][data-testid$=".name"]')
-        .first()
-        .innerText();
-      assert.equal(first, 'Lake');
+      await expectText(
+        page.locator('[data-testid^="cart.addresses.row."][data-testid$=".name"]').first(),
+        'Lake',
+      );
       await context.close();
     });
   });
@@ -355,7 +347,7 @@ for (const words of languages) {
   describe(`checkout (${tag})`, () => {
     test('paid online: the order for the delivery address, the gateway under the customer bar, "Pay" ends on the home', async () => {
       const { page, context } = await openCart(tag);
-      await untilText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
+      await expectText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
       await tap(page, 'cart.main');
       await page.getByTestId('payUi.view').waitFor();
       const [order, ...more] = await logged(ORDER);
@@ -363,7 +355,7 @@ for (const words of languages) {
         [order?.rawQuery, JSON.stringify(order?.body), more.length],
         ['version=2', '{"address_id":3}', 0],
       );
-      assert.equal(await page.getByTestId('payUi.bar').getByTestId('clientAppBar').count(), 1);
+      await expectCount(page.getByTestId('payUi.bar').getByTestId('clientAppBar'), 1);
       const frame = page.frameLocator('[data-testid="payUi.page.frame"]');
       await frame.locator('#to-gateway').click();
       await frame.locator('#pay').waitFor();
@@ -386,9 +378,9 @@ for (const words of languages) {
       await frame.locator('#decline').click();
       assert.equal(await toastText(page, 'error'), 'Card declined');
       await page.getByTestId('payUi.view').waitFor({ state: 'detached' });
-      assert.equal((await stack(page)).at(-1), '/cart');
+      await expectEqual(async () => (await stack(page)).at(-1), '/cart', 'the cart on top');
       await noDialog(page);
-      assert.equal(await page.getByTestId('dialog').count(), 0);
+      await expectCount(byId(page, 'dialog'), 0);
       await page.getByTestId('cart.content').waitFor();
       await context.close();
     });
@@ -401,56 +393,50 @@ for (const words of languages) {
       });
       assert.ok(res.ok);
       const { page, context } = await openCart(tag);
-      await untilText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
+      await expectText(page.getByTestId('cart.address.name'), words.parents, 'the delivery address');
       await tap(page, 'cart.main');
       assert.equal(await toastText(page, 'success'), words.placed);
-      await untilText(page.getByTestId('empty.message'), words.empty, 'the empty view');
+      await expectText(page.getByTestId('empty.message'), words.empty, 'the empty view');
       assert.deepEqual(await cartQueries(), ['', 'address_id=3']);
       await context.close();
     });
   });
 
   test(`customer 2 (${tag}): no address to choose, the way to the address book, and no order sent`, async () => {
-    const token = await demoSession('customer', 2);
+    const { page, context, token } = await openSignedIn(tag, 2);
     const added = await fetch(`${ORIGIN}/api/auth/cart/add?product_id=58&qty=1&variation_id=`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
     });
     assert.ok(added.ok);
-    const app = await openApp({
-      locale: tag,
-      storage: { intro_skipped: true, current_locale: tag, token },
-    });
-    const { page, context } = app;
-    await page.getByTestId('home.view').first().waitFor();
-    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/cart'));
+    await openRoute(page, '/cart');
     await page.getByTestId('cart.content').waitFor();
-    assert.equal(await textOf(page, 'cart.address.name'), words.choose);
-    assert.equal(await page.getByTestId('cart.fullAddress').count(), 0);
+    await expectText(byId(page, 'cart.address.name'), words.choose);
+    await expectCount(byId(page, 'cart.fullAddress'), 0);
 
     await tap(page, 'cart.main');
-    await untilText(page.getByTestId('dialog.message'), words.choose, 'the dialog');
+    await expectText(page.getByTestId('dialog.message'), words.choose, 'the dialog');
     await page.getByTestId('dialog.ok').click();
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
     assert.deepEqual(await logged(ORDER), []);
 
     await tap(page, 'cart.address');
-    await untilText(page.getByTestId('dialog.message'), words.noAddress, 'the dialog');
+    await expectText(page.getByTestId('dialog.message'), words.noAddress, 'the dialog');
     await page.getByTestId('dialog.ok').click();
     await page.getByTestId('addresses').waitFor();
-    assert.equal((await stack(page)).at(-1), '/addresses');
+    await expectEqual(async () => (await stack(page)).at(-1), '/addresses', 'the address book on top');
     await context.close();
   });
 
   test(`a guest (${tag}) sees the sign-in prompt under the customer bar, and the cart asks nothing`, async () => {
     const { page, context } = await openSignedIn(tag);
-    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
+    await openRoute(page, '/more_settings');
     await page.getByTestId('more.entry.cart').click();
     await page.getByTestId('cart').getByTestId('guest').waitFor();
-    assert.equal(await textOf(page, 'guest.message'), words.mustLogin);
-    assert.equal(await textOf(page, 'guest.signIn'), words.signIn);
-    assert.equal(await page.getByTestId('cart').getByTestId('clientAppBar').count(), 1);
-    await page.waitForTimeout(300);
+    await expectText(byId(page, 'guest.message'), words.mustLogin);
+    await expectText(byId(page, 'guest.signIn'), words.signIn);
+    await expectCount(page.getByTestId('cart').getByTestId('clientAppBar'), 1);
+    // The controller asks, if at all, when the screen makes it: before the prompt shows.
     assert.deepEqual([...(await logged(CARTS)), ...(await logged(BOOK))], []);
     await shot(page, `cart-guest-${tag}`);
     await context.close();
