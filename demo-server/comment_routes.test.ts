@@ -1,23 +1,13 @@
-import { create as createAxios } from 'axios';
+import { issueSession } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer, issueSession } from './app';
-import { resetState } from './seed';
-
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { world, http } = setUpDemoRoutes();
 
 type Role = 'customer' | 'store' | 'guest';
 
 function headers(role: Role, language = 'en', accountId = 1): Record<string, string> {
   const all: Record<string, string> = { 'X-Client-Language': language };
-  if (role !== 'guest') all.Authorization = `Bearer ${issueSession(server.state, { role, accountId })}`;
+  if (role !== 'guest') all.Authorization = `Bearer ${issueSession(world.server.state, { role, accountId })}`;
   return all;
 }
 
