@@ -11,6 +11,8 @@ import {
   expectText,
   expectTexts,
   expectVisible,
+  expectAttribute,
+  tapUntilShown,
   until,
   waitSteady,
 } from './support/wait';
@@ -305,49 +307,54 @@ for (const { locale, tag } of languages) {
       const page = await openGallery(locale);
       const result = page.getByTestId('chatElements.emoji.result');
       const panel = page.getByTestId('sheet.panel');
-      const label = page.getByTestId('emojiKeyboard.label');
       await scrollTo(page, 'chatElements.emoji');
 
-      await page.getByTestId('chatElements.emoji').click();
-      await page.getByTestId('emojiKeyboard.7.252').waitFor();
-      await until(async () => (await box(panel)).y === 448, 'the sheet to rise to half the height');
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectEqual(async () => (await box(panel)).y, 448, 'the sheet at half the height');
       assert.equal((await box(panel)).height, 448);
       // The kit's texts stay English in every app language.
-      assert.equal(await page.getByTestId('emojiKeyboard.title').innerText(), 'Select Reaction');
-      assert.equal(await label.innerText(), 'Smileys');
+      await expectText(page.getByTestId('emojiKeyboard.title'), 'Select Reaction');
+      await expectText(page.getByTestId('emojiKeyboard.label'), 'Smileys');
       const tabs = page.locator('[data-testid^="emojiKeyboard.tab."]');
-      assert.equal(await tabs.count(), 8);
-      const selected = await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-selected')));
-      assert.deepEqual(selected, ['true', ...Array(7).fill('false')]);
-      const tints = await tabs.evaluateAll((nodes) =>
-        nodes.map(
-          (n) =>
-            n.querySelector('path')?.getAttribute('stroke') ?? n.querySelector('path')?.getAttribute('fill'),
-        ),
+      await expectEqual(
+        () => tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-selected'))),
+        ['true', ...Array<string>(7).fill('false')],
+        'eight tabs, the first active',
       );
-      assert.deepEqual([tints[0], new Set(tints.slice(1)).size], ['#ddddddff', 1]);
+      await expectEqual(
+        async () => {
+          const tints = await tabs.evaluateAll((nodes) =>
+            nodes.map((n) =>
+              [...n.querySelectorAll('path')].map((p) => p.getAttribute('stroke') ?? p.getAttribute('fill')),
+            ),
+          );
+          return [tints[0]![0], new Set(tints.slice(1).map((t) => t[0])).size];
+        },
+        ['#ddddddff', 1],
+        'the active tint on the first tab only',
+      );
       // Left to right in every language, from one inset edge to the other.
       const xs = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(async (i) => (await box(tabs.nth(i))).x));
       assert.deepEqual(
-        [...xs].sort((a, b) => a - b),
+        [...xs].sort((x, y) => x - y),
         xs,
       );
       const [first, last] = [await box(tabs.nth(0)), await box(tabs.nth(7))];
-      assert.equal(first.x, 16);
-      assert.equal(last.x + last.width, 414 - 16);
-      assert.equal(await page.getByTestId('emojiKeyboard.section.0.name').count(), 0, 'Smileys has no title');
+      assert.deepEqual([first.x, last.x + last.width], [16, 414 - 16]);
+      await expectCount(page.getByTestId('emojiKeyboard.section.0.name'), 0, 'a title of Smileys');
+      await expectText(page.getByTestId('emojiKeyboard.section.1.name'), 'Animals');
       await page.waitForTimeout(300);
       await screenshot(page, `chat-emoji-keyboard-smileys-${tag}`);
 
       await page.getByTestId('emojiKeyboard.3.12').click();
-      await page.getByTestId('sheet').waitFor({ state: 'detached' });
-      await untilText(result, 'U+1F3CC U+FE0F U+200D U+2640 U+FE0F', 'the golfer as stored');
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'U+1F3CC U+FE0F U+200D U+2640 U+FE0F', 'the golfer as stored');
 
-      await page.getByTestId('chatElements.emoji').click();
-      await until(async () => (await box(panel)).y === 448, 'the sheet to rise again');
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectEqual(async () => (await box(panel)).y, 448, 'the sheet risen again');
       await tapOutside(page);
-      await page.getByTestId('sheet').waitFor({ state: 'detached' });
-      await untilText(result, 'nothing', 'the dismissal');
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'nothing', 'the dismissal');
       await page.context().close();
     });
 
@@ -356,59 +363,57 @@ for (const { locale, tag } of languages) {
       const result = page.getByTestId('chatElements.emoji.result');
       const label = page.getByTestId('emojiKeyboard.label');
       const area = page.getByTestId('emojiKeyboard.area');
+      const panel = page.getByTestId('sheet.panel');
+      const scrollTop = () => area.evaluate((node) => node.scrollTop);
       await scrollTo(page, 'chatElements.emoji');
-      await page.getByTestId('chatElements.emoji').click();
-      await until(async () => (await box(page.getByTestId('sheet.panel'))).y === 448, 'the sheet to rise');
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectEqual(async () => (await box(panel)).y, 448, 'the sheet at half the height');
 
       await page.getByTestId('emojiKeyboard.tab.7').click();
-      await untilText(label, 'Flags', 'the tapped tab');
-      const flagsTop = await area.evaluate((node) => {
-        const section = node.querySelector('[data-testid="emojiKeyboard.section.7"]')!;
-        const top = section.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
-        return {
-          wanted: Math.min(Math.round(top), node.scrollHeight - node.clientHeight),
-          at: node.scrollTop,
-        };
-      });
-      assert.ok(
-        Math.abs(flagsTop.at - flagsTop.wanted) <= 1,
-        `Flags at the top (${JSON.stringify(flagsTop)})`,
+      await expectText(label, 'Flags', 'the tapped tab');
+      await expectEqual(
+        () =>
+          area.evaluate((node) => {
+            const section = node.querySelector('[data-testid="emojiKeyboard.section.7"]')!;
+            const top =
+              section.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+            const wanted = Math.min(Math.round(top), node.scrollHeight - node.clientHeight);
+            return Math.abs(node.scrollTop - wanted) <= 1;
+          }),
+        true,
+        'the Flags section at the top as far as the range allows',
       );
       await page.waitForTimeout(300);
-      assert.equal(await label.innerText(), 'Flags', 'the jump leaves the tapped tab active');
-      assert.equal(await page.getByTestId('emojiKeyboard.tab.7').getAttribute('aria-selected'), 'true');
+      await expectText(label, 'Flags', 'the tapped tab, after the jump');
+      await expectAttribute(page.getByTestId('emojiKeyboard.tab.7'), 'aria-selected', 'true');
       await screenshot(page, `chat-emoji-keyboard-flags-${tag}`);
 
       // Set directly: the web build gives the area's node a scrollTo of its own, with other arguments.
       await area.evaluate((node) => (node.scrollTop = 5150));
-      await untilText(label, 'Activity', 'the window at 5,150');
+      await expectText(label, 'Activity', 'the window at 5,150');
       await area.evaluate((node) => (node.scrollTop = 2800));
+      await expectEqual(scrollTop, 2800, 'the area scrolled on');
       await page.waitForTimeout(300);
-      assert.equal(await label.innerText(), 'Activity', 'between windows the tab stays');
+      await expectText(label, 'Activity', 'between windows, the tab that was active');
 
       // Pulled up by its header it stops at three quarters; the emoji area stays where it was.
       // Taken at the title: the drag is claimed after a few pixels, which must still be over the sheet.
       const title = await box(page.getByTestId('emojiKeyboard.title'));
       const grip = { x: title.x + 30, y: title.y + title.height / 2 };
       await slowDrag(page, grip, { x: grip.x, y: grip.y - 400 });
-      await until(async () => (await box(page.getByTestId('sheet.panel'))).height === 672, 'three quarters');
-      assert.equal(await area.evaluate((node) => node.scrollTop), 2800);
+      await expectEqual(async () => (await box(panel)).height, 672, 'the sheet at three quarters');
+      await expectEqual(scrollTop, 2800, 'the area where it was');
 
       await page.getByTestId('emojiKeyboard.6.148').click();
-      await page.getByTestId('sheet').waitFor({ state: 'detached' });
-      await untilText(result, 'U+002A U+20E3', 'the keycap without a selector');
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'U+002A U+20E3', 'the keycap without a selector');
 
-      await page.getByTestId('chatElements.emoji').click();
-      await page.getByTestId('emojiKeyboard.7.235').waitFor();
-      assert.equal(await label.innerText(), 'Smileys');
-      assert.equal(await area.evaluate((node) => node.scrollTop), 0);
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectText(label, 'Smileys', 'a new sheet');
+      await expectEqual(scrollTop, 0, 'a new sheet at the top');
       await page.getByTestId('emojiKeyboard.7.235').click();
-      await page.getByTestId('sheet').waitFor({ state: 'detached' });
-      await untilText(
-        result,
-        'U+1F3F4 U+E0067 U+E0062 U+E0065 U+E006E U+E0067 U+E007F',
-        'the England tag sequence',
-      );
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'U+1F3F4 U+E0067 U+E0062 U+E0065 U+E006E U+E0067 U+E007F', 'the England flag');
       await page.context().close();
     });
 
