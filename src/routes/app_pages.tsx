@@ -23,6 +23,7 @@ import { homePages } from '@/features/home';
 import { mainPages } from '@/features/main';
 import { morePages } from '@/features/more';
 import { notificationPages } from '@/features/notification';
+import { orderDetailsPages } from '@/features/order_details';
 import { ordersPages } from '@/features/orders';
 import { onBoardingPages } from '@/features/onboarding';
 import { profilePages } from '@/features/profile';
@@ -114,7 +115,7 @@ function buildRoutes(): readonly RouteEntry[] {
     mainPages.main,
     storeMainPages.storeMain,
     objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
-    objectScreen(R.ordersDetails, 'OrderDetailsView'),
+    orderDetailsPages.ordersDetails,
     drawPages.draw,
     productRequestsPages.productsRequestsDetails,
     categoriesPages.categoryProducts,
