@@ -58,8 +58,10 @@ export function OrderDetailWidget({ item, testID }: OrderDetailWidgetProps) {
         <AppText style={title} testID={`${testID}.title`}>
           {item.product.title ?? ''}
         </AppText>
-        <View style={[styles.row, { marginTop: scale.h(16), gap: scale.w(8) }]}>
-          <View style={[styles.row, styles.fill]}>
+        {/* The quantity, the " X " and the price stay together, in the row's direction; the total
+            moves under them when the line has no room for both. */}
+        <View style={[styles.amounts, { marginTop: scale.h(16), columnGap: scale.w(8) }]}>
+          <View style={styles.row} testID={`${testID}.amount`}>
             <AppText style={title} testID={`${testID}.qty`}>
               {String(item.qty)}
             </AppText>
@@ -90,6 +92,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: AppColors.white },
   column: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1, minWidth: 0 },
+  amounts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   chip: { flexDirection: 'row', alignSelf: 'flex-start' },
 });
