@@ -160,7 +160,11 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       await screenshot(page, `orders-customer-${tag}`);
 
       await page.getByTestId('orders.card.57').click();
-      await page.getByTestId('placeholder.orders_details.built').getByText('{"id":57}').waitFor();
+      await page.getByTestId('orderDetails.content').waitFor();
+      assert.deepEqual(
+        (await asked('/auth/order_details')).map((r) => r.rawQuery),
+        ['order_id=57'],
+      );
       await context.close();
     });
 
