@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireSession } from './auth';
+import { refuse } from './auth_routes';
 import { fail, ok } from './envelope';
-import { type DemoLanguage, languageOf } from './messages';
+import { type DemoLanguage, languageOf, say, word } from './messages';
 import { pageSlice, queryText, type Texts } from './people';
 import { accountKey, type DemoState, type PlaceRow, type Session } from './seed';
 
@@ -43,6 +44,33 @@ export const ADDRESS_TEXTS = {
     'הכתובת הזו אינה בפנקס הכתובות שלך.',
     'Bu adres adres defterinizde değil.',
   ),
+  nameRequired: t(
+    'The address name is required.',
+    'اسم العنوان مطلوب.',
+    'שם הכתובת הוא חובה.',
+    'Adres adı zorunludur.',
+  ),
+  detailsRequired: t(
+    'The address details are required.',
+    'تفاصيل العنوان مطلوبة.',
+    'פרטי הכתובת הם חובה.',
+    'Adres ayrıntıları zorunludur.',
+  ),
+  defaultFlag: t(
+    'The default mark must be the number 1 or 0.',
+    'يجب أن تكون علامة الافتراضي الرقم 1 أو 0.',
+    'סימון ברירת המחדל חייב להיות המספר 1 או 0.',
+    'Varsayılan işareti 1 veya 0 sayısı olmalıdır.',
+  ),
+  addressIdNumber: t(
+    'The address id must be a number.',
+    'يجب أن يكون معرّف العنوان رقمًا.',
+    'מזהה הכתובת חייב להיות מספר.',
+    'Adres kimliği bir sayı olmalıdır.',
+  ),
+  saved: t('The address is saved.', 'تم حفظ العنوان.', 'הכתובת נשמרה.', 'Adres kaydedildi.'),
+  updated: t('The address is updated.', 'تم تحديث العنوان.', 'הכתובת עודכנה.', 'Adres güncellendi.'),
+  deleted: t('The address is deleted.', 'تم حذف العنوان.', 'הכתובת נמחקה.', 'Adres silindi.'),
 };
 
 /** Customer 1's seven addresses over two pages; the third is the default. */
@@ -127,6 +155,9 @@ export function seededBook(): AddressRow[] {
   ];
 }
 
+/** The same text in every language: what the customer typed. */
+const typed = (text: string): Texts => t(text, text, text, text);
+
 /** What a delivery costs, by the address's governorate. */
 const DELIVERY_COSTS: Readonly<Record<number, number>> = { 11: 10, 12: 15, 21: 20 };
 const OTHER_DELIVERY_COST = 25;
@@ -149,6 +180,13 @@ export function addressBookOf(state: DemoState, session: Session): AddressRow[] 
   const book = byAccount.get(key) ?? [];
   byAccount.set(key, book);
   return book;
+}
+
+/** An id no address of any book has. */
+function nextAddressId(state: DemoState): number {
+  addressBookOf(state, { role: 'customer', accountId: 1 });
+  const all = [...(books.get(state.sessions)?.values() ?? [])].flat();
+  return Math.max(0, ...all.map((row) => row.id)) + 1;
 }
 
 /** The session's own address of `id`; undefined for another's or an unknown one. */
@@ -174,7 +212,7 @@ export function addressJson(
   const street = row.street[language];
   const fullAddress = [street, region?.name, city?.name, governorate?.name, country?.name]
     .filter((part) => part !== undefined)
-    .join(', ');
+    .join(language === 'ar' ? '، ' : ', ');
   return {
     id: row.id,
     name: row.name[language],
@@ -202,7 +240,119 @@ export function requireCustomer(
   return undefined;
 }
 
-/** "/auth/addresses": the customer's address book, five a page. */
+interface PlaceCheck {
+  key: 'country_id' | 'governorate_id' | 'city_id' | 'regoin_id';
+  level: 'country' | 'governorate' | 'city' | 'region';
+  rows: (state: DemoState) => PlaceRow[];
+  outside?: 'governorateOutsideCountry' | 'cityOutsideGovernorate' | 'regionOutsideCity';
+}
+
+// Each level must lie in the one above it; "regoin_id" is spelled so by the app.
+const PLACE_CHECKS: readonly PlaceCheck[] = [
+  { key: 'country_id', level: 'country', rows: (s) => s.countries },
+  {
+    key: 'governorate_id',
+    level: 'governorate',
+    rows: (s) => s.governorates,
+    outside: 'governorateOutsideCountry',
+  },
+  { key: 'city_id', level: 'city', rows: (s) => s.cities, outside: 'cityOutsideGovernorate' },
+  { key: 'regoin_id', level: 'region', rows: (s) => s.regions, outside: 'regionOutsideCity' },
+];
+
+type Body = Readonly<Record<string, unknown>>;
+
+const bodyOf = (request: FastifyRequest): Body =>
+  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
+    ? (request.body as Body)
+    : {};
+
+/** What the address form sends besides the address's id, checked. */
+interface AddressFields {
+  name: string;
+  street: string;
+  countryId: number;
+  governorateId: number;
+  cityId: number;
+  regionId?: number;
+  isDefault: boolean;
+}
+
+/**
+ * The form's fields, or undefined once a 422 naming the first bad one is sent. Places come as the
+ * texts of their ids, each in the place above it; a city without regions takes no region (null or
+ * ""), one with regions needs one.
+ */
+function readAddressFields(
+  state: DemoState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): AddressFields | undefined {
+  const body = bodyOf(request);
+  const language = languageOf(request);
+  const ids: number[] = [];
+  let parent: PlaceRow | undefined;
+  for (const check of PLACE_CHECKS) {
+    const sent = body[check.key];
+    const region = check.level === 'region';
+    const none = sent === undefined || sent === null || sent === '';
+    if (none && region && parent && !state.regions.some((row) => row.parentId === parent?.id)) break;
+    if (none) {
+      const msg = say(request, 'fieldRequired', { field: word(language, check.level) });
+      void refuse(reply, check.key, msg);
+      return undefined;
+    }
+    const place =
+      typeof sent === 'string' && /^\d+$/.test(sent)
+        ? check.rows(state).find((row) => row.id === Number(sent))
+        : undefined;
+    if (!place) {
+      void refuse(reply, check.key, say(request, 'unknownPlace', { level: word(language, check.level) }));
+      return undefined;
+    }
+    if (check.outside && place.parentId !== parent?.id) {
+      void refuse(reply, check.key, say(request, check.outside));
+      return undefined;
+    }
+    ids.push(place.id);
+    parent = place;
+  }
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name === '') {
+    void refuse(reply, 'name', ADDRESS_TEXTS.nameRequired[language]);
+    return undefined;
+  }
+  const street = typeof body.address === 'string' ? body.address.trim() : '';
+  if (street === '') {
+    void refuse(reply, 'address', ADDRESS_TEXTS.detailsRequired[language]);
+    return undefined;
+  }
+  if (body.is_default !== 1 && body.is_default !== 0) {
+    void refuse(reply, 'is_default', ADDRESS_TEXTS.defaultFlag[language]);
+    return undefined;
+  }
+  const [countryId = 0, governorateId = 0, cityId = 0, regionId] = ids;
+  return { name, street, countryId, governorateId, cityId, regionId, isDefault: body.is_default === 1 };
+}
+
+/** Writes `fields` into `row`; a new default takes the mark from every other address of the book. */
+function keep(book: AddressRow[], row: AddressRow, fields: AddressFields): void {
+  Object.assign(row, {
+    name: typed(fields.name),
+    street: typed(fields.street),
+    countryId: fields.countryId,
+    governorateId: fields.governorateId,
+    cityId: fields.cityId,
+    regionId: fields.regionId,
+    isDefault: fields.isDefault,
+  });
+  if (fields.isDefault) for (const other of book) if (other !== row) other.isDefault = false;
+}
+
+/**
+ * "/auth/addresses": the customer's address book, five a page; the form's save and update, which
+ * answer with the saved address; the delete.
+ */
 export function registerAddressRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/auth/addresses', async (request, reply) => {
     const session = requireCustomer(state, request, reply, ADDRESS_TEXTS.customersOnly);
@@ -219,5 +369,47 @@ export function registerAddressRoutes(api: FastifyInstance, state: DemoState): v
       ADDRESSES_PAGE_SIZE,
     );
     return ok({ address: items.map((row) => addressJson(state, row, language)), pagination });
+  });
+
+  api.post('/auth/save_address', async (request, reply) => {
+    const session = requireCustomer(state, request, reply, ADDRESS_TEXTS.customersOnly);
+    if (!session) return reply;
+    const fields = readAddressFields(state, request, reply);
+    if (!fields) return reply;
+    const book = addressBookOf(state, session);
+    const row: AddressRow = { ...fields, id: nextAddressId(state), name: typed(''), street: typed('') };
+    keep(book, row, fields);
+    book.push(row);
+    const language = languageOf(request);
+    return ok(addressJson(state, row, language), ADDRESS_TEXTS.saved[language]);
+  });
+
+  api.post('/auth/update_address', async (request, reply) => {
+    const session = requireCustomer(state, request, reply, ADDRESS_TEXTS.customersOnly);
+    if (!session) return reply;
+    const language = languageOf(request);
+    const id = bodyOf(request).address_id;
+    const row =
+      typeof id === 'string' && /^\d+$/.test(id) ? ownAddress(state, session, Number(id)) : undefined;
+    if (!row) return refuse(reply, 'address_id', ADDRESS_TEXTS.notYourAddress[language]);
+    const fields = readAddressFields(state, request, reply);
+    if (!fields) return reply;
+    keep(addressBookOf(state, session), row, fields);
+    return ok(addressJson(state, row, language), ADDRESS_TEXTS.updated[language]);
+  });
+
+  api.post('/auth/delete_address', async (request, reply) => {
+    const session = requireCustomer(state, request, reply, ADDRESS_TEXTS.customersOnly);
+    if (!session) return reply;
+    const language = languageOf(request);
+    const id = bodyOf(request).address_id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      return refuse(reply, 'address_id', ADDRESS_TEXTS.addressIdNumber[language]);
+    }
+    const book = addressBookOf(state, session);
+    const at = book.findIndex((row) => row.id === id);
+    if (at < 0) return reply.code(404).send(fail(404, ADDRESS_TEXTS.notYourAddress[language]));
+    book.splice(at, 1);
+    return ok(null, ADDRESS_TEXTS.deleted[language]);
   });
 }

@@ -36,6 +36,8 @@ import { registerQrRoutes } from './qr_routes';
 import { registerSignOutRoutes } from './sign_out_routes';
 import { registerSignUpRoutes } from './sign_up_routes';
 import { registerStorePageRoutes } from './store_page_routes';
+import { registerStoreOffersRoutes } from './store_offers_routes';
+import { registerStoreProfileRoutes } from './store_profile_routes';
 import { registerStoreProductsRoutes } from './store_products_routes';
 import { registerStoreDirectoryRoutes } from './store_directory_routes';
 import { registerSupportRoutes } from './support_routes';
@@ -296,7 +298,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const user = customer
       ? customerJson(customer, state, originOf(request))
       : store
-        ? storeJson(store)
+        ? storeJson(store, state, originOf(request), languageOf(request))
         : null;
     return ok({ token, user });
   });
@@ -403,6 +405,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerSignUpRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerSignOutRoutes(api, state);
       registerProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
+      registerStoreProfileRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerNotificationRoutes(api, state);
       registerSupportRoutes(api, state);
       registerOfferRoutes(api, state);
@@ -421,6 +424,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerOrderRoutes(api, state);
       registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreProductsRoutes(api, state);
+      registerStoreOffersRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));
     },

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { issueSession, requireSession } from './auth';
 import { fail, ok } from './envelope';
-import { languageOf, say, word } from './messages';
+import { type DemoLanguage, languageOf, say, word } from './messages';
 import { originOf } from './people';
 import {
   cityJson,
@@ -16,6 +16,7 @@ import {
   type PlaceRow,
   regionJson,
   type Session,
+  WEEKDAYS,
 } from './seed';
 
 type Role = Session['role'];
@@ -27,7 +28,8 @@ interface RoleRoutes {
   /** The body key of the account's number. */
   numberKey: 'phone' | 'mobile';
   accounts(state: DemoState): DemoAccount[];
-  toJson(account: DemoAccount, state: DemoState, origin: string): Record<string, unknown>;
+  /** The account's record as `request` asks for it: its pictures on the request's origin, its texts in its language. */
+  toJson(account: DemoAccount, state: DemoState, request: FastifyRequest): Record<string, unknown>;
 }
 
 /** The row of a place, as the record nests it; null when none is kept or it no longer exists. */
@@ -71,31 +73,48 @@ export function customerJson(account: DemoAccount, state?: DemoState, origin = '
   };
 }
 
-export function storeJson(account: DemoAccount): Record<string, unknown> {
+/**
+ * A store account with its profile as the back end sends one: `origin` is put before the pictures'
+ * paths, the category and the weekdays are named in `language`.
+ */
+export function storeJson(
+  account: DemoAccount,
+  state: DemoState,
+  origin = '',
+  language: DemoLanguage = 'en',
+): Record<string, unknown> {
+  const profile = account.storeProfile ?? {};
+  const category = state.storeCategories.find((c) => c.id === profile.categoryId);
+  const media = (path: string | undefined) => (path === undefined ? null : origin + path);
   return {
     id: account.id,
     name: account.name,
-    bio: null,
+    bio: profile.bio ?? null,
     mobile: account.phone,
-    phone: null,
-    address: null,
-    open_time_from: '08:00',
-    open_time_to: '22:00',
-    whatsapp: null,
-    open_days: [],
+    phone: profile.phone ?? null,
+    address: profile.address ?? null,
+    open_time_from: profile.openTimeFrom ?? null,
+    open_time_to: profile.openTimeTo ?? null,
+    whatsapp: profile.whatsapp ?? null,
+    open_days: (profile.openDays ?? []).map((day) => ({
+      id: day.id,
+      name: WEEKDAYS[day.id]?.[language] ?? null,
+      // A day never chosen either way carries no selection at all.
+      ...(day.isSelected === undefined ? {} : { is_selected: day.isSelected }),
+    })),
     fcm_token: null,
     sms_verify: account.verified ? 1 : 0,
-    facebook: null,
-    instagram: null,
-    open_type: '1',
+    facebook: profile.facebook ?? null,
+    instagram: profile.instagram ?? null,
+    open_type: profile.openType ?? null,
     auth_token: account.authToken,
     uid: account.uid,
-    logo_url: null,
-    qr_image: null,
-    category: { id: 1, name: 'Groceries', icon_url: null },
-    governorate: null,
-    country: null,
-    city: null,
+    logo_url: media(profile.logo),
+    qr_image: media(profile.qrImage),
+    category: category ? { id: category.id, name: category.name[language], icon_url: null } : null,
+    governorate: placeOf(state.governorates, profile.governorateId, governorateJson),
+    country: placeOf(state.countries, profile.countryId, countryJson),
+    city: placeOf(state.cities, profile.cityId, cityJson),
     region: null,
     email: account.email,
     is_follow: false,
@@ -104,8 +123,20 @@ export function storeJson(account: DemoAccount): Record<string, unknown> {
 }
 
 const ROLES: readonly RoleRoutes[] = [
-  { role: 'customer', prefix: '', numberKey: 'phone', accounts: (s) => s.customers, toJson: customerJson },
-  { role: 'store', prefix: '/store', numberKey: 'mobile', accounts: (s) => s.stores, toJson: storeJson },
+  {
+    role: 'customer',
+    prefix: '',
+    numberKey: 'phone',
+    accounts: (s) => s.customers,
+    toJson: (account, state, request) => customerJson(account, state, originOf(request)),
+  },
+  {
+    role: 'store',
+    prefix: '/store',
+    numberKey: 'mobile',
+    accounts: (s) => s.stores,
+    toJson: (account, state, request) => storeJson(account, state, originOf(request), languageOf(request)),
+  },
 ];
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -192,13 +223,10 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       }
       if (!account.verified) {
         const token = startCheck(state, role, account, 'verify');
-        return ok(
-          { user: routes.toJson(account, state, originOf(request)), token },
-          say(request, 'enterCode'),
-        );
+        return ok({ user: routes.toJson(account, state, request), token }, say(request, 'enterCode'));
       }
       const token = issueSession(state, { role, accountId: account.id });
-      return ok({ user: routes.toJson(account, state, originOf(request)), token }, say(request, 'signedIn'));
+      return ok({ user: routes.toJson(account, state, request), token }, say(request, 'signedIn'));
     });
 
     api.post(`${prefix}/verifySmsCode`, async (request, reply) => {
@@ -213,10 +241,7 @@ export function registerAuthRoutes(api: FastifyInstance, state: DemoState): void
       state.pendingChecks.delete(fields.token ?? '');
       if (check.purpose === 'verify') account.verified = true;
       const token = issueSession(state, { role, accountId: account.id });
-      return ok(
-        { user: routes.toJson(account, state, originOf(request)), token },
-        say(request, 'phoneConfirmed'),
-      );
+      return ok({ user: routes.toJson(account, state, request), token }, say(request, 'phoneConfirmed'));
     });
 
     api.post(`${prefix}/smsResend`, async (request, reply) => {

@@ -168,6 +168,24 @@ const MESSAGES = {
     he: 'הפרופיל שלך נשמר.',
     tr: 'Profiliniz kaydedildi.',
   },
+  mobileTenDigits: {
+    en: 'The mobile number must be ten digits.',
+    ar: 'يجب أن يتكون رقم الجوال من عشرة أرقام.',
+    he: 'מספר הנייד חייב להכיל עשר ספרות.',
+    tr: 'Cep telefonu numarası on haneli olmalıdır.',
+  },
+  unknownOpeningType: {
+    en: 'The opening type must be "always" or "specificTimes".',
+    ar: 'يجب أن يكون نوع الدوام "always" أو "specificTimes".',
+    he: 'סוג שעות הפעילות חייב להיות "always" או "specificTimes".',
+    tr: 'Çalışma türü "always" veya "specificTimes" olmalıdır.',
+  },
+  openDaysInvalid: {
+    en: 'The work days must be a list of days, each with its id, name and selection.',
+    ar: 'يجب أن تكون أيام الدوام قائمة أيام، لكل يوم رقمه واسمه واختياره.',
+    he: 'ימי העבודה חייבים להיות רשימת ימים, לכל יום מזהה, שם ובחירה.',
+    tr: 'İş günleri, her biri kimliği, adı ve seçimiyle bir gün listesi olmalıdır.',
+  },
   accountDeleted: {
     en: 'Your account is deleted.',
     ar: 'تم حذف حسابك.',

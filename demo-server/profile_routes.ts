@@ -19,7 +19,12 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The session of `role`, or a 401 sent; the route then returns at once. */
-function sessionOf(state: DemoState, request: FastifyRequest, reply: FastifyReply, role: Session['role']) {
+export function sessionOf(
+  state: DemoState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  role: Session['role'],
+) {
   const session = requireSession(state, request, reply);
   if (!session) return undefined;
   if (session.role !== role) {
@@ -30,7 +35,7 @@ function sessionOf(state: DemoState, request: FastifyRequest, reply: FastifyRepl
 }
 
 /** A picture part becomes an upload under "/media"; any other file type keeps the picture it had. */
-function keepPicture(state: DemoState, part: LoggedPart): string | undefined {
+export function keepPicture(state: DemoState, part: LoggedPart): string | undefined {
   const bytes = bytesOf(part);
   const extension = /\.png$/i.test(part.fileName ?? '')
     ? 'png'

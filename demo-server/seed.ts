@@ -35,7 +35,49 @@ export interface DemoAccount {
   uid: string;
   /** What a customer keeps on the personal profile; absent parts are null in the record. */
   profile?: CustomerProfile;
+  /** What a store keeps on its profile; absent parts are null in the record. */
+  storeProfile?: StoreProfile;
 }
+
+/** One day of a store's week: its id names the weekday (`WEEKDAYS`); no selection is absent. */
+export interface OpenDay {
+  id: number;
+  isSelected?: boolean | null;
+}
+
+export interface StoreProfile {
+  bio?: string;
+  /** The telephone beside the mobile number the store signs in with. */
+  phone?: string;
+  address?: string;
+  whatsapp?: string;
+  facebook?: string;
+  instagram?: string;
+  /** "always" or "specificTimes" as the app sends them; the seed also holds one that is neither. */
+  openType?: string;
+  openTimeFrom?: string;
+  openTimeTo?: string;
+  openDays?: OpenDay[];
+  /** One of `storeCategories`. */
+  categoryId?: number;
+  countryId?: number;
+  governorateId?: number;
+  cityId?: number;
+  /** Paths on this server ("/media/…"), a seed picture or an upload. */
+  logo?: string;
+  qrImage?: string;
+}
+
+/** The weekdays of the stores' opening days, by id, in the four languages. */
+export const WEEKDAYS: Readonly<Record<number, Readonly<Record<DemoLanguage, string>>>> = {
+  1: { en: 'Saturday', ar: 'السبت', he: 'שבת', tr: 'Cumartesi' },
+  2: { en: 'Sunday', ar: 'الأحد', he: 'ראשון', tr: 'Pazar' },
+  3: { en: 'Monday', ar: 'الاثنين', he: 'שני', tr: 'Pazartesi' },
+  4: { en: 'Tuesday', ar: 'الثلاثاء', he: 'שלישי', tr: 'Salı' },
+  5: { en: 'Wednesday', ar: 'الأربعاء', he: 'רביעי', tr: 'Çarşamba' },
+  6: { en: 'Thursday', ar: 'الخميس', he: 'חמישי', tr: 'Perşembe' },
+  7: { en: 'Friday', ar: 'الجمعة', he: 'שישי', tr: 'Cuma' },
+};
 
 export interface CustomerProfile {
   whatsapp?: string;
@@ -222,6 +264,33 @@ export function seedState(): DemoState {
         email: 'grocery@demo-market.example',
         authToken: 'chat-token-store-1',
         uid: 'store-1',
+        storeProfile: {
+          bio: 'Fresh produce from the harbour farms.',
+          phone: '042345678',
+          address: '12 Harbor Road',
+          whatsapp: '+970561111111',
+          facebook: 'harbor.grocery',
+          instagram: 'harbor_grocery',
+          openType: 'specificTimes',
+          openTimeFrom: '08:00',
+          openTimeTo: '22:00',
+          // Thursday comes without a selection, as some stored records do.
+          openDays: [
+            { id: 1, isSelected: true },
+            { id: 2, isSelected: true },
+            { id: 3, isSelected: true },
+            { id: 4, isSelected: false },
+            { id: 5, isSelected: true },
+            { id: 6 },
+            { id: 7, isSelected: false },
+          ],
+          categoryId: 1,
+          countryId: 1,
+          governorateId: 11,
+          cityId: 111,
+          logo: '/media/store_logo.jpg',
+          qrImage: '/media/store_qr.png',
+        },
       },
       {
         id: 2,
@@ -232,6 +301,8 @@ export function seedState(): DemoState {
         email: 'bakery@demo-market.example',
         authToken: 'chat-token-store-2',
         uid: 'store-2',
+        // An opening type of an older version of the back end, which the app knows by neither name.
+        storeProfile: { categoryId: 2, openType: '1', openTimeFrom: '07:00', openTimeTo: '15:00' },
       },
     ],
     pendingChecks: new Map(),

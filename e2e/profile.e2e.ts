@@ -3,7 +3,8 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
+import { closeBrowser, openApp, ORIGIN, storedValue } from './support/browser';
+import { choose, noDialog, pickerText, shot, stack, toastText } from './support/forms';
 import { demo } from './support/demo';
 
 after(closeBrowser);
@@ -43,41 +44,8 @@ async function requestsTo(path: string) {
   return (await demo.requests()).filter((r) => r.path === path);
 }
 
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
-}
-
 async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => globalThis.__appTestHooks!.navigation!.push(name), route);
-}
-
-async function noDialog(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid="loading.dialog"]') === null);
-}
-
-async function toastText(page: Page, kind: 'success' | 'error'): Promise<string> {
-  const toast = page.getByTestId(`toast.${kind}`);
-  await toast.waitFor();
-  return (await toast.getByTestId('toast.message').textContent()) ?? '';
-}
-
-/** A screenshot once toasts and dialogs have gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid^="toast."]') === null);
-  await noDialog(page);
-  await screenshot(page, name);
-}
-
-/** What a picker shows: the chosen text, or its hint while none is chosen. */
-async function pickerText(page: Page, picker: string): Promise<string> {
-  return (await page.getByTestId(`${picker}.text`).textContent()) ?? '';
-}
-
-async function choose(page: Page, picker: string, index: number): Promise<void> {
-  await page.getByTestId(picker).evaluate((field) => field.scrollIntoView({ block: 'center' }));
-  await page.getByTestId(picker).click();
-  await page.getByTestId(`${picker}.item.${index}`).click();
-  await page.getByTestId(`${picker}.panel`).waitFor({ state: 'detached' });
 }
 
 /** Customer `accountId` signed in on the home screen, then the personal profile, its start requests answered. */

@@ -7,6 +7,8 @@ export interface LoggedRequest {
   /** The query as sent, without its "?". */
   rawQuery?: string;
   headers: Record<string, string>;
+  /** The header names as they were written, in their case. */
+  headerNames: string[];
   body?: unknown;
   /** A multipart form's parts in the order they came: fields with their text, files with name and type. */
   parts?: { name: string; value?: string; fileName?: string; contentType?: string; size?: number }[];
@@ -33,14 +35,21 @@ export const demo = {
   },
 };
 
-/** A signed-in session of a seeded account: its token and its record as its sign-in answers it. */
+/**
+ * A signed-in session of a seeded account: its token and its record as its sign-in answers it, in
+ * `language` when given (a store's category and weekdays are named in it).
+ */
 export async function demoAccount(
   role: 'customer' | 'store',
   accountId = 1,
+  language?: string,
 ): Promise<{ token: string; user: Record<string, unknown> | null }> {
   const res = await fetch(`${ORIGIN}/__demo/session`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      ...(language === undefined ? {} : { 'x-client-language': language }),
+    },
     body: JSON.stringify({ role, accountId }),
   });
   const body = (await res.json()) as { result: { token: string; user: Record<string, unknown> | null } };

@@ -20,8 +20,11 @@ export interface ConversationInputData<T extends ChatUser | ChatGroup> extends I
   readonly unreadCountShown: boolean;
 }
 
-/** A message bubble's switches. */
-export type MessageInputData<T extends ChatUser | ChatGroup> = InputData<T>;
+/** A message bubble's switches: of the base record it reads only the avatar and the title. */
+export interface MessageInputData<T extends ChatUser | ChatGroup> extends InputData<T> {
+  readonly timeShown: boolean;
+  readonly receiptShown: boolean;
+}
 
 /** Every switch on, with the row's own subtitle. */
 export function allShown<T extends ChatUser | ChatGroup>(subtitle?: (item: T) => string): InputData<T> {

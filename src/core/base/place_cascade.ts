@@ -4,6 +4,7 @@ import { BaseMixin } from '@/core/base/base_mixin';
 import { AreaResult } from '@/core/models/area_result';
 import type { Area } from '@/core/models/place_records';
 import { BaseResponse } from '@/core/network/base_response';
+import type { RequestAuth } from '@/core/network/api_client';
 import { request, type RequestResult } from '@/core/network/request';
 import { RequestType } from '@/core/network/request_type';
 import { TextController } from '@/core/widgets/text_controller';
@@ -16,15 +17,27 @@ export type PlaceParent = { country_id: string } | { governorate_id: string } | 
 const readAreas = (body: unknown): Area[] =>
   BaseResponse.fromJson(body, AreaResult.fromJson).result?.area ?? [];
 
+/** How a cascade's look-ups go out and are read; a form that needs its own passes one. */
+export interface PlaceLookup {
+  /** `'none'` when absent. */
+  readonly auth?: RequestAuth;
+  /** Throws on an answer it cannot read; absent: a missing or empty result is an empty list. */
+  readonly read?: (body: unknown) => readonly Area[];
+}
+
 /**
  * The countries without a parent; the parent's id goes in as a query value, encoded by the client.
- * A missing or empty result is an empty list.
  */
 export function fetchAreas(
   parent: PlaceParent | undefined,
   signal?: AbortSignal,
-): Promise<RequestResult<Area[]>> {
-  return request({ path: AREAS_PATH, method: RequestType.get, query: parent }, readAreas, { signal });
+  lookup: PlaceLookup = {},
+): Promise<RequestResult<readonly Area[]>> {
+  return request(
+    { path: AREAS_PATH, method: RequestType.get, query: parent, auth: lookup.auth },
+    lookup.read ?? readAreas,
+    { signal },
+  );
 }
 
 /** The levels of a place, from the widest down. */
@@ -75,7 +88,10 @@ export class PlaceCascade {
   private closed = false;
 
   /** `deepest` is the last level the form shows. */
-  constructor(deepest: PlaceLevel) {
+  constructor(
+    deepest: PlaceLevel,
+    private readonly lookupSettings: PlaceLookup = {},
+  ) {
     this.levels = ORDER.slice(0, ORDER.indexOf(deepest) + 1);
     makeObservable<PlaceCascade, 'setPlaces' | 'forgetBelow'>(this, {
       countryId: observable,
@@ -105,8 +121,11 @@ export class PlaceCascade {
     return this[listKey(level)];
   }
 
-  /** Shows a stored choice: its name in the picker's text and its id, as text. */
-  prefill(level: PlaceLevel, id: number | undefined, name: string | undefined): void {
+  /**
+   * Shows a stored choice: its name in the picker's text and its id, as text. An id given as ""
+   * stays "" (a form that sends a place it never had so).
+   */
+  prefill(level: PlaceLevel, id: number | '' | undefined, name: string | undefined): void {
     this[`${level}Id`] = id === undefined ? undefined : String(id);
     this.textOf(level).setText(name ?? '');
   }
@@ -133,7 +152,7 @@ export class PlaceCascade {
     this.lookups.set(level, lookup);
     const withDialog = level !== 'country';
     if (withDialog) BaseMixin.showLoading();
-    const result = await fetchAreas(parentOf(level, parentId), lookup.signal);
+    const result = await fetchAreas(parentOf(level, parentId), lookup.signal, this.lookupSettings);
     if (withDialog) BaseMixin.dismissLoading();
     if (this.lookups.get(level) === lookup) this.lookups.delete(level);
     if (result.kind === 'ok' && !this.closed) this.setPlaces(level, result.record);

@@ -91,7 +91,7 @@ export function setUpSessionWorld(): {
         const { state } = world.server;
         const record = (who === 'store' ? state.stores : state.customers).find((a) => a.id === accountId);
         if (!record) throw new Error(`no demo ${who} ${accountId}`);
-        values.user = JSON.stringify(who === 'store' ? storeJson(record) : customerJson(record));
+        values.user = JSON.stringify(who === 'store' ? storeJson(record, state) : customerJson(record));
         values.is_Store = who === 'store';
       }
       for (const [key, value] of Object.entries(values)) {

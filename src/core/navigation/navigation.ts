@@ -62,14 +62,20 @@ export interface NavigationDriver {
   stack(): string[];
 }
 
-/** Before a navigator exists there is nowhere to go. */
+/** Calls made before the navigator is installed, oldest first. */
+const waiting: ((next: NavigationDriver) => void)[] = [];
+
+/**
+ * Before the navigator exists (on the web its code arrives after the first screen is drawn) each move
+ * waits for it, in order; the stack is then the first screen alone, which is no route yet.
+ */
 const detached: NavigationDriver = {
-  push() {},
-  replace() {},
-  replaceAll() {},
-  back() {},
-  popUntil() {},
-  pushOverFirst() {},
+  push: (name, args) => void waiting.push((next) => next.push(name, args)),
+  replace: (name, args) => void waiting.push((next) => next.replace(name, args)),
+  replaceAll: (name, args) => void waiting.push((next) => next.replaceAll(name, args)),
+  back: () => void waiting.push((next) => next.back()),
+  popUntil: (name) => void waiting.push((next) => next.popUntil(name)),
+  pushOverFirst: (name, args) => void waiting.push((next) => next.pushOverFirst(name, args)),
   current: () => undefined,
   stack: () => [],
 };
@@ -81,9 +87,13 @@ function driver(): NavigationDriver {
   return testDriver ?? appDriver;
 }
 
-/** The navigator lives above this layer; it hands its driver here when it is created. */
+/**
+ * The navigator lives above this layer; it hands its driver here once it can move, and the moves
+ * that waited for it run then.
+ */
 export function installNavigationDriver(next: NavigationDriver): void {
   appDriver = next;
+  for (const move of waiting.splice(0)) move(next);
 }
 
 /** Tests run controllers against a recording driver; undefined goes back to the app's own. */

@@ -24,6 +24,8 @@ export interface CachedNetworkImgProps {
   placeholder?: ReactNode;
   /** Shown when the picture cannot be had; the outlined error icon when absent. */
   errorView?: ReactNode;
+  /** Told the picture's own size once it has loaded, for a box that takes that size. */
+  onLoadSize?: (size: { width: number; height: number }) => void;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function CachedNetworkImg({
   imageBuilder,
   placeholder,
   errorView,
+  onLoadSize,
   testID = 'networkImage',
 }: CachedNetworkImgProps) {
   const remote = isRemoteMediaPath(url);
@@ -53,6 +56,7 @@ export function CachedNetworkImg({
       imageBuilder={imageBuilder}
       placeholder={placeholder ?? <ActivityIndicator color={AppColors.secondary} />}
       errorView={errorView ?? <ErrorOutlineIcon size={18} color={AppColors.primary} />}
+      onLoadSize={onLoadSize}
       testID={testID}
     />
   );
@@ -102,6 +106,7 @@ interface LoadedPictureProps {
   imageBuilder?: (image: ReactElement) => ReactElement;
   placeholder: ReactNode;
   errorView: ReactNode;
+  onLoadSize?: (size: { width: number; height: number }) => void;
   testID: string;
 }
 
@@ -113,6 +118,7 @@ function LoadedPicture({
   imageBuilder,
   placeholder,
   errorView,
+  onLoadSize,
   testID,
 }: LoadedPictureProps) {
   const [state, setState] = useState<LoadState>(uri === undefined ? 'failed' : 'loading');
@@ -129,7 +135,10 @@ function LoadedPicture({
       cachePolicy={cache}
       contentFit={fit}
       style={[box, state === 'loading' ? styles.hidden : null]}
-      onLoad={() => setState('loaded')}
+      onLoad={(event) => {
+        setState('loaded');
+        onLoadSize?.({ width: event.source.width, height: event.source.height });
+      }}
       onError={() => setState('failed')}
       testID={testID}
       accessibilityIgnoresInvertColors

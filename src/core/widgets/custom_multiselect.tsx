@@ -76,6 +76,8 @@ export function MultiSelectChipField<T>({
                 onPress={() => tap(item.value)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: selected }}
+                // The web reads a chip's state from this only: without it every chip reads unselected.
+                aria-checked={selected}
                 style={[styles.chip, selected ? styles.selected : styles.unselected]}
                 testID={`${testID}.chip.${index}`}
               >

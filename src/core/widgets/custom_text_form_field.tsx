@@ -131,7 +131,15 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         ]}
       >
         {prefixIcon === undefined ? null : (
-          <View style={[styles.prefix, { width: scale.w(45) }]} testID={`${testID}.prefix`}>
+          <View
+            // Beside several lines the icon stands by the first, below the border and its label.
+            style={[
+              styles.prefix,
+              { width: scale.w(45) },
+              multiline ? { paddingTop: input.paddingVertical } : null,
+            ]}
+            testID={`${testID}.prefix`}
+          >
             {prefixIcon}
           </View>
         )}

@@ -2,11 +2,11 @@ import type { AppRoutes } from '@/core/navigation/app_routes';
 import type { Screen } from '@/core/navigation/page';
 
 import { StoreProfileBinding } from './controller/store_profile_binding';
-import { StoreProfilePlaceholderView } from './view/store_profile_placeholder_view';
+import { StoreProfileView } from './view/store_profile_view';
 
 export const storeProfileScreens = {
   storeProfile: {
-    page: () => <StoreProfilePlaceholderView />,
+    page: () => <StoreProfileView />,
     binding: StoreProfileBinding,
   } satisfies Screen<typeof AppRoutes.storeProfile>,
 };

@@ -1,4 +1,5 @@
 import { accountsSection } from './accounts';
+import { addressSection } from './address';
 import { addsSection } from './adds';
 import { cartSection } from './cart';
 import { catalogueSection } from './catalogue';
@@ -18,7 +19,9 @@ import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { sellerProfileSection } from './seller_profile';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -51,4 +54,7 @@ export const textSections = [
   ordersSection,
   orderDetailsSection,
   sellerProductsSection,
+  sellerOffersSection,
+  sellerProfileSection,
+  addressSection,
 ] as const;

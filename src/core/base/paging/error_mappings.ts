@@ -16,17 +16,25 @@ export const errorMappingA: PageErrorMapping = (error, setStatus) => {
   BaseMixin.showErrorToast(error.toString());
 };
 
+/** No connection: the no-internet view; a 401 ends the session; anything else: the error view. */
+function endingSession(toastOnError: boolean): PageErrorMapping {
+  return (error, setStatus) => {
+    if (error.type === ApiExceptions.noInternetConnection) {
+      setStatus(ApiCallStatus.noInternet);
+      return;
+    }
+    if (error.statusCode === 401) {
+      setStatus(ApiCallStatus.unAuthenticated);
+      BaseMixin.sessionEndedDialog();
+      return;
+    }
+    setStatus(ApiCallStatus.error);
+    if (toastOnError) BaseMixin.showErrorToast(error.toString());
+  };
+}
+
 /** As mapping A, except that a 401 ends the session: `unAuthenticated` and the expired-session dialog. */
-export const errorMappingB: PageErrorMapping = (error, setStatus) => {
-  if (error.type === ApiExceptions.noInternetConnection) {
-    setStatus(ApiCallStatus.noInternet);
-    return;
-  }
-  if (error.statusCode === 401) {
-    setStatus(ApiCallStatus.unAuthenticated);
-    BaseMixin.sessionEndedDialog();
-    return;
-  }
-  setStatus(ApiCallStatus.error);
-  BaseMixin.showErrorToast(error.toString());
-};
+export const errorMappingB: PageErrorMapping = endingSession(true);
+
+/** As mapping B without a toast for any failure: the list area's own view is all that shows. */
+export const errorMappingSilent: PageErrorMapping = endingSession(false);

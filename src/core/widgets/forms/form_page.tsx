@@ -34,8 +34,12 @@ export interface FormPageProps {
   titleSize?: number;
   /** The space between the title and what follows it, before scaling. */
   titleGap: number;
-  /** The account screens' frame; absent, a plain white page that scrolls. */
+  /** The account screens' frame; absent, a plain page that scrolls. */
   account?: Omit<AccountPageProps, 'children' | 'testID'>;
+  /** A plain page's space above the title, before scaling; 60 when absent. */
+  topGap?: number;
+  /** A plain page's colour; white when absent. */
+  backgroundColor?: string;
   /** Between the title and the rows (a picture to pick), 28 above the rows. */
   header?: ReactNode;
   form: FormController;
@@ -57,6 +61,8 @@ export function FormPage({
   titleSize = 24,
   titleGap,
   account,
+  topGap = 60,
+  backgroundColor = AppColors.white,
   header,
   form,
   children,
@@ -112,7 +118,7 @@ export function FormPage({
   }
   return (
     <KeyboardAvoidingView
-      style={styles.plainPage}
+      style={[styles.plainPage, { backgroundColor }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={`${testID}.view`}
     >
@@ -120,7 +126,7 @@ export function FormPage({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingHorizontal: scale.w(15),
-          paddingTop: scale.h(60),
+          paddingTop: scale.h(topGap),
           paddingBottom: scale.h(15),
           alignItems: 'center',
         }}
@@ -132,7 +138,7 @@ export function FormPage({
 }
 
 const styles = StyleSheet.create({
-  plainPage: { flex: 1, backgroundColor: AppColors.white },
+  plainPage: { flex: 1 },
   plainRows: { alignSelf: 'stretch' },
   accountRows: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'flex-end' },
 });

@@ -18,32 +18,40 @@ export interface PlaceFieldsProps {
   places: PlaceCascade;
   /** Each picker is "<testID>.<level>". */
   testID: string;
+  /** A level's own hint; absent: the level's name. */
+  hints?: Readonly<Partial<Record<PlaceLevel, string>>>;
+  /** Every level on a row of its own; otherwise a region shares its row with the city. */
+  stacked?: boolean;
 }
 
 /**
- * The place pickers of a form, one per level its cascade shows, from the country down; a region
- * shares its row with the city.
+ * The place pickers of a form, one per level its cascade shows, from the country down; unless
+ * stacked, a region shares its row with the city.
  */
 export const PlaceFields = observer(function PlaceFields(props: PlaceFieldsProps) {
   const scale = useScale();
   const gap = <View style={{ height: scale.h(GAP) }} />;
+  const city = <PlaceDropdown {...props} level="city" />;
+  const region = <PlaceDropdown {...props} level="region" />;
   return (
     <>
       <PlaceDropdown {...props} level="country" />
       {gap}
       <PlaceDropdown {...props} level="governorate" />
       {gap}
-      {props.places.levels.includes('region') ? (
-        <View style={[styles.row, { gap: scale.w(15) }]}>
-          <View style={styles.half}>
-            <PlaceDropdown {...props} level="city" />
-          </View>
-          <View style={styles.half}>
-            <PlaceDropdown {...props} level="region" />
-          </View>
-        </View>
+      {!props.places.levels.includes('region') ? (
+        city
+      ) : props.stacked ? (
+        <>
+          {city}
+          {gap}
+          {region}
+        </>
       ) : (
-        <PlaceDropdown {...props} level="city" />
+        <View style={[styles.row, { gap: scale.w(15) }]}>
+          <View style={styles.half}>{city}</View>
+          <View style={styles.half}>{region}</View>
+        </View>
       )}
     </>
   );
@@ -53,6 +61,7 @@ export const PlaceFields = observer(function PlaceFields(props: PlaceFieldsProps
 const PlaceDropdown = observer(function PlaceDropdown({
   places,
   testID,
+  hints,
   level,
 }: PlaceFieldsProps & { level: PlaceLevel }) {
   const scale = useScale();
@@ -61,8 +70,8 @@ const PlaceDropdown = observer(function PlaceDropdown({
     <CustomDropdown
       items={places.choicesOf(level)}
       controller={places.textOf(level)}
-      // Each level's hint is the text of the same name.
-      hintText={t[level]}
+      // Unless told otherwise, each level's hint is the text of the same name.
+      hintText={hints?.[level] ?? t[level]}
       outlined
       prefixIcon={<MapIcon size={scale.h(16)} color={AppColors.secondary} />}
       onItemSelected={(area: Area) => places.select(level, area)}

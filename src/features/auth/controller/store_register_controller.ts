@@ -4,6 +4,7 @@ import { BaseMixin } from '@/core/base/base_mixin';
 import { PlaceCascade } from '@/core/base/place_cascade';
 import type { Area } from '@/core/models/place_records';
 import type { StoreCategoryDto } from '@/core/models/store_category_dto';
+import { requestStoreCategories } from '@/core/models/store_category_request';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
 import { MultipartForm } from '@/core/network/multipart_form';
@@ -92,7 +93,7 @@ export class StoreRegisterController extends SignUpController {
   }
 
   async fetchStoreCategory(): Promise<void> {
-    const result = await SignUpRequests.storeCategories(this.closing.signal);
+    const result = await requestStoreCategories(this.closing.signal);
     if (result.kind === 'ok') this.setCategories(result.record);
   }
 

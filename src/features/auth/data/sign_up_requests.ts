@@ -1,5 +1,3 @@
-import { StoreCategoryDto, StoreCategoryResult } from '@/core/models/store_category_dto';
-import { BaseResponse } from '@/core/network/base_response';
 import type { MultipartForm } from '@/core/network/multipart_form';
 import { request, type RequestResult } from '@/core/network/request';
 import { RequestType } from '@/core/network/request_type';
@@ -12,11 +10,7 @@ export const SignUpPaths = {
   register: '/register',
   storeRegister: '/store/register',
   setting: '/setting',
-  storeCategories: '/store/getStoreCategory',
 } as const;
-
-const readCategories = (body: unknown): StoreCategoryDto[] =>
-  BaseResponse.fromJson(body, StoreCategoryResult.fromJson).result?.categories ?? [];
 
 /** The requests of the two sign-up forms; none carries an authorization header. */
 export const SignUpRequests = {
@@ -37,12 +31,5 @@ export const SignUpRequests = {
   /** The site settings, read for their terms and privacy policy only. */
   policy(): Promise<RequestResult<PolicyResult>> {
     return request({ path: SignUpPaths.setting, method: RequestType.get }, PolicyResult.fromMap);
-  },
-
-  /** A missing or empty result is an empty list. */
-  storeCategories(signal?: AbortSignal): Promise<RequestResult<StoreCategoryDto[]>> {
-    return request({ path: SignUpPaths.storeCategories, method: RequestType.get }, readCategories, {
-      signal,
-    });
   },
 };

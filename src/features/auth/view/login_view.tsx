@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
 import { useScale } from '@/core/theme/scale';
+import { CheckBoxRow } from '@/core/widgets/forms/check_box_row';
 import { PhoneRow } from '@/core/widgets/forms/field_row';
 import { FormPage, submitting } from '@/core/widgets/forms/form_page';
 import { PasswordRow } from '@/core/widgets/forms/password_row';
@@ -9,7 +10,6 @@ import { useLocalizations } from '@/l10n/localizations';
 
 import { LoginController, PHONE_MAX_LENGTH } from '../controller/login_controller';
 import { AuthLink } from './widgets/auth_link';
-import { RememberCheckbox } from './widgets/remember_checkbox';
 
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
@@ -54,7 +54,7 @@ export const LoginView = observer(function LoginView() {
         testID="signin.forgotPassword"
       />
       <View style={{ height: scale.h(48) }} />
-      <RememberCheckbox
+      <CheckBoxRow
         value={controller.saveLoginInfo}
         onChanged={(value) => controller.updateSaveLoginInfo(value)}
         label={t.saveLoginInfo}

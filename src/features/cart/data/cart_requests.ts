@@ -1,6 +1,3 @@
-import type { PageOf, PageRequest } from '@/core/base/paging/paged_list';
-import type { Address } from '@/core/models/address';
-import { AddressesResult } from '@/core/models/addresses_result';
 import type { Cart } from '@/core/models/cart';
 import { CartResult } from '@/core/models/cart_result';
 import { PaymentResult } from '@/core/models/payment_result';
@@ -11,8 +8,10 @@ import { asJsonObject } from '@/core/utils/json_reader';
 
 import type { UpdateCartRequest } from './update_cart_request';
 
+// The cart lists the address book's own pages.
+export { ADDRESSES_PATH, addressesPage, readAddressesPage } from '@/features/address';
+
 export const CART_PATH = '/auth/carts';
-export const ADDRESSES_PATH = '/auth/addresses';
 export const UPDATE_CART_PATH = '/auth/cart/update';
 export const REMOVE_LINE_PATH = '/auth/cart/remove';
 export const REMOVE_ALL_PATH = '/auth/cart/remove_all';
@@ -27,13 +26,6 @@ export function fetchCartRequest(addressId?: string): Promise<RequestResult<Cart
     { path: CART_PATH, method: RequestType.get, query: { address_id: addressId }, auth: 'session' },
     readCart,
   );
-}
-
-export const addressesPage: PageRequest = { path: ADDRESSES_PATH, auth: 'session' };
-
-export function readAddressesPage(body: unknown): PageOf<Address> {
-  const page = AddressesResult.fromJson(asJsonObject(body, 'AddressesResult'));
-  return { items: page.address, total: page.pagination.iTotalPages };
 }
 
 /** Every line's quantity, in the cart's order. */

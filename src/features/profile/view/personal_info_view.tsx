@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { CustomButton } from '@/core/widgets/custom_button';
+import { AccountActions } from '@/core/widgets/forms/account_actions';
 import { FieldRow, PhoneRow } from '@/core/widgets/forms/field_row';
 import { FormPage, submitting } from '@/core/widgets/forms/form_page';
 import { PictureField } from '@/core/widgets/forms/picture_field';
@@ -41,24 +41,11 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
       button={{ text: t.confirm, testID: 'personalInfo.confirm', gap: 38, color: AppColors.secondary }}
       onSubmit={submitting(() => controller.submit())}
       footer={
-        <View style={[styles.row, { gap: scale.w(10) }]}>
-          <View style={styles.half}>
-            <CustomButton
-              text={t.editPassword}
-              onPressed={() => controller.openChangePassword()}
-              backgroundColor={AppColors.primary}
-              testID="personalInfo.editPassword"
-            />
-          </View>
-          <View style={styles.half}>
-            <CustomButton
-              text={t.deleteAccount}
-              onPressed={() => controller.askToDeleteAccount()}
-              backgroundColor={AppColors.primary}
-              testID="personalInfo.deleteAccount"
-            />
-          </View>
-        </View>
+        <AccountActions
+          onEditPassword={() => controller.openChangePassword()}
+          onDeleteAccount={() => controller.askToDeleteAccount()}
+          testID="personalInfo"
+        />
       }
       footerGap={26}
     >
@@ -101,9 +88,4 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
       />
     </FormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  half: { flex: 1 },
 });

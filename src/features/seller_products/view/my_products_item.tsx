@@ -10,6 +10,7 @@ import { EditDeleteWidget } from '@/core/widgets/edit_delete_widget';
 import { MoreHorizIcon } from '@/core/widgets/icons/element_icons';
 import { type EntranceLedger, useListEntrance } from '@/core/widgets/list_entrance';
 import { OvalWidget } from '@/core/widgets/oval_widget';
+import { recordKey } from '@/core/widgets/record_key';
 import { PriceWidget } from '@/core/widgets/price_widget';
 import { currentLocalizations, useLocalizations } from '@/l10n/localizations';
 
@@ -26,20 +27,8 @@ export interface MyProductsItemProps {
   onEdit: (product: ProductModel) => void;
 }
 
-const keysWithoutId = new WeakMap<ProductModel, string>();
-let unnamed = 0;
-
 /** The key of a row: its product's id, or, for a product without one, a key of its own that it keeps. */
-export function productKey(product: ProductModel): string {
-  if (product.id !== undefined) return `id.${product.id}`;
-  let key = keysWithoutId.get(product);
-  if (key === undefined) {
-    unnamed += 1;
-    key = `new.${unnamed}`;
-    keysWithoutId.set(product, key);
-  }
-  return key;
-}
+export const productKey: (product: ProductModel) => string = recordKey;
 
 /** The row's test id: by the product's id, so that a test finds the same product wherever it moved. */
 export function rowTestID(product: ProductModel): string {

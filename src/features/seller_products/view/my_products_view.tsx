@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagingView, type PagingViewProps } from '@/core/base/paging/paging_view';
 import { useRouteController } from '@/core/base/route_scope';
 import { observer } from '@/core/base/use_controller';
 import { AppColors } from '@/core/theme/app_colors';
@@ -10,9 +9,10 @@ import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { customTitles } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
-import { FloatingAddButton, floatingAddClearance } from '@/core/widgets/floating_add_button';
+import { EnteringRowsList } from '@/core/widgets/entering_rows_list';
+import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { SlidersVector } from '@/core/widgets/icons/sliders';
-import { EntranceLedger } from '@/core/widgets/list_entrance';
+import type { EntranceLedger } from '@/core/widgets/list_entrance';
 import { ListSearchField } from '@/core/widgets/list_search_field';
 import { RoundedIconButton } from '@/core/widgets/rounded_icon_button';
 import { VerticalListSkeleton } from '@/core/widgets/skeletons';
@@ -23,47 +23,28 @@ import { MyProductsController } from '../controller/my_products_controller';
 import type { ProductModel } from '../data/product_model';
 import { MyProductsItem, productKey } from './my_products_item';
 
-function RowGap() {
-  const scale = useScale();
-  return <View style={{ height: scale.h(12) }} />;
-}
-
-/** The rows, once the first page is in: each enters once, and a page appended leaves the rows above alone. */
+/** The rows, once the first page is in. */
 export const MyProductsList = observer(function MyProductsList({
   controller,
 }: {
   controller: MyProductsController;
 }) {
-  const scale = useScale();
-  const [entrances] = useState(() => new EntranceLedger());
-  const empty = controller.products.length === 0;
-  // The list starting again (a refresh, a search) lets its new rows enter.
-  useEffect(() => {
-    if (empty) entrances.reset();
-  }, [empty, entrances]);
-
-  const renderItem = useCallback<NonNullable<PagingViewProps<ProductModel>['renderItem']>>(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (product: ProductModel, entrances: EntranceLedger) => (
       <MyProductsItem
-        product={item}
+        product={product}
         entrances={entrances}
         onDelete={controller.deleteProduct}
         onEdit={controller.openEditForm}
       />
     ),
-    [entrances, controller],
+    [controller],
   );
-
   return (
-    <PagingView
-      data={controller.products}
-      renderItem={renderItem}
-      keyExtractor={productKey}
-      ItemSeparatorComponent={RowGap}
-      contentContainerStyle={{
-        paddingTop: scale.h(12),
-        paddingBottom: scale.h(12) + floatingAddClearance(scale),
-      }}
+    <EnteringRowsList
+      rows={controller.products}
+      renderRow={renderRow}
+      rowKey={productKey}
       isLoadingMore={controller.isLoading}
       onLoadNextPage={() => void controller.fetchMyProducts()}
       onRefresh={controller.onRefresh}

@@ -12,7 +12,7 @@ import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { OutlinedWhatsappIcon } from '@/features/profile';
 
 import { launchWith, storeContacts } from '../controller/store_contacts';
-import { FacebookIcon, InstagramIcon } from './store_icons';
+import { FacebookIcon, InstagramIcon } from '@/core/widgets/icons/brand_icons';
 
 const INSTAGRAM_PINK = '#E1306C';
 

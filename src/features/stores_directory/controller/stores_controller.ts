@@ -1,13 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { Controller } from '@/core/base/controller';
-import { StoreCategoryDto, StoreCategoryResult } from '@/core/models/store_category_dto';
-import { BaseResponse } from '@/core/network/base_response';
-import { request } from '@/core/network/request';
-import { RequestType } from '@/core/network/request_type';
+import { StoreCategoryDto } from '@/core/models/store_category_dto';
+import { requestStoreCategories } from '@/core/models/store_category_request';
 import { currentLocalizations } from '@/l10n/localizations';
-
-export const STORE_CATEGORIES_PATH = '/store/getStoreCategory';
 
 /** The directory's tabs: "All" first, then the back end's store categories once they arrive. */
 export class StoresController extends Controller {
@@ -30,10 +26,7 @@ export class StoresController extends Controller {
 
   /** A failure of any kind leaves "All" alone, without a word. */
   fetchStoreCategory = async (): Promise<void> => {
-    const result = await request(
-      { path: STORE_CATEGORIES_PATH, method: RequestType.get },
-      (body) => BaseResponse.fromJson(body, StoreCategoryResult.fromJson).result,
-    );
-    if (result.kind === 'ok') this.addCategories(result.record?.categories ?? []);
+    const result = await requestStoreCategories();
+    if (result.kind === 'ok') this.addCategories(result.record);
   };
 }

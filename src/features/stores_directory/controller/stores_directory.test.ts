@@ -9,6 +9,7 @@ import {
   type Who,
 } from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
+import { STORE_CATEGORIES_PATH } from '@/core/models/store_category_request';
 import type { StoreDto } from '@/core/models/store_dto';
 
 import { fail, ok } from '@demo/app';
@@ -19,7 +20,7 @@ import {
   FOLLOW_STORE_PATH,
   storesGridTagOf,
 } from './category_stores_controller';
-import { STORE_CATEGORIES_PATH, StoresController } from './stores_controller';
+import { StoresController } from './stores_controller';
 
 const { world, start } = setUpSessionWorld();
 

@@ -5,7 +5,7 @@ import { useScale } from '@/core/theme/scale';
 import { CustomText } from '@/core/widgets/custom_text';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
-import { CheckBoxMark, checkboxStyles } from './remember_checkbox';
+import { CheckBoxMark, checkboxStyles } from '@/core/widgets/forms/check_box_row';
 
 export interface TermsRowProps {
   accepted: boolean;

@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { CustomText } from '@/core/widgets/custom_text';
-import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 
-import { CheckMark } from '@/core/widgets/icons/field_icons';
+import { CustomText } from '../custom_text';
+import { CheckMark } from '../icons/field_icons';
+import { PressableWithFeedback } from '../pressable_with_feedback';
 
 /** The toolkit's checkbox is an 18 px square; this one is drawn at 0.9 of that. */
 const BOX = 18 * 0.9;
 
-export interface RememberCheckboxProps {
+export interface CheckBoxRowProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   label: string;
@@ -30,7 +30,7 @@ export function CheckBoxMark({ value, testID }: { value: boolean; testID: string
 }
 
 /** A checkbox with its label filling the rest of the row; a tap anywhere on the row flips it. */
-export function RememberCheckbox({ value, onChanged, label, testID }: RememberCheckboxProps) {
+export function CheckBoxRow({ value, onChanged, label, testID }: CheckBoxRowProps) {
   const scale = useScale();
   return (
     <PressableWithFeedback

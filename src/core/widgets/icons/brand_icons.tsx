@@ -1,6 +1,6 @@
 import { glyph } from '@/core/widgets/icons/glyph';
 
-// The contact buttons' brand marks, on the platform icon set's 24-unit grid.
+// Brand marks (the store's contact buttons, its profile's account rows), on the platform icon set's 24-unit grid.
 
 export const FacebookIcon = glyph(
   'M22 12a10 10 0 1 0-11.56 9.88v-6.99H7.9V12h2.54V9.8c0-2.5 1.49-3.89 3.78-3.89 1.09 0 2.24.2 2.24.2v2.46h-1.26c-1.24 0-1.63.77-1.63 1.56V12h2.78l-.44 2.89h-2.34v6.99A10 10 0 0 0 22 12z',
