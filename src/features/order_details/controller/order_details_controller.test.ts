@@ -8,6 +8,7 @@ import {
   until,
 } from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
+import { orderJson } from '@/core/models/order_test_support';
 import { OrdersController } from '@/features/orders';
 
 import { fail, ok, type ScriptedAnswer } from '@demo/app';
@@ -17,21 +18,6 @@ import { ORDER_CANCEL_PATH, ORDER_DETAILS_PATH } from '../data/order_details_req
 import { OrderDetailsController } from './order_details_controller';
 
 const { world, start } = setUpSessionWorld();
-
-/** One order as the back end sends it. */
-const order = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  address: { id: 1, name: 'Home', full_address: '4 Quay Lane', address: '4 Quay Lane' },
-  status: 0,
-  status_name: 'New order',
-  total: { sub_total: '10.00', total: 20 },
-  customer: null,
-  store: null,
-  items: [],
-  date: '2024-05-20',
-  time: '14:30',
-  ...fields,
-});
 
 async function openDetails(id: number | undefined) {
   await start('customer', { stack: ['/home', '/orders', '/orders_details'] });
@@ -87,12 +73,12 @@ describe('loading an order', () => {
     },
     {
       name: 'an answer without a top-level "msg"',
-      answer: { body: { status: true, result: { order: order(57) } } },
+      answer: { body: { status: true, result: { order: orderJson(57) } } },
       toast: 'Server Error',
     },
     {
       name: 'an order that cannot be read',
-      answer: { body: ok({ order: order(57, { items: 'none' }) }) },
+      answer: { body: ok({ order: orderJson(57, { items: 'none' }) }) },
       toast: 'Server Error',
     },
   ])('$name gives the error state and a red toast, and no session dialog', async ({ answer, toast }) => {
