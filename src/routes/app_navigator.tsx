@@ -4,10 +4,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -20,6 +17,7 @@ import {
   type RouteArgs,
   takeUnnamedPage,
   UNNAMED_PAGE,
+  type UnnamedPageArgs,
 } from '@/core/navigation/navigation';
 import { loadScreen, readyScreen } from '@/core/navigation/page';
 import { isRouteName } from '@/core/navigation/route_params';
@@ -32,18 +30,12 @@ import { useLocalizations } from '@/l10n/localizations';
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
 import { BoundPage, type BoundPageProps } from './bound_page';
 import { containerDriver, leaveGoneState, navigationRef, rootOfCurrentState } from './navigation_container';
+import { PageEntrance, stackAnimations } from './page_entrance';
 import { webLinking } from './web_linking';
 
 const log = createLogger('AppNavigator');
 
 const Stack = createNativeStackNavigator<Record<string, RouteArgs | undefined>>();
-
-const animations: Record<PageTransition, NativeStackNavigationOptions['animation']> = {
-  platformDefault: 'default',
-  slideUp: 'slide_from_bottom',
-  slideFromLeft: 'slide_from_left',
-  iosSlide: 'ios_from_right',
-};
 
 type RoutePageProps = Omit<BoundPageProps, 'screen'>;
 
@@ -132,7 +124,17 @@ function UnnamedPageHost({ routeKey, navigation, initialRoute }: UnnamedPageHost
     };
   }, [pushed, navigation, routeKey, initialRoute]);
   if (!pushed) return <View style={styles.loading} testID="route.gone" />;
-  return <RouteScope routeKey={routeKey}>{pushed.content}</RouteScope>;
+  return (
+    <RouteScope routeKey={routeKey}>
+      <PageEntrance transition={pushed.page.transition ?? 'platformDefault'}>{pushed.content}</PageEntrance>
+    </RouteScope>
+  );
+}
+
+/** The transition `Nav.pushPage` put in the stack entry's arguments; a restored entry has none. */
+function unnamedTransition(params: RouteArgs | undefined): PageTransition {
+  const transition = (params as Partial<UnnamedPageArgs> | undefined)?.transition;
+  return transition !== undefined && transition in stackAnimations ? transition : 'platformDefault';
 }
 
 /** One screen per name; the second entry of a name repeated in the table is the same page. */
@@ -205,12 +207,15 @@ export function AppNavigator({
             <Stack.Screen
               key={entry.name}
               name={entry.name}
-              options={{ animation: animations[entry.transition] }}
+              options={{ animation: stackAnimations[entry.transition] }}
             >
               {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
             </Stack.Screen>
           ))}
-          <Stack.Screen name={UNNAMED_PAGE}>
+          <Stack.Screen
+            name={UNNAMED_PAGE}
+            options={({ route }) => ({ animation: stackAnimations[unnamedTransition(route.params)] })}
+          >
             {({ route, navigation }) => (
               <UnnamedPageHost routeKey={route.key} navigation={navigation} initialRoute={initialRoute} />
             )}

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { uiOverlays } from '@/core/base/ui_overlays';
 
 import type { RouteName } from './app_routes';
+import type { PageTransition } from './page';
 import {
   type ArgsOf,
   type ExtrasRoute,
@@ -29,6 +30,13 @@ export interface UnnamedPage {
   build(): ReactElement;
   /** Registers the page's controllers, as a route's binding does; they go when the page has left. */
   readonly binding?: () => void;
+  /** How it enters, as a named route's table entry says; the platform's own slide unless told. */
+  readonly transition?: PageTransition;
+}
+
+/** The arguments of an unnamed page's stack entry: all the navigator needs before the page is built. */
+export interface UnnamedPageArgs {
+  readonly transition: PageTransition;
 }
 
 /**
@@ -162,7 +170,9 @@ export const Nav = {
       waiting.push(resolve);
       leaving.set(page, waiting);
       handOver(UNNAMED_PAGE, page);
-      driver().push(UNNAMED_PAGE);
+      driver().push(UNNAMED_PAGE, {
+        transition: page.transition ?? 'platformDefault',
+      } satisfies UnnamedPageArgs);
     });
   },
   /** Pops back to the latest route named `name`; false, with nothing popped, when none is on the stack. */

@@ -21,6 +21,7 @@ import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { screenReaderSection } from './screen_reader';
 import { sellerProfileSection } from './seller_profile';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
@@ -54,6 +55,7 @@ export const textSections = [
   ordersSection,
   orderDetailsSection,
   sellerProductsSection,
+  screenReaderSection,
   sellerOffersSection,
   sellerProfileSection,
   addressSection,

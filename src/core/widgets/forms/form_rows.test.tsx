@@ -1,3 +1,4 @@
+import { localeStore } from '@/l10n/localizations';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PlaceCascade, type PlaceLevel } from '@/core/base/place_cascade';
@@ -67,22 +68,29 @@ describe('PasswordRow', () => {
     },
   );
 
-  it("the eye, named after the row for screen readers, flips the row's flag", async () => {
-    const toggle = jest.fn();
-    await render(
-      <PasswordRow
-        controller={new TextController()}
-        label="Password"
-        obscured
-        onToggleObscure={toggle}
-        testID="p"
-      />,
-    );
+  it.each([
+    [true, 'Show password'],
+    [false, 'Hide password'],
+  ])(
+    "the eye of a row hidden %s says what a tap does, %s, and flips the row's flag",
+    async (obscured, label) => {
+      localeStore.setLanguage('en');
+      const toggle = jest.fn();
+      await render(
+        <PasswordRow
+          controller={new TextController()}
+          label="Password"
+          obscured={obscured}
+          onToggleObscure={toggle}
+          testID="p"
+        />,
+      );
 
-    expect(screen.getByTestId('p.suffix').props.accessibilityLabel).toBe('Password');
-    await fireEvent.press(screen.getByTestId('p.suffix'));
-    expect(toggle).toHaveBeenCalledTimes(1);
-  });
+      expect(screen.getByTestId('p.suffix').props.accessibilityLabel).toBe(label);
+      await fireEvent.press(screen.getByTestId('p.suffix'));
+      expect(toggle).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('PlaceFields', () => {

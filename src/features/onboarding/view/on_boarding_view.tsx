@@ -92,6 +92,7 @@ export const OnBoardingView = observer(function OnBoardingView() {
   const controller = useController(OnBoardingController);
   const items = useOnBoardingList();
   const { w, h, r } = useScale();
+  const t = useLocalizations();
   const direction = useLayoutDirection();
   const scroller = useRef<ScrollViewInstance>(null);
   // The window's width until the first layout says otherwise, so the first frame already shows page 1.
@@ -177,7 +178,7 @@ export const OnBoardingView = observer(function OnBoardingView() {
           </View>
           <PressableWithFeedback
             onPress={() => controller.next()}
-            accessibilityLabel="Next"
+            accessibilityLabel={t.next}
             testID="onboarding.next"
             feedback="dim"
             style={[styles.next, { width: w(52), height: h(52), borderRadius: r(14) }]}

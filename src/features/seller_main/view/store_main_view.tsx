@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/widgets/native_driver';
 import { observer, useController } from '@/core/base/use_controller';
 import { AddsView } from '@/features/seller_posts';
 
@@ -17,7 +18,7 @@ export const StoreMainView = observer(function StoreMainView() {
   useController(StoreMainController);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     run.start();
     return () => run.stop();
   }, [fade]);
