@@ -100,9 +100,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('notifications.item.3').click();
       // No id: order 0, which the back end does not know, so the error state.
       await page.getByTestId('orderDetails.error').waitFor();
-      assert.deepEqual(
-        (await listRequests('/auth/order_details')).map((r) => r.rawQuery),
+      await expectEqual(
+        async () => (await listRequests('/auth/order_details')).map((r) => r.rawQuery),
         ['order_id=7', 'order_id=0'],
+        'the details requests',
       );
       await back(page);
       // An unknown type and the general notifications open nothing.

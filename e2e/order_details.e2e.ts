@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectText, until, waitFor } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -22,8 +22,6 @@ const languages = [
 /** What the app asked of `path`; the test's own looks carry no language. */
 const asked = async (path: string): Promise<LoggedRequest[]> =>
   (await demo.requests()).filter((r) => r.path === path && r.headers['x-client-language'] !== undefined);
-
-const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 
 /** Customer 1 on the orders list, its first page shown. */
 async function openOrders(language: string) {
@@ -54,27 +52,21 @@ for (const { tag, title, cancel, canceled, lineTotal } of languages) {
       await page.getByTestId('orders.card.57').click();
       await page.getByTestId('orderDetails.title').getByText(title, { exact: true }).waitFor();
 
-      const [get] = await asked(DETAILS);
-      assert.deepEqual([get?.rawQuery, get?.headers.authorization], ['order_id=57', `Bearer ${token}`]);
+      await expectEqual(
+        async () => (await asked(DETAILS)).map((r) => [r.rawQuery, r.headers.authorization]),
+        [['order_id=57', `Bearer ${token}`]],
+        'the details request',
+      );
       // Paid at 10 each, while the product now sells at 20 and 15.
-      assert.deepEqual(
-        [
-          await text(page, 'orderDetails.line.1.qty'),
-          await text(page, 'orderDetails.line.1.price'),
-          await text(page, 'orderDetails.line.1.total.text'),
-        ],
-        ['3', '10.0', `${lineTotal}: `],
-      );
-      assert.match(await text(page, 'orderDetails.line.1.total.price'), /30\.0/);
-      assert.equal(await page.getByTestId('orderDetails.line.1.amount').textContent(), '3 X 10.0');
+      const paid = 'orderDetails.line.1';
+      await expectText(page.getByTestId(`${paid}.qty`), '3');
+      await expectText(page.getByTestId(`${paid}.price`), '10.0');
+      await expectEqual(() => page.getByTestId(`${paid}.amount`).textContent(), '3 X 10.0', 'the amount');
+      await expectText(page.getByTestId(`${paid}.total.text`), `${lineTotal}: `);
+      await expectText(page.getByTestId(`${paid}.total.price`), /30\.0/);
       // A size shows as its chip; a colour without a size shows none.
-      assert.deepEqual(
-        [
-          await page.getByTestId('orderDetails.line.0.variation').count(),
-          await page.getByTestId('orderDetails.line.2.variation').count(),
-        ],
-        [1, 0],
-      );
+      await expectCount(page.getByTestId('orderDetails.line.0.variation'), 1);
+      await expectCount(page.getByTestId('orderDetails.line.2.variation'), 0);
       await page.getByTestId('orderDetails.cancel').getByText(cancel).waitFor();
       await screenshot(page, `order-details-new-${tag}`);
 
@@ -82,18 +74,22 @@ for (const { tag, title, cancel, canceled, lineTotal } of languages) {
       await page.getByTestId('orderDetails.cancel').click();
       await page.getByTestId('orderDetails.status.text').getByText(canceled, { exact: true }).waitFor();
       await page.getByTestId('orderDetails.cancel').waitFor({ state: 'detached' });
-      const [post] = await asked(CANCEL);
-      assert.deepEqual([post?.body, post?.headers.authorization], [{ order_id: 57 }, `Bearer ${token}`]);
-      assert.equal(
-        await page.getByTestId('orderDetails.status.text').evaluate((el) => getComputedStyle(el).color),
+      await expectEqual(
+        async () => (await asked(CANCEL)).map((r) => [r.body, r.headers.authorization]),
+        [[{ order_id: 57 }, `Bearer ${token}`]],
+        'the cancellation',
+      );
+      await expectEqual(
+        () => page.getByTestId('orderDetails.status.text').evaluate((el) => getComputedStyle(el).color),
         'rgb(255, 255, 255)',
+        'the pill text colour',
       );
       await page.getByTestId('orderDetails.title').scrollIntoViewIfNeeded();
       await screenshot(page, `order-details-canceled-${tag}`);
 
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('orders.card.57.status.text').getByText(canceled, { exact: true }).waitFor();
-      assert.equal((await asked(LIST)).length, listed, 'the list is not asked again');
+      await expectEqual(async () => (await asked(LIST)).length, listed, 'the list requests, none new');
       await context.close();
     });
 
@@ -103,7 +99,7 @@ for (const { tag, title, cancel, canceled, lineTotal } of languages) {
       for (const id of [48, 44, 40, 36, 31, 26]) {
         await openDetails(page, id);
         await page.getByTestId('orderDetails.total').last().waitFor();
-        assert.equal(await page.getByTestId('orderDetails.cancel').count(), 0, `order ${id}`);
+        await expectCount(page.getByTestId('orderDetails.cancel'), 0, `the cancel buttons of order ${id}`);
       }
       await context.close();
     });
@@ -115,8 +111,8 @@ for (const { tag, title, cancel, canceled, lineTotal } of languages) {
       await page.getByTestId('orderDetails.cancel').click();
       await page.getByTestId('toast.error').waitFor();
       await page.getByTestId('loading.dialog').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('orderDetails.cancel').count(), 1);
-      assert.equal((await asked(CANCEL)).length, 1);
+      await expectCount(page.getByTestId('orderDetails.cancel'), 1, 'the cancel button');
+      await expectEqual(async () => (await asked(CANCEL)).length, 1, 'the cancellations sent');
       await context.close();
     });
 
@@ -145,12 +141,20 @@ test('a push whose id is not a whole number shows the error state and asks for n
     type: 'order',
     id: '7/../8',
   });
-  const [shown] = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());
+  const [shown] = await waitFor(
+    'the message shown',
+    () => page.evaluate(() => globalThis.__appTestHooks!.push.shown()),
+    (list) => list.length === 1,
+  );
   assert.ok(shown);
   await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown.id);
   await page.getByTestId('orderDetails.error').waitFor();
   await page.getByTestId('toast.error').getByText('This order cannot be opened.').waitFor();
-  await until(async () => (await asked('/auth/orders')).length === 1, 'the list the screen registered');
-  assert.equal((await demo.requests()).filter((r) => r.path === DETAILS).length, 0);
+  await until(async () => (await asked(LIST)).length === 1, 'the list the screen registered');
+  await expectEqual(
+    async () => (await demo.requests()).filter((r) => r.path === DETAILS).length,
+    0,
+    'the details requests',
+  );
   await context.close();
 });

@@ -35,10 +35,13 @@ for (const language of ['en', 'ar'] as const) {
     assert.equal(await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown[0]!.id), true);
     // Order 17 is none of the customer's: the details ask for it, and show the error state.
     await page.getByTestId('orderDetails.error').waitFor();
-    const asked = (await demo.requests()).filter((r) => r.path === '/auth/order_details');
-    assert.deepEqual(
-      asked.map((r) => [r.rawQuery, r.headers.authorization]),
+    await expectEqual(
+      async () =>
+        (await demo.requests())
+          .filter((r) => r.path === '/auth/order_details')
+          .map((r) => [r.rawQuery, r.headers.authorization]),
       [['order_id=17', `Bearer ${token}`]],
+      'the details request',
     );
     await screenshot(page, `push-order-opened-${language}`);
     await context.close();

@@ -163,10 +163,11 @@ describe('addresses typed by hand', () => {
     const { page, context } = await openApp({ storage: { ...SIGNED_OUT, token } });
     await page.goto(`${ORIGIN}/orders_details?object_id=42`);
     await page.getByTestId('orderDetails.error').waitFor();
-    const asked = (await demo.requests()).filter((r) => r.path === '/auth/order_details');
-    assert.deepEqual(
-      asked.map((r) => r.rawQuery),
+    await expectEqual(
+      async () =>
+        (await demo.requests()).filter((r) => r.path === '/auth/order_details').map((r) => r.rawQuery),
       ['order_id=42'],
+      'the details request',
     );
     await expectEqual(async () => await stack(page), ['/home', '/orders_details'], 'stack(page)');
     await context.close();
