@@ -208,6 +208,12 @@ test('a new draw goes out with the local day and hour and stands on top, also af
   await page.mouse.move(200, 700);
   for (let i = 0; i < 10 && (await logged(LIST)).length === before; i += 1) await page.mouse.wheel(0, 1500);
   await until(async () => (await logged(LIST)).some((r) => r.rawQuery === 'search_name=&page=2'), 'page 2');
+  // The list draws only the cards near the screen: go on down until page 2's card is drawn.
+  await until(async () => {
+    if ((await card(page, 14).count()) > 0) return true;
+    await page.mouse.wheel(0, 600);
+    return false;
+  }, "page 2's card 14");
   await card(page, 14).waitFor();
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -1500);
   await card(page, 101).waitFor();
