@@ -13,6 +13,7 @@ import { registerAddsRoutes } from './adds_routes';
 import { customerJson, registerAuthRoutes, storeJson } from './auth_routes';
 import { registerCartRoutes } from './cart_routes';
 import { registerCategoryRoutes } from './category_routes';
+import { registerColorsRoutes } from './colors_routes';
 import { type DemoChat, type DemoChatOptions, registerChatRoutes } from './chat_routes';
 import { registerCheckoutRoutes, settleCheckout } from './checkout_routes';
 import { registerCommentRoutes } from './comment_routes';
@@ -398,6 +399,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerAuthRoutes(api, state);
       registerProductRoutes(api, state);
       registerFilterRoutes(api);
+      registerColorsRoutes(api);
       registerFavoritesRoutes(api, state);
       registerCategoryRoutes(api, state);
       registerQrRoutes(api, state);

@@ -48,6 +48,7 @@ export function loadScreens(): Promise<Screens> {
 
 /** Pages without a route name that browser tests open before the screens that open them exist. */
 const testPages: Readonly<Record<string, (args: Record<string, string>) => Promise<unknown>>> = {
+  AddProductUnits: async () => (await import('@/features/seller_products')).openUnitsTestPage(),
   CategoriesView: async (args) => {
     const [{ openCategoriesPage }, { StoreDto }, { objectIdOf }] = await Promise.all([
       import('@/features/categories'),

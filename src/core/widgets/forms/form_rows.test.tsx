@@ -5,6 +5,7 @@ import { PlaceCascade, type PlaceLevel } from '@/core/base/place_cascade';
 import { setUpSessionWorld } from '@/core/base/session_world_test_support';
 
 import { TextController } from '../text_controller';
+import { CheckBoxRow } from './check_box_row';
 import { FieldRow, type FocusNode } from './field_row';
 import { PasswordRow } from './password_row';
 import { PlaceFields } from './place_fields';
@@ -138,5 +139,21 @@ describe('PlaceFields', () => {
       [],
     ]);
     places.close();
+  });
+});
+
+describe('CheckBoxRow', () => {
+  it.each([
+    ['an enabled box reports the flipped value', true, true, [[false]]],
+    ['an enabled empty box reports a tick', true, false, [[true]]],
+    ['a disabled box shows its value and reports nothing', false, true, []],
+  ])('%s', async (_, enabled, value, reported) => {
+    const onChanged = jest.fn();
+    await render(
+      <CheckBoxRow value={value} onChanged={onChanged} label="Hot" enabled={enabled} testID="box" />,
+    );
+    expect(screen.getByTestId(`box.${value ? 'checked' : 'unchecked'}`)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('box'));
+    expect(onChanged.mock.calls).toEqual(reported);
   });
 });
