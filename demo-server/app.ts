@@ -23,6 +23,7 @@ import { registerFavoritesRoutes } from './favorites_routes';
 import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerHomeRoutes } from './home_routes';
+import { registerHotSaleRoutes, settleHotSale } from './hot_sale_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
@@ -419,10 +420,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerCommentRoutes(api, state);
       registerHomeRoutes(api, state);
       registerAddsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
-      registerPaymentRoutes(api, (ref) => settleCheckout(state, ref));
+      registerPaymentRoutes(api, (ref) => {
+        settleCheckout(state, ref);
+        settleHotSale(state, ref);
+      });
       registerAddressRoutes(api, state);
       registerCartRoutes(api, state);
       registerCheckoutRoutes(api, state);
+      registerHotSaleRoutes(api, state);
       registerOrderRoutes(api, state);
       registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreProductsRoutes(api, state);

@@ -50,7 +50,8 @@ const cardIds = (page: Page) => idsTopDown(page, 'adds.card.', '.status');
 
 /** Scrolls the list past the limit: the header goes, the band with the add button stays on top. */
 async function liftHeader(page: Page) {
-  await page.mouse.move(200, 880);
+  // Over the list's foot, above the shell's bottom bar.
+  await page.mouse.move(200, 800);
   await page.mouse.wheel(0, 900);
   await expectSoon(
     page.getByTestId('adds.band'),

@@ -49,6 +49,8 @@ export function loadScreens(): Promise<Screens> {
 /** Pages without a route name that browser tests open before the screens that open them exist. */
 const testPages: Readonly<Record<string, (args: Record<string, string>) => Promise<unknown>>> = {
   AddProductUnits: async () => (await import('@/features/seller_products')).openUnitsTestPage(),
+  // Until the store menu and the product form open it.
+  BlackFridaySubscription: async () => (await import('@/features/seller_more')).openBlackFridaySubscription(),
   CategoriesView: async (args) => {
     const [{ openCategoriesPage }, { StoreDto }, { objectIdOf }] = await Promise.all([
       import('@/features/categories'),

@@ -195,12 +195,14 @@ function SheetOverlay({
   heightFraction,
   look,
   closing,
+  covered,
 }: {
   id: number;
   content: ReactNode;
   heightFraction?: number;
   look?: SheetLook;
   closing: boolean;
+  covered: boolean;
 }) {
   const scale = useScale();
   const { height } = useWindowDimensions();
@@ -289,7 +291,8 @@ function SheetOverlay({
   );
   const radius = look?.topRadius ?? scale.r(30);
   return (
-    <View style={StyleSheet.absoluteFill} testID="sheet">
+    // Covered by a page, it stays mounted, so that what it holds lives on until it shows again.
+    <View style={[StyleSheet.absoluteFill, covered ? styles.covered : null]} testID="sheet">
       <Barrier opacity={shown} onPress={() => uiOverlays.close(id)} testID="sheet.barrier" />
       <Animated.View
         {...pan.panHandlers}
@@ -356,6 +359,7 @@ function OverlayView({ overlay }: { overlay: Overlay }) {
           heightFraction={overlay.heightFraction}
           look={overlay.look}
           closing={overlay.closing}
+          covered={overlay.covered === true}
         />
       );
   }
@@ -381,6 +385,7 @@ export const OverlayViews = observer(function OverlayViews() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  covered: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: AppColors.white },
   drawn: { alignSelf: 'stretch', alignItems: 'center' },
