@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseMixin } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
-import { removeBehindLoading, sendForm } from '@/core/base/loading';
+import { removeBehindLoading, SingleFormSend } from '@/core/base/loading';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import type { CategoryModel } from '@/core/models/category_model';
 import { DiscountType, type IdLabel, ProductUnitIdentifier } from '@/core/models/id_label_choices';
@@ -159,7 +159,7 @@ export class AddProductController extends Controller {
 
   /** The main picture picked in this form and not removed since: the only one uploaded. */
   private pickedMainImage: string | undefined = undefined;
-  private sending = false;
+  private readonly saving = new SingleFormSend();
   private readonly loads = new Map<LoadSlot, AbortController>();
 
   constructor(readonly product?: ProductModel) {
@@ -523,13 +523,7 @@ export class AddProductController extends Controller {
     call: () => Promise<RequestResult<ProductModel>>,
     done: (product: ProductModel, msg: string) => void,
   ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await sendForm(call, done, () => this.isClosed);
-    } finally {
-      this.sending = false;
-    }
+    await this.saving.send(call, done, () => this.isClosed);
   }
 
   /**
