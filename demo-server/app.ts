@@ -432,7 +432,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerOrderRoutes(api, state);
       registerStoreOrderRoutes(api, state);
       registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
-      registerStoreProductsRoutes(api, state);
+      registerStoreProductsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreOffersRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { definePage, loadScreen, type Page, type PageTransition } from '@/core/navigation/page';
-import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
+import type { ChatsExtras } from '@/core/navigation/route_params';
 import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
@@ -26,6 +26,7 @@ import { homePages } from '@/features/home/pages';
 import { mainPages } from '@/features/main/pages';
 import { morePages } from '@/features/more/pages';
 import { notificationPages } from '@/features/notification/pages';
+import { orderDetailsPages } from '@/features/order_details/pages';
 import { ordersPages } from '@/features/orders/pages';
 import { onBoardingPages } from '@/features/onboarding/pages';
 import { profilePages } from '@/features/profile/pages';
@@ -48,21 +49,6 @@ export type { PageTransition };
 
 /** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
 export type RouteEntry = Page;
-
-/** A screen opened for one object; it shows its id, 0 when none came. */
-function objectScreen(name: RouteName, screen: string): RouteEntry {
-  const key = routeIdKeys[name] ?? 'object_id';
-  return {
-    name,
-    screen: {
-      page: (args) => {
-        const id = (args as Readonly<Record<string, number | undefined>> | undefined)?.[key] ?? 0;
-        return <PlaceholderScreen screen={screen} route={name} built={{ id }} />;
-      },
-    },
-    transition: 'platformDefault',
-  };
-}
 
 /**
  * Stands in for the conversations screen: a customer's bar highlights the messages on each build,
@@ -105,7 +91,7 @@ function buildRoutes(): readonly RouteEntry[] {
     mainPages.main,
     storeMainPages.storeMain,
     sellerOrderDetailsPages.storeOrderDetail,
-    objectScreen(R.ordersDetails, 'OrderDetailsView'),
+    orderDetailsPages.ordersDetails,
     drawPages.draw,
     productRequestsPages.productsRequestsDetails,
     categoriesPages.categoryProducts,
