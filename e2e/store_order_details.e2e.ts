@@ -15,7 +15,7 @@ const STATUS_CHANGE = '/store/auth/statusChange';
 const STORE_LIST = '/store/auth/orders';
 
 const languages = [
-  { tag: 'en', total: 'Total', change: 'Change order status', canceled: 'Cancelled', name: 'Dana' },
+  { tag: 'en', total: 'Total', change: 'Change order status', canceled: 'Canceled', name: 'Dana' },
   { tag: 'ar', total: 'الإجمالي', change: 'تغيير حالة الطلب', canceled: 'ملغي', name: 'Dana' },
 ] as const;
 
