@@ -74,6 +74,12 @@ const CounterBlockGallery = lazy(() =>
   })),
 );
 
+const ChatMessagesGallery = lazy(() =>
+  import('@/chat_kit/messages/list/gallery/chat_messages_gallery').then((module) => ({
+    default: module.ChatMessagesGallery,
+  })),
+);
+
 const ChatElementsGallery = lazy(() =>
   import('@/chat_kit/shared/gallery/chat_elements_gallery').then((module) => ({
     default: module.ChatElementsGallery,
@@ -85,7 +91,8 @@ const ChatElementsGallery = lazy(() =>
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
  * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
  * the payment page on the demo's start page ("?gallery=payment"), the chat screens' shared elements
- * ("?gallery=chat_elements"), or every kind of message bubble ("?gallery=chat_bubbles").
+ * ("?gallery=chat_elements"), every kind of message bubble ("?gallery=chat_bubbles"), or the signed-in
+ * account's message list with one party ("?gallery=chat_messages&uid=store-1").
  */
 const NAMED_GALLERIES = [
   'list',
@@ -95,6 +102,7 @@ const NAMED_GALLERIES = [
   'payment',
   'chat_elements',
   'chat_bubbles',
+  'chat_messages',
 ] as const;
 
 function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
@@ -220,6 +228,8 @@ export function App({ afterFirstFrame }: AppProps) {
                   <CounterBlockGallery />
                 ) : gallery === 'chat_elements' ? (
                   <ChatElementsGallery query={galleryQuery} />
+                ) : gallery === 'chat_messages' ? (
+                  <ChatMessagesGallery query={galleryQuery} />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}
