@@ -89,28 +89,12 @@ describe('the first page', () => {
     expect(list.loading).toBe(true);
     await settle();
 
+    // The chat page's settings, every kind with a bubble asked for.
     expect(asked).toEqual([
-      expect.objectContaining({
-        uid: 'store-1',
-        limit: 30,
-        parentMessageId: 0,
-        hideReplies: true,
-        hideMessagesFromBlockedUsers: false,
-        unreadOnly: false,
-        hideDeleted: false,
-        categories: ['message', 'custom', 'action'],
+      history({
         types: [
-          'text',
-          'image',
-          'video',
-          'file',
-          'extension_sticker',
-          'groupMember',
-          'audio',
-          'extension_poll',
-          'LOCATION',
-          'extension_whiteboard',
-          'extension_document',
+          ...['text', 'image', 'video', 'file', 'extension_sticker', 'groupMember'],
+          ...['audio', 'extension_poll', 'LOCATION', 'extension_whiteboard', 'extension_document'],
         ],
       }),
     ]);
