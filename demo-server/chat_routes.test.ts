@@ -260,3 +260,62 @@ describe('sessions and the test routes', () => {
     expect(await customer.unreadCountsByUser()).toEqual({ 'customer-101': 1 });
   });
 });
+
+describe('the history and read-mark test routes', () => {
+  const post = (route: string, body: unknown) =>
+    fetch(`${world.origin}/__demo/chat/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeEach(async () => {
+    world = await chatSocketWorld({ chat: { seed: false } });
+  });
+
+  it('stores numbered texts a minute apart, ending now, without telling anyone', async () => {
+    const customer = await world.client('customer-2');
+    const heard: string[] = [];
+    customer.addMessageListener('test', { onTextMessageReceived: (m) => void heard.push(m.text) });
+
+    const answer = await post('history', { from: 'store-2', to: 'customer-2', count: 3 });
+    const page = await customer
+      .messagesRequest({
+        ...HISTORY,
+        uid: 'store-2',
+        types: ['text'],
+        hideMessagesFromBlockedUsers: false,
+        withTags: false,
+      })
+      .fetchPrevious();
+
+    expect(answer.status).toBe(200);
+    expect(page.map((m) => (m as { text?: string }).text)).toEqual(['Message 1', 'Message 2', 'Message 3']);
+    const [first, , last] = page.map((m) => m.sentAt!.getTime());
+    expect(last! - first!).toBe(2 * 60_000);
+    expect(Math.abs(Date.now() - last!)).toBeLessThan(60_000);
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['history', { from: 'store-2', to: 'customer-2' }],
+    ['history', { from: 'store-2', to: 'customer-2', count: 1001 }],
+    ['history', { from: 'store-2', to: 'nobody', count: 2 }],
+    ['mark', { by: 'store-2' }],
+    ['mark', { by: 'nobody', messageId: 1 }],
+  ])('%s refuses %j', async (route, body) => {
+    expect((await post(route, body)).status).toBe(422);
+  });
+
+  it('a read mark reaches the sender as a receipt', async () => {
+    const customer = await world.client('customer-2');
+    const receipts: number[] = [];
+    customer.addMessageListener('test', { onMessagesRead: (r) => void receipts.push(r.messageId) });
+    const sent = await (await post('send', { from: 'customer-2', to: 'store-2', text: 'hi' })).json();
+    const id = (sent as { result: { id: number } }).result.id;
+
+    expect((await post('mark', { by: 'store-2', messageId: id })).status).toBe(200);
+    await eventually(() => receipts.length > 0);
+    expect(receipts).toEqual([id]);
+  });
+});

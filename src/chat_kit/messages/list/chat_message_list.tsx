@@ -67,6 +67,7 @@ const MessageRow = observer(function MessageRow({
   );
 });
 
+/** Above the oldest message while older pages may come; its coming into view asks for the next one. */
 function Loader({ state }: { state: ChatMessageListState }) {
   return (
     <View style={styles.loader} testID="messageList.loader">
@@ -93,33 +94,57 @@ const NewMessageBanner = observer(function NewMessageBanner({ state }: { state: 
   );
 });
 
+/** Within this far of the bottom, the list follows a message added there; as in the read rule. */
+const FOLLOW_WITHIN = 100;
+
+/**
+ * The messages oldest first, drawn from the bottom up, with the loader above the oldest. The list
+ * keeps what is on screen in place when older pages come in above it; its position is told to the
+ * state as the distance from the newest end.
+ */
 const MessagesView = observer(function MessagesView({ state }: { state: ChatMessageListState }) {
   const list = useRef<FlashListRef<Row>>(null);
+  const [height, setHeight] = useState(0);
   useEffect(() => {
     const controller = state.scrollController;
-    controller.attach((offset) => list.current?.scrollToOffset({ offset, animated: false }));
+    controller.attach((offset) => {
+      if (offset === 0) list.current?.scrollToEnd({ animated: false });
+    });
     return () => controller.attach(undefined);
   }, [state]);
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     if (viewableItems.some((token) => token.item === LOADER)) state.loaderShown();
   });
-  const rows: Row[] = state.hasMore ? [...state.messages, LOADER] : [...state.messages];
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrollController.report(event.nativeEvent.contentOffset.y);
+  const oldestFirst = [...state.messages].reverse();
+  const rows: Row[] = state.hasMore ? [LOADER, ...oldestFirst] : oldestFirst;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const fromBottom = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    state.scrollController.report(Math.max(0, Math.round(fromBottom)));
+  };
   return (
     <FlashList
       ref={list}
       data={rows}
-      inverted
       keyExtractor={(row) => (row === LOADER ? LOADER : messageKey(row))}
       getItemType={(row) => (row === LOADER ? LOADER : 'message')}
       renderItem={({ item }) =>
         item === LOADER ? <Loader state={state} /> : <MessageRow state={state} message={item} />
       }
       extraData={state.revision}
+      initialScrollIndex={rows.length - 1}
+      maintainVisibleContentPosition={{
+        startRenderingFromBottom: true,
+        autoscrollToBottomThreshold: height > 0 ? FOLLOW_WITHIN / height : 0,
+        animateAutoScrollToBottom: false,
+      }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onViewableItemsChanged={onViewable}
+      // The loader at the top: reaching it asks for the next older page, like its coming into view.
+      onStartReached={() => state.loaderShown()}
+      onStartReachedThreshold={0.2}
       style={styles.fill}
       testID="messageList.list"
     />

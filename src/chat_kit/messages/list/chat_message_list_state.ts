@@ -252,6 +252,8 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
   /** The page runs oldest first; the list is newest first, older pages after newer ones. */
   private applyPage(page: ChatMessage[]): void {
     this.loading = false;
+    // Even an empty page changes what the body shows: the loading view goes.
+    this.redraw();
     if (page.length === 0) {
       this.hasMore = false;
       return;

@@ -38,10 +38,10 @@ export function ChatMessagesGallery({ query }: { query?: URLSearchParams }) {
           <GalleryButton label="Show list" onPress={() => setShown(true)} testID="chatMessages.show" />
           <GalleryButton label="Hide list" onPress={() => setShown(false)} testID="chatMessages.hide" />
         </View>
-        <Text style={small} numberOfLines={2} testID="chatMessages.events">
+        <Text style={[small, styles.readout]} numberOfLines={2} testID="chatMessages.events">
           {events.join(' ')}
         </Text>
-        <Text style={small} testID="chatMessages.conversation">
+        <Text style={[small, styles.readout]} testID="chatMessages.conversation">
           {conversation ?? ''}
         </Text>
         <View style={styles.page}>
@@ -54,5 +54,6 @@ export function ChatMessagesGallery({ query }: { query?: URLSearchParams }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  readout: { paddingHorizontal: 16 },
   controls: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
 });
