@@ -34,7 +34,7 @@ function restrictions(paths, patterns) {
 // Bottom to top; each layer may import only those before it (and "features" each other's index.ts).
 const order = ['platform', 'l10n', 'core', 'chat', 'chat_kit', 'services', 'features'];
 // What no layer may import: routing and start-up.
-const top = ['routes', 'app', 'main', 'wiring'];
+const top = ['routes', 'app', 'main', 'wiring', 'start_wiring'];
 // platform/ and l10n/ stand apart: neither imports the other.
 const beside = { platform: ['l10n'], l10n: ['platform'] };
 

@@ -6,6 +6,10 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // On a cold cache the first test of a file also transforms every module its render pulls in: seconds.
   testTimeout: 15000,
+  // A worker ends with a heap of more than a gigabyte, and a process that size takes about a third of
+  // a second to exit on an idle machine, longer on a busy one. Jest's default half second then kills
+  // workers that were exiting by themselves and warns of a leak that is not there.
+  workerGracefulExitTimeout: 5000,
   // The animation library picks its plain-JS build under jest.
   resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -1,7 +1,7 @@
 import { AddressDto } from '@/core/models/address';
 import { AddressesResult } from '@/core/models/addresses_result';
 
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
 const { http, signIn: as } = setUpDemoRoutes();
 

@@ -1,25 +1,11 @@
-import { create as createAxios } from 'axios';
-
 import { ADS_PATH } from './adds_routes';
-import { createDemoServer, type DemoServer, issueSession } from './app';
-import { multipartForm as form } from './route_test_support';
-import { resetState } from './seed';
+import { issueSession } from './app';
+import { multipartForm as form, setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-let origin: string;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  origin = address.origin;
-  http.defaults.baseURL = address.apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { world, http } = setUpDemoRoutes();
 
 function signIn(role: 'store' | 'customer' = 'store', accountId = 1) {
-  const token = issueSession(server.state, { role, accountId });
+  const token = issueSession(world.server.state, { role, accountId });
   return { Authorization: `Bearer ${token}` };
 }
 
@@ -116,7 +102,7 @@ describe("the demo back end's own posts of a store", () => {
     const urls: string[] = res.data.result.post_media.map((m: { media_url: string }) => m.media_url);
     const served = await Promise.all(urls.map((url) => http.get(url, { responseType: 'text' })));
     expect(served.map((s) => s.data)).toEqual(['first', 'second']);
-    expect(urls.every((url) => url.startsWith(`${origin}/media/upload_`))).toBe(true);
+    expect(urls.every((url) => url.startsWith(`${world.origin}/media/upload_`))).toBe(true);
 
     const first = await http.get(ADS_PATH, { headers, params: { page: 1 } });
     expect(first.data.result.posts[0].id).toBe(res.data.result.id);

@@ -1,32 +1,22 @@
-import { create as createAxios } from 'axios';
-
 import { City, Country, Region } from '@/core/models/place_records';
 import { SettingResult } from '@/core/models/setting';
 import { BaseResponse } from '@/core/network/base_response';
 import { AreaResult } from '@/core/models/area_result';
 
-import { createDemoServer, type DemoServer, issueSession, requireSession } from './app';
+import { issueSession, requireSession } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-// Jest's fetch is the app's stand-in, so the tests talk HTTP through axios' node build.
-const http = createAxios({
-  validateStatus: () => true,
-  responseType: 'text',
-  transformResponse: (d: unknown) => d,
+const { world, http } = setUpDemoRoutes({
+  client: { responseType: 'text', transformResponse: (d: unknown) => d },
+  base: 'origin',
+  prepare(server) {
+    server.app.get('/api/__test/private', async (request, reply) => {
+      const session = requireSession(server.state, request, reply);
+      if (!session) return reply;
+      return { status: true, result: session, msg: '', code: 200, errors: null };
+    });
+  },
 });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  server.app.get('/api/__test/private', async (request, reply) => {
-    const session = requireSession(server.state, request, reply);
-    if (!session) return reply;
-    return { status: true, result: session, msg: '', code: 200, errors: null };
-  });
-  const address = await server.listen(0);
-  http.defaults.baseURL = address.origin;
-});
-
-afterAll(() => server.app.close());
 
 async function getJson(path: string, headers: Record<string, string> = {}) {
   const res = await http.get(`/api${path}`, { headers });
@@ -108,14 +98,14 @@ describe('demo back end', () => {
     ['an unknown token', { Authorization: 'Bearer nobody' }],
     ['a token without "Bearer "', { Authorization: 'known' }],
   ])('answers 401 with the envelope for %s', async (_name, headers) => {
-    issueSession(server.state, { role: 'customer', accountId: 1 });
+    issueSession(world.server.state, { role: 'customer', accountId: 1 });
     const { status, body } = await getJson('/__test/private', headers);
     expect(status).toBe(401);
     expect(body).toMatchObject({ status: false, msg: 'Unauthenticated.', code: 401 });
   });
 
   it('opens the session of a known bearer token', async () => {
-    const token = issueSession(server.state, { role: 'store', accountId: 7 });
+    const token = issueSession(world.server.state, { role: 'store', accountId: 7 });
     const { status, body } = await getJson('/__test/private', { Authorization: `Bearer ${token}` });
     expect(status).toBe(200);
     expect(body.result).toEqual({ role: 'store', accountId: 7 });
@@ -144,7 +134,7 @@ describe('demo back end', () => {
     expect(log[0].query).toEqual({ lang: 'en' });
 
     await http.post('/__demo/reset');
-    expect(server.log.entries).toEqual([]);
+    expect(world.server.log.entries).toEqual([]);
   });
 
   it('answers a script queued with a query only to that query, ahead of the bare path', async () => {

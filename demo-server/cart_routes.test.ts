@@ -1,6 +1,6 @@
 import { CartResult } from '@/core/models/cart_result';
 
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
 const { http, signIn: as } = setUpDemoRoutes();
 

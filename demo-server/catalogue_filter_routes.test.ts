@@ -1,20 +1,12 @@
-import { create as createAxios } from 'axios';
-
-import { createDemoServer, type DemoServer, issueSession } from './app';
+import { issueSession } from './app';
 import { categoryPathOf } from './category_tree';
 import { CATALOGUE } from './product_routes';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
+const { world, http } = setUpDemoRoutes();
 
 const bearer = (accountId: number, role: 'customer' | 'store' = 'customer') => ({
-  Authorization: `Bearer ${issueSession(server.state, { role, accountId })}`,
+  Authorization: `Bearer ${issueSession(world.server.state, { role, accountId })}`,
 });
 
 describe('"/getCategorySizeOrColor"', () => {

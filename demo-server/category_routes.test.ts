@@ -1,15 +1,6 @@
-import { create as createAxios } from 'axios';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer } from './app';
-
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
+const { http } = setUpDemoRoutes();
 
 interface Named {
   id: number;

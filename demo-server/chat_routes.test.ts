@@ -98,10 +98,11 @@ describe('the chat socket refuses frames it cannot take', () => {
     ],
     ['an op before login', false, [frame('sendText', textFrame('store-1', 'x'))], 'ERROR_NOT_LOGGED_IN', 7],
     [
-      '41 frames within one second',
+      // Far past the burst of 40: even a busy machine that reads them slowly refills too little.
+      'a burst of 101 frames',
       true,
       [
-        ...Array.from({ length: 40 }, (_, i) => frame('ping', {}, 100 + i)),
+        ...Array.from({ length: 100 }, (_, i) => frame('ping', {}, 100 + i)),
         frame('sendText', textFrame('store-1', 'x')),
       ],
       'ERROR_RATE_LIMITED',

@@ -1,10 +1,8 @@
 import { placedOrders } from './checkout_routes';
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
-const world = setUpDemoRoutes();
-const { http } = world;
-const as = (accountId: number, language = 'en') => world.signIn('customer', accountId, language);
-const origin = () => String(http.defaults.baseURL).replace(/\/api$/, '');
+const { world, http, signIn } = setUpDemoRoutes();
+const as = (accountId: number, language = 'en') => signIn('customer', accountId, language);
 
 const PLACE = '/auth/bop_send_to_page?version=2';
 
@@ -35,13 +33,13 @@ describe('placing the order', () => {
     const headers = as(1);
     const res = await http.post(PLACE, { address_id: 1 }, { headers });
     expect(res.data.result.online_payment).toBe(true);
-    expect(res.data.result.web).toContain(`${origin()}/api/payment/gateway?lang=en&amp;ref=checkout-1`);
+    expect(res.data.result.web).toContain(`${world.origin}/api/payment/gateway?lang=en&amp;ref=checkout-1`);
     expect([placedOrders(world.server.state).every((o) => !o.paid), await cartLines(headers)]).toEqual([
       true,
       4,
     ]);
 
-    await http.get(`${origin()}/api/payment/checkout/success?lang=en&ref=checkout-1`);
+    await http.get(`${world.origin}/api/payment/checkout/success?lang=en&ref=checkout-1`);
     expect([placedOrders(world.server.state).every((o) => o.paid), await cartLines(headers)]).toEqual([
       true,
       0,

@@ -1,23 +1,13 @@
-import { create as createAxios } from 'axios';
+import { issueSession } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer, issueSession } from './app';
-import { resetState } from './seed';
-
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { world, http } = setUpDemoRoutes();
 
 type Role = 'customer' | 'store' | 'guest';
 
 function headers(role: Role, language = 'en', accountId = 1): Record<string, string> {
   const all: Record<string, string> = { 'X-Client-Language': language };
-  if (role !== 'guest') all.Authorization = `Bearer ${issueSession(server.state, { role, accountId })}`;
+  if (role !== 'guest') all.Authorization = `Bearer ${issueSession(world.server.state, { role, accountId })}`;
   return all;
 }
 
@@ -41,7 +31,7 @@ describe('the comment routes', () => {
     expect(pages[0]?.result.pagination.i_total_pages).toBe(25);
     expect(comments.filter((c) => c.customer === undefined).map((c) => c.id)).toEqual([47]);
     expect(new Set(comments.map((c) => c.replies.length))).toEqual(new Set([0, 1, 2, 3]));
-    expect(comments[1].replies[0].store.name).toBe('Corner Boutique');
+    expect(comments[1].replies[0].store.name).toBe('Rose Corner');
 
     const arabic = await http.get('/comment', { headers: headers('guest', 'ar'), params: { post_id: '9' } });
     expect(arabic.data.result.comment[0].comment_text).toBe('أحببت هذا!');
@@ -72,7 +62,7 @@ describe('the comment routes', () => {
     const added = await call('post', '/addComment', 'customer', { post_id: '9', comment_text: '' });
     expect([added.result.comment_text, added.result.comments_count, added.msg]).toEqual([
       '',
-      4,
+      26,
       'Comment added',
     ]);
     expect(
@@ -80,7 +70,7 @@ describe('the comment routes', () => {
     ).toBe(200);
     expect((await call('post', '/deleteComment', 'customer', { comment_id: '44' })).status).toBe(200);
     const next = await call('post', '/addComment', 'customer', { post_id: '9', comment_text: 'again' });
-    expect(next.result.comments_count).toBe(3);
+    expect(next.result.comments_count).toBe(25);
   });
 
   it('one store path deletes a comment or a reply; a reply shows on the next read', async () => {

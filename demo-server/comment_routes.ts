@@ -5,7 +5,7 @@ import { requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { languageOf, say } from './messages';
 import { originOf, pageOf, queryText, seedPeople, type Texts } from './people';
-import { accountOf, postJson, postStoreJson, type SeedPost, seededPost } from './post_routes';
+import { accountOf, postJson, postStoreJson, type SeedPost, seededPost, seededPosts } from './post_routes';
 import type { DemoState, Session } from './seed';
 
 /** Comments a page, for the customer and the store lists alike. */
@@ -75,9 +75,35 @@ const ANSWERS = {
 /** The post with many comments: three pages of them, with comment 44 written by the demo customer. */
 export const BUSY_POST_ID = 9;
 const FIRST_COMMENT_ID = 40;
+/** Past the busy post's comments and their replies' ids. */
+const FIRST_OTHER_COMMENT_ID = 2000;
 
+/**
+ * Post 9's three pages, and for every other post as many plain comments as its card counts, so that
+ * a card's count is the number its sheet lists.
+ */
 function seedComments(state: DemoState): CommentRow[] {
   const people = seedPeople();
+  let next = FIRST_OTHER_COMMENT_ID;
+  const others = seededPosts()
+    .filter((post) => post.id !== BUSY_POST_ID)
+    .flatMap((post) =>
+      Array.from({ length: post.comments ?? 0 }, (_, index): CommentRow => {
+        const person = people[(post.id + index) % people.length]!;
+        return {
+          id: next++,
+          postId: post.id,
+          author: { name: person.name, picture: person.picture },
+          text: PHRASES[(post.id + index) % PHRASES.length]!,
+          createdAt: `2026-12-23 ${String(10 + index).padStart(2, '0')}:00`,
+          replies: [],
+        };
+      }),
+    );
+  return [...busyPostComments(state, people), ...others];
+}
+
+function busyPostComments(state: DemoState, people: ReturnType<typeof seedPeople>): CommentRow[] {
   const customer = state.customers[0];
   return Array.from({ length: 25 }, (_, index): CommentRow => {
     const id = FIRST_COMMENT_ID + index;

@@ -1,17 +1,6 @@
-import { create as createAxios } from 'axios';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer } from './app';
-import { resetState } from './seed';
-
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { http } = setUpDemoRoutes();
 
 describe('the draws of the demo back end', () => {
   it.each([

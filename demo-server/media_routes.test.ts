@@ -1,19 +1,10 @@
-import { create as createAxios } from 'axios';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createDemoServer, type DemoServer } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true, responseType: 'arraybuffer' });
+const { http } = setUpDemoRoutes({ client: { responseType: 'arraybuffer' }, base: 'origin' });
 const video = readFileSync(path.join(__dirname, 'media', 'demo_video.mp4'));
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).origin;
-});
-
-afterAll(() => server.app.close());
 
 describe('seed media', () => {
   it('serves a video whole, with its type', async () => {

@@ -1,20 +1,9 @@
-import { create as createAxios } from 'axios';
-
-import { createDemoServer, type DemoServer } from './app';
 import { setSmsAnnouncer } from './auth_routes';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  setSmsAnnouncer(() => {});
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(async () => {
-  setSmsAnnouncer(undefined);
-  await server.app.close();
-});
+beforeAll(() => setSmsAnnouncer(() => {}));
+afterAll(() => setSmsAnnouncer(undefined));
+const { http } = setUpDemoRoutes();
 
 const signIn = (language: string | undefined, body: Record<string, string>) =>
   http.post('/login', body, { headers: language === undefined ? {} : { 'X-Client-Language': language } });

@@ -1,15 +1,7 @@
-import { create as createAxios } from 'axios';
+import { issueSession } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer, issueSession } from './app';
-
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
+const { world, http } = setUpDemoRoutes();
 
 interface Page {
   status: number;
@@ -25,7 +17,7 @@ async function page(
   language = 'en',
 ): Promise<Page> {
   const headers: Record<string, string> = { 'X-Client-Language': language };
-  if (session) headers.Authorization = `Bearer ${issueSession(server.state, session)}`;
+  if (session) headers.Authorization = `Bearer ${issueSession(world.server.state, session)}`;
   const res = await http.get(path, { headers, params: query });
   return {
     status: res.status,

@@ -1,20 +1,6 @@
-import { create as createAxios } from 'axios';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer } from './app';
-import { resetState } from './seed';
-
-let server: DemoServer;
-let origin = '';
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  origin = address.origin;
-  http.defaults.baseURL = address.apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { world, http } = setUpDemoRoutes();
 
 interface OfferJson {
   id: number;
@@ -60,12 +46,12 @@ describe('"/offers"', () => {
   });
 
   it('reports the campaign the test route switches on, with the banner of the media route', async () => {
-    await http.post(`${origin}/__demo/black_friday`, { is_active: true });
+    await http.post(`${world.origin}/__demo/black_friday`, { is_active: true });
     const { campaign } = await offersPage('/offers', 1);
     const settings = await http.get('/setting');
-    expect(campaign).toEqual({ is_active: true, image_url: `${origin}/media/hot_sale.jpg` });
+    expect(campaign).toEqual({ is_active: true, image_url: `${world.origin}/media/hot_sale.jpg` });
     expect(settings.data.result.black_friday).toEqual(campaign);
-    expect((await http.get(`${origin}/media/hot_sale.jpg`)).status).toBe(200);
+    expect((await http.get(`${world.origin}/media/hot_sale.jpg`)).status).toBe(200);
   });
 });
 

@@ -1,7 +1,6 @@
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
-const world = setUpDemoRoutes();
-const { http } = world;
+const { http, signIn } = setUpDemoRoutes();
 
 type Listed = {
   id: number;
@@ -36,7 +35,7 @@ async function everyPage(path: string, headers: Record<string, string>, params: 
 
 describe("a customer's orders", () => {
   it('come six a page, newest first: fourteen over the seven statuses, order 7 and a store without logo among them', async () => {
-    const headers = world.signIn('customer', 1);
+    const headers = signIn('customer', 1);
     const first = await list(CUSTOMER, headers, { page: '1' });
     expect([first.res.status, first.orders.length, first.total]).toEqual([200, 6, 14]);
     const all = await everyPage(CUSTOMER, headers);
@@ -51,7 +50,7 @@ describe("a customer's orders", () => {
   });
 
   it('name their status in the language asked for', async () => {
-    const { orders } = await list(CUSTOMER, world.signIn('customer', 1, 'ar'), { page: '1' });
+    const { orders } = await list(CUSTOMER, signIn('customer', 1, 'ar'), { page: '1' });
     expect(orders.slice(0, 2).map((o) => [o.status, o.status_name])).toEqual([
       [0, 'طلب جديد'],
       [1, 'قيد المعالجة'],
@@ -59,12 +58,12 @@ describe("a customer's orders", () => {
   });
 
   it('are none for customer 2', async () => {
-    const { orders, total } = await list(CUSTOMER, world.signIn('customer', 2), { page: '1' });
+    const { orders, total } = await list(CUSTOMER, signIn('customer', 2), { page: '1' });
     expect([orders, total]).toEqual([[], 0]);
   });
 
   it('show an order placed through the cart on top, with the store of its lines', async () => {
-    const headers = world.signIn('customer', 1);
+    const headers = signIn('customer', 1);
     await http.post('/__demo/online_payment', { online: false });
     await http.post('/auth/bop_send_to_page?version=2', { address_id: 3 }, { headers });
     const { orders, total } = await list(CUSTOMER, headers, { page: '1' });
@@ -75,7 +74,7 @@ describe("a customer's orders", () => {
       ],
       16,
     ]);
-    const stores = await list(STORE, world.signIn('store', 1), { page: '1' });
+    const stores = await list(STORE, signIn('store', 1), { page: '1' });
     expect(stores.orders[0]?.customer?.username).toBe('Dana Customer');
   });
 
@@ -87,14 +86,14 @@ describe("a customer's orders", () => {
     ['a status code', { order_status: '-1' }, [31, 4]],
     ['a search and a status', { name: 'Olive', order_status: '4' }, [36, 12, 2]],
   ])('answer %s', async (_, params, ids) => {
-    const all = await everyPage(CUSTOMER, world.signIn('customer', 1), params);
+    const all = await everyPage(CUSTOMER, signIn('customer', 1), params);
     expect(all.map((o) => o.id)).toEqual(ids);
   });
 });
 
 describe("a store's orders", () => {
   it('are the orders placed with it, 40, 44 and 48 among them and one from an unknown customer', async () => {
-    const all = await everyPage(STORE, world.signIn('store', 1));
+    const all = await everyPage(STORE, signIn('store', 1));
     expect(all.map((o) => o.id)).toEqual([57, 55, 53, 51, 50, 48, 47, 44, 43, 40, 38, 35, 9]);
     expect(all.filter((o) => o.customer === null).map((o) => o.id)).toEqual([51]);
     expect(new Set(all.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, -1, -2]));
@@ -104,7 +103,7 @@ describe("a store's orders", () => {
     ['a customer name in Arabic letters', 'سارة', [53]],
     ['a customer name in part', 'dana', [57, 55, 48, 44, 40, 9]],
   ])('are searched by %s', async (_, name, ids) => {
-    const all = await everyPage(STORE, world.signIn('store', 1), { name });
+    const all = await everyPage(STORE, signIn('store', 1), { name });
     expect(all.map((o) => o.id)).toEqual(ids);
   });
 });
@@ -113,7 +112,7 @@ describe('both lists', () => {
   it.each([['5'], ['abc'], [''], ['1.0']])(
     'refuse the status code "%s" with 422, in the language asked for',
     async (code) => {
-      const { res } = await list(STORE, world.signIn('store', 1, 'tr'), { order_status: code });
+      const { res } = await list(STORE, signIn('store', 1, 'tr'), { order_status: code });
       expect([res.status, Object.keys(res.data.errors ?? {}), res.data.msg]).toEqual([
         422,
         ['order_status'],
@@ -127,7 +126,7 @@ describe('both lists', () => {
     [CUSTOMER, 'store'],
     [STORE, 'customer'],
   ] as const)('refuse %s with 401 to another role or no session', async (path, who) => {
-    const headers = typeof who === 'string' ? world.signIn(who, 1) : who;
+    const headers = typeof who === 'string' ? signIn(who, 1) : who;
     expect((await list(path, headers)).res.status).toBe(401);
   });
 });

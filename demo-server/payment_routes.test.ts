@@ -1,23 +1,13 @@
-import { create as createAxios } from 'axios';
-
 import { BaseResponse } from '@/core/network/base_response';
 import { PaymentResult } from '@/core/models/payment_result';
 import { PAYMENT_BRIDGE_SCRIPT } from '@/platform/payment_page/bridge';
 
-import { createDemoServer, type DemoServer } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-let origin: string;
-const http = createAxios({ validateStatus: () => true, responseType: 'text' });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  origin = (await server.listen(0)).origin;
-});
-afterAll(() => server.app.close());
+const { world, http } = setUpDemoRoutes({ client: { responseType: 'text' }, base: 'origin' });
 
 const get = async (path: string, language?: string) =>
-  (await http.get<string>(`${origin}${path}`, { headers: { 'X-Client-Language': language ?? '' } })).data;
+  (await http.get<string>(path, { headers: { 'X-Client-Language': language ?? '' } })).data;
 
 /** The address each link of a page leads to, by the link's id. */
 function links(html: string): Record<string, string> {
@@ -39,7 +29,9 @@ describe('the payment pages', () => {
     const start = await gallery('ar');
 
     expect(start).toContain('<html lang="ar" dir="rtl">');
-    expect(links(start)).toEqual({ 'to-gateway': `${origin}/api/payment/gateway?lang=ar&ref=gallery-1` });
+    expect(links(start)).toEqual({
+      'to-gateway': `${world.origin}/api/payment/gateway?lang=ar&ref=gallery-1`,
+    });
   });
 
   it('lead from the gateway to success, to a decline and to a decline that names the success page', async () => {
@@ -47,9 +39,9 @@ describe('the payment pages', () => {
 
     expect(gateway).toContain('<html lang="he" dir="rtl">');
     expect(links(gateway)).toEqual({
-      pay: `${origin}/api/payment/checkout/success?lang=he&ref=order%207`,
-      decline: `${origin}/api/payment/checkout/fail?lang=he&message=Card%20declined&ref=order%207`,
-      'decline-return': `${origin}/api/payment/checkout/fail?lang=he&message=Card%20declined&next=/checkout/success`,
+      pay: `${world.origin}/api/payment/checkout/success?lang=he&ref=order%207`,
+      decline: `${world.origin}/api/payment/checkout/fail?lang=he&message=Card%20declined&ref=order%207`,
+      'decline-return': `${world.origin}/api/payment/checkout/fail?lang=he&message=Card%20declined&next=/checkout/success`,
     });
   });
 

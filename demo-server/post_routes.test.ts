@@ -1,23 +1,10 @@
-import { create as createAxios } from 'axios';
+import { issueSession } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer, issueSession } from './app';
-import { resetState } from './seed';
-
-let server: DemoServer;
-let origin: string;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  origin = address.origin;
-  http.defaults.baseURL = address.apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { world, http } = setUpDemoRoutes();
 
 const as = (role: 'customer' | 'store', accountId = 1) => ({
-  Authorization: `Bearer ${issueSession(server.state, { role, accountId })}`,
+  Authorization: `Bearer ${issueSession(world.server.state, { role, accountId })}`,
 });
 const like = (postId: string, headers: Record<string, string>) =>
   http.post(`/likeOrUnlikePost?post_id=${postId}`, undefined, { headers });
@@ -58,8 +45,8 @@ describe('the random videos', () => {
     expect(pages[0]?.data.result.pagination.i_total_pages).toBe(8);
     expect(pages[0]?.data.result.posts[0]).toMatchObject({
       type: 'video',
-      media_url: `${origin}/media/reel_3.mp4`,
-      store: { logo_url: `${origin}/media/logo_1.jpg` },
+      media_url: `${world.origin}/media/reel_3.mp4`,
+      store: { logo_url: `${world.origin}/media/logo_1.jpg` },
     });
   });
 

@@ -4,7 +4,7 @@ import { requireSession } from './auth';
 import { fail, ok } from './envelope';
 import { type DemoLanguage, languageOf, say } from './messages';
 import { originOf, pageOf, queryText, type Texts } from './people';
-import { accountKey, type DemoState } from './seed';
+import { accountKey, type DemoState, seedShops } from './seed';
 
 /** "/randomVideos" sends this many reels a page. */
 export const REELS_PAGE_SIZE = 4;
@@ -16,26 +16,16 @@ interface SeedStore {
   logo: string;
 }
 
+/** The posts' stores are the directory's stores 1 to 3, so a post's header names the page it opens. */
 const STORES: readonly SeedStore[] = [
-  {
-    id: 1,
-    name: { en: 'Corner Boutique', ar: 'بوتيك الزاوية', he: 'בוטיק הפינה', tr: 'Köşe Butik' },
-    category: { en: 'Fashion', ar: 'أزياء', he: 'אופנה', tr: 'Moda' },
-    logo: 'logo_1.jpg',
-  },
-  {
-    id: 2,
-    name: { en: 'Green Market', ar: 'السوق الأخضر', he: 'השוק הירוק', tr: 'Yeşil Pazar' },
-    category: { en: 'Groceries', ar: 'بقالة', he: 'מכולת', tr: 'Market' },
-    logo: 'logo_2.jpg',
-  },
-  {
-    id: 3,
-    name: { en: 'Home & Light', ar: 'البيت والضوء', he: 'בית ואור', tr: 'Ev ve Işık' },
-    category: { en: 'Home', ar: 'المنزل', he: 'בית', tr: 'Ev' },
-    logo: 'logo_3.jpg',
-  },
-];
+  { id: 1, category: { en: 'Home & Garden', ar: 'المنزل والحديقة', he: 'בית וגינה', tr: 'Ev ve Bahçe' } },
+  { id: 2, category: { en: 'Bakery', ar: 'مخبز', he: 'מאפייה', tr: 'Fırın' } },
+  { id: 3, category: { en: 'Groceries', ar: 'بقالة', he: 'מכולת', tr: 'Market' } },
+].map(({ id, category }) => {
+  const shop = seedShops().find((s) => s.id === id);
+  if (!shop) throw new Error(`no seeded store ${id}`);
+  return { id, name: shop.name, category, logo: shop.logo };
+});
 
 export interface SeedPost {
   id: number;
@@ -76,7 +66,8 @@ const POSTS: readonly SeedPost[] = [
     text: LONG,
     pictures: [1, 2, 3, 4, 5, 6],
     likes: 7,
-    comments: 3,
+    // As many as the comments seeded for it: three pages.
+    comments: 25,
     createdAt: '2026-12-24 10:15',
     ago: HOURS_AGO,
   },
@@ -191,6 +182,11 @@ const POSTS: readonly SeedPost[] = [
     ago: DAYS_AGO,
   })),
 ];
+
+/** Every seeded post, in feed order. */
+export function seededPosts(): readonly SeedPost[] {
+  return POSTS;
+}
 
 /** A seeded post by its id as sent ("9"); digits only, anything else finds nothing. */
 export function seededPost(id: string): SeedPost | undefined {

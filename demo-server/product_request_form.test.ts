@@ -4,10 +4,9 @@ import {
   REQUEST_CATEGORIES_PATH,
   REQUEST_IMAGE_DELETE_PATH,
 } from './product_request_routes';
-import { type FormPart, postMultipart, setUpDemoRoutes } from './route_test_support';
+import { type FormPart, postMultipart, setUpDemoRoutes } from './routes_test_support';
 
-const world = setUpDemoRoutes();
-const { http, signIn } = world;
+const { world, http, signIn } = setUpDemoRoutes();
 
 interface AttributeJson {
   id: number;

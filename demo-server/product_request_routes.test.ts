@@ -4,7 +4,7 @@ import {
   MY_REQUESTS_PATH,
   PRODUCT_REQUEST_PATH,
 } from './product_request_routes';
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
 const { http, signIn } = setUpDemoRoutes();
 

@@ -1,16 +1,8 @@
-import { create as createAxios } from 'axios';
-
-import { createDemoServer, type DemoServer, issueSession } from './app';
+import { issueSession } from './app';
 import { favourites } from './product_routes';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
+const { world, http } = setUpDemoRoutes();
 
 interface Product {
   id: number;
@@ -75,7 +67,7 @@ describe('"/products"', () => {
 
 describe('"/auth/favorites/addOrRemove"', () => {
   it('toggles the product for the account, from a JSON body or the query, and lists show it', async () => {
-    const token = issueSession(server.state, { role: 'customer', accountId: 1 });
+    const token = issueSession(world.server.state, { role: 'customer', accountId: 1 });
     const headers = { Authorization: `Bearer ${token}` };
     const added = await http.post('/auth/favorites/addOrRemove', { product_id: '12' }, { headers });
     expect([added.status, added.data.result.product.is_favorite, added.data.msg]).toEqual([
@@ -91,7 +83,7 @@ describe('"/auth/favorites/addOrRemove"', () => {
       params: { product_id: 12 },
     });
     expect(removed.data.result.product.is_favorite).toBe(false);
-    expect(favourites(server.state).get('customer:1')?.has(12)).toBe(false);
+    expect(favourites(world.server.state).get('customer:1')?.has(12)).toBe(false);
   });
 
   it.each([
@@ -99,7 +91,8 @@ describe('"/auth/favorites/addOrRemove"', () => {
     ['without a product id', 'session', {}, 422],
     ['for a product that does not exist', 'session', { product_id: '999' }, 404],
   ])('refuses a toggle %s', async (_name, auth, body, status) => {
-    const token = auth === 'session' ? issueSession(server.state, { role: 'customer', accountId: 1 }) : '';
+    const token =
+      auth === 'session' ? issueSession(world.server.state, { role: 'customer', accountId: 1 }) : '';
     const res = await http.post('/auth/favorites/addOrRemove', body, {
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -110,7 +103,7 @@ describe('"/auth/favorites/addOrRemove"', () => {
 describe('the cart and reviews', () => {
   let account = 100;
   const customer = () => ({
-    Authorization: `Bearer ${issueSession(server.state, { role: 'customer', accountId: ++account })}`,
+    Authorization: `Bearer ${issueSession(world.server.state, { role: 'customer', accountId: ++account })}`,
   });
 
   it.each([
@@ -158,7 +151,9 @@ describe('the cart and reviews', () => {
       headers,
     });
     expect(res.data.result).toMatchObject({ cart_count: 2, total: { sub_total: '305.00' } });
-    const store = { Authorization: `Bearer ${issueSession(server.state, { role: 'store', accountId: 1 })}` };
+    const store = {
+      Authorization: `Bearer ${issueSession(world.server.state, { role: 'store', accountId: 1 })}`,
+    };
     const refused = await http.post('/auth/cart/add?product_id=58&qty=1&variation_id', undefined, {
       headers: store,
     });

@@ -1,20 +1,7 @@
-import { create as createAxios } from 'axios';
+import { issueSession } from './app';
+import { setUpDemoRoutes } from './routes_test_support';
 
-import { createDemoServer, type DemoServer, issueSession } from './app';
-import { resetState } from './seed';
-
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-let origin = '';
-
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  http.defaults.baseURL = address.apiBaseUrl;
-  origin = address.origin;
-});
-beforeEach(() => resetState(server.state));
-afterAll(() => server.app.close());
+const { world, http } = setUpDemoRoutes();
 
 const FORM = {
   username: 'Dana C.',
@@ -32,7 +19,7 @@ async function saveProfile(fields: Record<string, string | undefined>, picture?:
     if (value !== undefined) form.append(name, value);
   }
   if (picture) form.append('image', picture, 'me.png');
-  const bearer = token ?? issueSession(server.state, { role: 'customer', accountId: 1 });
+  const bearer = token ?? issueSession(world.server.state, { role: 'customer', accountId: 1 });
   const res = await fetch(`${http.defaults.baseURL}/auth/save_profile`, {
     method: 'POST',
     body: form,
@@ -57,7 +44,7 @@ describe('profile', () => {
       city: { id: 112, name: 'Bay Town', governorate_id: 11 },
       // No region sent: the account has none any more.
       region: null,
-      image_url: `${origin}/media/avatar_1.jpg`,
+      image_url: `${world.origin}/media/avatar_1.jpg`,
     });
     expect(login.data.result.user).toEqual(saved);
   });
@@ -69,7 +56,7 @@ describe('profile', () => {
     const url = String((res.data.result as Record<string, unknown>).image_url);
     const served = await fetch(url);
 
-    expect(url).toMatch(new RegExp(`^${origin}/media/upload_1\\.png$`));
+    expect(url).toMatch(new RegExp(`^${world.origin}/media/upload_1\\.png$`));
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
 
@@ -80,18 +67,22 @@ describe('profile', () => {
     ['a region outside its city', { region_id: '1211' }, 'region_id'],
     ['an unknown country', { country_id: '9' }, 'country_id'],
   ])('refuses %s with a 422 naming the field, in the asked language', async (_, fields, key) => {
-    const before = JSON.stringify(server.state.customers[0]);
+    const before = JSON.stringify(world.server.state.customers[0]);
 
     const res = await saveProfile(fields);
 
     expect(res.status).toBe(422);
     expect(Object.keys(res.data.errors as object)).toEqual([key]);
     expect(String(res.data.msg)).toMatch(/[\u0600-\u06ff]/);
-    expect(JSON.stringify(server.state.customers[0])).toBe(before);
+    expect(JSON.stringify(world.server.state.customers[0])).toBe(before);
   });
 
   it("refuses a store's token", async () => {
-    const res = await saveProfile({}, undefined, issueSession(server.state, { role: 'store', accountId: 1 }));
+    const res = await saveProfile(
+      {},
+      undefined,
+      issueSession(world.server.state, { role: 'store', accountId: 1 }),
+    );
     expect(res.status).toBe(401);
   });
 });
@@ -101,27 +92,30 @@ describe('account deletion', () => {
     ['/auth/deleteAccount', 'customer', '/login', { phone: '0591111111', password: 'secret1' }],
     ['/store/auth/deleteAccount', 'store', '/store/login', { mobile: '0561111111', password: 'store123' }],
   ] as const)('%s removes the account and every session of it', async (path, role, login, credentials) => {
-    const token = issueSession(server.state, { role, accountId: 1 });
-    const other = issueSession(server.state, { role, accountId: 1 });
-    const stranger = issueSession(server.state, { role, accountId: 2 });
+    const token = issueSession(world.server.state, { role, accountId: 1 });
+    const other = issueSession(world.server.state, { role, accountId: 1 });
+    const stranger = issueSession(world.server.state, { role, accountId: 2 });
 
     const res = await http.post(path, undefined, { headers: { Authorization: `Bearer ${token}` } });
     const signIn = await http.post(login, credentials);
 
     expect(res.status).toBe(200);
-    expect([server.state.sessions.has(token), server.state.sessions.has(other)]).toEqual([false, false]);
-    expect(server.state.sessions.has(stranger)).toBe(true);
+    expect([world.server.state.sessions.has(token), world.server.state.sessions.has(other)]).toEqual([
+      false,
+      false,
+    ]);
+    expect(world.server.state.sessions.has(stranger)).toBe(true);
     expect(signIn.status).toBe(422);
   });
 
   it("refuses the other role's token and keeps the account", async () => {
-    const token = issueSession(server.state, { role: 'customer', accountId: 1 });
+    const token = issueSession(world.server.state, { role: 'customer', accountId: 1 });
 
     const res = await http.post('/store/auth/deleteAccount', undefined, {
       headers: { Authorization: `Bearer ${token}` },
     });
 
     expect(res.status).toBe(401);
-    expect(server.state.stores.map((s) => s.id)).toEqual([1, 2]);
+    expect(world.server.state.stores.map((s) => s.id)).toEqual([1, 2]);
   });
 });

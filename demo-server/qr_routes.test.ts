@@ -1,21 +1,11 @@
-import { create as createAxios } from 'axios';
-
-import { createDemoServer, type DemoServer, issueSession } from './app';
+import { issueSession } from './app';
 import { qrRequestsOf } from './qr_routes';
-import { resetState } from './seed';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { world, http } = setUpDemoRoutes();
 
 const as = (role: 'customer' | 'store', accountId = 1) => ({
-  Authorization: `Bearer ${issueSession(server.state, { role, accountId })}`,
+  Authorization: `Bearer ${issueSession(world.server.state, { role, accountId })}`,
 });
 
 const scan = (code: string | undefined, headers: Record<string, string>) =>
@@ -44,12 +34,12 @@ describe('the QR scan', () => {
     { name: "a store's session", code: 'demo-store-1', who: 'store', status: 401 },
   ] as const)('refuses $name with $status and records nothing', async ({ code, who, status }) => {
     const res = await scan(code, as(who));
-    expect([res.status, res.data.status, qrRequestsOf(server.state)]).toEqual([
+    expect([res.status, res.data.status, qrRequestsOf(world.server.state)]).toEqual([
       status,
       false,
       expect.any(Array),
     ]);
-    expect(qrRequestsOf(server.state)).toHaveLength(25);
+    expect(qrRequestsOf(world.server.state)).toHaveLength(25);
   });
 });
 
@@ -87,7 +77,7 @@ describe("the store's QR requests", () => {
   ])('refuse a decision on $name with $status', async ({ body, account, status }) => {
     const res = await decide(body, as('store', account));
     expect(res.status).toBe(status);
-    expect(qrRequestsOf(server.state).find((r) => r.id === 5)?.status).toBe('New');
+    expect(qrRequestsOf(world.server.state).find((r) => r.id === 5)?.status).toBe('New');
   });
 
   it('take a decision and answer with the decided request', async () => {

@@ -1,25 +1,9 @@
-import { create as createAxios } from 'axios';
-
-import { createDemoServer, type DemoServer } from './app';
 import { setSmsAnnouncer } from './auth_routes';
-import { resetState } from './seed';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-// Jest's fetch is the app's stand-in, so the tests talk HTTP through axios' node build.
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  setSmsAnnouncer(() => {});
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-
-beforeEach(() => resetState(server.state));
-
-afterAll(async () => {
-  setSmsAnnouncer(undefined);
-  await server.app.close();
-});
+beforeAll(() => setSmsAnnouncer(() => {}));
+afterAll(() => setSmsAnnouncer(undefined));
+const { world, http } = setUpDemoRoutes();
 
 const CUSTOMER = { username: 'Lina', email: 'lina@example.com', phone: '0593333333', password: 'secret9' };
 const STORE = { name: 'Fish', mobile: '0563333333', password: 'store789', email: 'fish@example.com' };
@@ -47,7 +31,7 @@ describe('sign-up', () => {
     const res = await http.post('/register', { ...CUSTOMER, ...fields });
     expect(res.status).toBe(422);
     expect(res.data.errors).toEqual({ [key]: [message] });
-    expect(server.state.customers).toHaveLength(2);
+    expect(world.server.state.customers).toHaveLength(2);
   });
 
   it.each([
@@ -61,7 +45,7 @@ describe('sign-up', () => {
     const res = await postStore(fields);
     expect(res.status).toBe(422);
     expect(Object.keys(res.data.errors)).toEqual([key]);
-    expect(server.state.stores).toHaveLength(2);
+    expect(world.server.state.stores).toHaveLength(2);
   });
 
   it.each([
@@ -83,14 +67,14 @@ describe('sign-up', () => {
       address: '',
     });
     expect(res.status).toBe(200);
-    const code = server.state.smsCodes.get(STORE.mobile)?.at(-1);
+    const code = world.server.state.smsCodes.get(STORE.mobile)?.at(-1);
     expect(res.data.result).toEqual({ token: expect.any(String), sms_verify: false, sms_code: Number(code) });
-    expect(server.state.stores.at(-1)).toMatchObject({
+    expect(world.server.state.stores.at(-1)).toMatchObject({
       phone: STORE.mobile,
       name: STORE.name,
       verified: false,
     });
-    expect(server.state.pendingChecks.get(res.data.result.token)).toMatchObject({
+    expect(world.server.state.pendingChecks.get(res.data.result.token)).toMatchObject({
       role: 'store',
       purpose: 'verify',
     });

@@ -1,19 +1,7 @@
-import { create as createAxios } from 'axios';
-
-import { createDemoServer, type DemoServer } from './app';
 import { issueSession } from './auth';
-import { resetState } from './seed';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  http.defaults.baseURL = address.apiBaseUrl;
-});
-afterAll(() => server.app.close());
-beforeEach(() => resetState(server.state));
+const { world, http } = setUpDemoRoutes();
 
 interface StoreJson {
   id: number;
@@ -60,7 +48,7 @@ describe('"/store/getStores"', () => {
   });
 
   it("marks the stores the session's account follows, and none for a guest", async () => {
-    const token = issueSession(server.state, { role: 'customer', accountId: 1 });
+    const token = issueSession(world.server.state, { role: 'customer', accountId: 1 });
     await http.post('/auth/followAddOrRemove', { store_id: '3' }, { headers: bearer(token) });
 
     const mine = await storesAt('category_id=&page=1', bearer(token));
@@ -73,7 +61,7 @@ describe('"/store/getStores"', () => {
 
 describe('"/store/getWholeSalesStores"', () => {
   it('pages the six wholesale stores by four for a store account', async () => {
-    const token = issueSession(server.state, { role: 'store', accountId: 1 });
+    const token = issueSession(world.server.state, { role: 'store', accountId: 1 });
     const pages = await Promise.all(
       [1, 2].map((page) =>
         http.get('/store/getWholeSalesStores', { params: { page }, headers: bearer(token) }),
@@ -100,7 +88,7 @@ describe('"/store/getWholeSalesStores"', () => {
 
 /** A session made when the case runs, after the state reset. */
 function issueSessionLater(role: 'customer' | 'store'): () => string {
-  return () => issueSession(server.state, { role, accountId: 1 });
+  return () => issueSession(world.server.state, { role, accountId: 1 });
 }
 
 describe('"/searchStoreAndProduct"', () => {
@@ -140,7 +128,7 @@ describe('a directory store without a page of its own', () => {
       params: { store_id: 8 },
       headers: { 'x-client-language': 'en' },
     });
-    const token = issueSession(server.state, { role: 'customer', accountId: 1 });
+    const token = issueSession(world.server.state, { role: 'customer', accountId: 1 });
     const follow = await http.post('/auth/followAddOrRemove', { store_id: '8' }, { headers: bearer(token) });
 
     expect(page.data.result.store).toMatchObject({ id: 8, name: 'Shoe Box', category: { name: 'Clothing' } });

@@ -1,10 +1,9 @@
 import { readMyOffersPage } from '@/features/seller_offers/data/my_offers_requests';
 
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 import { STORE_OFFERS_PATH, storeOffersOf } from './store_offers_routes';
 
-const world = setUpDemoRoutes();
-const { http } = world;
+const { world, http, signIn } = setUpDemoRoutes();
 
 type Row = { id: number; title: string | null; image_url: string | null; products?: { id: number }[] };
 const ids = (res: { data: { result: { offers: Row[] } } }) => res.data.result.offers.map((o) => o.id);
@@ -32,7 +31,7 @@ const texts: [string, string][] = [
 
 describe("the demo back end's offers of a store", () => {
   it('pages store 1 by five, newest first, every page readable by the app; store 2 has none', async () => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const pages = await Promise.all(
       [1, 2, 3].map((page) => http.get(STORE_OFFERS_PATH, { headers, params: { page } })),
     );
@@ -48,12 +47,12 @@ describe("the demo back end's offers of a store", () => {
     });
     expect(pages.flatMap((res) => readMyOffersPage(res.data).items)).toHaveLength(12);
 
-    const empty = await http.get(STORE_OFFERS_PATH, { headers: world.signIn('store', 2) });
+    const empty = await http.get(STORE_OFFERS_PATH, { headers: signIn('store', 2) });
     expect([empty.status, ids(empty)]).toEqual([200, []]);
   });
 
   it('seeds what the list must cope with', async () => {
-    const headers = world.signIn('store', 1, 'ar');
+    const headers = signIn('store', 1, 'ar');
     const pages = await Promise.all(
       [1, 2].map((page) => http.get(STORE_OFFERS_PATH, { headers, params: { page } })),
     );
@@ -71,13 +70,13 @@ describe("the demo back end's offers of a store", () => {
     ['kite', 'en', []],
     ['', 'en', [109, 108, 107, 106, 105]],
   ])('finds %j by the title in any language (asked in %s)', async (search, language, found) => {
-    const headers = world.signIn('store', 1, language);
+    const headers = signIn('store', 1, language);
     const res = await http.get(STORE_OFFERS_PATH, { headers, params: { page: 1, search_name: search } });
     expect(ids(res)).toEqual(found);
   });
 
   it('gives the short list every offer at once, without products or pages', async () => {
-    const res = await http.get(STORE_OFFERS_PATH, { headers: world.signIn('store'), params: { lite: 1 } });
+    const res = await http.get(STORE_OFFERS_PATH, { headers: signIn('store'), params: { lite: 1 } });
     expect([ids(res), res.data.result.pagination]).toEqual([
       [109, 108, 107, 106, 105, 104, 103, 102, 101, 8, 5, 1],
       undefined,
@@ -91,7 +90,7 @@ describe("the demo back end's offers of a store", () => {
     ['a short list with a page', { lite: 1, page: 1 }, 'lite'],
     ['a short list asked with another value', { lite: 'true' }, 'lite'],
   ])('refuses %s with 422', async (_, params, key) => {
-    const res = await http.get(STORE_OFFERS_PATH, { headers: world.signIn('store'), params });
+    const res = await http.get(STORE_OFFERS_PATH, { headers: signIn('store'), params });
     expect([res.status, Object.keys(res.data.errors)]).toEqual([422, [key]]);
   });
 
@@ -99,7 +98,7 @@ describe("the demo back end's offers of a store", () => {
     ['no session', undefined],
     ["a customer's session", 'customer'],
   ] as const)('answers %s with 401', async (_, role) => {
-    const headers = role === undefined ? {} : world.signIn(role);
+    const headers = role === undefined ? {} : signIn(role);
     const list = await http.get(STORE_OFFERS_PATH, { headers, params: { page: 1 } });
     const deleted = await http.post(`${STORE_OFFERS_PATH}/delete?id=108&id=108`, undefined, { headers });
     const saved = await postForm(`${STORE_OFFERS_PATH}/save`, form(texts), headers);
@@ -107,7 +106,7 @@ describe("the demo back end's offers of a store", () => {
   });
 
   it('deletes by the id the address carries twice, and refuses any other address', async () => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const res = await http.post(`${STORE_OFFERS_PATH}/delete?id=108&id=108`, undefined, { headers });
     expect([res.status, res.data.msg]).toEqual([200, 'The offer was deleted.']);
     expect(storeOffersOf(world.server.state, 1).map((o) => o.id)).not.toContain(108);
@@ -117,14 +116,14 @@ describe("the demo back end's offers of a store", () => {
       expect([query, refused.status]).toEqual([query, 422]);
     }
     const other = await http.post(`${STORE_OFFERS_PATH}/delete?id=107&id=107`, undefined, {
-      headers: world.signIn('store', 2),
+      headers: signIn('store', 2),
     });
     expect(other.status).toBe(422);
     expect(storeOffersOf(world.server.state, 1)).toHaveLength(11);
   });
 
   it('saves a new offer on top with its uploaded picture, served under /media', async () => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const res = await postForm(
       `${STORE_OFFERS_PATH}/save`,
       form([...texts, ['status', 'false'], ['image', ['kite.png', 'png bytes']]]),
@@ -146,7 +145,7 @@ describe("the demo back end's offers of a store", () => {
   });
 
   it('updates the named offer, keeping its picture and status when none is sent', async () => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const res = await postForm(`${STORE_OFFERS_PATH}/update`, form([...texts, ['offer_id', '105']]), headers);
     expect([res.status, res.data.msg]).toEqual([200, 'The offer was updated.']);
     expect(res.data.result).toMatchObject({
@@ -180,7 +179,7 @@ describe("the demo back end's offers of a store", () => {
     const res = await postForm(
       `${STORE_OFFERS_PATH}/${route}`,
       form(parts as [string, string | [string, string]][]),
-      world.signIn('store'),
+      signIn('store'),
     );
     expect([res.status, Object.keys(res.data.errors)]).toEqual([422, [key]]);
     expect(storeOffersOf(world.server.state, 1)).toHaveLength(12);

@@ -1,17 +1,16 @@
 import { readMyProductsPage } from '@/features/seller_products/data/my_products_requests';
 
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 import { STORE_PRODUCTS_PATH, storeProductsOf } from './store_products_routes';
 
-const world = setUpDemoRoutes();
-const { http } = world;
+const { world, http, signIn } = setUpDemoRoutes();
 
 const ids = (res: { data: { result: { products: { id: number }[] } } }) =>
   res.data.result.products.map((p) => p.id);
 
 describe("the demo back end's products of a store", () => {
   it('pages store 1 by ten in the seed order, every page readable by the app; store 2 has none', async () => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const pages = await Promise.all(
       [1, 2, 3].map((page) => http.get(STORE_PRODUCTS_PATH, { headers, params: { page } })),
     );
@@ -27,12 +26,12 @@ describe("the demo back end's products of a store", () => {
     });
     expect(pages.flatMap((res) => readMyProductsPage(res.data).items)).toHaveLength(25);
 
-    const empty = await http.get(STORE_PRODUCTS_PATH, { headers: world.signIn('store', 2) });
+    const empty = await http.get(STORE_PRODUCTS_PATH, { headers: signIn('store', 2) });
     expect([empty.status, ids(empty)]).toEqual([200, []]);
   });
 
   it('seeds what the list and the form must cope with', async () => {
-    const headers = world.signIn('store', 1, 'ar');
+    const headers = signIn('store', 1, 'ar');
     const pages = await Promise.all(
       [1, 2, 3].map((page) => http.get(STORE_PRODUCTS_PATH, { headers, params: { page } })),
     );
@@ -66,7 +65,7 @@ describe("the demo back end's products of a store", () => {
     ['shoe', 'en', []],
     ['', 'en', [60, 57, 54, 51, 48, 45, 42, 39, 36, 33]],
   ])('finds %j by the title in any language (asked in %s)', async (search, language, found) => {
-    const headers = world.signIn('store', 1, language);
+    const headers = signIn('store', 1, language);
     const res = await http.get(STORE_PRODUCTS_PATH, { headers, params: { page: 1, search_name: search } });
     expect(ids(res)).toEqual(found);
   });
@@ -75,7 +74,7 @@ describe("the demo back end's products of a store", () => {
     ['lowest_price', (a: number, b: number) => a <= b],
     ['highest_price', (a: number, b: number) => a >= b],
   ])('sorts all 25 by %s, an offer by its offer price', async (order, inOrder) => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const pages = await Promise.all(
       [1, 2, 3].map((page) => http.get(STORE_PRODUCTS_PATH, { headers, params: { page, order_by: order } })),
     );
@@ -87,7 +86,7 @@ describe("the demo back end's products of a store", () => {
   });
 
   it('sorts the newest first in the seed order, and the best sellers by their sales', async () => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const newest = await http.get(STORE_PRODUCTS_PATH, { headers, params: { page: 1, order_by: 'new' } });
     const best = await http.get(STORE_PRODUCTS_PATH, {
       headers,
@@ -103,7 +102,7 @@ describe("the demo back end's products of a store", () => {
     ['a page that is no whole number', { page: 'two' }, 'page'],
     ['page 0', { page: 0 }, 'page'],
   ])('refuses %s with 422', async (_, params, key) => {
-    const res = await http.get(STORE_PRODUCTS_PATH, { headers: world.signIn('store'), params });
+    const res = await http.get(STORE_PRODUCTS_PATH, { headers: signIn('store'), params });
     expect([res.status, Object.keys(res.data.errors)]).toEqual([422, [key]]);
   });
 
@@ -111,14 +110,14 @@ describe("the demo back end's products of a store", () => {
     ['no session', undefined],
     ["a customer's session", 'customer'],
   ] as const)('answers %s with 401', async (_, role) => {
-    const headers = role === undefined ? {} : world.signIn(role);
+    const headers = role === undefined ? {} : signIn(role);
     const list = await http.get(STORE_PRODUCTS_PATH, { headers, params: { page: 1 } });
     const deleted = await http.post(`${STORE_PRODUCTS_PATH}/delete?id=60`, undefined, { headers });
     expect([list.status, deleted.status]).toEqual([401, 401]);
   });
 
   it("deletes one of the store's own products by the query's id, and nothing else", async () => {
-    const headers = world.signIn('store');
+    const headers = signIn('store');
     const res = await http.post(`${STORE_PRODUCTS_PATH}/delete?id=57`, undefined, { headers });
     expect([res.status, res.data.msg]).toEqual([200, 'The product was deleted.']);
     expect(storeProductsOf(world.server.state, 1).map((p) => p.id)).not.toContain(57);
@@ -128,7 +127,7 @@ describe("the demo back end's products of a store", () => {
       expect([id, refused.status]).toEqual([id, 422]);
     }
     const other = await http.post(`${STORE_PRODUCTS_PATH}/delete?id=60`, undefined, {
-      headers: world.signIn('store', 2),
+      headers: signIn('store', 2),
     });
     expect(other.status).toBe(422);
     expect(storeProductsOf(world.server.state, 1)).toHaveLength(24);

@@ -1,6 +1,6 @@
-import { setUpDemoRoutes } from './route_test_support';
+import { setUpDemoRoutes } from './routes_test_support';
 
-const world = setUpDemoRoutes();
+const { world, http, signIn } = setUpDemoRoutes();
 
 const DAYS = JSON.stringify([
   { id: 1, name: 'Saturday', is_selected: false },
@@ -40,10 +40,10 @@ async function saveProfile(
     if (value !== undefined) form.append(name, value);
   }
   if (logo) form.append('logo', logo, 'shop.png');
-  const res = await fetch(`${world.http.defaults.baseURL}/store/auth/profile`, {
+  const res = await fetch(`${http.defaults.baseURL}/store/auth/profile`, {
     method: 'POST',
     body: form,
-    headers: world.signIn(role, 1, language),
+    headers: signIn(role, 1, language),
   });
   return { status: res.status, data: (await res.json()) as { msg: string; result: Record<string, unknown> } };
 }
@@ -51,7 +51,7 @@ async function saveProfile(
 describe("the store's profile", () => {
   it('replaces the profile, answers the record and keeps it for the next sign-in', async () => {
     const res = await saveProfile({}, { logo: new Blob(['a logo'], { type: 'image/png' }) });
-    const login = await world.http.post('/store/login', { mobile: '0561111119', password: 'store123' });
+    const login = await http.post('/store/login', { mobile: '0561111119', password: 'store123' });
 
     expect(res.status).toBe(200);
     expect(res.data.result).toMatchObject({

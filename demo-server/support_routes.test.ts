@@ -1,16 +1,7 @@
-import { create as createAxios } from 'axios';
-
-import { createDemoServer, type DemoServer } from './app';
 import { contactMessagesOf } from './support_routes';
+import { setUpDemoRoutes } from './routes_test_support';
 
-let server: DemoServer;
-const http = createAxios({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = createDemoServer();
-  http.defaults.baseURL = (await server.listen(0)).apiBaseUrl;
-});
-afterAll(() => server.app.close());
+const { world, http } = setUpDemoRoutes();
 
 const send = (query: Record<string, string>, language = 'en') =>
   http.post('/contact_us', undefined, { params: query, headers: { 'X-Client-Language': language } });
@@ -20,7 +11,7 @@ describe('the support routes', () => {
     const res = await send({ phone: '0591111111', email: 'a@b.co', description: 'Hi & bye' }, 'he');
 
     expect([res.status, res.data.msg]).toEqual([200, 'תודה, ההודעה שלך נשלחה.']);
-    expect(contactMessagesOf(server.state).at(-1)).toEqual({
+    expect(contactMessagesOf(world.server.state).at(-1)).toEqual({
       phone: '0591111111',
       email: 'a@b.co',
       description: 'Hi & bye',
@@ -33,14 +24,14 @@ describe('the support routes', () => {
     ['ar', { phone: '0591111111', email: 'nope' }, { email: ['البريد الإلكتروني غير صالح.'] }],
     ['tr', {}, { email: ['E-posta adresi geçerli değil.'], phone: ['Telefon numarası geçerli değil.'] }],
   ])('refuses a bad address or number with 422 and field messages (%s)', async (language, query, errors) => {
-    const before = contactMessagesOf(server.state).length;
+    const before = contactMessagesOf(world.server.state).length;
 
     const res = await send(query, language);
 
     expect(res.status).toBe(422);
     expect(res.data.errors).toEqual(errors);
     expect(res.data.msg).toBe(Object.values(errors)[0]?.[0]);
-    expect(contactMessagesOf(server.state)).toHaveLength(before);
+    expect(contactMessagesOf(world.server.state)).toHaveLength(before);
   });
 
   it('serves six questions, one without a title, in the language asked', async () => {

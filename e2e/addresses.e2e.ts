@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until, untilText } from './support/wait';
+import { expectVisible, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -244,7 +244,7 @@ for (const words of languages) {
         is_default: 0,
         name: tag === 'en' ? 'Work' : 'العمل',
       });
-      assert.ok(await page.getByTestId('addressForm').isVisible(), 'the form stays');
+      await expectVisible(page.getByTestId('addressForm'), 'the form stays');
 
       await choose(page, 'governorate', 0);
       await choose(page, 'city', 0);

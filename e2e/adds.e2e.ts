@@ -3,9 +3,19 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until, untilText } from './support/wait';
+import { idsTopDown } from './support/lists';
+import { back, openAs } from './support/session';
+import {
+  expectCount,
+  expectEqual,
+  expectInputValue,
+  expectSoon,
+  expectText,
+  tapUntilShown,
+  until,
+} from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -25,46 +35,33 @@ const languages = [
 const jpg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(`picture ${name}`) });
 
 async function openAdds(language: string, accountId = 1) {
-  const token = await demoSession('store', accountId);
   const user = { id: accountId, name: 'Harbor Grocery', logo_url: `${ORIGIN}/media/store_logo.jpg` };
-  const app = await openApp({
-    locale: language,
-    storage: { token, is_Store: true, current_locale: language, user: JSON.stringify(user) },
-  });
+  const app = await openAs('store', { language, accountId, storage: { user: JSON.stringify(user) } });
   // The store's home shell opens on its own posts.
   await app.page.getByTestId('store_main.view').getByTestId('adds.view').waitFor();
   return app;
 }
 
-const logged = async (path: string) => (await demo.requests()).filter((r) => r.path === path);
+const logged = demo.requestsTo;
 /** The queries of the first pages asked for: the start, a search, a clear. */
-const firstPages = async () =>
-  (await logged(LIST)).map((r) => r.rawQuery ?? '').filter((query) => query.startsWith('page=1'));
+const firstPages = async () => (await demo.queriesOf(LIST)).filter((query) => query.startsWith('page=1'));
 const card = (page: Page, id: number) => page.getByTestId(`adds.card.${id}`);
-/** The cards' ids from the top of the list down (the list places its cells, so page order may differ). */
-const cardIds = async (page: Page) =>
-  page.locator('[data-testid^="adds.card."][data-testid$=".status"]').evaluateAll((els) =>
-    els
-      .map((el) => ({
-        id: Number(el.getAttribute('data-testid')!.split('.')[2]),
-        top: el.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((cell) => cell.id),
-  );
+const cardIds = (page: Page) => idsTopDown(page, 'adds.card.', '.status');
 
 /** Scrolls the list past the limit: the header goes, the band with the add button stays on top. */
 async function liftHeader(page: Page) {
-  await page.mouse.move(200, 880);
+  // Over the list's foot, above the shell's bottom bar.
+  await page.mouse.move(200, 800);
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(1300);
-  const band = await page.getByTestId('adds.band').boundingBox();
-  assert.ok(band && band.y < 200, `the band rises near the top (at ${band?.y})`);
+  await expectSoon(
+    page.getByTestId('adds.band'),
+    async (band) => ((await band.boundingBox())?.y ?? Infinity) < 200,
+    'the band to rise near the top',
+  );
 }
 
 async function openSheet(page: Page, id: number) {
-  await page.getByTestId(`adds.card.${id}.more`).click();
-  await page.getByTestId(`adds.sheet.${id}`).waitFor();
+  await tapUntilShown(page.getByTestId(`adds.card.${id}.more`), page.getByTestId(`adds.sheet.${id}`));
 }
 
 async function pickPhotos(page: Page, opener: string, files: ReturnType<typeof jpg>[]) {
@@ -122,20 +119,22 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
     const { page, context } = await openAdds(tag);
     await card(page, 12).waitFor();
     await page.getByTestId('adds.banner').waitFor();
-    assert.equal(await page.getByTestId('adds.name').innerText(), 'Harbor Grocery');
-    assert.equal(await page.getByTestId('adds.card.12.status').innerText(), enabled);
-    assert.equal(await page.getByTestId('adds.card.11.status').innerText(), disabled);
+    await expectText(page.getByTestId('adds.name'), 'Harbor Grocery');
+    await expectText(page.getByTestId('adds.card.12.status'), enabled);
+    await expectText(page.getByTestId('adds.card.11.status'), disabled);
     await page.getByTestId('adds.add').getByText(add).waitFor();
-    for (const id of [4, 9, 13, 19, 22, 26])
-      assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
-    assert.equal(await page.getByTestId('storeHome.4.follow').count(), 0, 'a store follows no one');
-    assert.deepEqual(
-      (await logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')]),
+    for (const id of [4, 9, 13, 19, 22, 26]) await expectCount(page.getByTestId(`storeHome.${id}`), 1);
+    await expectCount(page.getByTestId('storeHome.4.follow'), 0, 'a store follows no one');
+    await expectEqual(
+      async () =>
+        (await logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')]),
       [['page=1', true]],
+      "(logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')])",
     );
-    assert.deepEqual(
-      (await logged(MAIN)).map((r) => r.rawQuery),
+    await expectEqual(
+      async () => (await logged(MAIN)).map((r) => r.rawQuery),
       ['page=1'],
+      '(logged(MAIN)).map((r) => r.rawQuery)',
     );
     await page.waitForTimeout(500);
     await screenshot(page, `adds-${tag}`);
@@ -146,11 +145,7 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
 
     await page.getByTestId('adds.card.12.comment').click();
     await page.getByTestId('comments.sheet').waitFor();
-    assert.equal(
-      await page.getByTestId('comments.input').count(),
-      0,
-      'the store writes no comment of its own',
-    );
+    await expectCount(page.getByTestId('comments.input'), 0, 'the store writes no comment of its own');
     await page.getByTestId('sheet.barrier').click({ position: { x: 200, y: 100 } });
     await page.getByTestId('comments.sheet').waitFor({ state: 'detached' });
 
@@ -159,13 +154,10 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
     await screenshot(page, `adds-sheet-${tag}`);
     await page.getByTestId('adds.sheet.12.edit').click();
     await page.getByTestId('adForm.submit').waitFor();
-    assert.equal(
-      await page.getByTestId('adForm.status.text').innerText(),
-      tag === 'en' ? 'Published' : 'منشور',
-    );
+    await expectText(page.getByTestId('adForm.status.text'), tag === 'en' ? 'Published' : 'منشور');
     await page.waitForTimeout(500);
     await screenshot(page, `adds-form-edit-${tag}`);
-    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+    await back(page);
     await page.getByTestId('adForm').waitFor({ state: 'detached' });
 
     const search = page.getByPlaceholder(hint);
@@ -174,13 +166,16 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
     await search.press('Enter');
     await until(async () => (await firstPages()).length === 2, 'the search');
     await card(page, 12).waitFor({ state: 'detached' });
-    assert.deepEqual(await cardIds(page), [10]);
+    await expectEqual(async () => await cardIds(page), [10], 'cardIds(page)');
     await page.getByTestId('adds.search.clear').click();
     await card(page, 12).waitFor();
-    assert.deepEqual(await firstPages(), ['page=1', 'page=1&search_name=spring', 'page=1']);
-    assert.equal(await search.inputValue(), '');
-    for (const id of [4, 9, 13, 19, 22, 26])
-      assert.equal(await page.getByTestId(`storeHome.${id}`).count(), 1);
+    await expectEqual(
+      async () => await firstPages(),
+      ['page=1', 'page=1&search_name=spring', 'page=1'],
+      'firstPages()',
+    );
+    await expectInputValue(search, '');
+    for (const id of [4, 9, 13, 19, 22, 26]) await expectCount(page.getByTestId(`storeHome.${id}`), 1);
 
     await page.getByTestId('adds.add').click();
     await page.getByTestId('adForm.submit').waitFor();
@@ -190,17 +185,38 @@ for (const { tag, hint, enabled, disabled, add } of languages) {
   });
 }
 
+for (const [tag, share] of [
+  ['he', 'לַחֲלוֹק'],
+  ['tr', 'Paylaşmak'],
+] as const) {
+  test(`${tag}: the card's share button says the post card's own word, "${share}"`, async () => {
+    const { page, context } = await openAdds(tag);
+    await card(page, 12).waitFor();
+    await until(
+      async () => (await page.getByTestId('adds.card.12.share').innerText()).trim() === share,
+      `the share button to read "${share}"`,
+    );
+    await context.close();
+  });
+}
+
 test('a store without posts keeps its header; an empty post is refused with the required text, a written one stands on the list', async () => {
   const { page, context } = await openAdds('en', 2);
   await page.getByText('No Data Found!').waitFor();
   await page.getByTestId('adds.search').waitFor();
   await liftHeader(page);
-  const retry = await page.getByText('Retry').boundingBox();
-  assert.ok(retry && retry.y + retry.height < 896, 'the empty view comes into sight');
+  await expectSoon(
+    page.getByText('Retry'),
+    async (retry) => {
+      const box = await retry.boundingBox();
+      return box !== null && box.y + box.height < 896;
+    },
+    'the empty view to come into sight',
+  );
   await screenshot(page, 'adds-empty-en');
   await page.getByTestId('adds.add').click();
   await page.getByTestId('adForm.submit').click();
-  await untilText(page.getByTestId('adForm.text.error'), 'The field is required', 'the text field');
+  await expectText(page.getByTestId('adForm.text.error'), 'The field is required', 'the text field');
   await page.waitForTimeout(300);
   assert.deepEqual(await logged(SAVE), []);
   await page.getByTestId('adForm.text').fill('Open late today');
@@ -221,9 +237,10 @@ test('a confirmed delete sends the id as the query; a failed one brings the card
   await page.getByTestId('dialog.message').getByText('Are you sure you want to delete this item?').waitFor();
   await page.getByTestId('dialog.ok').click();
   await page.getByTestId('toast.success').getByText('The ad was deleted.').waitFor();
-  assert.deepEqual(
-    (await logged(DELETE)).map((r) => [r.method, r.rawQuery]),
+  await expectEqual(
+    async () => (await logged(DELETE)).map((r) => [r.method, r.rawQuery]),
     [['POST', 'id=12']],
+    '(logged(DELETE)).map((r) => [r.method, r.rawQuery])',
   );
   await card(page, 12).waitFor({ state: 'detached' });
 
@@ -236,7 +253,7 @@ test('a confirmed delete sends the id as the query; a failed one brings the card
   await page.getByTestId('dialog.ok').click();
   await page.getByTestId('toast.error').waitFor();
   await card(page, 11).waitFor();
-  assert.deepEqual((await cardIds(page)).slice(0, 2), [11, 10]);
+  await expectEqual(async () => (await cardIds(page)).slice(0, 2), [11, 10], '(cardIds(page)).slice(0, 2)');
   await context.close();
 });
 
@@ -272,7 +289,7 @@ test('an edit of post 12 uploads only the two new photos, at positions 3 and 4, 
     async () => (await page.getByTestId('adds.card.12.description.text').innerText()) === 'hi',
     'the edited text',
   );
-  assert.equal((await cardIds(page))[0], 12);
+  await expectEqual(async () => (await cardIds(page))[0], 12, '(cardIds(page))[0]');
   await context.close();
 });
 
@@ -284,9 +301,10 @@ test('removing server photo 31 asks the back end at once; a picked photo goes wi
   await page.getByTestId('adForm.media.photo.2').waitFor();
   await page.getByTestId('adForm.media.photo.0.delete').click();
   await page.getByTestId('toast.success').getByText('The photo was deleted.').waitFor();
-  assert.deepEqual(
-    (await logged(IMAGE_DELETE)).map((r) => JSON.stringify(r.body)),
+  await expectEqual(
+    async () => (await logged(IMAGE_DELETE)).map((r) => JSON.stringify(r.body)),
     ['{"post_id":"12","image_id":"31"}'],
+    '(logged(IMAGE_DELETE)).map((r) => JSON.stringify(r.body))',
   );
   await page.getByTestId('adForm.media.photo.2').waitFor({ state: 'detached' });
 
@@ -294,7 +312,7 @@ test('removing server photo 31 asks the back end at once; a picked photo goes wi
   await page.getByTestId('adForm.media.photo.2').waitFor();
   await page.getByTestId('adForm.media.photo.2.delete').click();
   await page.getByTestId('adForm.media.photo.2').waitFor({ state: 'detached' });
-  assert.equal((await logged(IMAGE_DELETE)).length, 1);
+  await expectEqual(async () => (await logged(IMAGE_DELETE)).length, 1, '(logged(IMAGE_DELETE)).length');
   await context.close();
 });
 
@@ -302,8 +320,10 @@ test('"More" over the wholesale strip opens the wholesale stores', async () => {
   const { page, context } = await openAdds('en');
   await page.getByTestId('adds.wholesale.more').click();
   await page.getByTestId('wholesale.view').waitFor();
-  await page.waitForTimeout(300);
-  const asked = (await demo.requests()).filter((r) => r.path === '/store/getWholeSalesStores');
-  assert.equal(asked[0]?.rawQuery, 'page=1');
+  await expectEqual(
+    async () => (await demo.queriesOf('/store/getWholeSalesStores'))[0],
+    'page=1',
+    'the first page of the wholesale stores',
+  );
   await context.close();
 });

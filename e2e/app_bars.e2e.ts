@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectAttribute, expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -62,9 +63,21 @@ for (const language of ['en', 'ar'] as const) {
     test('the customer bar shows the stored counts; the bell clears its badge before the list opens', async () => {
       const { page, context } = await openCustomer();
       await page.getByTestId('clientAppBar.notifications.badge').waitFor();
-      assert.equal(await badge(page, 'clientAppBar.cart'), '2');
-      assert.equal(await badge(page, 'clientAppBar.notifications'), '3');
-      assert.equal(await badge(page, 'clientAppBar.messages'), undefined);
+      await expectEqual(
+        async () => await badge(page, 'clientAppBar.cart'),
+        '2',
+        "badge(page, 'clientAppBar.cart')",
+      );
+      await expectEqual(
+        async () => await badge(page, 'clientAppBar.notifications'),
+        '3',
+        "badge(page, 'clientAppBar.notifications')",
+      );
+      await expectEqual(
+        async () => await badge(page, 'clientAppBar.messages'),
+        undefined,
+        "badge(page, 'clientAppBar.messages')",
+      );
       const bar = await page.getByTestId('clientAppBar').boundingBox();
       assert.equal(bar?.height, 80);
       const logo = await page.getByTestId('clientAppBar.logo').boundingBox();
@@ -77,40 +90,60 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('clientAppBar.notifications').click();
       await page.getByTestId('notifications').waitFor();
-      assert.equal(await storedValue(page, 'notification_count'), 0);
-      assert.equal(await page.getByTestId('clientAppBar.notifications.badge').count(), 0);
-      assert.deepEqual(await stack(page), ['/home', '/notification']);
+      await expectEqual(
+        async () => await storedValue(page, 'notification_count'),
+        0,
+        "storedValue(page, 'notification_count')",
+      );
+      await expectCount(page.getByTestId('clientAppBar.notifications.badge'), 0);
+      await expectEqual(async () => await stack(page), ['/home', '/notification'], 'stack(page)');
 
       await back(page);
       await page.getByTestId('home.view').waitFor();
       await badgeGone(page, 'clientAppBar.notifications');
-      assert.equal(await badge(page, 'clientAppBar.cart'), '2');
-      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['notifications']);
+      await expectEqual(
+        async () => await badge(page, 'clientAppBar.cart'),
+        '2',
+        "badge(page, 'clientAppBar.cart')",
+      );
+      await expectEqual(
+        async () => await underlined(page, 'clientAppBar', customerTabs),
+        ['home'],
+        "underlined(page, 'clientAppBar', customerTabs)",
+      );
       await screenshot(page, `bars-client-after-bell-${language}`);
       await context.close();
     });
 
-    test('messages opens the chats with its underline red; on home the logo stays and the menu goes over it', async () => {
+    test('messages opens the chats; back on home the home is marked, the logo stays and the menu goes over it', async () => {
       const { page, context } = await openCustomer();
       await page.getByTestId('clientAppBar.messages').click();
       await page.getByTestId('placeholder.chats.built').getByText('{"onLoadMessages":true}').waitFor();
-      assert.deepEqual(await stack(page), ['/home', '/chats']);
+      await expectEqual(async () => await stack(page), ['/home', '/chats'], 'stack(page)');
       await back(page);
       await page.getByTestId('home.view').waitFor();
-      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['messages']);
+      await expectEqual(
+        async () => await underlined(page, 'clientAppBar', customerTabs),
+        ['home'],
+        "underlined(page, 'clientAppBar', customerTabs)",
+      );
 
       // On the home screen the logo opens nothing: home is the current route. The menu goes over it.
       await page.getByTestId('clientAppBar.logo').click();
       await page.waitForTimeout(300);
-      assert.deepEqual(await stack(page), ['/home']);
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
       await page.getByTestId('clientAppBar.menu').click();
       await page.getByTestId('more.entries').waitFor();
-      assert.deepEqual(await stack(page), ['/home', '/more_settings']);
+      await expectEqual(async () => await stack(page), ['/home', '/more_settings'], 'stack(page)');
 
       await back(page);
       await page.getByTestId('home.view').waitFor();
-      assert.equal(await page.getByTestId('clientAppBar').count(), 1);
-      assert.deepEqual(await underlined(page, 'clientAppBar', customerTabs), ['menu']);
+      await expectCount(page.getByTestId('clientAppBar'), 1);
+      await expectEqual(
+        async () => await underlined(page, 'clientAppBar', customerTabs),
+        ['home'],
+        "underlined(page, 'clientAppBar', customerTabs)",
+      );
       await context.close();
     });
 
@@ -121,40 +154,64 @@ for (const language of ['en', 'ar'] as const) {
         storage: { token, is_Store: true, current_locale: language, notification_count: 4 },
       });
       await page.getByTestId('storeAppBar.notifications.badge').waitFor();
-      assert.equal(await badge(page, 'storeAppBar.notifications'), '4');
-      assert.equal((await page.getByTestId('storeAppBar').boundingBox())?.height, 70);
+      await expectEqual(
+        async () => await badge(page, 'storeAppBar.notifications'),
+        '4',
+        "badge(page, 'storeAppBar.notifications')",
+      );
+      await expectEqual(
+        async () => (await page.getByTestId('storeAppBar').boundingBox())?.height,
+        70,
+        "(page.getByTestId('storeAppBar').boundingBox())?.height",
+      );
       const xs = await Promise.all(
         storeTabs.map(async (tab) => (await page.getByTestId(`storeAppBar.${tab}`).boundingBox())!.x),
       );
       const ordered = [...xs].sort((a, b) => (language === 'ar' ? b - a : a - b));
       assert.deepEqual(xs, ordered, 'the tabs run home, messages, notifications, menu in reading order');
-      assert.equal(await page.getByTestId('storeAppBar.logo').getAttribute('role'), null);
+      await expectAttribute(page.getByTestId('storeAppBar.logo'), 'role', null);
       await page.waitForTimeout(600);
       await screenshot(page, `bars-store-${language}`);
 
       await page.getByTestId('storeAppBar.logo').click();
-      assert.deepEqual(await stack(page), ['/store_main']);
+      await expectEqual(async () => await stack(page), ['/store_main'], 'stack(page)');
 
       await page.getByTestId('storeAppBar.notifications').click();
       await page.getByTestId('notifications').waitFor();
-      assert.equal(await storedValue(page, 'notification_count'), 0);
+      await expectEqual(
+        async () => await storedValue(page, 'notification_count'),
+        0,
+        "storedValue(page, 'notification_count')",
+      );
       await back(page);
       await badgeGone(page, 'storeAppBar.notifications');
-      assert.deepEqual(await underlined(page, 'storeAppBar', storeTabs), ['notifications']);
+      await expectEqual(
+        async () => await underlined(page, 'storeAppBar', storeTabs),
+        ['notifications'],
+        "underlined(page, 'storeAppBar', storeTabs)",
+      );
 
       await page.getByTestId('storeAppBar.messages').click();
       await page.getByTestId('placeholder.chats.built').getByText('{"onLoadMessages":true}').waitFor();
       await back(page);
       await page.getByTestId('store_main.view').waitFor();
-      assert.deepEqual(await underlined(page, 'storeAppBar', storeTabs), ['messages']);
+      await expectEqual(
+        async () => await underlined(page, 'storeAppBar', storeTabs),
+        ['messages'],
+        "underlined(page, 'storeAppBar', storeTabs)",
+      );
 
       await page.getByTestId('storeAppBar.home').click();
       await page.waitForFunction(() => globalThis.__appTestHooks!.navigation!.stack().length === 2);
       await page.getByTestId('storeAppBar.menu').last().click();
       await page.getByTestId('placeholder.store_more').waitFor();
-      assert.deepEqual(await stack(page), ['/store_main', '/store_more']);
+      await expectEqual(async () => await stack(page), ['/store_main', '/store_more'], 'stack(page)');
       await back(page);
-      assert.deepEqual(await underlined(page, 'storeAppBar', storeTabs), ['home']);
+      await expectEqual(
+        async () => await underlined(page, 'storeAppBar', storeTabs),
+        ['home'],
+        "underlined(page, 'storeAppBar', storeTabs)",
+      );
       await context.close();
     });
   });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
 import { demo } from './support/demo';
+import { expectAttribute, expectCount, expectEqual, expectInputValue } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -135,8 +136,8 @@ for (const lang of langs) {
         password: VERIFIED_STORE.password,
       });
       assert.equal(login.headers.authorization, undefined);
-      assert.equal((await requestsTo('/login')).length, 0);
-      assert.deepEqual(await stack(page), ['/store_main']);
+      await expectEqual(async () => (await requestsTo('/login')).length, 0, "(requestsTo('/login')).length");
+      await expectEqual(async () => await stack(page), ['/store_main'], 'stack(page)');
       await context.close();
     });
 
@@ -154,40 +155,56 @@ for (const lang of langs) {
       assert.ok(events.indexOf('answered /api/fcmSend') >= 0, events.join(', '));
       assert.ok(events.indexOf('answered /api/fcmSend') < events.indexOf('stored token'), events.join(', '));
 
-      assert.deepEqual(JSON.parse(String(await storedValue(page, 'user'))), {
-        id: 1,
-        email: 'dana@demo-market.example',
-        phone: VERIFIED_CUSTOMER.phone,
-        username: 'Dana Customer',
-        whatsapp: '+970591111111',
-        status: 1,
-        device_type: null,
-        sms_verify: true,
-        fcm_token: null,
-        deleted_at: null,
-        image_url: `${ORIGIN}/media/avatar_1.jpg`,
-        latitude: null,
-        longitude: null,
-        auth_token: 'chat-token-customer-1',
-        uid: 'customer-1',
-        governorate: { id: 11, name: 'North Coast', ...ACTIVE },
-        country: { id: 1, name: 'Northland', ...ACTIVE },
-        city: { id: 111, name: 'Harbor City', governorate_id: 11, ...ACTIVE },
-        region: { id: 1111, name: 'Old Port', city_id: 111, ...ACTIVE },
-        address: '4 Quay Lane',
-      });
-      assert.equal(await storedValue(page, 'phone_number'), VERIFIED_CUSTOMER.phone);
-      assert.deepEqual(await stack(page), ['/home']);
+      await expectEqual(
+        async () => JSON.parse(String(await storedValue(page, 'user'))),
+        {
+          id: 1,
+          email: 'dana@demo-market.example',
+          phone: VERIFIED_CUSTOMER.phone,
+          username: 'Dana Customer',
+          whatsapp: '+970591111111',
+          status: 1,
+          device_type: null,
+          sms_verify: true,
+          fcm_token: null,
+          deleted_at: null,
+          image_url: `${ORIGIN}/media/avatar_1.jpg`,
+          latitude: null,
+          longitude: null,
+          auth_token: 'chat-token-customer-1',
+          uid: 'customer-1',
+          governorate: { id: 11, name: 'North Coast', ...ACTIVE },
+          country: { id: 1, name: 'Northland', ...ACTIVE },
+          city: { id: 111, name: 'Harbor City', governorate_id: 11, ...ACTIVE },
+          region: { id: 1111, name: 'Old Port', city_id: 111, ...ACTIVE },
+          address: '4 Quay Lane',
+        },
+        "JSON.parse(String(storedValue(page, 'user')))",
+      );
+      await expectEqual(
+        async () => await storedValue(page, 'phone_number'),
+        VERIFIED_CUSTOMER.phone,
+        "storedValue(page, 'phone_number')",
+      );
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
       await context.close();
     });
 
     test("a wrong password shows the answer's message and stores nothing", async () => {
       const { page, context } = await openSignIn(lang);
       await signIn(page, { phone: VERIFIED_CUSTOMER.phone, password: 'wrong-one' });
-      assert.equal(await toastText(page, 'error'), texts[lang].wrongPassword);
-      assert.equal(await page.getByTestId('loading.dialog').count(), 0);
-      assert.equal(await storedValue(page, 'token'), undefined);
-      assert.equal(await page.getByTestId('signin.phone').inputValue(), VERIFIED_CUSTOMER.phone);
+      await expectEqual(
+        async () => await toastText(page, 'error'),
+        texts[lang].wrongPassword,
+        "toastText(page, 'error')",
+      );
+      await expectCount(page.getByTestId('loading.dialog'), 0);
+      await expectEqual(
+        async () => await storedValue(page, 'token'),
+        undefined,
+        "storedValue(page, 'token')",
+      );
+      await expectInputValue(page.getByTestId('signin.phone'), VERIFIED_CUSTOMER.phone);
       await context.close();
     });
 
@@ -196,9 +213,17 @@ for (const lang of langs) {
       await page.getByTestId('signin.password').fill('   ');
       await page.getByTestId('signin.login').click();
       await page.getByTestId('signin.phone.error').waitFor();
-      assert.equal(await page.getByTestId('signin.phone.error').textContent(), texts[lang].required);
-      assert.equal(await page.getByTestId('signin.password.error').textContent(), texts[lang].required);
-      assert.equal((await requestsTo('/login')).length, 0);
+      await expectEqual(
+        async () => await page.getByTestId('signin.phone.error').textContent(),
+        texts[lang].required,
+        "page.getByTestId('signin.phone.error').textContent()",
+      );
+      await expectEqual(
+        async () => await page.getByTestId('signin.password.error').textContent(),
+        texts[lang].required,
+        "page.getByTestId('signin.password.error').textContent()",
+      );
+      await expectEqual(async () => (await requestsTo('/login')).length, 0, "(requestsTo('/login')).length");
       await context.close();
     });
   });
@@ -208,19 +233,39 @@ for (const lang of langs) {
       const { page, context } = await openSignIn(lang);
       await signIn(page, UNVERIFIED_CUSTOMER);
       await page.getByTestId('verification.view').waitFor();
-      assert.deepEqual(await stack(page), ['/user_select', '/login', '/verification']);
-      assert.equal(await storedValue(page, 'token'), undefined);
-      assert.equal(await page.getByTestId('verification.seconds').textContent(), '60');
+      await expectEqual(
+        async () => await stack(page),
+        ['/user_select', '/login', '/verification'],
+        'stack(page)',
+      );
+      await expectEqual(
+        async () => await storedValue(page, 'token'),
+        undefined,
+        "storedValue(page, 'token')",
+      );
+      await expectEqual(
+        async () => await page.getByTestId('verification.seconds').textContent(),
+        '60',
+        "page.getByTestId('verification.seconds').textContent()",
+      );
       await shot(page, `verification-${lang}`);
 
       await page.getByTestId('verification.confirm').click();
-      assert.equal(await toastText(page, 'error'), texts[lang].enterCode);
-      assert.equal((await requestsTo('/verifySmsCode')).length, 0);
+      await expectEqual(
+        async () => await toastText(page, 'error'),
+        texts[lang].enterCode,
+        "toastText(page, 'error')",
+      );
+      await expectEqual(
+        async () => (await requestsTo('/verifySmsCode')).length,
+        0,
+        "(requestsTo('/verifySmsCode')).length",
+      );
 
       await page.getByTestId('verification.back').click();
       await page.getByTestId('signin.view').waitFor();
-      assert.deepEqual(await stack(page), ['/user_select', '/login']);
-      assert.equal(await page.getByTestId('signin.phone').inputValue(), UNVERIFIED_CUSTOMER.phone);
+      await expectEqual(async () => await stack(page), ['/user_select', '/login'], 'stack(page)');
+      await expectInputValue(page.getByTestId('signin.phone'), UNVERIFIED_CUSTOMER.phone);
       await context.close();
     });
 
@@ -241,13 +286,17 @@ for (const lang of langs) {
         assert.equal(next, shown - 1);
         shown = next;
       }
-      assert.equal(await resend.isDisabled(), true);
+      await expectEqual(async () => await resend.isDisabled(), true, 'resend.isDisabled()');
       await resend.click({ force: true });
-      assert.equal((await requestsTo('/smsResend')).length, 0);
+      await expectEqual(
+        async () => (await requestsTo('/smsResend')).length,
+        0,
+        "(requestsTo('/smsResend')).length",
+      );
 
       await page.clock.runFor(1000);
-      assert.equal(await seconds.textContent(), '0');
-      assert.equal(await resend.isDisabled(), false);
+      await expectEqual(async () => await seconds.textContent(), '0', 'seconds.textContent()');
+      await expectEqual(async () => await resend.isDisabled(), false, 'resend.isDisabled()');
       const [login] = await requestsTo('/login');
       await resend.click();
       await page.waitForFunction(
@@ -259,14 +308,22 @@ for (const lang of langs) {
       assert.deepEqual(sent.body, { token: checkToken, phone: UNVERIFIED_CUSTOMER.phone });
       // The customer's resend carries the token itself, not as a bearer.
       assert.equal(sent.headers.authorization, checkToken);
-      assert.equal((await smsCodes(UNVERIFIED_CUSTOMER.phone)).length, 2);
+      await expectEqual(
+        async () => (await smsCodes(UNVERIFIED_CUSTOMER.phone)).length,
+        2,
+        '(smsCodes(UNVERIFIED_CUSTOMER.phone)).length',
+      );
       await page.clock.resume();
 
       await page.getByTestId('verification.code').fill(await latestCode(UNVERIFIED_CUSTOMER.phone));
       await page.getByTestId('verification.confirm').click();
       await page.getByTestId('home.view').waitFor();
-      assert.equal(typeof (await storedValue(page, 'token')), 'string');
-      assert.deepEqual(await stack(page), ['/home']);
+      await expectEqual(
+        async () => typeof (await storedValue(page, 'token')),
+        'string',
+        "typeof (storedValue(page, 'token'))",
+      );
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
       await context.close();
     });
   });
@@ -280,7 +337,11 @@ for (const lang of langs) {
       await page.getByTestId('forgetPassword.phone').fill(VERIFIED_CUSTOMER.phone);
       await page.getByTestId('forgetPassword.send').click();
       await page.getByTestId('verification.view').waitFor();
-      assert.deepEqual(await stack(page), ['/user_select', '/login', '/forget_password', '/verification']);
+      await expectEqual(
+        async () => await stack(page),
+        ['/user_select', '/login', '/forget_password', '/verification'],
+        'stack(page)',
+      );
       const [recovery] = await requestsTo('/forget_password');
       assert.deepEqual(recovery?.body, { phone: VERIFIED_CUSTOMER.phone });
       // "Bearer " with the empty stored token; HTTP drops the trailing blank on the way.
@@ -296,13 +357,21 @@ for (const lang of langs) {
       await page.getByTestId('setNewPassword.new').fill('fresh-pass');
       await page.getByTestId('setNewPassword.confirm').fill('fresh-pass ');
       await page.getByTestId('setNewPassword.submit').click();
-      assert.equal(await toastText(page, 'error'), texts[lang].mismatch);
-      assert.equal((await requestsTo('/auth/set_forget_password')).length, 0);
+      await expectEqual(
+        async () => await toastText(page, 'error'),
+        texts[lang].mismatch,
+        "toastText(page, 'error')",
+      );
+      await expectEqual(
+        async () => (await requestsTo('/auth/set_forget_password')).length,
+        0,
+        "(requestsTo('/auth/set_forget_password')).length",
+      );
 
       await page.getByTestId('setNewPassword.confirm').fill('fresh-pass');
       await page.getByTestId('setNewPassword.submit').click();
       await page.getByTestId('signin.view').waitFor();
-      assert.deepEqual(await stack(page), ['/set_new_password', '/login']);
+      await expectEqual(async () => await stack(page), ['/set_new_password', '/login'], 'stack(page)');
       const [set] = await requestsTo('/auth/set_forget_password');
       assert.deepEqual(set?.body, { new_password: 'fresh-pass' });
       assert.equal(set?.headers.authorization, `Bearer ${token}`);
@@ -326,17 +395,21 @@ for (const lang of langs) {
       await page.getByTestId('changePassword.new').fill('next-pass');
       await page.getByTestId('changePassword.confirm').fill('next-pas');
       await page.getByTestId('changePassword.submit').click();
-      assert.equal(await toastText(page, 'error'), texts[lang].mismatch);
+      await expectEqual(
+        async () => await toastText(page, 'error'),
+        texts[lang].mismatch,
+        "toastText(page, 'error')",
+      );
 
       await page.getByTestId('changePassword.confirm').fill('next-pass');
       await page.getByTestId('changePassword.submit').click();
       await page.getByText(texts[lang].wrongCurrent).waitFor();
-      assert.equal(await page.getByTestId('changePassword.new').inputValue(), 'next-pass');
+      await expectInputValue(page.getByTestId('changePassword.new'), 'next-pass');
 
       await page.getByTestId('changePassword.current').fill(` ${VERIFIED_CUSTOMER.password} `);
       await page.getByTestId('changePassword.submit').click();
       await page.getByTestId('home.view').waitFor();
-      assert.deepEqual(await stack(page), ['/home']);
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
       const changes = await requestsTo('/auth/password/reset');
       assert.deepEqual(changes.at(-1)?.body, {
         old_password: VERIFIED_CUSTOMER.password,
@@ -351,7 +424,11 @@ for (const lang of langs) {
 test('remember-login fills the number and password only while the box is on', async () => {
   const { page, context } = await openSignIn('en');
   await page.getByTestId('signin.remember').click();
-  assert.equal(await storedValue(page, 'save_login_info'), true);
+  await expectEqual(
+    async () => await storedValue(page, 'save_login_info'),
+    true,
+    "storedValue(page, 'save_login_info')",
+  );
   await signIn(page, VERIFIED_CUSTOMER);
   await page.getByTestId('home.view').waitFor();
 
@@ -361,20 +438,28 @@ test('remember-login fills the number and password only while the box is on', as
     () =>
       (document.querySelector('[data-testid="signin.password"]') as HTMLInputElement | null)?.value !== '',
   );
-  assert.equal(await page.getByTestId('signin.phone').inputValue(), VERIFIED_CUSTOMER.phone);
-  assert.equal(await page.getByTestId('signin.password').inputValue(), VERIFIED_CUSTOMER.password);
-  assert.equal(await page.getByTestId('signin.password').getAttribute('type'), 'password');
+  await expectInputValue(page.getByTestId('signin.phone'), VERIFIED_CUSTOMER.phone);
+  await expectInputValue(page.getByTestId('signin.password'), VERIFIED_CUSTOMER.password);
+  await expectAttribute(page.getByTestId('signin.password'), 'type', 'password');
 
   // Clearing the box forgets the password at once; the next screen opens empty.
   await page.getByTestId('signin.remember').click();
-  assert.equal(await storedValue(page, 'save_login_info'), false);
+  await expectEqual(
+    async () => await storedValue(page, 'save_login_info'),
+    false,
+    "storedValue(page, 'save_login_info')",
+  );
   await page.getByTestId('signin.login').click();
   await page.getByTestId('home.view').waitFor();
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/login'));
   await page.getByTestId('signin.view').waitFor();
   await page.waitForTimeout(200);
-  assert.equal(await page.getByTestId('signin.phone').inputValue(), '');
-  assert.equal(await page.getByTestId('signin.password').inputValue(), '');
-  assert.equal(await storedValue(page, 'phone_number'), VERIFIED_CUSTOMER.phone);
+  await expectInputValue(page.getByTestId('signin.phone'), '');
+  await expectInputValue(page.getByTestId('signin.password'), '');
+  await expectEqual(
+    async () => await storedValue(page, 'phone_number'),
+    VERIFIED_CUSTOMER.phone,
+    "storedValue(page, 'phone_number')",
+  );
   await context.close();
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, type LoggedRequest } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -71,8 +71,16 @@ for (const { language, locale, tabs, children } of LOCALES) {
 
       await page.getByTestId('subCategories.chip.11').waitFor();
       await until(async () => (await queriesOf('/products')).length > 0, 'the first grid');
-      assert.deepEqual(await queriesOf('/sub_category'), ['main_category_id=1']);
-      assert.deepEqual(await queriesOf('/products'), ['category_id=1&order_by=new&page=1']);
+      await expectEqual(
+        async () => await queriesOf('/sub_category'),
+        ['main_category_id=1'],
+        "queriesOf('/sub_category')",
+      );
+      await expectEqual(
+        async () => await queriesOf('/products'),
+        ['category_id=1&order_by=new&page=1'],
+        "queriesOf('/products')",
+      );
       await page.waitForTimeout(500);
       await screenshot(page, `categories-${language}`);
 
@@ -84,16 +92,20 @@ for (const { language, locale, tabs, children } of LOCALES) {
         async () => (await queriesOf('/sub_category')).length === 2,
         "the second tab's sub-categories",
       );
-      assert.equal((await queriesOf('/sub_category'))[1], 'main_category_id=2');
+      await expectEqual(
+        async () => (await queriesOf('/sub_category'))[1],
+        'main_category_id=2',
+        "(queriesOf('/sub_category'))[1]",
+      );
 
       // A main category without sub-categories: no chips, its products still show.
       await page.getByTestId('categories.tabs.3').click();
       await page.getByTestId('subCategoriesList.3').getByTestId('products.grid').waitFor();
-      assert.equal(
-        await page.getByTestId('subCategoriesList.3').getByTestId('subCategories.chips').count(),
-        0,
+      await expectCount(page.getByTestId('subCategoriesList.3').getByTestId('subCategories.chips'), 0);
+      await until(
+        async () => Boolean((await queriesOf('/products')).includes('category_id=3&order_by=new&page=1')),
+        "(queriesOf('/products')).includes('category_id=3&order_by=new&page=1')",
       );
-      assert.ok((await queriesOf('/products')).includes('category_id=3&order_by=new&page=1'));
       await page.waitForTimeout(800);
       await screenshot(page, `categories-${language}-no-chips`);
     });
@@ -103,10 +115,15 @@ for (const { language, locale, tabs, children } of LOCALES) {
       await openCategories(page, '5');
       await page.getByTestId('subCategories.chip.11').click();
       await page.getByTestId('subCategories.tabs.112').waitFor();
-      assert.deepEqual(await queriesOf('/sub_category'), ['main_category_id=1', 'parent_id=11']);
-      assert.deepEqual(
-        (await tabLabels(page, 'subCategories.tabs')).map((t) => t.label),
+      await expectEqual(
+        async () => await queriesOf('/sub_category'),
+        ['main_category_id=1', 'parent_id=11'],
+        "queriesOf('/sub_category')",
+      );
+      await expectEqual(
+        async () => (await tabLabels(page, 'subCategories.tabs')).map((t) => t.label),
         children,
+        "(tabLabels(page, 'subCategories.tabs')).map((t) => t.label)",
       );
       const childGrid = 'category_id=111&store_id=5&order_by=new&page=1';
       await until(async () => (await queriesOf('/products')).includes(childGrid), "the first child's grid");
@@ -124,11 +141,12 @@ test('a sub-category without children shows an empty band and no products', asyn
   await until(async () => (await queriesOf('/sub_category')).includes('parent_id=12'), 'the children');
   await page.getByTestId('subCategories.tabs').waitFor();
   await page.waitForTimeout(300);
-  assert.equal(await page.locator('[data-testid^="subCategories.tabs."][role="tab"]').count(), 0);
-  assert.equal(await page.getByTestId('subCategories').getByTestId('products.grid').count(), 0);
-  assert.deepEqual(
-    (await queriesOf('/products')).filter((q) => q.includes('store_id')),
+  await expectCount(page.locator('[data-testid^="subCategories.tabs."][role="tab"]'), 0);
+  await expectCount(page.getByTestId('subCategories').getByTestId('products.grid'), 0);
+  await expectEqual(
+    async () => (await queriesOf('/products')).filter((q) => q.includes('store_id')),
     [],
+    "(queriesOf('/products')).filter((q) => q.includes('store_id'))",
   );
 });
 
@@ -153,13 +171,17 @@ describe('the category products', () => {
       await page.getByTestId('categoryProducts').waitFor();
       if (path) {
         await until(async () => (await requestsTo(path)).length === 1, path);
-        assert.equal((await requestsTo(path))[0]?.rawQuery ?? '', query);
+        await expectEqual(
+          async () => (await requestsTo(path))[0]?.rawQuery ?? '',
+          query,
+          "(requestsTo(path))[0]?.rawQuery ?? ''",
+        );
         await page.getByTestId('skeleton.home').waitFor({ state: 'detached' });
       } else {
         await page.waitForTimeout(800);
-        assert.equal(await asked(), before);
-        assert.equal(await page.getByTestId('skeleton.home').count(), 0);
-        assert.equal(await page.getByTestId('categoryProducts.search').count(), 0);
+        await expectEqual(async () => await asked(), before, 'asked()');
+        await expectCount(page.getByTestId('skeleton.home'), 0);
+        await expectCount(page.getByTestId('categoryProducts.search'), 0);
       }
     });
   }
@@ -171,8 +193,8 @@ describe('the category products', () => {
     await page.getByTestId('skeleton.home').waitFor();
     await screenshot(page, 'category-products-loading');
     await page.getByTestId('categoryProducts.search').waitFor();
-    assert.equal(await page.getByTestId('empty').count(), 0);
-    assert.equal(await page.locator('[data-testid^="product."][data-testid$=".heart.off"]').count(), 0);
+    await expectCount(page.getByTestId('empty'), 0);
+    await expectCount(page.locator('[data-testid^="product."][data-testid$=".heart.off"]'), 0);
 
     // A guest's favourite is refused by the back end.
     await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
@@ -186,8 +208,12 @@ describe('the category products', () => {
     await heart.click();
     await page.getByTestId('toast.error').waitFor();
     await page.getByTestId('loading.dialog').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId(`${card}.heart.off`).count(), 1);
-    assert.equal((await requestsTo('/auth/favorites/addOrRemove')).length, 1);
+    await expectCount(page.getByTestId(`${card}.heart.off`), 1);
+    await expectEqual(
+      async () => (await requestsTo('/auth/favorites/addOrRemove')).length,
+      1,
+      "(requestsTo('/auth/favorites/addOrRemove')).length",
+    );
   });
 });
 
@@ -197,7 +223,7 @@ describe('the brands', () => {
       const page = await app(language, locale);
       await push(page, '/brands');
       await page.getByTestId('brands.tile.1').waitFor();
-      assert.deepEqual(await queriesOf('/brands'), ['page=1']);
+      await expectEqual(async () => await queriesOf('/brands'), ['page=1'], "queriesOf('/brands')");
       await page.waitForTimeout(400);
       await screenshot(page, `brands-${language}`);
       await page.mouse.move(207, 600);
@@ -205,12 +231,16 @@ describe('the brands', () => {
         await page.mouse.wheel(0, 1500);
         return (await queriesOf('/brands')).length === 2;
       }, 'page 2');
-      assert.deepEqual(await queriesOf('/brands'), ['page=1', 'page=2']);
+      await expectEqual(async () => await queriesOf('/brands'), ['page=1', 'page=2'], "queriesOf('/brands')");
       await page.getByTestId('brands.tile.12').click();
 
       await page.getByTestId('brand.title').waitFor();
       await until(async () => (await queriesOf('/products')).length === 1, "the brand's products");
-      assert.deepEqual(await queriesOf('/products'), ['brand_id=12&page=1']);
+      await expectEqual(
+        async () => await queriesOf('/products'),
+        ['brand_id=12&page=1'],
+        "queriesOf('/products')",
+      );
       await page.waitForTimeout(500);
       await screenshot(page, `brand-${language}`);
 
@@ -223,7 +253,11 @@ describe('the brands', () => {
       for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(600);
       await screenshot(page, `brand-${language}-scrolled`);
-      assert.deepEqual((await queriesOf('/products')).slice(1), ['brand_id=1&page=1']);
+      await expectEqual(
+        async () => (await queriesOf('/products')).slice(1),
+        ['brand_id=1&page=1'],
+        "(queriesOf('/products')).slice(1)",
+      );
     });
   }
 });
@@ -236,7 +270,7 @@ describe('malformed answers', () => {
     const page = await app('en', 'en-US');
     await openCategories(page, '5');
     await page.getByTestId('toast.error').waitFor();
-    assert.equal(await page.locator('[data-testid^="categories.tabs."][role="tab"]').count(), 0);
+    await expectCount(page.locator('[data-testid^="categories.tabs."][role="tab"]'), 0);
   });
 
   test("a category tab's sub-categories leave the tab empty with the red toast", async () => {
@@ -246,8 +280,8 @@ describe('malformed answers', () => {
     await page.getByTestId('toast.error').waitFor();
     await page.getByTestId('subCategoriesList.1').waitFor();
     await page.waitForTimeout(400);
-    assert.equal(await page.getByTestId('subCategoriesList.1').getByTestId('skeleton.vertical').count(), 0);
-    assert.equal(await page.getByTestId('subCategoriesList.1').getByTestId('products').count(), 0);
+    await expectCount(page.getByTestId('subCategoriesList.1').getByTestId('skeleton.vertical'), 0);
+    await expectCount(page.getByTestId('subCategoriesList.1').getByTestId('products'), 0);
   });
 
   for (const { what, path, open, skeleton } of [
@@ -265,7 +299,7 @@ describe('malformed answers', () => {
       await push(page, open[0], open[1]);
       await page.getByTestId('toast.error').waitFor();
       await page.waitForTimeout(600);
-      assert.equal(await page.getByTestId(skeleton).count(), 0);
+      await expectCount(page.getByTestId(skeleton), 0);
     });
   }
 
@@ -277,6 +311,6 @@ describe('malformed answers', () => {
     await page.getByTestId('brands.tile.3').click();
     await page.getByTestId('toast.error').waitFor();
     await page.waitForTimeout(600);
-    assert.equal(await page.getByTestId('brand').getByTestId('skeleton.grid').count(), 0);
+    await expectCount(page.getByTestId('brand').getByTestId('skeleton.grid'), 0);
   });
 });

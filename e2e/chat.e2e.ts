@@ -3,8 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, screenshot } from './support/browser';
 import { chatFrames, demo, demoSignedIn } from './support/demo';
+import { openAs } from './support/session';
 import { until } from './support/wait';
 import type { HeardChatNotice } from '../src/platform/test_hooks';
 
@@ -49,17 +50,7 @@ async function messagesBadge(page: Page): Promise<string | undefined> {
 for (const language of ['en', 'ar'] as const) {
   describe(`chat between two browsers (${language})`, () => {
     async function open(role: 'customer' | 'store', user?: string) {
-      const session = await demoSignedIn(role);
-      const opened = await openApp({
-        locale: language,
-        storage: {
-          intro_skipped: true,
-          current_locale: language,
-          token: session.token,
-          user: user ?? session.user,
-          ...(role === 'store' ? { is_Store: true } : {}),
-        },
-      });
+      const opened = await openAs(role, { language, withRecord: true, storage: user ? { user } : {} });
       await opened.page
         .getByTestId(role === 'store' ? 'storeAppBar' : 'home.view')
         .first()
@@ -144,7 +135,10 @@ for (const language of ['en', 'ar'] as const) {
       for (const socket of frames) {
         assert.deepEqual(socket.frames[0], { v: 1, id: 1, op: 'login', args: { authToken: '[token]' } });
       }
-      assert.ok(lines.some((line) => line.includes('chat sign-in failed')));
+      await until(
+        async () => lines.some((line) => line.includes('chat sign-in failed')),
+        'the logged refusal',
+      );
       await stranger.context.close();
       assert.deepEqual(
         lines.filter((line) => line.includes(MADE_UP_TOKEN)),

@@ -4,7 +4,15 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
-import { until, untilText } from './support/wait';
+import {
+  expectCount,
+  expectEqual,
+  expectText,
+  expectTexts,
+  expectVisible,
+  until,
+  waitSteady,
+} from './support/wait';
 
 after(closeBrowser);
 
@@ -46,10 +54,14 @@ const tapOutside = (page: Page) => page.mouse.click(12, 12);
 
 const log = (page: Page) => page.getByTestId('chatElements.log').innerText();
 
+/** The element's box once it is laid out and at rest (fonts and animations may still move it). */
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'the element is laid out');
-  return found;
+  const found = await waitSteady(
+    `the box of ${String(locator)}`,
+    () => locator.boundingBox({ timeout: 1000 }),
+    (b) => b !== null,
+  );
+  return found!;
 }
 
 /**
@@ -94,7 +106,7 @@ for (const { locale, tag } of languages) {
       assert.ok(cancelBox && confirmBox);
       // The chat is laid out left to right in every language: cancel stands on the left.
       assert.ok(cancelBox.x < confirmBox.x);
-      assert.equal(await cancel.innerText(), 'CANCEL');
+      await expectText(cancel, 'CANCEL');
       await page.waitForTimeout(300);
       await screenshot(page, `chat-confirm-dialog-${tag}`);
       await tapOutside(page);
@@ -102,14 +114,14 @@ for (const { locale, tag } of languages) {
 
       await page.getByTestId('chatElements.confirm.none').click();
       await page.getByText('Are you surely want to see the unsafe content').waitFor();
-      assert.equal(await page.locator('[data-testid^="chatDialog.c"]').count(), 0, 'no buttons');
+      await expectCount(page.locator('[data-testid^="chatDialog.c"]'), 0, 'the buttons');
       await tapOutside(page);
       await page.getByTestId('chatDialog').waitFor({ state: 'detached' });
 
       await page.getByTestId('chatElements.confirm.stays').click();
       await page.getByTestId('chatDialog.confirm').click();
       await until(async () => (await log(page)).includes('confirmed'), 'the confirm action');
-      assert.ok(await page.getByTestId('chatDialog.box').isVisible(), 'the dialog stays open');
+      await expectVisible(page.getByTestId('chatDialog.box'), 'the dialog staying open');
       await page.getByTestId('chatDialog.cancel').click();
       await page.getByTestId('chatDialog').waitFor({ state: 'detached' });
       await page.context().close();
@@ -117,34 +129,40 @@ for (const { locale, tag } of languages) {
 
     test('badges, avatars, presence dots and receipts, laid out left to right', async () => {
       const page = await openGallery(locale);
-      const text = (id: string) => page.getByTestId(id).innerText();
+      const text = (id: string, shown: string) => expectText(page.getByTestId(id), shown);
 
-      assert.equal(await page.getByTestId('chatElements.badge.0').count(), 0);
-      assert.equal(await text('chatElements.badge.0.empty'), '');
-      assert.deepEqual(
-        [await text('chatElements.badge.1.text'), await text('chatElements.badge.999.text')],
-        ['1', '999'],
-      );
-      await untilText(page.getByTestId('chatElements.badge.1000.text'), '999+', 'the badge past 999');
+      await expectCount(page.getByTestId('chatElements.badge.0'), 0);
+      await text('chatElements.badge.0.empty', '');
+      await text('chatElements.badge.1.text', '1');
+      await text('chatElements.badge.999.text', '999');
+      await text('chatElements.badge.1000.text', '999+');
       const badge = await box(page.getByTestId('chatElements.badge.1000'));
       const digits = await box(page.getByTestId('chatElements.badge.1000.text'));
       assert.deepEqual([badge.width, badge.height], [25, 25]);
       assert.ok(digits.width <= 15.5, `"999+" is shrunk into the badge (${digits.width} wide)`);
 
-      assert.equal(await text('chatElements.avatar.none.initials'), 'AB');
-      assert.equal(await text('chatElements.avatar.ab.initials'), 'AB');
-      await untilText(page.getByTestId('chatElements.avatar.broken.initials'), 'DA', 'the broken picture');
+      await text('chatElements.avatar.none.initials', 'AB');
+      await text('chatElements.avatar.ab.initials', 'AB');
+      await text('chatElements.avatar.broken.initials', 'DA');
       await page.getByTestId('chatElements.avatar.picture.image').waitFor();
-      assert.equal(await page.getByTestId('chatElements.avatar.picture.initials').count(), 0);
-      assert.equal(await text('chatElements.avatar.emoji.initials'), '🦊F');
+      await expectCount(page.getByTestId('chatElements.avatar.picture.initials'), 0);
+      await text('chatElements.avatar.emoji.initials', '🦊F');
 
       const dot = async (id: string) =>
         page.getByTestId(id).evaluate((node) => {
           const style = getComputedStyle(node);
           return [style.backgroundColor, style.width, style.height];
         });
-      assert.deepEqual(await dot('chatElements.status.online'), ['rgb(0, 200, 111)', '14px', '14px']);
-      assert.deepEqual(await dot('chatElements.status.offline'), ['rgba(0, 0, 0, 0)', '14px', '14px']);
+      await expectEqual(
+        () => dot('chatElements.status.online'),
+        ['rgb(0, 200, 111)', '14px', '14px'],
+        'online',
+      );
+      await expectEqual(
+        () => dot('chatElements.status.offline'),
+        ['rgba(0, 0, 0, 0)', '14px', '14px'],
+        'offline',
+      );
 
       const strokes = (id: string) =>
         page
@@ -154,12 +172,13 @@ for (const { locale, tag } of languages) {
       for (const set of ['bubble', 'default']) {
         const id = (state: string) => `chatElements.receipt.${set}.${state}`;
         await page.getByTestId(id('sending')).getByRole('progressbar').waitFor();
-        assert.equal(await page.getByTestId(id('sent')).getByTestId('kitIcon.message_sent').count(), 1);
-        assert.deepEqual(await strokes(id('delivered')), ['#141414ff', '#141414ff']);
-        assert.equal(await page.getByTestId(id('error')).getByTestId('icon.errorOutline').count(), 1);
+        await expectCount(page.getByTestId(id('sent')).getByTestId('kitIcon.message_sent'), 1);
+        await expectEqual(() => strokes(id('delivered')), ['#141414ff', '#141414ff'], id('delivered'));
+        await expectCount(page.getByTestId(id('error')).getByTestId('icon.errorOutline'), 1);
       }
-      assert.deepEqual(await strokes('chatElements.receipt.bubble.read'), ['#ddddddff', '#ddddddff']);
-      assert.deepEqual(await strokes('chatElements.receipt.default.read'), ['#3399ffff', '#3399ffff']);
+      const read = (set: string) => `chatElements.receipt.${set}.read`;
+      await expectEqual(() => strokes(read('bubble')), ['#ddddddff', '#ddddddff'], read('bubble'));
+      await expectEqual(() => strokes(read('default')), ['#3399ffff', '#3399ffff'], read('default'));
 
       // The kit stays left to right whatever the app's language: the avatar stands left of the name.
       const row = page.getByTestId('chatElements.swipe.one.row');
@@ -180,22 +199,27 @@ for (const { locale, tag } of languages) {
       const page = await openGallery(locale);
       const label = (id: string) => page.getByTestId(`chatElements.date.${id}.text`).innerText();
 
-      const shown = {
+      const shown = async () => ({
         row: await Promise.all(
           ['today', 'yesterday', 'fourDaysAgo', 'sixDaysAgo', 'sixWeeksAgo'].map((m) => label(`${m}.row`)),
         ),
         day: [await label('today.day'), await label('fourDaysAgo.day'), await label('sixDaysAgo.day')],
         bubble: await label('sixWeeksAgo.bubble'),
-      };
-      assert.deepEqual(shown, {
-        row: ['09:05 AM', 'Yesterday', 'Mon', '04-05-2024', '29-03-2024'],
-        day: ['Today', 'Mon', '4 May, 2024'],
-        bubble: '06:30 PM',
       });
-      const background = await page
-        .getByTestId('chatElements.date.today.row')
-        .evaluate((node) => [getComputedStyle(node).backgroundColor, getComputedStyle(node).borderRadius]);
-      assert.deepEqual(background, ['rgba(255, 255, 255, 0.5)', '4px']);
+      await expectEqual(
+        shown,
+        {
+          row: ['09:05 AM', 'Yesterday', 'Mon', '04-05-2024', '29-03-2024'],
+          day: ['Today', 'Mon', '4 May, 2024'],
+          bubble: '06:30 PM',
+        },
+        'the date labels',
+      );
+      const background = () =>
+        page
+          .getByTestId('chatElements.date.today.row')
+          .evaluate((node) => [getComputedStyle(node).backgroundColor, getComputedStyle(node).borderRadius]);
+      await expectEqual(background, ['rgba(255, 255, 255, 0.5)', '4px'], "the label's background");
       await scrollTo(page, 'chatElements.date.today.row');
       await page.waitForTimeout(300);
       await screenshot(page, `chat-elements-dates-${tag}`);
@@ -218,16 +242,14 @@ for (const { locale, tag } of languages) {
         Math.abs(close.x + close.width - (long.x + long.width)) < 1,
         'the close symbol ends the line',
       );
-      const cut = await page
-        .getByTestId('chatElements.preview.long.subtitle')
-        .evaluate((node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).textOverflow);
-      assert.equal(cut, 'ellipsis');
-      assert.equal(
-        await page.getByTestId('chatElements.preview.noClose.bar').getByTestId('icon.close').count(),
-        0,
-      );
-      const border = await bar.evaluate((node) => getComputedStyle(node).borderLeftWidth);
-      assert.equal(border, '3px');
+      const cut = () =>
+        page
+          .getByTestId('chatElements.preview.long.subtitle')
+          .evaluate((node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).textOverflow);
+      await expectEqual(cut, 'ellipsis', 'the long subtitle cut');
+      await expectCount(page.getByTestId('chatElements.preview.noClose.bar').getByTestId('icon.close'), 0);
+      const border = () => bar.evaluate((node) => getComputedStyle(node).borderLeftWidth);
+      await expectEqual(border, '3px', "the bar's leading border");
       await page.context().close();
     });
 
@@ -242,7 +264,7 @@ for (const { locale, tag } of languages) {
       await until(async () => (await box(panel)).y === 448, 'the sheet to rise to half the screen');
       assert.equal((await box(panel)).height, 448);
       const rows = page.getByTestId('chatActionSheet.list').locator('[data-testid^="chatActionSheet.item."]');
-      assert.deepEqual(await rows.allInnerTexts(), ['Take Photo', 'Photo & Video Library', 'File', 'Poll']);
+      await expectTexts(rows, ['Take Photo', 'Photo & Video Library', 'File', 'Poll']);
       assert.deepEqual(
         await Promise.all([0, 1, 2, 3].map(async (i) => (await box(rows.nth(i))).height)),
         [54, 54, 54, 54],
@@ -267,12 +289,12 @@ for (const { locale, tag } of languages) {
       await screenshot(page, `chat-action-sheet-grid-${tag}`);
       await page.getByTestId('chatActionSheet.item.file').click();
       await page.getByTestId('sheet').waitFor({ state: 'detached' });
-      await untilText(result, 'sheet: file', 'the choice');
+      await expectText(result, 'sheet: file', 'the choice');
 
       // Pulled up it stops at three quarters of the screen; pulled below half it goes, with no choice.
       await page.getByTestId('chatElements.sheet').click();
       await until(async () => (await box(panel)).y === 448, 'the sheet to rise again');
-      assert.equal(await page.getByTestId('chatActionSheet.list').count(), 1, 'a new sheet opens as a list');
+      await expectCount(page.getByTestId('chatActionSheet.list'), 1, 'a new sheet opened as a list');
       const handle = await box(page.getByTestId('chatActionSheet.handle'));
       const grip = { x: handle.x + handle.width / 2, y: handle.y + 2 };
       await slowDrag(page, grip, { x: grip.x, y: grip.y - 400 });
@@ -280,11 +302,11 @@ for (const { locale, tag } of languages) {
       const top = await box(page.getByTestId('chatActionSheet.handle'));
       await slowDrag(page, { x: grip.x, y: top.y + 2 }, { x: grip.x, y: top.y + 100 });
       await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('sheet').count(), 1, 'shrunk but not below half, it stays');
+      await expectCount(page.getByTestId('sheet'), 1, 'the sheet shrunk but not below half');
       const again = await box(page.getByTestId('chatActionSheet.handle'));
       await slowDrag(page, { x: grip.x, y: again.y + 2 }, { x: grip.x, y: 896 - 100 });
       await page.getByTestId('sheet').waitFor({ state: 'detached' });
-      await untilText(result, 'sheet: nothing chosen', 'the dismissal');
+      await expectText(result, 'sheet: nothing chosen', 'the dismissal');
       await page.context().close();
     });
 
@@ -320,7 +342,7 @@ for (const { locale, tag } of languages) {
       await one.getByTestId('chatMenu.first.delete').click();
       await until(async () => (await log(page)).includes('menu: delete'), 'the action');
       await page.waitForTimeout(300);
-      assert.ok(await isOpen('one', 0.2), 'the row stays open after its action');
+      await until(() => isOpen('one', 0.2), 'the row to stay open after its action');
 
       await openBy('three', frame.width * 0.6);
       const three = page.getByTestId('chatElements.swipe.three');
@@ -338,13 +360,13 @@ for (const { locale, tag } of languages) {
       await three.getByTestId('chatMenu.more').click();
       const menu = page.getByTestId('chatMenu.more.menu');
       await menu.waitFor();
-      assert.deepEqual(await menu.locator('[role="menuitem"]').allInnerTexts(), ['Mute', 'Archive']);
+      await expectTexts(menu.locator('[role="menuitem"]'), ['Mute', 'Archive']);
       await page.waitForTimeout(400);
       await screenshot(page, `chat-swipe-pop-up-${tag}`);
       await page.getByTestId('chatMenu.more.item.mute').click();
       await menu.waitFor({ state: 'detached' });
       await until(async () => (await log(page)).includes('menu: mute'), 'the pop-up action');
-      assert.ok(await isOpen('three', 0.6), 'still open');
+      await until(() => isOpen('three', 0.6), 'the row to stay open');
 
       // Built anew, every row is closed.
       await page.getByTestId('chatElements.swipe.rebuild').click();
@@ -359,13 +381,13 @@ for (const { locale, tag } of languages) {
       await page.getByTestId('chatLoading.box').waitFor();
       await tapOutside(page);
       await page.waitForTimeout(300);
-      assert.ok(await page.getByTestId('chatLoading.box').isVisible(), 'a tap outside leaves it');
+      await expectVisible(page.getByTestId('chatLoading.box'), 'the indicator after a tap outside');
       await screenshot(page, `chat-loading-${tag}`);
 
       await page.getByTestId('chatLoading').waitFor({ state: 'detached' });
       await until(async () => (await log(page)).includes('loading closed'), 'the handle to close it');
-      assert.ok(await page.getByTestId('chatDialog.box').isVisible(), 'the dialog under it stays');
-      assert.ok(await page.getByTestId('chatElements.page').isVisible());
+      await expectVisible(page.getByTestId('chatDialog.box'), 'the dialog under it');
+      await expectVisible(page.getByTestId('chatElements.page'));
       await page.context().close();
     });
 
@@ -386,12 +408,16 @@ for (const { locale, tag } of languages) {
         return { status: answer.status, head: String.fromCharCode(...bytes.slice(0, 4)) };
       }, played ?? '');
       assert.deepEqual(file, { status: 200, head: 'RIFF' });
-      assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.chatChannel.calls()), [
-        {
-          method: 'playCustomSound',
-          args: { assetAudioPath: 'assets/sound/incoming_message.wav', package: 'chat_ui_kit' },
-        },
-      ]);
+      await expectEqual(
+        () => page.evaluate(() => globalThis.__appTestHooks!.chatChannel.calls()),
+        [
+          {
+            method: 'playCustomSound',
+            args: { assetAudioPath: 'assets/sound/incoming_message.wav', package: 'chat_ui_kit' },
+          },
+        ],
+        'the channel calls',
+      );
       // The kit's texts stay English whatever the app language.
       await page.getByText('In a thread ⤵').waitFor();
       await page.getByText('is typing...').waitFor();

@@ -3,10 +3,11 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { demo, demoAccount } from './support/demo';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { demo } from './support/demo';
 import { pullToRefresh } from './support/gestures';
-import { until } from './support/wait';
+import { openAs, type Who } from './support/session';
+import { expectCount, expectEqual, expectInputValue, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -16,18 +17,9 @@ const LOCALES = [
   { language: 'ar', locale: 'ar', comment: 'تعليق', reply: 'رد', remove: 'حذف' },
 ] as const;
 
-type Who = 'guest' | 'customer' | 'store';
-
 /** Signed in as account 1 of the role (or `accountId`), with its record stored as sign-in does. */
 async function signedIn(language: string, locale: string, who: Who, accountId = 1): Promise<Page> {
-  const storage: Record<string, unknown> = { intro_skipped: true, current_locale: language };
-  if (who !== 'guest') {
-    const { token, user } = await demoAccount(who, accountId);
-    storage.token = token;
-    storage.user = JSON.stringify(user);
-    storage.is_Store = who === 'store';
-  }
-  const { page } = await openApp({ locale, storage });
+  const { page } = await openAs(who, { language, locale, accountId, withRecord: true });
   return page;
 }
 
@@ -64,7 +56,7 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       const page = await sheetOf(language, locale);
       await page.waitForTimeout(400);
       await screenshot(page, `comments-sheet-${language}`);
-      assert.equal(await page.getByTestId('comments.row.40.replyButton').count(), 0);
+      await expectCount(page.getByTestId('comments.row.40.replyButton'), 0);
       for (let i = 0; i < 6; i++) {
         await scrollSheet(page);
         await page.waitForTimeout(300);
@@ -77,18 +69,22 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await page.getByTestId('comments.input.send').click();
       await page.waitForTimeout(500);
       assert.deepEqual(await sent('/addComment'), []);
-      assert.equal(await page.getByTestId('comments.input').inputValue(), '   ');
+      await expectInputValue(page.getByTestId('comments.input'), '   ');
       await page.getByTestId('comments.input').fill(' so nice ');
       await page.getByTestId('comments.input.send').click();
       await until(async () => (await sent('/addComment')).length === 1, 'the add');
-      assert.equal((await sent('/addComment'))[0]?.rawQuery, 'post_id=9&comment_text=so+nice');
+      await expectEqual(
+        async () => (await sent('/addComment'))[0]?.rawQuery,
+        'post_id=9&comment_text=so+nice',
+        'the comment sent',
+      );
       await page.getByTestId('toast.success').waitFor();
       await page.getByTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('comments.sheet').waitFor({ state: 'detached' });
       // The card shows the post's new count at its next redraw: a like redraws it.
       await page.getByTestId('post.9.like').click();
       await until(
-        async () => (await page.getByTestId('post.9.comments').innerText()) === `4 ${comment}`,
+        async () => (await page.getByTestId('post.9.comments').innerText()) === `26 ${comment}`,
         'the new count',
       );
     });
@@ -115,10 +111,10 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await page.getByTestId('comments.input').fill('first!');
       await page.getByTestId('comments.input.send').click();
       await page.getByTestId('comments.row.5000').waitFor();
-      assert.equal(await page.getByTestId('comments.row.52').count(), 0, 'page 2 came before the add');
+      await expectCount(page.getByTestId('comments.row.52'), 0, 'page 2 came before the add');
       await page.getByTestId('comments.row.52').waitFor();
-      assert.equal(await page.getByTestId('comments.row.5000.text').innerText(), 'first!');
-      assert.equal((await sent('/comment')).length, 2);
+      await expectText(page.getByTestId('comments.row.5000.text'), 'first!');
+      await expectEqual(async () => (await sent('/comment')).length, 2, "(sent('/comment')).length");
     });
 
     test('a store deletes through its path and replies; a customer asks "/deleteComment"', async () => {
@@ -128,12 +124,23 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await screenshot(store, `comments-sheet-store-${language}`);
       await store.getByTestId('comments.row.44.replyField.send').click();
       await until(async () => (await sent('/store/auth/post/9/comments/44/reply')).length === 1, 'the reply');
-      assert.equal((await sent('/store/auth/post/9/comments/44/reply'))[0]?.rawQuery, 'comment_text=thanks');
+      await expectEqual(
+        async () => (await sent('/store/auth/post/9/comments/44/reply'))[0]?.rawQuery,
+        'comment_text=thanks',
+        "(sent('/store/auth/post/9/comments/44/reply'))[0]?.rawQuery",
+      );
       await store.getByTestId('comments.row.44.menu').click();
       await store.getByTestId('comments.row.44.delete').getByText(remove).click();
       await store.getByTestId('comments.row.44').waitFor({ state: 'detached' });
-      assert.equal((await sent('/store/auth/post/9/comments/44', 'DELETE')).length, 1);
-      assert.ok((await store.getByText(reply).count()) > 0);
+      await expectEqual(
+        async () => (await sent('/store/auth/post/9/comments/44', 'DELETE')).length,
+        1,
+        "(sent('/store/auth/post/9/comments/44', 'DELETE')).length",
+      );
+      await until(
+        async () => Boolean((await store.getByText(reply).count()) > 0),
+        '(store.getByText(reply).count()) > 0',
+      );
 
       await demo.reset();
       const customer = await sheetOf(language, locale, 'customer');
@@ -143,11 +150,8 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       const [asked] = await sent('/deleteComment', 'POST');
       assert.equal(asked?.rawQuery, 'comment_id=44');
       // Someone else's comment, and the store's replies, offer no "delete".
-      assert.equal(await customer.getByTestId('comments.row.41.menu').count(), 0);
-      assert.equal(
-        await customer.locator('[data-testid^="comments.row.43.reply."][data-testid$=".menu"]').count(),
-        0,
-      );
+      await expectCount(customer.getByTestId('comments.row.41.menu'), 0);
+      await expectCount(customer.locator('[data-testid^="comments.row.43.reply."][data-testid$=".menu"]'), 0);
     });
 
     test('another store\'s sheet reads the customers\' path and offers no "delete"', async () => {
@@ -157,7 +161,7 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
         ['post_id=9&page=1'],
       );
       assert.equal((await sent('/store/auth/post/9/comments')).length, 0);
-      assert.equal(await page.getByTestId('comments.sheet').locator('[data-testid$=".menu"]').count(), 0);
+      await expectCount(page.getByTestId('comments.sheet').locator('[data-testid$=".menu"]'), 0);
     });
 
     test('deleting the last comment shows the empty view', async () => {
@@ -200,15 +204,17 @@ for (const { language, locale, comment, reply, remove } of LOCALES) {
       await page.getByTestId('postDetails.row.40').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `post-details-${language}`);
-      assert.equal(await page.getByTestId('postDetails.input').count(), 1);
-      assert.equal(await page.getByTestId('postDetails.row.40.replyButton').count(), 0);
-      assert.deepEqual(
-        (await sent('/post/9')).map((r) => r.method),
+      await expectCount(page.getByTestId('postDetails.input'), 1);
+      await expectCount(page.getByTestId('postDetails.row.40.replyButton'), 0);
+      await expectEqual(
+        async () => (await sent('/post/9')).map((r) => r.method),
         ['GET'],
+        "(sent('/post/9')).map((r) => r.method)",
       );
-      assert.deepEqual(
-        (await sent('/comment')).map((r) => r.rawQuery),
+      await expectEqual(
+        async () => (await sent('/comment')).map((r) => r.rawQuery),
         ['post_id=9&page=1'],
+        "(sent('/comment')).map((r) => r.rawQuery)",
       );
     });
   });
@@ -228,11 +234,16 @@ describe('post details', () => {
   test('a store reads its own post through the store paths, sees "Reply" and no comment bar', async () => {
     const page = await openDetails('store', '9');
     await page.getByTestId('postDetails.row.40.replyButton').waitFor();
-    assert.equal(await page.getByTestId('postDetails.input').count(), 0);
-    assert.equal((await sent('/store/auth/post/9', 'GET')).length, 1);
-    assert.deepEqual(
-      (await sent('/store/auth/post/9/comments')).map((r) => r.rawQuery),
+    await expectCount(page.getByTestId('postDetails.input'), 0);
+    await expectEqual(
+      async () => (await sent('/store/auth/post/9', 'GET')).length,
+      1,
+      "(sent('/store/auth/post/9', 'GET')).length",
+    );
+    await expectEqual(
+      async () => (await sent('/store/auth/post/9/comments')).map((r) => r.rawQuery),
       ['page=1'],
+      "(sent('/store/auth/post/9/comments')).map((r) => r.rawQuery)",
     );
     await screenshot(page, 'post-details-store-en');
   });
@@ -274,7 +285,7 @@ describe('post details', () => {
     const page = await openDetails('customer', '5');
     await page.getByTestId('postDetails.video').click();
     await page.getByTestId('videoPage').waitFor();
-    assert.equal(await page.getByTestId('reels').count(), 0);
+    await expectCount(page.getByTestId('reels'), 0);
   });
 
   for (const bad of ['abc', 'null', '12a', '-3']) {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectCount, expectEqual, expectInputValue, expectText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -68,8 +69,8 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(sent?.headers.authorization, undefined);
       const expected =
         language === 'en' ? 'Thank you, your message has been sent.' : 'شكراً لك، تم إرسال رسالتك.';
-      assert.equal(await page.getByTestId('toast.message').innerText(), expected);
-      assert.deepEqual(await stack(page), ['/home']);
+      await expectText(page.getByTestId('toast.message'), expected);
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
       for (const value of ['dana@example.com', '0591111111', 'Where is my order']) {
         assert.equal(
           lines.some((line) => line.includes(value)),
@@ -85,9 +86,9 @@ for (const language of ['en', 'ar'] as const) {
       await fill(page, { message: '   ' });
       await page.getByTestId('contact.send').click();
       const expected = language === 'en' ? 'Please add message content' : 'يرجى إضافة محتوى الرسالة';
-      assert.equal(await page.getByTestId('contact.message.error').innerText(), expected);
+      await expectText(page.getByTestId('contact.message.error'), expected);
       await page.waitForTimeout(300);
-      assert.equal((await contactRequests()).length, 0);
+      await expectEqual(async () => (await contactRequests()).length, 0, '(contactRequests()).length');
       await screenshot(page, `contact-blank-message-${language}`);
       await context.close();
     });
@@ -98,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
       await fill(page, {});
       await page.getByTestId('contact.send').click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="contact"]'));
-      assert.equal(await page.getByTestId('toast.success').count(), 0);
+      await expectCount(page.getByTestId('toast.success'), 0);
       await context.close();
     });
 
@@ -109,10 +110,14 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('contact.send').click();
       await page.getByTestId('toast.error').waitFor();
       const serverError = language === 'en' ? 'Server Error' : 'خطأ من جانب الخادم';
-      assert.equal((await page.getByTestId('toast.message').innerText()).trim(), serverError);
-      assert.equal(await page.getByTestId('contact.message').inputValue(), 'Keep this');
-      assert.equal(await page.getByTestId('contact.email').inputValue(), 'dana@example.com');
-      assert.deepEqual(await stack(page), ['/user_select', '/contact']);
+      await expectEqual(
+        async () => (await page.getByTestId('toast.message').innerText()).trim(),
+        serverError,
+        "(page.getByTestId('toast.message').innerText()).trim()",
+      );
+      await expectInputValue(page.getByTestId('contact.message'), 'Keep this');
+      await expectInputValue(page.getByTestId('contact.email'), 'dana@example.com');
+      await expectEqual(async () => await stack(page), ['/user_select', '/contact'], 'stack(page)');
       await context.close();
     });
 
@@ -133,17 +138,17 @@ for (const language of ['en', 'ar'] as const) {
       const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       await page.getByTestId('contact.email').click();
       await page.keyboard.press('Enter');
-      assert.equal(await focused(), 'contact.phone');
+      await expectEqual(async () => await focused(), 'contact.phone', 'focused()');
       await page.keyboard.press('Enter');
-      assert.equal(await focused(), 'contact.message');
-      assert.equal((await contactRequests()).length, 0);
+      await expectEqual(async () => await focused(), 'contact.message', 'focused()');
+      await expectEqual(async () => (await contactRequests()).length, 0, '(contactRequests()).length');
       await context.close();
     });
 
     test('a store sees the store bar', async () => {
       const { page, context } = await openOn('/contact', language, 'store');
       await page.getByTestId('contact').getByTestId('storeAppBar').waitFor();
-      assert.equal(await page.getByTestId('contact').getByTestId('clientAppBar').count(), 0);
+      await expectCount(page.getByTestId('contact').getByTestId('clientAppBar'), 0);
       await page.waitForTimeout(400);
       await screenshot(page, `contact-store-${language}`);
       await context.close();
@@ -160,20 +165,20 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('help.item.5').waitFor();
       const [sent] = (await demo.requests()).filter((r) => r.path === '/faqs');
       assert.equal(sent?.headers.authorization, undefined);
-      assert.deepEqual(await openAnswers(page), []);
+      await expectEqual(async () => await openAnswers(page), [], 'openAnswers(page)');
       await page.waitForTimeout(400);
       await screenshot(page, `help-${language}`);
 
       await page.getByTestId('help.item.1').click();
       await page.getByTestId('help.item.1.answer').getByText(/./).first().waitFor();
-      assert.deepEqual(await openAnswers(page), ['help.item.1.answer']);
+      await expectEqual(async () => await openAnswers(page), ['help.item.1.answer'], 'openAnswers(page)');
       await page.getByTestId('help.item.1').click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="help.item.1.answer"]'));
       await page.getByTestId('help.item.1').click();
       await page.getByTestId('help.item.1.answer').waitFor();
       await page.getByTestId('help.item.2').click();
       await page.getByTestId('help.item.2.answer').waitFor();
-      assert.deepEqual(await openAnswers(page), ['help.item.2.answer']);
+      await expectEqual(async () => await openAnswers(page), ['help.item.2.answer'], 'openAnswers(page)');
       await page.waitForTimeout(300);
       await screenshot(page, `help-open-${language}`);
 
@@ -209,9 +214,11 @@ for (const language of ['en', 'ar'] as const) {
       assert.doesNotMatch(html, /script|onclick|onerror|<img/i);
       // The answer is part of its row: the tap closes it, and runs nothing of the answer's own.
       await page.getByTestId('help.item.0.answer').getByText('Safe text').click();
-      assert.deepEqual(
-        await page.evaluate(() => [Reflect.get(window, '__ran'), Reflect.get(window, '__clicked')]),
+      await expectEqual(
+        async () =>
+          await page.evaluate(() => [Reflect.get(window, '__ran'), Reflect.get(window, '__clicked')]),
         [undefined, undefined],
+        "page.evaluate(() => [Reflect.get(window, '__ran'), Reflect.get(window, '__clicked')])",
       );
       await context.close();
     });
@@ -223,9 +230,9 @@ for (const language of ['en', 'ar'] as const) {
       // The skeleton fades out and is gone for good.
       await page.waitForFunction(() => !document.querySelector('[data-testid="skeleton.vertical"]'));
       await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('skeleton.vertical').count(), 0);
-      assert.equal(await page.getByTestId('help.list').count(), 0);
-      assert.equal(await page.getByTestId('toast.error').count(), 0);
+      await expectCount(page.getByTestId('skeleton.vertical'), 0);
+      await expectCount(page.getByTestId('help.list'), 0);
+      await expectCount(page.getByTestId('toast.error'), 0);
       await context.close();
     });
   });

@@ -1,7 +1,7 @@
-import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 
@@ -20,12 +20,24 @@ for (const lang of ['en', 'ar'] as const) {
     });
     await page.getByTestId('user_select.title').waitFor();
     await screenshot(page, `corrupt-session-${lang}`);
-    assert.equal(await page.getByTestId('startup.failed').count(), 0);
+    await expectCount(page.getByTestId('startup.failed'), 0);
     for (const key of ['token', 'user', 'is_Store'])
-      assert.equal(await storedValue(page, key), undefined, key);
-    assert.equal(await storedValue(page, 'cart_count'), 3);
-    assert.equal(await storedValue(page, 'phone_number'), '0591111111');
-    assert.equal(await storedValue(page, 'current_locale'), lang);
+      await expectEqual(async () => await storedValue(page, key), undefined, key);
+    await expectEqual(
+      async () => await storedValue(page, 'cart_count'),
+      3,
+      "storedValue(page, 'cart_count')",
+    );
+    await expectEqual(
+      async () => await storedValue(page, 'phone_number'),
+      '0591111111',
+      "storedValue(page, 'phone_number')",
+    );
+    await expectEqual(
+      async () => await storedValue(page, 'current_locale'),
+      lang,
+      "storedValue(page, 'current_locale')",
+    );
     await context.close();
   });
 }

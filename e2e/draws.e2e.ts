@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, openApp, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
+import { expectCount, expectEqual, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -65,12 +67,22 @@ for (const { tag, sponsored, winner } of languages) {
         sent.map((r) => [r.path, r.rawQuery]),
         [['/systemDraw', 'draw_id=12']],
       );
-      assert.equal(await text(page, 'draw.winner.user.name'), 'Dana Haddad');
-      assert.ok((await text(page, 'draw.winner.store.name')).length > 0);
-      assert.ok((await text(page, 'draw.prize')).length > 0);
+      await expectEqual(
+        async () => await text(page, 'draw.winner.user.name'),
+        'Dana Haddad',
+        "text(page, 'draw.winner.user.name')",
+      );
+      await until(
+        async () => Boolean((await text(page, 'draw.winner.store.name')).length > 0),
+        "(text(page, 'draw.winner.store.name')).length > 0",
+      );
+      await until(
+        async () => Boolean((await text(page, 'draw.prize')).length > 0),
+        "(text(page, 'draw.prize')).length > 0",
+      );
       await page.getByTestId('draw.winner.title').getByText(winner).waitFor();
       await page.getByTestId('draw.sponsors.title').getByText(sponsored).waitFor();
-      assert.equal(await page.locator('[data-testid^="draw.sponsor."][data-testid$=".name"]').count(), 2);
+      await expectCount(page.locator('[data-testid^="draw.sponsor."][data-testid$=".name"]'), 2);
       await page.getByTestId('draw.card.countDown.finished').waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, `draw-page-${tag}`);
@@ -78,8 +90,16 @@ for (const { tag, sponsored, winner } of languages) {
       // The sponsor without a video of its own plays the build's fallback clip; neither starts by itself.
       await page.getByTestId('draw.sponsor.1').scrollIntoViewIfNeeded();
       await page.getByTestId('draw.sponsor.1.video').locator('video').waitFor();
-      assert.equal(await videoSource(page, 'draw.sponsor.0.video'), `${ORIGIN}/media/sponsor_video.mp4`);
-      assert.equal(await videoSource(page, 'draw.sponsor.1.video'), `${ORIGIN}/media/demo_video.mp4`);
+      await expectEqual(
+        async () => await videoSource(page, 'draw.sponsor.0.video'),
+        `${ORIGIN}/media/sponsor_video.mp4`,
+        "videoSource(page, 'draw.sponsor.0.video')",
+      );
+      await expectEqual(
+        async () => await videoSource(page, 'draw.sponsor.1.video'),
+        `${ORIGIN}/media/demo_video.mp4`,
+        "videoSource(page, 'draw.sponsor.1.video')",
+      );
       const paused = await page
         .locator('video')
         .evaluateAll((all) => all.map((v) => (v as HTMLVideoElement).paused));
@@ -119,7 +139,7 @@ test('a failed answer shows the red toast over an empty page', async () => {
   await pushRoute(page, '/draw');
   await page.getByTestId('toast.error').waitFor();
   await page.getByTestId('draw.state.error').waitFor();
-  assert.equal(await page.getByTestId('draw.content').count(), 0);
+  await expectCount(page.getByTestId('draw.content'), 0);
   await screenshot(page, 'draw-page-failed-en');
   await context.close();
 });
@@ -145,11 +165,8 @@ for (const { tag, finished } of languages) {
     assert.deepEqual(first?.query, { page: '1' });
     // A guest sends "Bearer " and nothing after it; the server trims the blank.
     assert.equal(first?.headers.authorization?.trim(), 'Bearer');
-    assert.equal(
-      await page.getByTestId('storesDraws.card.2.countDown.finished').getByText(finished).count(),
-      1,
-    );
-    assert.equal(await page.getByTestId('storesDraws.card.4.store').count(), 0);
+    await expectCount(page.getByTestId('storesDraws.card.2.countDown.finished').getByText(finished), 1);
+    await expectCount(page.getByTestId('storesDraws.card.4.store'), 0);
 
     await scrollToEnd(page);
     const pages = await untilLogged(storeDrawRequests, 2);
@@ -161,7 +178,7 @@ for (const { tag, finished } of languages) {
     await page.mouse.wheel(0, -20000);
     await page.getByTestId('storesDraws.card.0').click();
     await page.getByTestId('draw.card.title').waitFor();
-    assert.deepEqual(await drawRequests(), []);
+    await expectEqual(async () => await drawRequests(), [], 'drawRequests()');
     await page.waitForTimeout(400);
     await screenshot(page, `stores-draws-opened-${tag}`);
     await context.close();
@@ -200,7 +217,11 @@ test('the card without "date" shows its "datetime" day and hour; a zoned date ke
   const [day = '', hour = '', minute = ''] =
     /^(\d+\/\d+\/\d+) (\d+):(\d+)/.exec(answer.result.draws[6]?.datetime ?? '')?.slice(1) ?? [];
   await page.getByTestId('storesDraws.card.8.date').scrollIntoViewIfNeeded();
-  assert.equal(await text(page, 'storesDraws.card.6.date.text'), day.replace(/\//g, '-'));
+  await expectEqual(
+    async () => await text(page, 'storesDraws.card.6.date.text'),
+    day.replace(/\//g, '-'),
+    "text(page, 'storesDraws.card.6.date.text')",
+  );
   // The browser's own time-of-day format for that hour, as the device shows it.
   const shownHour = await page.evaluate(
     ([h, m]) =>
@@ -209,9 +230,21 @@ test('the card without "date" shows its "datetime" day and hour; a zoned date ke
       ),
     [hour, minute] as const,
   );
-  assert.equal(await text(page, 'storesDraws.card.6.time.text'), shownHour);
-  assert.equal(await text(page, 'storesDraws.card.8.date.text'), '2024-05-01');
-  assert.equal(await text(page, 'storesDraws.card.8.time.text'), '18:30');
+  await expectEqual(
+    async () => await text(page, 'storesDraws.card.6.time.text'),
+    shownHour,
+    "text(page, 'storesDraws.card.6.time.text')",
+  );
+  await expectEqual(
+    async () => await text(page, 'storesDraws.card.8.date.text'),
+    '2024-05-01',
+    "text(page, 'storesDraws.card.8.date.text')",
+  );
+  await expectEqual(
+    async () => await text(page, 'storesDraws.card.8.time.text'),
+    '18:30',
+    "text(page, 'storesDraws.card.8.time.text')",
+  );
   await context.close();
 });
 
@@ -246,7 +279,10 @@ for (const tag of ['en', 'ar']) {
     await app.page.getByTestId('counterBlock.2.countDown.finished').waitFor();
     const before = await text(app.page, 'counterBlock.0.countDown.seconds.value');
     await app.page.waitForTimeout(1100);
-    assert.notEqual(await text(app.page, 'counterBlock.0.countDown.seconds.value'), before);
+    await until(
+      async () => !isDeepStrictEqual(await text(app.page, 'counterBlock.0.countDown.seconds.value'), before),
+      "text(app.page, 'counterBlock.0.countDown.seconds.value')",
+    );
     await app.page.waitForTimeout(300);
     await screenshot(app.page, `draw-banner-${tag}`);
     await app.context.close();

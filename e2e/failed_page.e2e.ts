@@ -3,16 +3,17 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { openAs, type Who } from './support/session';
+import { expectCount, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
 
 interface PagedListCase {
   name: string;
-  role: 'guest' | 'customer' | 'store';
+  role: Who;
   /** The list's path under "/api" and the query its first page goes out with. */
   path: string;
   firstQuery: string;
@@ -85,10 +86,7 @@ for (const language of ['en', 'ar'] as const) {
   describe(`a failed later page in ${language}`, () => {
     for (const list of LISTS) {
       test(`${list.name} keeps its page 1 items with the red toast, and asks again only when told`, async () => {
-        const token = list.role === 'guest' ? '' : await demoSession(list.role);
-        const storage: Record<string, unknown> = { intro_skipped: true, current_locale: language };
-        if (token !== '') Object.assign(storage, { token, is_Store: list.role === 'store' });
-        const { page, context } = await openApp({ locale: language, storage });
+        const { page, context, token = '' } = await openAs(list.role, { language });
         await demo.script(list.path, { body: await shortFirstPage(list, token, language) });
         // The app's own asks, after the test's fetch of the real first page.
         const before = (await asked(list.path)).length;
@@ -99,7 +97,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('toast.error').waitFor();
         await until(async () => (await appAsked()).length === 2, 'page 2');
         assert.deepEqual(await appAsked(), [list.firstQuery, list.firstQuery.replace('page=1', 'page=2')]);
-        assert.equal(await page.locator(list.cards).count(), 2, 'the two cards of page 1 stay');
+        await expectCount(page.locator(list.cards), 2, 'the two cards of page 1');
         await page.waitForTimeout(1500);
         assert.equal((await appAsked()).length, 2, 'the failed page is not asked again by itself');
         await screenshot(page, `failed-page-${list.tag}-${language}`);

@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -37,7 +38,7 @@ test('a guest sees the sign-in prompt, and nothing is asked of the back end', as
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/favorites'));
   await page.getByTestId('guest.message').getByText('You must login').waitFor();
   await page.waitForTimeout(300);
-  assert.deepEqual(await queries(), []);
+  await expectEqual(async () => await queries(), [], 'queries()');
   await context.close();
 });
 
@@ -51,7 +52,7 @@ for (const { tag, title, hint } of [
     await page.getByTestId('product.44').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `favorites-${tag}`);
-    assert.deepEqual(await queries(), ['page=1']);
+    await expectEqual(async () => await queries(), ['page=1'], 'queries()');
 
     const field = page.getByTestId('favorites.view').getByPlaceholder(hint);
     await field.fill('dress');
@@ -64,7 +65,11 @@ for (const { tag, title, hint } of [
     await field.fill('x');
     await page.getByTestId('favorites.search.clear').click();
     await untilAsked(4);
-    assert.deepEqual(await queries(), ['page=1', 'search=dress&page=1', 'search=&page=1', 'page=1']);
+    await expectEqual(
+      async () => await queries(),
+      ['page=1', 'search=dress&page=1', 'search=&page=1', 'page=1'],
+      'queries()',
+    );
     await context.close();
   });
 }
@@ -79,7 +84,7 @@ test('toggling a card off posts its id, and the card stays with an empty heart',
     posts.map((r) => r.body),
     [{ product_id: '44' }],
   );
-  assert.equal(await page.getByTestId('product.44').count(), 1);
+  await expectCount(page.getByTestId('product.44'), 1);
   await context.close();
 });
 
@@ -90,7 +95,7 @@ test('an ended session shows the expired-session dialog over an empty grid', asy
   const dialog = page.getByTestId('sessionDialog');
   await dialog.waitFor();
   await dialog.getByText('Your session is ended please logout').waitFor();
-  assert.equal(await page.locator('[data-testid^="product."]').count(), 0);
+  await expectCount(page.locator('[data-testid^="product."]'), 0);
   await screenshot(page, 'favorites-session-ended');
   await context.close();
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo } from './support/demo';
+import { expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -97,7 +98,11 @@ describe('text fields', () => {
     await page.getByTestId('signin.password').fill(VERIFIED_CUSTOMER.password);
     await page.getByTestId('signin.password').press('Enter');
     await page.getByTestId('home.view').waitFor();
-    assert.equal((await demo.requests()).filter((r) => r.path === '/login').length, 1);
+    await expectEqual(
+      async () => (await demo.requests()).filter((r) => r.path === '/login').length,
+      1,
+      "(demo.requests()).filter((r) => r.path === '/login').length",
+    );
     await close();
   });
 });
@@ -122,10 +127,10 @@ describe('the introduction', () => {
       const dot = document.querySelector('[data-testid="onboarding.dot.2"]');
       return dot !== null && getComputedStyle(dot).backgroundColor === 'rgb(254, 51, 54)';
     });
-    assert.equal(await activeDot(page), 2);
+    await expectEqual(async () => await activeDot(page), 2, 'activeDot(page)');
     await page.getByTestId('onboarding.next').click();
     await page.getByText('Delivery as soon as possible').waitFor();
-    assert.equal(await activeDot(page), 3);
+    await expectEqual(async () => await activeDot(page), 3, 'activeDot(page)');
     await page.getByTestId('onboarding.next').click();
     await page.getByTestId('user_select.title').waitFor();
     await context.close();

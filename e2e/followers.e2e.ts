@@ -1,10 +1,10 @@
-import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectAttribute, expectCount, expectEqual, expectInputValue } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -46,7 +46,7 @@ test('a guest sees the sign-in prompt, and nothing is asked of the back end', as
   await page.getByTestId('guest.message').getByText('You must login').waitFor();
   await page.waitForTimeout(300);
 
-  assert.deepEqual(await queries(), []);
+  await expectEqual(async () => await queries(), [], 'queries()');
   await context.close();
 });
 
@@ -57,7 +57,7 @@ for (const { tag, title, hint } of languages) {
     await page.getByTestId('followers.view').getByPlaceholder(hint).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `followers-${tag}`);
-    assert.deepEqual((await queries())[0], { page: '1' });
+    await expectEqual(async () => (await queries())[0], { page: '1' }, '(queries())[0]');
 
     await page.getByTestId('followers.view').getByPlaceholder(hint).fill('dan');
     await page.getByTestId('followers.search.clear').waitFor();
@@ -65,24 +65,32 @@ for (const { tag, title, hint } of languages) {
     await page.getByTestId('followers.view').getByPlaceholder(hint).press('Enter');
     await untilAsked(before + 1);
     await row(page, 113, 'name').waitFor();
-    assert.deepEqual((await queries()).at(-1), { search_name: 'dan', page: '1' });
-    assert.equal(await page.locator('[data-testid^="followers.row."][data-testid$=".name"]').count(), 4);
+    await expectEqual(
+      async () => (await queries()).at(-1),
+      { search_name: 'dan', page: '1' },
+      '(queries()).at(-1)',
+    );
+    await expectCount(page.locator('[data-testid^="followers.row."][data-testid$=".name"]'), 4);
     await page.waitForTimeout(500);
     await screenshot(page, `followers-search-${tag}`);
 
     await page.getByTestId('followers.search.clear').click();
     await untilAsked(before + 2);
-    assert.deepEqual((await queries()).at(-1), { page: '1' });
-    assert.equal(await page.getByTestId('followers.view').getByPlaceholder(hint).inputValue(), '');
+    await expectEqual(async () => (await queries()).at(-1), { page: '1' }, '(queries()).at(-1)');
+    await expectInputValue(page.getByTestId('followers.view').getByPlaceholder(hint), '');
 
     await page.getByTestId('followers.view').getByPlaceholder(hint).fill('zzz');
     await page.getByTestId('followers.view').getByPlaceholder(hint).press('Enter');
     await page.getByTestId('empty.retry').click();
     await untilAsked(before + 4);
-    assert.deepEqual((await queries()).slice(-2), [
-      { search_name: 'zzz', page: '1' },
-      { search_name: 'zzz', page: '1' },
-    ]);
+    await expectEqual(
+      async () => (await queries()).slice(-2),
+      [
+        { search_name: 'zzz', page: '1' },
+        { search_name: 'zzz', page: '1' },
+      ],
+      '(queries()).slice(-2)',
+    );
     await context.close();
   });
 }
@@ -91,14 +99,20 @@ test("the call button dials the number's dialable characters; without a number o
   const { page, context } = await openFollowers('en');
 
   await row(page, 101, 'call').click();
-  assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()), [
-    { url: 'tel:+970591111111', via: 'location' },
-  ]);
-  assert.equal(await row(page, 102, 'call').getAttribute('aria-disabled'), 'true');
+  await expectEqual(
+    async () => await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()),
+    [{ url: 'tel:+970591111111', via: 'location' }],
+    'page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())',
+  );
+  await expectAttribute(row(page, 102, 'call'), 'aria-disabled', 'true');
   await row(page, 102, 'call').click({ force: true });
-  assert.equal((await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).length, 1);
-  assert.equal(await row(page, 103, 'chat').getAttribute('aria-disabled'), 'true');
-  assert.equal(await row(page, 104, 'picture').count(), 0);
+  await expectEqual(
+    async () => (await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).length,
+    1,
+    '(page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).length',
+  );
+  await expectAttribute(row(page, 103, 'chat'), 'aria-disabled', 'true');
+  await expectCount(row(page, 104, 'picture'), 0);
 
   await row(page, 101, 'chat').click();
   await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"customer-101"}').waitFor();

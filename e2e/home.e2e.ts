@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession, demoSignedIn } from './support/demo';
 import { pullToRefresh } from './support/gestures';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -81,7 +81,7 @@ for (const language of ['en', 'ar'] as const) {
       const { page, context } = await openHome('customer');
       await page.getByTestId('skeleton.home').waitFor();
       await page.getByTestId('home.counter').waitFor();
-      assert.deepEqual(await homeQueries(), ['type=withReels&page=1']);
+      await expectEqual(async () => await homeQueries(), ['type=withReels&page=1'], 'homeQueries()');
 
       const stores = await page
         .locator('[data-testid^="storeHome."][data-testid$=".name"]')
@@ -92,14 +92,14 @@ for (const language of ['en', 'ar'] as const) {
       );
       await page.getByTestId('home.entry.0').getByTestId('post.9').waitFor();
       await page.getByTestId('home.entry.1.reel.21').waitFor();
-      assert.equal(await page.locator('[data-testid^="home.entry.1.reel."]').count(), 3);
+      await expectCount(page.locator('[data-testid^="home.entry.1.reel."]'), 3);
       await page.getByTestId('home.entry.2').getByTestId('post.1').waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, `home-customer-${language}`);
 
       // The empty strip shows nothing, not even its title.
       await scrollDown(page, 1);
-      assert.equal(await page.getByTestId('home.entry.5.title').count(), 0);
+      await expectCount(page.getByTestId('home.entry.5.title'), 0);
       await page.waitForTimeout(500);
       await screenshot(page, `home-feed-${language}`);
 
@@ -124,13 +124,13 @@ for (const language of ['en', 'ar'] as const) {
       );
       for (let i = 0; i < 6 && (await homeQueries()).length < 3; i++) await scrollDown(page, 2);
       await scrollDown(page, 3);
-      assert.deepEqual(await homeQueries(), [
-        'type=withReels&page=1',
-        'type=withReels&page=2',
-        'type=withReels&page=3',
-      ]);
-      assert.ok(
-        (await shownEntries(page)).some((n) => n >= 20),
+      await expectEqual(
+        async () => await homeQueries(),
+        ['type=withReels&page=1', 'type=withReels&page=2', 'type=withReels&page=3'],
+        'homeQueries()',
+      );
+      await until(
+        async () => Boolean((await shownEntries(page)).some((n) => n >= 20)),
         'the last page shows',
       );
       await context.close();
@@ -151,8 +151,8 @@ for (const language of ['en', 'ar'] as const) {
       });
       const { page, context } = await openHome('customer');
       await page.getByTestId('home.entry.0').waitFor();
-      assert.equal(await page.getByTestId('home.counter').count(), 0);
-      assert.equal(await page.getByTestId('home.stores').count(), 0);
+      await expectCount(page.getByTestId('home.counter'), 0);
+      await expectCount(page.getByTestId('home.stores'), 0);
       await context.close();
     });
 
@@ -164,7 +164,7 @@ for (const language of ['en', 'ar'] as const) {
       await demo.script('/auth/followAddOrRemove', { delayMs: 800 });
       await follow.click();
       await page.waitForTimeout(300);
-      assert.equal(await follow.innerText(), before);
+      await expectText(follow, before);
       await page.waitForFunction(
         (text) => document.querySelector('[data-testid="storeHome.5.follow"]')?.textContent !== text,
         before,
@@ -174,25 +174,26 @@ for (const language of ['en', 'ar'] as const) {
         sent.map((r) => r.body),
         [{ store_id: '5' }],
       );
-      assert.equal(await follow.innerText(), language === 'en' ? 'unfollow' : 'إلغاء المتابعة');
+      await expectText(follow, language === 'en' ? 'unfollow' : 'إلغاء المتابعة');
       await context.close();
     });
 
     test("a guest sees the whole screen; a guest's follow asks to register", async () => {
       const { page, context } = await openHome('guest');
       await page.getByTestId('storeHome.5.follow').click();
-      assert.equal(
-        await toastText(page, 'error'),
+      await expectEqual(
+        async () => await toastText(page, 'error'),
         language === 'en'
           ? 'Please register to be able to follow the stores'
           : 'يرجى التسجيل من اجل امكانية متابعة المتاجر',
+        "toastText(page, 'error')",
       );
       await page.waitForTimeout(3500);
       await screenshot(page, `home-guest-${language}`);
       await context.close();
     });
 
-    test('badges from storage and chat; the bell clears its badge; each icon moves the red bar', async () => {
+    test('badges from storage and chat; the bell clears its badge; the red bar marks the screen shown', async () => {
       const { page, context } = await openHome('customer', {
         cart_count: 2,
         notification_count: 3,
@@ -203,12 +204,14 @@ for (const language of ['en', 'ar'] as const) {
       // The controller asks the chat service again each time the user works in a chat.
       await page.getByTestId('clientAppBar.messages').click();
       await page.getByTestId('placeholder.chats').waitFor();
+      // Runs the actions once: an action, not a read to wait for.
       assert.equal(await page.evaluate(() => globalThis.__appTestHooks!.chat.runChatsActions()), 3);
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('clientAppBar.messages.badge').getByText('5').waitFor();
-      assert.deepEqual(await underlined(page), ['messages']);
-      assert.equal(await badge(page, 'cart'), '2');
-      assert.equal(await badge(page, 'notifications'), '3');
+      // Back on the home, the home is marked again.
+      await expectEqual(async () => await underlined(page), ['home'], 'underlined(page)');
+      await expectEqual(async () => await badge(page, 'cart'), '2', "badge(page, 'cart')");
+      await expectEqual(async () => await badge(page, 'notifications'), '3', "badge(page, 'notifications')");
 
       await page.evaluate(async () => {
         for (let i = 0; i < 3; i++) await globalThis.__appTestHooks!.chat.deliver('text');
@@ -218,20 +221,26 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByTestId('clientAppBar.notifications').click();
       await page.getByTestId('notifications').waitFor();
-      assert.equal(await storedValue(page, 'notification_count'), 0);
+      await expectEqual(
+        async () => await storedValue(page, 'notification_count'),
+        0,
+        "storedValue(page, 'notification_count')",
+      );
+      await expectEqual(async () => await underlined(page), ['notifications'], 'underlined(page)');
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('home.view').waitFor();
-      assert.equal(await badge(page, 'notifications'), undefined);
-      assert.deepEqual(await underlined(page), ['notifications']);
+      await expectEqual(
+        async () => await badge(page, 'notifications'),
+        undefined,
+        "badge(page, 'notifications')",
+      );
+      await expectEqual(async () => await underlined(page), ['home'], 'underlined(page)');
 
       await page.getByTestId('clientAppBar.menu').click();
       await page.getByTestId('more.entries').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('home.view').waitFor();
-      assert.deepEqual(await underlined(page), ['menu']);
-
-      await page.getByTestId('clientAppBar.home').click();
-      assert.deepEqual(await underlined(page), ['home']);
+      await expectEqual(async () => await underlined(page), ['home'], 'underlined(page)');
       await context.close();
     });
 
@@ -299,7 +308,7 @@ for (const language of ['en', 'ar'] as const) {
       await demo.script('/main', { status: 500, body: { status: false, msg: 'Page lost', code: 500 } });
       await scrollDown(page, 2);
       await page.getByTestId('toast.error').waitFor();
-      assert.ok((await shownEntries(page)).length > 0, 'the loaded entries stay');
+      await until(async () => (await shownEntries(page)).length > 0, 'the loaded entries to stay');
       await until(async () => (await homeQueries()).length === 2, 'page 2');
       await page.waitForTimeout(1000);
       assert.equal((await homeQueries()).length, 2, 'the failed page is not asked again by itself');

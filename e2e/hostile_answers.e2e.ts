@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -118,10 +119,18 @@ for (const language of ['en', 'ar'] as const) {
         assert.equal(new URL(page.url()).pathname, '/home');
       }
       await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('dialog').count(), 0, 'no session-ended dialog');
-      assert.equal(await storedValue(page, 'token'), token);
-      assert.equal((await requested('/store/auth/posts')).length, 0);
-      assert.equal((await requested('/store/auth/followers')).length, 0);
+      await expectCount(page.getByTestId('dialog'), 0, 'no session-ended dialog');
+      await expectEqual(async () => await storedValue(page, 'token'), token, "storedValue(page, 'token')");
+      await expectEqual(
+        async () => (await requested('/store/auth/posts')).length,
+        0,
+        "(requested('/store/auth/posts')).length",
+      );
+      await expectEqual(
+        async () => (await requested('/store/auth/followers')).length,
+        0,
+        "(requested('/store/auth/followers')).length",
+      );
       await close();
     });
 
@@ -134,8 +143,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown.id);
       await page.getByTestId('product.error').waitFor();
       await page.waitForTimeout(500);
-      assert.deepEqual(await requested('/products'), []);
-      assert.deepEqual(await requested('/relatedProducts'), []);
+      await expectEqual(async () => await requested('/products'), [], "requested('/products')");
+      await expectEqual(async () => await requested('/relatedProducts'), [], "requested('/relatedProducts')");
       await screenshot(page, `hostile-push-id-${language}`);
       await close();
     });
@@ -147,9 +156,10 @@ test('a store who types its own screen by address opens it', async () => {
   await page.goto(`${ORIGIN}/adds`);
   // The store's home shows its posts too; the typed screen stands above it.
   await page.getByTestId('adds.view').last().waitFor();
-  assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack()), [
-    '/store_main',
-    '/adds',
-  ]);
+  await expectEqual(
+    async () => await page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack()),
+    ['/store_main', '/adds'],
+    'page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack())',
+  );
   await close();
 });

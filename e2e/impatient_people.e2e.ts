@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { until, untilText } from './support/wait';
+import { expectEqual, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -72,7 +72,7 @@ for (const language of ['en', 'ar'] as const) {
         async () => void (await page.goBack()),
       );
       await untilText(toast(page), texts.sent, 'the answer');
-      assert.deepEqual(await stackOf(page), ['/home', '/more_settings']);
+      await expectEqual(async () => await stackOf(page), ['/home', '/more_settings'], 'stackOf(page)');
       assert.equal(new URL(page.url()).pathname, '/more_settings');
       await page.getByTestId('more').waitFor();
       await screenshot(page, `late-contact-${language}`);
@@ -91,7 +91,7 @@ for (const language of ['en', 'ar'] as const) {
         async () => void (await page.goBack()),
       );
       await untilText(toast(page), texts.changed, 'the answer');
-      assert.deepEqual(await stackOf(page), ['/home', '/personal_info']);
+      await expectEqual(async () => await stackOf(page), ['/home', '/personal_info'], 'stackOf(page)');
       assert.equal(new URL(page.url()).pathname, '/personal_info');
       await page.context().close();
     });
@@ -110,7 +110,7 @@ for (const language of ['en', 'ar'] as const) {
         () => page.evaluate(() => globalThis.__appTestHooks!.navigation!.back()),
       );
       await untilText(toast(page), texts.drawn, 'the answer');
-      assert.deepEqual(await stackOf(page), ['/store_main', '/draws']);
+      await expectEqual(async () => await stackOf(page), ['/store_main', '/draws'], 'stackOf(page)');
       await card.getByText('Renamed draw').waitFor();
       await screenshot(page, `late-draw-form-${language}`);
       await page.context().close();
@@ -170,7 +170,7 @@ for (const language of ['en', 'ar'] as const) {
       return out === 0 && sent === before;
     }, 'the last answer');
     const { most } = await toggles();
-    assert.deepEqual(await stackOf(page), ['/home', '__page'], 'only the grid is open');
+    await expectEqual(async () => await stackOf(page), ['/home', '__page'], 'only the grid is open');
     assert.equal(most, 1, 'one toggle out at a time');
     assert.ok(sent >= 1 && sent < 100, `${sent} toggles sent`);
     // Each toggle flips the favourite on the back end: the heart shows where the last answer left it.

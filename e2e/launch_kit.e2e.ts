@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
+import { expectCount, expectEqual, expectInputValue, expectText, expectVisible } from './support/wait';
 
 after(closeBrowser);
 
@@ -76,15 +77,15 @@ for (const { locale, tag, downloaded, share, pm } of languages) {
         names.push((await download).suggestedFilename());
         await page.getByTestId('toast.message').getByText(downloaded).waitFor();
         await page.getByTestId('qrSheet').waitFor({ state: 'detached' });
-        assert.ok(await page.getByTestId('kit.qr.page').isVisible(), 'the page under the sheet stays');
+        await expectVisible(page.getByTestId('kit.qr.page'), 'the page under the sheet stays');
         if (round === 0) await screenshot(page, `kit-qr-downloaded-${tag}`);
       }
 
       assert.match(names[0]!, /^[A-Za-z0-9]{16}\.jpg$/);
       assert.match(names[1]!, /^[A-Za-z0-9]{16}\.jpg$/);
       assert.notEqual(names[0], names[1]);
-      assert.deepEqual(await hooks(page).saved(), names);
-      assert.equal(await page.getByTestId('kit.qr').count(), 1);
+      await expectEqual(async () => await hooks(page).saved(), names, 'hooks(page).saved()');
+      await expectCount(page.getByTestId('kit.qr'), 1);
       await page.context().close();
     });
 
@@ -109,12 +110,17 @@ for (const { locale, tag, downloaded, share, pm } of languages) {
         { name: 'test.jpeg', type: 'image/jpeg', size: png },
         { name: 'test.jpeg', type: 'image/jpeg', size: png },
       ]);
-      assert.deepEqual(await hooks(page).temp(), [{ name: 'test.jpeg', size: png }]);
-      assert.deepEqual(
-        (await hooks(page).shared()).map((s) => s.anchored),
-        [true, true],
+      await expectEqual(
+        async () => await hooks(page).temp(),
+        [{ name: 'test.jpeg', size: png }],
+        'hooks(page).temp()',
       );
-      assert.ok(await page.getByTestId('qrSheet').isVisible(), 'sharing leaves the sheet open');
+      await expectEqual(
+        async () => (await hooks(page).shared()).map((s) => s.anchored),
+        [true, true],
+        '(hooks(page).shared()).map((s) => s.anchored)',
+      );
+      await expectVisible(page.getByTestId('qrSheet'), 'sharing leaves the sheet open');
       await page.context().close();
     });
 
@@ -126,11 +132,11 @@ for (const { locale, tag, downloaded, share, pm } of languages) {
       await page.getByTestId('kit.pickers.pastDate').click();
       const input = page.getByTestId('dateTimeSheet.input');
       await input.waitFor();
-      assert.deepEqual(await input.evaluate((el: HTMLInputElement) => [el.value, el.min, el.max]), [
-        dayText(today),
-        dayText(today),
-        last,
-      ]);
+      await expectEqual(
+        async () => await input.evaluate((el: HTMLInputElement) => [el.value, el.min, el.max]),
+        [dayText(today), dayText(today), last],
+        'input.evaluate((el: HTMLInputElement) => [el.value, el.min, el.max])',
+      );
       await page.waitForTimeout(300);
       await screenshot(page, `kit-date-sheet-${tag}`);
 
@@ -147,17 +153,18 @@ for (const { locale, tag, downloaded, share, pm } of languages) {
         .waitFor();
 
       await page.getByTestId('kit.pickers.endDate').click();
-      assert.equal(
-        await input.evaluate((el: HTMLInputElement) => el.min),
+      await expectEqual(
+        async () => await input.evaluate((el: HTMLInputElement) => el.min),
         `${today.getFullYear() + 2}-03-04`,
         'the end day starts on the start day',
       );
       await page.getByTestId('dateTimeSheet.cancel').click();
       await page.getByTestId('kit.pickers.result').getByText('cancelled').waitFor();
 
-      assert.deepEqual(
-        (await hooks(page).picks()).map((p) => p.first),
+      await expectEqual(
+        async () => (await hooks(page).picks()).map((p) => p.first),
         [dayText(today), dayText(today), `${today.getFullYear() + 2}-03-04`],
+        '(hooks(page).picks()).map((p) => p.first)',
       );
       await page.context().close();
     });
@@ -166,7 +173,7 @@ for (const { locale, tag, downloaded, share, pm } of languages) {
       const page = await openKit(locale, 'pickers');
       await page.getByTestId('kit.pickers.time').click();
       const input = page.getByTestId('dateTimeSheet.input');
-      assert.equal(await input.inputValue(), '14:05');
+      await expectInputValue(input, '14:05');
       await page.waitForTimeout(300);
       await screenshot(page, `kit-time-sheet-${tag}`);
 
@@ -174,7 +181,7 @@ for (const { locale, tag, downloaded, share, pm } of languages) {
       await page.getByTestId('dateTimeSheet.confirm').click();
       const result = page.getByTestId('kit.pickers.result');
       await result.getByText(`4:45 ${pm}`, { exact: false }).waitFor();
-      assert.match(await result.innerText(), new RegExp(`^4:45 ${pm} \\| \\d{4}-\\d\\d-\\d\\d 16:45:00$`));
+      await expectText(result, new RegExp(`^4:45 ${pm} \\| \\d{4}-\\d\\d-\\d\\d 16:45:00$`));
       await page.context().close();
     });
 
@@ -186,16 +193,20 @@ for (const { locale, tag, downloaded, share, pm } of languages) {
       await page.waitForFunction(() => globalThis.__appTestHooks!.launcher.opened().length === 5);
       await screenshot(page, `kit-launchers-${tag}`);
 
-      assert.deepEqual(await hooks(page).opened(), [
-        { url: 'tel:+972501234567%231', via: 'location' },
-        {
-          url: 'mailto:shop%20owner@example.com%3Fcc%3Dall@example.com?subject=News&body=New%20plugin',
-          via: 'location',
-        },
-        { url: 'https://wa.me/+972501234567?text=hello', via: 'tab' },
-        { url: 'https://www.instagram.com/..%2Fx%3Fy%3D1', via: 'tab' },
-        { url: 'https://www.facebook.com/a%20b%26c%3Dd', via: 'tab' },
-      ]);
+      await expectEqual(
+        async () => await hooks(page).opened(),
+        [
+          { url: 'tel:+972501234567%231', via: 'location' },
+          {
+            url: 'mailto:shop%20owner@example.com%3Fcc%3Dall@example.com?subject=News&body=New%20plugin',
+            via: 'location',
+          },
+          { url: 'https://wa.me/+972501234567?text=hello', via: 'tab' },
+          { url: 'https://www.instagram.com/..%2Fx%3Fy%3D1', via: 'tab' },
+          { url: 'https://www.facebook.com/a%20b%26c%3Dd', via: 'tab' },
+        ],
+        'hooks(page).opened()',
+      );
       await page.context().close();
     });
   });
@@ -208,7 +219,11 @@ test('a browser that cannot share files gets "test.jpeg" as a download instead',
   const download = page.waitForEvent('download');
   await page.getByTestId('qrSheet.share').click();
 
-  assert.equal((await download).suggestedFilename(), 'test.jpeg');
-  assert.ok(await page.getByTestId('qrSheet').isVisible(), 'the sheet stays open');
+  await expectEqual(
+    async () => (await download).suggestedFilename(),
+    'test.jpeg',
+    '(download).suggestedFilename()',
+  );
+  await expectVisible(page.getByTestId('qrSheet'), 'the sheet stays open');
   await page.context().close();
 });

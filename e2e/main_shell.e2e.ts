@@ -4,13 +4,12 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { until } from './support/wait';
 import { demo, demoSession } from './support/demo';
+import { stack } from './support/session';
+import { expectCount, expectEqual, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
-
-const stack = (page: Page) => page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
 
 const LABELS = {
   en: ['Home', 'Stores', 'Cart', 'Offers', 'More'],
@@ -58,9 +57,13 @@ for (const language of ['en', 'ar'] as const) {
   describe(`Customer tab shell (${language})`, () => {
     test('opened by its address: five labels, the home page, the bar 60 high', async () => {
       const { page, context } = await openShell(language);
-      assert.deepEqual(await stack(page), ['/home', '/main']);
+      await expectEqual(async () => await stack(page), ['/home', '/main'], 'stack(page)');
       for (const [index, text] of LABELS[language].entries()) assert.equal(await label(page, index), text);
-      assert.equal((await page.getByTestId('main.bottomBar').boundingBox())?.height, 60);
+      await expectEqual(
+        async () => (await page.getByTestId('main.bottomBar').boundingBox())?.height,
+        60,
+        "(page.getByTestId('main.bottomBar').boundingBox())?.height",
+      );
       await page.waitForTimeout(500);
       await screenshot(page, `main-${language}`);
       await context.close();
@@ -78,19 +81,27 @@ for (const language of ['en', 'ar'] as const) {
             ?.textContent?.includes(`:${before + 1}}`),
         first,
       );
-      assert.equal(await cartBuilt(page), first + 1);
+      await expectEqual(async () => await cartBuilt(page), first + 1, 'cartBuilt(page)');
 
       await page.getByTestId('main.tab.3').click();
       await page.getByTestId('main.page.offers').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('main.page.home').waitFor();
-      assert.equal(await colourOf(page, 'main.tab.0.label'), RED, 'the home tab is selected');
-      assert.equal(await colourOf(page, 'main.tab.3.label'), GREY);
-      assert.deepEqual(await stack(page), ['/home', '/main']);
+      await expectEqual(
+        async () => await colourOf(page, 'main.tab.0.label'),
+        RED,
+        'the home tab is selected',
+      );
+      await expectEqual(
+        async () => await colourOf(page, 'main.tab.3.label'),
+        GREY,
+        "colourOf(page, 'main.tab.3.label')",
+      );
+      await expectEqual(async () => await stack(page), ['/home', '/main'], 'stack(page)');
 
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.waitForFunction(() => !document.querySelector('[data-testid="main"]'));
-      assert.deepEqual(await stack(page), ['/home']);
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
       await context.close();
     });
 
@@ -106,8 +117,8 @@ for (const language of ['en', 'ar'] as const) {
         await page.goBack();
         await page.getByTestId('main.page.home').waitFor();
         await until(async () => new URL(page.url()).pathname === '/main', 'the shell keeps its address');
-        assert.equal(await colourOf(page, 'main.tab.0.label'), RED, 'the home tab is selected');
-        assert.deepEqual(await stack(page), ['/home', '/main']);
+        await expectEqual(() => colourOf(page, 'main.tab.0.label'), RED, 'the home tab selected');
+        await expectEqual(() => stack(page), ['/home', '/main'], 'the stack');
       }
 
       await page.goBack();
@@ -118,7 +129,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('main.page.offers').waitFor();
       await page.reload();
       await page.getByTestId('main.page.home').waitFor();
-      assert.equal(await colourOf(page, 'main.tab.0.label'), RED, 'a reload opens the home tab');
+      await expectEqual(() => colourOf(page, 'main.tab.0.label'), RED, 'the home tab selected on a reload');
       await context.close();
     });
 
@@ -126,13 +137,9 @@ for (const language of ['en', 'ar'] as const) {
       const { page, context } = await openShell(language);
       for (const index of [1, 3, 4, 0, 2, 4, 1, 0, 3, 4]) await page.getByTestId(`main.tab.${index}`).click();
       await page.getByTestId('more.entries').waitFor();
-      assert.deepEqual(await pages(page), ['main.page.more_settings']);
-      assert.equal(await page.locator('[data-testid="more"]').count(), 1);
-      assert.equal(
-        await page.locator('[data-testid="home.view"]').count(),
-        1,
-        'only the home below the shell',
-      );
+      await expectEqual(async () => await pages(page), ['main.page.more_settings'], 'pages(page)');
+      await expectCount(page.locator('[data-testid="more"]'), 1);
+      await expectCount(page.locator('[data-testid="home.view"]'), 1, 'only the home below the shell');
       await page.waitForTimeout(500);
       await screenshot(page, `main-more-${language}`);
       await context.close();
@@ -146,12 +153,20 @@ for (const language of ['en', 'ar'] as const) {
       await page.mouse.wheel(0, 400);
       await page.getByTestId('main.bottomBar.hidden').waitFor();
       await page.waitForTimeout(700);
-      assert.equal((await page.getByTestId('main.bottomBar').boundingBox())?.height, 0);
-      assert.equal(await page.getByTestId('main.tab.2').count(), 0, 'the cart pill goes with the bar');
+      await expectEqual(
+        async () => (await page.getByTestId('main.bottomBar').boundingBox())?.height,
+        0,
+        "(page.getByTestId('main.bottomBar').boundingBox())?.height",
+      );
+      await expectCount(page.getByTestId('main.tab.2'), 0, 'the cart pill goes with the bar');
       await page.mouse.wheel(0, -200);
       await page.getByTestId('main.bottomBar.shown').waitFor();
       await page.waitForTimeout(700);
-      assert.equal((await page.getByTestId('main.bottomBar').boundingBox())?.height, 60);
+      await expectEqual(
+        async () => (await page.getByTestId('main.bottomBar').boundingBox())?.height,
+        60,
+        "(page.getByTestId('main.bottomBar').boundingBox())?.height",
+      );
       await context.close();
     });
   });
@@ -168,7 +183,7 @@ for (const language of ['en', 'ar', 'he', 'tr'] as const) {
     });
     const { page, context } = await openShell(language);
     await page.getByTestId('main.tab.3.label').getByText('Hot Sale').waitFor();
-    assert.equal(await label(page, 4), LABELS[language][4]);
+    await expectEqual(async () => await label(page, 4), LABELS[language][4], 'label(page, 4)');
     await page.getByTestId('main.tab.3').click();
     // The banner stands only with the flag and the campaign's picture both handed over.
     await page.getByTestId('offers.banner').waitFor();
@@ -180,9 +195,9 @@ test('a failed settings request leaves "Offers" and gives the offers page neithe
   await demo.script('/setting', { status: 500, body: {} });
   const { page, context } = await openShell('en');
   await page.waitForTimeout(300);
-  assert.equal(await label(page, 3), 'Offers');
+  await expectEqual(async () => await label(page, 3), 'Offers', 'label(page, 3)');
   await page.getByTestId('main.tab.3').click();
   await page.getByTestId('offers.list').waitFor();
-  assert.equal(await page.getByTestId('offers.banner').count(), 0);
+  await expectCount(page.getByTestId('offers.banner'), 0);
   await context.close();
 });

@@ -6,6 +6,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
+import { expectCount, expectEqual, expectText, soon } from './support/wait';
 
 after(closeBrowser);
 
@@ -68,21 +69,21 @@ for (const { locale, tag, refusal, addPictures } of languages) {
       const field = await box(page, 'kit.city');
       await page.getByTestId('kit.city').click();
       await page.getByTestId('kit.city.panel').waitFor();
-      await page.waitForTimeout(300);
-
-      const panel = await box(page, 'kit.city.panel');
-      assert.ok(
-        Math.abs(panel.x - field.x) <= 1 && Math.abs(panel.y - field.y) <= 1,
-        'the panel lies on the field',
-      );
-      assert.ok(Math.abs(panel.width - field.width) <= 1, 'the panel is as wide as the field');
-      assert.equal(panel.height, 225);
+      await soon('the panel to lie on the field, as wide as it and 225 high', async () => {
+        const panel = await box(page, 'kit.city.panel');
+        assert.ok(
+          Math.abs(panel.x - field.x) <= 1 && Math.abs(panel.y - field.y) <= 1,
+          'the panel lies on the field',
+        );
+        assert.ok(Math.abs(panel.width - field.width) <= 1, 'the panel is as wide as the field');
+        assert.equal(panel.height, 225);
+      });
       await screenshot(page, `kit-dropdown-open-${tag}`);
 
       await page.getByTestId('kit.city.item.2').click();
       await page.getByTestId('kit.city.panel').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('kit.city.text').innerText(), 'Akko');
-      assert.equal(await page.getByTestId('kit.log.0').innerText(), 'selected Akko (was "")');
+      await expectText(page.getByTestId('kit.city.text'), 'Akko');
+      await expectText(page.getByTestId('kit.log.0'), 'selected Akko (was "")');
       await screenshot(page, `kit-dropdown-chosen-${tag}`);
       await page.context().close();
     });
@@ -100,20 +101,21 @@ for (const { locale, tag, refusal, addPictures } of languages) {
       );
       await page.getByTestId('adImages.photo.9').waitFor();
 
-      assert.equal(
-        await page.locator('[data-testid^="adImages.photo."][data-testid$=".delete"]').count(),
-        10,
-      );
-      assert.equal(await page.getByTestId('adImages.addTile').count(), 0);
-      assert.equal(await page.getByTestId('kit.ad.count').innerText(), '10 photos');
+      await expectCount(page.locator('[data-testid^="adImages.photo."][data-testid$=".delete"]'), 10);
+      await expectCount(page.getByTestId('adImages.addTile'), 0);
+      await expectText(page.getByTestId('kit.ad.count'), '10 photos');
       await page.getByTestId('adImages.photo.9').locator('img').first().waitFor();
 
       await page.getByTestId('adImages.addPicture').click();
       const toast = page.getByTestId('toast.error');
       await toast.waitFor();
-      assert.equal(await page.getByTestId('toast.message').innerText(), refusal);
-      assert.equal(await page.getByTestId('imagePicker').count(), 0);
-      assert.equal(await toast.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(236, 105, 105)');
+      await expectText(page.getByTestId('toast.message'), refusal);
+      await expectCount(page.getByTestId('imagePicker'), 0);
+      await expectEqual(
+        async () => await toast.evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(236, 105, 105)',
+        'toast.evaluate((el) => getComputedStyle(el).backgroundColor)',
+      );
       await screenshot(page, `kit-ad-full-${tag}`);
       await page.context().close();
     });
@@ -124,7 +126,7 @@ for (const { locale, tag, refusal, addPictures } of languages) {
         { name: 'clip.mp4', mimeType: 'video/mp4', buffer: media('demo_video.mp4') },
       ]);
       await page.getByTestId('adImages.video.controls').waitFor();
-      assert.equal(await videoPaused(page), true);
+      await expectEqual(async () => await videoPaused(page), true, 'videoPaused(page)');
 
       await page.getByTestId('adImages.video.surface').click();
       await waitForTime(page, 0.5);
@@ -133,7 +135,7 @@ for (const { locale, tag, refusal, addPictures } of languages) {
       await page.waitForFunction(() => document.querySelector('video')?.paused === true);
       const pausedAt = await videoTime(page);
       await page.waitForTimeout(400);
-      assert.equal(await videoTime(page), pausedAt);
+      await expectEqual(async () => await videoTime(page), pausedAt, 'videoTime(page)');
       await page.context().close();
     });
 

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
 import { demo, demoSession, demoSignedIn } from './support/demo';
-import { until, untilText } from './support/wait';
+import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -92,9 +93,9 @@ for (const language of ['en', 'ar'] as const) {
   describe(`More menu (${language})`, () => {
     test('a guest sees the logo and eleven entries; the settings are asked without a session', async () => {
       const { page, context } = await openMenu(language, false);
-      assert.deepEqual(await entries(page), GUEST_ENTRIES);
+      await expectEqual(async () => await entries(page), GUEST_ENTRIES, 'entries(page)');
       await page.getByTestId('more.logo').waitFor();
-      assert.equal(await page.getByTestId('more.email').count(), 0);
+      await expectCount(page.getByTestId('more.email'), 0);
       const settings = (await demo.requests()).filter((r) => r.path === '/setting');
       assert.equal(settings.length, 1);
       assert.equal(settings[0]?.headers.authorization, undefined);
@@ -105,9 +106,9 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a signed-in customer sees the greeting with the e-mail and seventeen entries', async () => {
       const { page, context } = await openMenu(language, true);
-      assert.deepEqual(await entries(page), SIGNED_IN_ENTRIES);
-      assert.match(await page.getByTestId('more.greeting').innerText(), /Dana Customer/);
-      assert.equal(await page.getByTestId('more.email').innerText(), 'dana@demo-market.example');
+      await expectEqual(async () => await entries(page), SIGNED_IN_ENTRIES, 'entries(page)');
+      await expectText(page.getByTestId('more.greeting'), /Dana Customer/);
+      await expectText(page.getByTestId('more.email'), 'dana@demo-market.example');
       await page.waitForTimeout(400);
       await screenshot(page, `more-signed-in-${language}`);
       await context.close();
@@ -124,12 +125,13 @@ for (const language of ['en', 'ar'] as const) {
       await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
       await page.getByTestId('more.entry.chats.badge').waitFor();
-      assert.equal(await badge(page), '5');
+      await expectEqual(async () => await badge(page), '5', 'badge(page)');
       // The home below listens under its own id.
-      assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.chat.listenerIds()), [
-        'listenerUserHome',
-        'listenerId',
-      ]);
+      await expectEqual(
+        async () => await page.evaluate(() => globalThis.__appTestHooks!.chat.listenerIds()),
+        ['listenerUserHome', 'listenerId'],
+        'page.evaluate(() => globalThis.__appTestHooks!.chat.listenerIds())',
+      );
 
       await page.evaluate(async () => {
         for (let i = 0; i < 3; i++) await globalThis.__appTestHooks!.chat.deliver('text');
@@ -148,7 +150,7 @@ for (const language of ['en', 'ar'] as const) {
         await globalThis.__appTestHooks!.chat.deliver('deleted');
       });
       await page.waitForFunction(() => !document.querySelector('[data-testid="more.entry.chats.badge"]'));
-      assert.equal(await badge(page), undefined);
+      await expectEqual(async () => await badge(page), undefined, 'badge(page)');
       await context.close();
     });
 
@@ -159,7 +161,11 @@ for (const language of ['en', 'ar'] as const) {
       });
       await page.getByTestId('more.entry.signOut').click();
       await page.getByTestId('dialog.ok').waitFor();
-      assert.equal((await demo.requests()).filter((r) => r.path === '/auth/logout').length, 0);
+      await expectEqual(
+        async () => (await demo.requests()).filter((r) => r.path === '/auth/logout').length,
+        0,
+        "(demo.requests()).filter((r) => r.path === '/auth/logout').length",
+      );
       await page.getByTestId('dialog.ok').click();
       await page.getByTestId('user_select.view').waitFor();
 
@@ -167,23 +173,34 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(sent?.method, 'POST');
       assert.equal(sent?.body, undefined);
       assert.equal(sent?.headers.authorization, `Bearer ${token}`);
-      assert.deepEqual(await stack(page), ['/user_select']);
+      await expectEqual(async () => await stack(page), ['/user_select'], 'stack(page)');
       for (const key of ['token', 'user', 'is_Store']) assert.equal(await storedValue(page, key), undefined);
-      assert.equal(await storedValue(page, 'phone_number'), '0591111111');
-      assert.equal(await storedValue(page, 'save_login_info'), language === 'en');
+      await expectEqual(
+        async () => await storedValue(page, 'phone_number'),
+        '0591111111',
+        "storedValue(page, 'phone_number')",
+      );
+      await expectEqual(
+        async () => await storedValue(page, 'save_login_info'),
+        language === 'en',
+        "storedValue(page, 'save_login_info')",
+      );
       await context.close();
     });
 
     test("after sign-out the next account's cart badge shows nothing until its own cart answers", async () => {
       const { page, context } = await openMenu(language, true, { cart_count: 3 });
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
-      await untilText(page.getByTestId('clientAppBar.cart.badge.count').last(), '3', 'the cart badge');
+      await expectText(page.getByTestId('clientAppBar.cart.badge.count').last(), '3', 'the cart badge');
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/more_settings'));
       await page.getByTestId('more.entry.signOut').click();
       await page.getByTestId('dialog.ok').click();
       await page.getByTestId('user_select.view').waitFor();
-      assert.equal(await storedValue(page, 'cart_count'), undefined);
-      assert.equal(await storedValue(page, 'current_locale'), language);
+      await expectEqual(
+        async () => [await storedValue(page, 'cart_count'), await storedValue(page, 'current_locale')],
+        [undefined, language],
+        'the stored cart count gone and the language kept',
+      );
 
       await page.getByTestId('user_select.client').click();
       await page.getByTestId('signin.phone').fill('0592222222');
@@ -204,7 +221,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product.addToCart').click();
       await page.getByTestId('toast.success').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
-      await untilText(page.getByTestId('clientAppBar.cart.badge.count').last(), '1', 'the cart badge');
+      await expectText(page.getByTestId('clientAppBar.cart.badge.count').last(), '1', 'the cart badge');
       await context.close();
     });
 
@@ -214,9 +231,13 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('more.entry.signOut').click();
       await page.getByTestId('dialog.ok').click();
       await page.getByTestId('toast.error').waitFor();
-      assert.equal(await storedValue(page, 'token'), token);
-      assert.equal(typeof (await storedValue(page, 'user')), 'string');
-      assert.deepEqual(await stack(page), ['/home', '/more_settings']);
+      await expectEqual(async () => await storedValue(page, 'token'), token, "storedValue(page, 'token')");
+      await expectEqual(
+        async () => typeof (await storedValue(page, 'user')),
+        'string',
+        "typeof (storedValue(page, 'user'))",
+      );
+      await expectEqual(async () => await stack(page), ['/home', '/more_settings'], 'stack(page)');
       await context.close();
     });
   });
@@ -233,7 +254,10 @@ for (const language of ['ar', 'he'] as const) {
     });
     const { page, context } = await openMenu(language, false);
     await page.getByTestId('more.entry.offers.title').getByText('Hot Sale').waitFor();
-    assert.notEqual(await languageRow(page).innerText(), 'Language');
+    await until(
+      async () => !isDeepStrictEqual(await languageRow(page).innerText(), 'Language'),
+      'languageRow(page).innerText()',
+    );
     await page.getByTestId('more.entry.offers').click();
     await page.getByTestId('offers.banner').waitFor();
     const offers = (await demo.requests()).filter((r) => r.path === '/offers');
@@ -256,9 +280,17 @@ test('the sheet: a mark alone changes nothing; Confirm switches to Hebrew at onc
   await screenshot(page, 'more-language-sheet-en');
   await page.getByTestId('sheet.barrier').click({ position: { x: 200, y: 100 } });
   await page.waitForFunction(() => !document.querySelector('[data-testid="languageSheet"]'));
-  assert.equal(await storedValue(page, 'current_locale'), 'en');
-  assert.equal(await languageRow(page).innerText(), 'Language');
-  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+  await expectEqual(
+    async () => await storedValue(page, 'current_locale'),
+    'en',
+    "storedValue(page, 'current_locale')",
+  );
+  await expectText(languageRow(page), 'Language');
+  await expectEqual(
+    async () => await page.evaluate(() => document.documentElement.dir),
+    'ltr',
+    'page.evaluate(() => document.documentElement.dir)',
+  );
 
   // Marked, not applied: the sheet shows it again while the menu lives.
   await page.getByTestId('more.entry.language').click();
@@ -269,10 +301,22 @@ test('the sheet: a mark alone changes nothing; Confirm switches to Hebrew at onc
   await page.getByTestId('languageSheet.confirm').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="languageSheet"]'));
 
-  assert.equal(await storedValue(page, 'current_locale'), 'he');
-  assert.equal(await languageRow(page).innerText(), 'שפה');
-  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  assert.equal(await page.evaluate(() => (globalThis as { __sameDocument?: boolean }).__sameDocument), true);
+  await expectEqual(
+    async () => await storedValue(page, 'current_locale'),
+    'he',
+    "storedValue(page, 'current_locale')",
+  );
+  await expectText(languageRow(page), 'שפה');
+  await expectEqual(
+    async () => await page.evaluate(() => document.documentElement.dir),
+    'rtl',
+    'page.evaluate(() => document.documentElement.dir)',
+  );
+  await expectEqual(
+    async () => await page.evaluate(() => (globalThis as { __sameDocument?: boolean }).__sameDocument),
+    true,
+    'page.evaluate(() => (globalThis as { __sameDocument?: boolean }).__sameDocument)',
+  );
   const rows = await page.getByTestId('more.entry.stores').boundingBox();
   const picture = await page.getByTestId('more.entry.stores.picture').boundingBox();
   assert.ok(rows && picture && picture.x > rows.x + rows.width / 2, 'the row starts on the right');
@@ -295,8 +339,12 @@ test('Arabic to English through the sheet turns the page left to right', async (
   await page.getByTestId('languageSheet.en').click();
   await page.getByTestId('languageSheet.confirm').click();
   await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-  assert.equal(await languageRow(page).innerText(), 'Language');
-  assert.equal(await storedValue(page, 'current_locale'), 'en');
+  await expectText(languageRow(page), 'Language');
+  await expectEqual(
+    async () => await storedValue(page, 'current_locale'),
+    'en',
+    "storedValue(page, 'current_locale')",
+  );
   await context.close();
 });
 
@@ -316,7 +364,11 @@ test('a store signs out from its menu with POST "/store/auth/logout"', async () 
   const [sent] = (await demo.requests()).filter((r) => r.path === '/store/auth/logout');
   assert.equal(sent?.headers.authorization, `Bearer ${token}`);
   assert.equal(sent?.body, undefined);
-  assert.deepEqual(await stack(page), ['/user_select']);
-  assert.equal(await storedValue(page, 'is_Store'), undefined);
+  await expectEqual(async () => await stack(page), ['/user_select'], 'stack(page)');
+  await expectEqual(
+    async () => await storedValue(page, 'is_Store'),
+    undefined,
+    "storedValue(page, 'is_Store')",
+  );
   await context.close();
 });

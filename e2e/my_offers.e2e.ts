@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until, untilText } from './support/wait';
+import { expectAttribute, expectCount, expectInputValue, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -151,13 +151,13 @@ for (const words of languages) {
 
       // 108 holds three products, 109 an empty list, 107 no list at all.
       await row(page, 108).getByTestId('myOffers.item.108.product.36').waitFor();
-      assert.equal(
-        await page.locator('[data-testid^="myOffers.item.108.product."][data-testid$=".title"]').count(),
+      await expectCount(
+        page.locator('[data-testid^="myOffers.item.108.product."][data-testid$=".title"]'),
         3,
       );
-      assert.equal(await page.getByTestId('myOffers.item.108.picture').count(), 0);
+      await expectCount(page.getByTestId('myOffers.item.108.picture'), 0);
       await page.getByTestId('myOffers.item.109.picture').waitFor();
-      assert.equal(await page.getByTestId('myOffers.item.109.products').count(), 0);
+      await expectCount(page.getByTestId('myOffers.item.109.products'), 0);
       assert.deepEqual(
         [
           await page.getByTestId('myOffers.item.107.products').count(),
@@ -181,7 +181,7 @@ for (const words of languages) {
       await page.locator('[data-testid^="myOffers.item.108.product.42.heart."]').click();
 
       const search = page.getByTestId('myOffers.search');
-      assert.equal(await search.getAttribute('placeholder'), words.hint);
+      await expectAttribute(search, 'placeholder', words.hint);
       await search.fill(' spring ');
       await page.getByTestId('myOffers.search.clear').waitFor();
       await search.press('Enter');
@@ -195,7 +195,7 @@ for (const words of languages) {
 
       await page.getByTestId('myOffers.search.clear').click();
       await row(page, 109).waitFor();
-      assert.equal(await search.inputValue(), '');
+      await expectInputValue(search, '');
       for (let i = 0; i < 3; i++) await scrollToEnd(page);
       await row(page, 1).waitFor();
       for (let i = 0; i < 2; i++) await scrollToEnd(page);
@@ -276,7 +276,7 @@ for (const words of languages) {
       await page.getByTestId('offerForm.title').getByText(words.add).waitFor();
       await page.getByTestId('offerForm.upload').getByText(words.upload).waitFor();
       await untilText(page.getByTestId('offerForm.submit'), words.add, 'the button');
-      assert.equal(await page.getByTestId('offerForm.status').getAttribute('aria-checked'), 'false');
+      await expectAttribute(page.getByTestId('offerForm.status'), 'aria-checked', 'false');
       await page.waitForTimeout(500);
       await screenshot(page, `my-offers-form-add-${tag}`);
 

@@ -3,9 +3,19 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { demo, demoSession } from './support/demo';
-import { until, untilText } from './support/wait';
+import { closeBrowser, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { openAs, openRoute } from './support/session';
+import {
+  expectAttribute,
+  expectCount,
+  expectEqual,
+  expectInputValue,
+  expectText,
+  expectVisible,
+  until,
+  untilText,
+} from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -35,15 +45,11 @@ const languages = [
 ] as const;
 
 async function openList(language: string) {
-  const token = await demoSession('store');
-  const app = await openApp({
-    locale: language,
-    storage: { token, is_Store: true, current_locale: language },
-  });
+  const app = await openAs('store', { language });
   await app.page.getByTestId('store_main.view').waitFor();
-  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/myProducts'));
+  await openRoute(app.page, '/myProducts');
   await app.page.getByTestId('myProducts.item.60').waitFor();
-  return { ...app, token };
+  return app;
 }
 
 const listQueries = async () =>
@@ -104,17 +110,17 @@ for (const words of languages) {
         ['page=1', `Bearer ${token}`, 0],
       );
       // 60 is on offer: its offer price, then its price struck through; 57 is not.
-      assert.equal(await page.getByTestId('myProducts.item.60.price.shown').innerText(), '136.0');
+      await expectText(page.getByTestId('myProducts.item.60.price.shown'), '136.0');
       const before = page.getByTestId('myProducts.item.60.price.before');
-      assert.equal(await before.innerText(), '160.5');
+      await expectText(before, '160.5');
       assert.match(await before.evaluate((el) => getComputedStyle(el).textDecorationLine), /line-through/);
-      assert.equal(await page.getByTestId('myProducts.item.57.price.shown').innerText(), '200.0');
-      assert.equal(await page.getByTestId('myProducts.item.57.price.before').count(), 0);
+      await expectText(page.getByTestId('myProducts.item.57.price.shown'), '200.0');
+      await expectCount(page.getByTestId('myProducts.item.57.price.before'), 0);
       await page.waitForTimeout(600);
       await screenshot(page, `my-products-${tag}`);
 
       const search = page.getByTestId('myProducts.search');
-      assert.equal(await search.getAttribute('placeholder'), hint);
+      await expectAttribute(search, 'placeholder', hint);
       await search.fill('  rose ');
       await page.getByTestId('myProducts.search.clear').waitFor();
       await search.press('Enter');
@@ -125,17 +131,15 @@ for (const words of languages) {
 
       await page.getByTestId('myProducts.search.clear').click();
       await row(page, 60).waitFor();
-      assert.equal(await search.inputValue(), '');
+      await expectInputValue(search, '');
       for (let i = 0; i < 4; i++) await scrollToEnd(page);
       await row(page, 905).waitFor();
       for (let i = 0; i < 2; i++) await scrollToEnd(page);
-      assert.deepEqual(await listQueries(), [
-        'page=1',
-        'page=1&search_name=rose',
-        'page=1',
-        'page=2',
-        'page=3',
-      ]);
+      await expectEqual(
+        listQueries,
+        ['page=1', 'page=1&search_name=rose', 'page=1', 'page=2', 'page=3'],
+        'the pages asked for',
+      );
       await screenshot(page, `my-products-end-${tag}`);
 
       await page.getByTestId('myProducts.add').click();
@@ -162,7 +166,7 @@ for (const words of languages) {
       await page.getByTestId('myProducts.search').fill('shoe');
       await page.getByTestId('myProducts.sort').click();
       await page.getByTestId('sort.sheet').getByText(words.newest).waitFor();
-      assert.deepEqual(await marked(), ['sort.new']);
+      await expectEqual(marked, ['sort.new'], 'the newest marked');
       await page.waitForTimeout(400);
       await screenshot(page, `my-products-sort-${tag}`);
       await page.getByTestId('sort.lowest_price').click();
@@ -197,7 +201,7 @@ for (const words of languages) {
       await page.getByTestId('dialog.cancel').click();
       await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
-      assert.ok(await page.getByTestId('myProducts.item.54.sheet').isVisible(), 'the sheet stays open');
+      await expectVisible(page.getByTestId('myProducts.item.54.sheet'), 'the sheet staying open');
       assert.deepEqual(await deletes(), []);
 
       await demo.script(DELETE, {

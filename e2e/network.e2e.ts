@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
 import { demo } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -47,13 +48,21 @@ for (const lang of ['en', 'ar'] as const) {
 
     const toast = page.getByTestId('toast.error');
     await toast.waitFor();
-    assert.equal((await toast.getByTestId('toast.message').textContent())?.trim(), 'Redirect refused');
+    await expectEqual(
+      async () => (await toast.getByTestId('toast.message').textContent())?.trim(),
+      'Redirect refused',
+      "(toast.getByTestId('toast.message').textContent())?.trim()",
+    );
     await page.waitForTimeout(300);
     await screenshot(page, `signin-redirect-refused-${lang}`);
-    assert.equal(await page.getByTestId('loading.dialog').count(), 0);
-    assert.equal((await demo.requests()).filter((r) => r.path === '/login').length, 1);
-    assert.equal(await storedValue(page, 'token'), undefined);
-    assert.equal(await page.getByTestId('signin.view').count(), 1);
+    await expectCount(page.getByTestId('loading.dialog'), 0);
+    await expectEqual(
+      async () => (await demo.requests()).filter((r) => r.path === '/login').length,
+      1,
+      "(demo.requests()).filter((r) => r.path === '/login').length",
+    );
+    await expectEqual(async () => await storedValue(page, 'token'), undefined, "storedValue(page, 'token')");
+    await expectCount(page.getByTestId('signin.view'), 1);
     await context.close();
   });
 }

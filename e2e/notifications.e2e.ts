@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -78,7 +79,7 @@ for (const language of ['en', 'ar'] as const) {
       const asked = (await listRequests('/auth/notification')).map((r) => r.query.page);
       assert.deepEqual(asked, ['1', '2', '3']);
       // The list recycles its rows: the last of the 25 is on screen and nothing follows it.
-      assert.equal(await page.getByTestId('notifications.item.25').count(), 0);
+      await expectCount(page.getByTestId('notifications.item.25'), 0);
       await context.close();
     });
 
@@ -86,9 +87,10 @@ for (const language of ['en', 'ar'] as const) {
       const { page, context } = await openList(language, 'customer');
       await page.getByTestId('notifications.item.0').click();
       await page.getByTestId('draw.card.title').waitFor();
-      assert.deepEqual(
-        (await listRequests('/systemDraw')).map((r) => r.rawQuery),
+      await expectEqual(
+        async () => (await listRequests('/systemDraw')).map((r) => r.rawQuery),
         ['draw_id=12'],
+        "(listRequests('/systemDraw')).map((r) => r.rawQuery)",
       );
       await back(page);
       await page.getByTestId('notifications.item.1').click();
@@ -101,7 +103,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('notifications.item.4').click();
       await page.getByTestId('notifications.item.5').click();
       await page.waitForTimeout(300);
-      assert.deepEqual(await stack(page), ['/home', '/notification']);
+      await expectEqual(async () => await stack(page), ['/home', '/notification'], 'stack(page)');
       await context.close();
     });
   });
@@ -112,7 +114,11 @@ test("the store's list comes from its own path, under the store bar, and opens t
   await page.getByTestId('notifications.item.0').waitFor();
   const [first] = await listRequests('/store/auth/notification');
   assert.equal(first?.headers.authorization, `Bearer ${token}`);
-  assert.equal((await listRequests('/auth/notification')).length, 0);
+  await expectEqual(
+    async () => (await listRequests('/auth/notification')).length,
+    0,
+    "(listRequests('/auth/notification')).length",
+  );
   await page.getByTestId('notifications').getByTestId('storeAppBar').waitFor();
   await page.getByTestId('notifications.item.0').click();
   await page.getByTestId('placeholder.store_order_detail.built').getByText('{"id":40}').waitFor();
@@ -144,8 +150,8 @@ test('a 401 opens the expired-session dialog once and shows no toast', async () 
   });
   await page.getByTestId('sessionDialog').waitFor();
   await page.waitForTimeout(400);
-  assert.equal(await page.getByTestId('sessionDialog').count(), 1);
-  assert.equal(await page.locator('[data-testid^="toast."]').count(), 0);
+  await expectCount(page.getByTestId('sessionDialog'), 1);
+  await expectCount(page.locator('[data-testid^="toast."]'), 0);
   await page.getByTestId('sessionDialog.ok').click();
   await page.getByTestId('user_select.view').waitFor();
   await context.close();
@@ -157,7 +163,11 @@ test('offline, the list shows the no-internet view and asks nothing', async () =
   });
   // The home below shows its own no-internet view too.
   await page.getByTestId('noInternet').last().waitFor();
-  assert.equal((await listRequests('/auth/notification')).length, 0);
+  await expectEqual(
+    async () => (await listRequests('/auth/notification')).length,
+    0,
+    "(listRequests('/auth/notification')).length",
+  );
   await page.waitForTimeout(400);
   await screenshot(page, 'notifications-offline-ar');
   await context.close();
@@ -172,6 +182,10 @@ test('a guest sees the sign-in prompt and nothing is asked', async () => {
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/notification'));
   await page.getByTestId('guest.signIn').waitFor();
   await page.waitForTimeout(300);
-  assert.equal((await listRequests('/auth/notification')).length, 0);
+  await expectEqual(
+    async () => (await listRequests('/auth/notification')).length,
+    0,
+    "(listRequests('/auth/notification')).length",
+  );
   await context.close();
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectText, expectVisible, until, waitSteady } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -101,16 +101,20 @@ for (const { language, validUntil, hotSale, offers } of LOCALES) {
 
     test('the plain list: no banner; a strip, a picture, neither, a card without a store, a past end date shown as sent', async () => {
       const { page, context } = await openOffers(language, { signedIn: false, entry: offers });
-      assert.equal(await page.getByTestId('offers.banner').count(), 0);
-      assert.equal((await requestsTo('/offers'))[0]?.rawQuery, 'page=1');
+      await expectCount(page.getByTestId('offers.banner'), 0);
+      await expectEqual(
+        async () => (await requestsTo('/offers'))[0]?.rawQuery,
+        'page=1',
+        "(requestsTo('/offers'))[0]?.rawQuery",
+      );
       // Offer 1 has three products, offer 2 an empty list, offer 4 no store.
       await page.getByTestId('offer.1.products').waitFor();
-      assert.equal(await page.getByTestId('offer.1.picture').count(), 0);
-      assert.ok(await page.getByTestId('offer.1.store').isVisible());
-      assert.equal(await page.getByTestId('offer.2.products').count(), 0);
-      assert.equal(await page.getByTestId('offer.2.picture').count(), 1);
-      assert.equal(await page.getByTestId('offer.4').count(), 1);
-      assert.equal(await page.getByTestId('offer.4.store').count(), 0);
+      await expectCount(page.getByTestId('offer.1.picture'), 0);
+      await expectVisible(page.getByTestId('offer.1.store'));
+      await expectCount(page.getByTestId('offer.2.products'), 0);
+      await expectCount(page.getByTestId('offer.2.picture'), 1);
+      await expectCount(page.getByTestId('offer.4'), 1);
+      await expectCount(page.getByTestId('offer.4.store'), 0);
       const red = await page.getByTestId('offer.1.validUntil').evaluate((el) => getComputedStyle(el).color);
       assert.equal(red, 'rgb(255, 51, 51)');
       // Right to left, the store's logo stands at the right of its name.
@@ -122,9 +126,9 @@ for (const { language, validUntil, hotSale, offers } of LOCALES) {
 
       await scrollUntil(page, async () => (await page.getByTestId('offer.6').count()) > 0, 'offer 6');
       // Offer 5 comes without "products": neither strip nor picture.
-      assert.equal(await page.getByTestId('offer.5.products').count(), 0);
-      assert.equal(await page.getByTestId('offer.5.picture').count(), 0);
-      assert.equal(await page.getByTestId('offer.6.validUntil').innerText(), `${validUntil} 2020-01-01`);
+      await expectCount(page.getByTestId('offer.5.products'), 0);
+      await expectCount(page.getByTestId('offer.5.picture'), 0);
+      await expectText(page.getByTestId('offer.6.validUntil'), `${validUntil} 2020-01-01`);
       await page.getByTestId('offer.6').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await screenshot(page, `offers-page-2-${language}`);
@@ -135,13 +139,17 @@ for (const { language, validUntil, hotSale, offers } of LOCALES) {
       const { page, context } = await openOffers(language, { signedIn: false, entry: offers });
       await page.getByTestId('offer.3.more').click();
       await page.getByTestId('offerProducts.grid').waitFor();
-      await page.waitForTimeout(800);
-      const [first] = await requestsTo('/offer/details');
-      assert.equal(first?.rawQuery, 'page=1&offer_id=3&store_id=5');
-      assert.equal(first?.headers.authorization, undefined);
-      const open = await headerHeight(page);
-      assert.ok(open > 200, `the header is open (${open})`);
-      assert.equal(await page.getByTestId('offerProducts.picture').count(), 1);
+      await expectEqual(
+        async () => (await requestsTo('/offer/details')).map((r) => [r.rawQuery, r.headers.authorization]),
+        [['page=1&offer_id=3&store_id=5', undefined]],
+        "the offer's first page, without a session",
+      );
+      const open = await waitSteady(
+        'the open header',
+        () => headerHeight(page),
+        (height) => height > 200,
+      );
+      await expectCount(page.getByTestId('offerProducts.picture'), 1);
       await screenshot(page, `offer-products-${language}`);
 
       await page.mouse.move(207, 700);
@@ -153,9 +161,10 @@ for (const { language, validUntil, hotSale, offers } of LOCALES) {
       await scrollUntil(page, async () => (await requestsTo('/offer/details')).length > 1, 'page 2');
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(600);
-      assert.deepEqual(
-        (await requestsTo('/offer/details')).map((r) => r.rawQuery),
+      await expectEqual(
+        async () => (await requestsTo('/offer/details')).map((r) => r.rawQuery),
         ['page=1&offer_id=3&store_id=5', 'page=2&offer_id=3&store_id=5'],
+        "(requestsTo('/offer/details')).map((r) => r.rawQuery)",
       );
       await page.mouse.wheel(0, -5000);
       await until(async () => Math.abs((await headerHeight(page)) - open) < 1, 'the header open again');
@@ -168,15 +177,19 @@ test("a storeless offer's products are asked for with an empty store id; a guest
   const { page, context } = await openOffers('en', { signedIn: false, entry: 'Offers' });
   await page.getByTestId('offer.4.more').click();
   await page.getByTestId('offerProducts.grid').waitFor();
-  assert.equal((await requestsTo('/offer/details'))[0]?.rawQuery, 'page=1&offer_id=4&store_id=');
-  assert.equal(await page.getByTestId('offerProducts.store.logo').count(), 0);
+  await expectEqual(
+    async () => (await requestsTo('/offer/details'))[0]?.rawQuery,
+    'page=1&offer_id=4&store_id=',
+    "(requestsTo('/offer/details'))[0]?.rawQuery",
+  );
+  await expectCount(page.getByTestId('offerProducts.store.logo'), 0);
 
   // The grid's hearts send the card's toggle: a guest's is refused, and the heart stays as it was.
   await page.getByTestId('product.10.heart.off').click();
   await page.getByTestId('toast.error').waitFor();
   const [sent] = await requestsTo('/auth/favorites/addOrRemove');
   assert.deepEqual(sent?.body, { product_id: '10' });
-  assert.equal(await page.getByTestId('product.10.heart.off').count(), 1);
+  await expectCount(page.getByTestId('product.10.heart.off'), 1);
   await context.close();
 });
 
@@ -191,10 +204,14 @@ test('a heart in a strip toggles product 57 behind the loading dialog; a scripte
   await demo.script('/auth/favorites/addOrRemove', { status: 500, body: { msg: 'boom' } });
   await page.getByTestId('offer.1.product.57.heart.on').click();
   await page.getByTestId('toast.error').waitFor();
-  assert.equal(await page.getByTestId('offer.1.product.57.heart.on').count(), 1);
+  await expectCount(page.getByTestId('offer.1.product.57.heart.on'), 1);
   // The flag went back with the heart: the next tap asks to remove it again.
   await page.getByTestId('offer.1.product.57.heart.on').click();
   await page.getByTestId('offer.1.product.57.heart.off').waitFor();
-  assert.equal((await requestsTo('/auth/favorites/addOrRemove')).length, 3);
+  await expectEqual(
+    async () => (await requestsTo('/auth/favorites/addOrRemove')).length,
+    3,
+    "(requestsTo('/auth/favorites/addOrRemove')).length",
+  );
   await context.close();
 });

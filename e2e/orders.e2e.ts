@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectInputValue, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -149,13 +149,13 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       await until(async () => (await asked(MAIN_DRAW)).length === 1, 'the draw request');
       const [draw] = await asked(MAIN_DRAW);
       assert.deepEqual([draw?.query, draw?.headers.authorization], [{ page: '1' }, undefined]);
-      assert.equal(await page.getByTestId('orders.title').innerText(), title);
-      assert.equal(await page.getByTestId('orders.card.57.number').innerText(), '57#');
-      assert.equal(await page.getByTestId('orders.card.57.status.text').innerText(), newOrder);
+      await expectText(page.getByTestId('orders.title'), title);
+      await expectText(page.getByTestId('orders.card.57.number'), '57#');
+      await expectText(page.getByTestId('orders.card.57.status.text'), newOrder);
       assert.deepEqual(await pillColours(page, 57), ['rgb(242, 153, 74)', 'rgb(255, 255, 255)']);
       assert.deepEqual(await pillColours(page, 48), ['rgb(155, 81, 224)', 'rgb(255, 255, 255)']);
       assert.deepEqual(await pillColours(page, 31), ['rgb(189, 189, 189)', 'rgb(0, 0, 0)']);
-      assert.equal(await page.getByTestId('orders.draw').count(), 0);
+      await expectCount(page.getByTestId('orders.draw'), 0);
       await page.waitForTimeout(600);
       await screenshot(page, `orders-customer-${tag}`);
 
@@ -167,7 +167,7 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
     test('the sheet lists the seven statuses with "New" marked; "Delivery in progress" filters by 2', async () => {
       const { page, context } = await openCustomerOrders(tag);
       await openSheet(page);
-      assert.equal(await page.getByTestId('ordersSheet.title').innerText(), sheet);
+      await expectText(page.getByTestId('ordersSheet.title'), sheet);
       const rows = await page
         .locator('[data-testid^="ordersSheet."][role="radio"]')
         .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
@@ -183,7 +183,7 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       await page.getByTestId('ordersSheet').waitFor({ state: 'detached' });
       assert.deepEqual(await lastQuery(2), { order_status: '2', page: '1' });
       await page.getByTestId('orders.card.7').waitFor();
-      assert.equal(await page.getByTestId('orders.card.57').count(), 0);
+      await expectCount(page.getByTestId('orders.card.57'), 0);
       await context.close();
     });
 
@@ -209,13 +209,13 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       await page.getByTestId('ordersSheet.cancel').click();
       await page.getByTestId('ordersSheet').waitFor({ state: 'detached' });
       assert.deepEqual(await lastQuery(3), { page: '1' });
-      assert.equal(await page.getByTestId('orders.search').inputValue(), 'Olive');
+      await expectInputValue(page.getByTestId('orders.search'), 'Olive');
 
       await openSheet(page);
       assert.deepEqual(await marked(page), []);
       await page.getByTestId('ordersSheet.filter').click();
       await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('ordersSheet').count(), 1);
+      await expectCount(page.getByTestId('ordersSheet'), 1);
       assert.equal((await asked(CUSTOMER_LIST)).length, 3);
       await context.close();
     });
@@ -263,7 +263,7 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       assert.deepEqual([first?.query, first?.headers.authorization], [{ page: '1' }, `Bearer ${token}`]);
       await page.getByTestId('orders.draw').waitFor();
       await page.getByTestId('storeOrders.view').getByTestId('storeAppBar').waitFor();
-      assert.equal(await page.getByTestId('orders.card.51.number').innerText(), '51#');
+      await expectText(page.getByTestId('orders.card.51.number'), '51#');
       await page.waitForTimeout(600);
       await screenshot(page, `orders-store-${tag}`);
 
@@ -282,6 +282,6 @@ test('a store whose draw answers with no result shows no count-down card', async
   });
   await until(async () => (await asked(MAIN_DRAW)).length === 2, "the list's draw request");
   await page.waitForTimeout(400);
-  assert.equal(await page.getByTestId('orders.draw').count(), 0);
+  await expectCount(page.getByTestId('orders.draw'), 0);
   await context.close();
 });

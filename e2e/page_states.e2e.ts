@@ -1,7 +1,7 @@
-import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
+import { expectCount } from './support/wait';
 
 after(closeBrowser);
 
@@ -20,7 +20,7 @@ test('the page-state switcher shows each state', async () => {
     await page.getByTestId(expected).first().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `page-state-${status}`);
-    assert.equal(await page.getByTestId('onboarding.view').count(), 0);
+    await expectCount(page.getByTestId('onboarding.view'), 0);
     await context.close();
   }
 });

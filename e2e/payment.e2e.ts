@@ -1,11 +1,10 @@
-import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -57,7 +56,7 @@ for (const { language, locale, start, pay } of LANGUAGES) {
 
       await frameOf(page).getByText(start).waitFor();
       await page.getByTestId('loading.dialog').waitFor({ state: 'detached' });
-      assert.deepEqual(await barsOf(page), { client: 1, store: 0 });
+      await expectEqual(async () => await barsOf(page), { client: 1, store: 0 }, 'barsOf(page)');
       await screenshot(page, `payment-start-${language}`);
 
       await toGateway(page);
@@ -65,7 +64,11 @@ for (const { language, locale, start, pay } of LANGUAGES) {
       await screenshot(page, `payment-gateway-${language}`);
       await frameOf(page).locator('#pay').click();
 
-      assert.deepEqual(await callsAfterClose(page), ['onSuccess: onSuccess']);
+      await expectEqual(
+        async () => await callsAfterClose(page),
+        ['onSuccess: onSuccess'],
+        'callsAfterClose(page)',
+      );
       await context.close();
     });
 
@@ -75,7 +78,11 @@ for (const { language, locale, start, pay } of LANGUAGES) {
 
       await frameOf(page).locator('#decline').click();
 
-      assert.deepEqual(await callsAfterClose(page), ['onFail: Card declined']);
+      await expectEqual(
+        async () => await callsAfterClose(page),
+        ['onFail: Card declined'],
+        'callsAfterClose(page)',
+      );
       await context.close();
     });
   });
@@ -87,7 +94,11 @@ test('a decline whose return address names the success page is a failure', async
 
   await frameOf(page).locator('#decline-return').click();
 
-  assert.deepEqual(await callsAfterClose(page), ['onFail: Card declined']);
+  await expectEqual(
+    async () => await callsAfterClose(page),
+    ['onFail: Card declined'],
+    'callsAfterClose(page)',
+  );
   await context.close();
 });
 
@@ -102,7 +113,11 @@ test("a success posted by anything but the page's frame decides nothing", async 
   // Messages arrive in order: the decline's comes after the forged one.
   await frameOf(page).locator('#decline').click();
 
-  assert.deepEqual(await callsAfterClose(page), ['onFail: Card declined']);
+  await expectEqual(
+    async () => await callsAfterClose(page),
+    ['onFail: Card declined'],
+    'callsAfterClose(page)',
+  );
   await context.close();
 });
 
@@ -113,15 +128,15 @@ test('"Toaster" shows its text as it stands in the red toast; the page cannot re
   await frameOf(page).locator('#toaster').click();
   const toast = page.getByTestId('toast.error');
   await toast.getByText('<b>hi</b>', { exact: true }).waitFor();
-  assert.equal(await toast.locator('b').count(), 0);
+  await expectCount(toast.locator('b'), 0);
   // The toast fades in; the picture is taken once it stands.
   await page.waitForTimeout(400);
   await screenshot(page, 'payment-toaster-en');
 
   await frameOf(page).locator('#probe').click();
   await toast.getByText('blocked', { exact: true }).waitFor();
-  assert.equal(await page.getByText(token).count(), 0);
-  assert.equal(await page.getByTestId('payUi.view').count(), 1);
+  await expectCount(page.getByText(token), 0);
+  await expectCount(page.getByTestId('payUi.view'), 1);
   await context.close();
 });
 
@@ -129,7 +144,7 @@ test('a store sees the store bar over the page', async () => {
   const { page, context } = await openPaymentPage('ar', 'ar', 'store');
 
   await frameOf(page).locator('#to-gateway').waitFor();
-  assert.deepEqual(await barsOf(page), { client: 0, store: 1 });
+  await expectEqual(async () => await barsOf(page), { client: 0, store: 1 }, 'barsOf(page)');
   await screenshot(page, 'payment-store-ar');
   await context.close();
 });
@@ -140,7 +155,7 @@ test('the back action ends the payment with neither callback', async () => {
 
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
 
-  assert.deepEqual(await callsAfterClose(page), []);
+  await expectEqual(async () => await callsAfterClose(page), [], 'callsAfterClose(page)');
   await until(async () => (await page.getByTestId('payUi.view').count()) === 0, 'the page to leave');
   await context.close();
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -60,30 +60,25 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
     test('a like goes out without a body and shows its count and red icon only after the answer', async () => {
       const page = await gallery(language, locale);
       await page.waitForTimeout(500);
-      assert.equal(
-        await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').innerText(),
-        readMore,
-      );
+      await expectText(page.getByTestId('gallery.posts').getByTestId('post.9.description.link'), readMore);
       await screenshot(page, `post-card-${language}`);
       // The link opens the whole text and closes it again; a short text has none.
       const cut =
         (await page.getByTestId('gallery.posts').getByTestId('post.9.description.text').boundingBox())
           ?.height ?? 0;
       await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').click();
-      assert.equal(
-        await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').innerText(),
-        viewLess,
-      );
-      assert.ok(
-        ((await page.getByTestId('gallery.posts').getByTestId('post.9.description.text').boundingBox())
-          ?.height ?? 0) > cut,
+      await expectText(page.getByTestId('gallery.posts').getByTestId('post.9.description.link'), viewLess);
+      await until(
+        async () =>
+          Boolean(
+            ((await page.getByTestId('gallery.posts').getByTestId('post.9.description.text').boundingBox())
+              ?.height ?? 0) > cut,
+          ),
+        "((page.getByTestId('gallery.posts').getByTestId('post.9.description.text').boundingBox()) ?.height ?? 0) > cut",
       );
       await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').click();
-      assert.equal(
-        await page.getByTestId('gallery.posts').getByTestId('post.9.description.link').innerText(),
-        readMore,
-      );
-      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.1.description.link').count(), 0);
+      await expectText(page.getByTestId('gallery.posts').getByTestId('post.9.description.link'), readMore);
+      await expectCount(page.getByTestId('gallery.posts').getByTestId('post.1.description.link'), 0);
       await demo.script('/likeOrUnlikePost', {
         delayMs: 800,
         status: 200,
@@ -91,17 +86,14 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
       });
       await page.getByTestId('gallery.posts').getByTestId('post.9.like').click();
       await page.waitForTimeout(300);
-      assert.equal(
-        await page.getByTestId('gallery.posts').getByTestId('post.9.likes').innerText(),
-        `7 ${like}`,
-      );
-      assert.equal(await liked(page, 'post.9.like'), false);
+      await expectText(page.getByTestId('gallery.posts').getByTestId('post.9.likes'), `7 ${like}`);
+      await expectEqual(async () => await liked(page, 'post.9.like'), false, "liked(page, 'post.9.like')");
       await until(
         async () =>
           (await page.getByTestId('gallery.posts').getByTestId('post.9.likes').innerText()) === `8 ${like}`,
         'the count',
       );
-      assert.equal(await liked(page, 'post.9.like'), true);
+      await expectEqual(async () => await liked(page, 'post.9.like'), true, "liked(page, 'post.9.like')");
       const [sent] = await likeRequests();
       assert.equal(sent?.method, 'POST');
       assert.equal(sent?.rawQuery, 'post_id=9');
@@ -119,23 +111,20 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
       });
       await page.getByTestId('gallery.posts').getByTestId('post.9.like').click();
       await page.getByTestId('sessionDialog').waitFor();
-      assert.equal(await page.getByText('Unauthenticated.').count(), 0);
-      assert.equal(await page.getByText(register).count(), 0);
+      await expectCount(page.getByText('Unauthenticated.'), 0);
+      await expectCount(page.getByText(register), 0);
     });
 
     test('pictures lay out for 1, 3, 4 and 6; the viewer opens on the tapped picture and swipes to the sixth', async () => {
       const page = await gallery(language, locale);
       // 1 picture: one across the width; 3: two cells and the third across; 4: four cells; 6: "+2" on the fourth.
-      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.1.images.extra').count(), 1);
-      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.1.images.cell.0').count(), 0);
-      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.3.images.extra').count(), 1);
-      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.3.images.cell.1').count(), 1);
-      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.4.images.cell.3').count(), 1);
-      assert.equal(await page.getByTestId('gallery.posts').getByTestId('post.4.images.more').count(), 0);
-      assert.equal(
-        await page.getByTestId('gallery.posts').getByTestId('post.9.images.more').innerText(),
-        '+2',
-      );
+      await expectCount(page.getByTestId('gallery.posts').getByTestId('post.1.images.extra'), 1);
+      await expectCount(page.getByTestId('gallery.posts').getByTestId('post.1.images.cell.0'), 0);
+      await expectCount(page.getByTestId('gallery.posts').getByTestId('post.3.images.extra'), 1);
+      await expectCount(page.getByTestId('gallery.posts').getByTestId('post.3.images.cell.1'), 1);
+      await expectCount(page.getByTestId('gallery.posts').getByTestId('post.4.images.cell.3'), 1);
+      await expectCount(page.getByTestId('gallery.posts').getByTestId('post.4.images.more'), 0);
+      await expectText(page.getByTestId('gallery.posts').getByTestId('post.9.images.more'), '+2');
 
       await page.getByTestId('gallery.posts').getByTestId('post.9.images.cell.3').click();
       await page.getByTestId('fullImages').waitFor();
@@ -173,9 +162,17 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
       });
       await page.getByTestId('fullImages.page.0.like').click();
       await page.waitForTimeout(200);
-      assert.equal(await liked(page, 'fullImages.page.0.like'), true);
+      await expectEqual(
+        async () => await liked(page, 'fullImages.page.0.like'),
+        true,
+        "liked(page, 'fullImages.page.0.like')",
+      );
       await page.getByText('Post is hidden').waitFor();
-      assert.equal(await liked(page, 'fullImages.page.0.like'), false);
+      await expectEqual(
+        async () => await liked(page, 'fullImages.page.0.like'),
+        false,
+        "liked(page, 'fullImages.page.0.like')",
+      );
       await page.getByTestId('fullImages.page.0.share').click();
       await until(
         async () => (await page.evaluate(() => globalThis.__appTestHooks!.share.texts())).length === 1,
@@ -185,20 +182,17 @@ for (const { language, locale, like, readMore, viewLess, register } of LOCALES) 
       assert.match(text ?? '', /\/posts\/9$/);
       await page.goBack();
       await page.getByTestId('gallery.posts').getByTestId('post.9').waitFor();
-      assert.equal(await liked(page, 'post.9.like'), false);
-      assert.equal(
-        await page.getByTestId('gallery.posts').getByTestId('post.9.likes').innerText(),
-        `7 ${like}`,
-      );
+      await expectEqual(async () => await liked(page, 'post.9.like'), false, "liked(page, 'post.9.like')");
+      await expectText(page.getByTestId('gallery.posts').getByTestId('post.9.likes'), `7 ${like}`);
     });
 
     test('a store sees no like in the viewer, but comment and share', async () => {
       const page = await gallery(language, locale, 'store');
       await page.getByTestId('gallery.posts').getByTestId('post.2.images.cell.1').click();
       await page.getByTestId('fullImages.page.1').waitFor();
-      assert.equal(await page.getByTestId('fullImages.page.1.like').count(), 0);
-      assert.equal(await page.getByTestId('fullImages.page.1.comment').count(), 1);
-      assert.equal(await page.getByTestId('fullImages.page.1.share').count(), 1);
+      await expectCount(page.getByTestId('fullImages.page.1.like'), 0);
+      await expectCount(page.getByTestId('fullImages.page.1.comment'), 1);
+      await expectCount(page.getByTestId('fullImages.page.1.share'), 1);
     });
   });
 }
@@ -222,35 +216,35 @@ for (const { language, locale } of LOCALES) {
       await page.getByTestId('gallery.posts').getByTestId('post.5.video').click();
       await page.getByTestId('reel.0').waitFor();
       await until(async () => (await reelsQueries()).length === 1, 'page 1');
-      assert.deepEqual(await reelsQueries(), ['page=1']);
+      await expectEqual(async () => await reelsQueries(), ['page=1'], 'reelsQueries()');
       await page.waitForTimeout(1000);
       await screenshot(page, `reel-${language}`);
       // One player at rest.
-      assert.equal(await page.locator('video').count(), 1);
+      await expectCount(page.locator('video'), 1);
 
       // The like flips at the tap; the count follows the answer.
+      // The answer is held long enough that a loaded machine still reads the count before it.
       await demo.script('/likeOrUnlikePost', {
-        delayMs: 800,
+        delayMs: 3000,
         status: 200,
         body: { status: true, msg: '', result: { likes_count: 5, is_like: true } },
       });
       await page.getByTestId('reel.0.like').click();
-      await page.waitForTimeout(300);
-      assert.equal(await liked(page, 'reel.0.like'), true);
-      assert.equal(await page.getByTestId('reel.0.likes').innerText(), '4');
+      await expectEqual(async () => await liked(page, 'reel.0.like'), true, "liked(page, 'reel.0.like')");
+      await expectText(page.getByTestId('reel.0.likes'), '4');
       await until(async () => (await page.getByTestId('reel.0.likes').innerText()) === '5', 'the count');
 
       for (let reel = 1; reel <= 4; reel += 1) await nextReel(page);
       await until(async () => (await reelsQueries()).length === 2, 'page 2');
       await page.waitForTimeout(500);
-      assert.deepEqual(await reelsQueries(), ['page=1', 'page=2']);
+      await expectEqual(async () => await reelsQueries(), ['page=1', 'page=2'], 'reelsQueries()');
       // Page 2 brings reel 5 again, which shows once: three more reels, and the total (8) counted
       // with the initial reel is reached, so nothing more is asked.
       for (let reel = 5; reel <= 7; reel += 1) await nextReel(page);
       await page.getByTestId('reel.7').waitFor();
       await page.waitForTimeout(500);
-      assert.deepEqual(await reelsQueries(), ['page=1', 'page=2']);
-      assert.equal(await page.locator('video').count(), 1);
+      await expectEqual(async () => await reelsQueries(), ['page=1', 'page=2'], 'reelsQueries()');
+      await expectCount(page.locator('video'), 1);
     });
 
     test('an answer without "pagination" ends the paging', async () => {
@@ -274,7 +268,7 @@ for (const { language, locale } of LOCALES) {
       await nextReel(page);
       await nextReel(page);
       await page.waitForTimeout(500);
-      assert.deepEqual(await reelsQueries(), ['page=1']);
+      await expectEqual(async () => await reelsQueries(), ['page=1'], 'reelsQueries()');
     });
   });
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until, untilText } from './support/wait';
+import { expectCount, expectEqual, expectText, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -75,23 +75,20 @@ for (const language of ['en', 'ar'] as const) {
         ['Bearer', 'Bearer'],
       );
       // The first colour's first size.
-      assert.equal(await shownPrice(page), '120.0');
+      await expectEqual(async () => await shownPrice(page), '120.0', 'shownPrice(page)');
       await page.getByTestId('product.color.572').click();
-      assert.equal(await shownPrice(page), '140.0');
+      await expectEqual(async () => await shownPrice(page), '140.0', 'shownPrice(page)');
       await page.getByTestId('product.color.571').click();
       await page.getByTestId('product.size.1').click();
-      assert.equal(await shownPrice(page), '130.0');
+      await expectEqual(async () => await shownPrice(page), '130.0', 'shownPrice(page)');
       // A size without a price keeps the prices on show.
       await page.getByTestId('product.size.2').click();
-      assert.equal(await shownPrice(page), '130.0');
-      assert.equal(
-        await page.getByTestId('product.dots').locator('[data-testid^="product.dot."]').count(),
-        3,
-      );
+      await expectEqual(async () => await shownPrice(page), '130.0', 'shownPrice(page)');
+      await expectCount(page.getByTestId('product.dots').locator('[data-testid^="product.dot."]'), 3);
 
       const description = page.getByTestId('product.description');
       await description.getByText(texts.description).waitFor();
-      assert.equal(await description.locator('script, iframe, img, [onclick]').count(), 0);
+      await expectCount(description.locator('script, iframe, img, [onclick]'), 0);
       await description.getByText(language === 'en' ? 'Care guide' : 'دليل العناية').click();
       await page.waitForTimeout(300);
       const marks = await page.evaluate(() => {
@@ -114,7 +111,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product.heart.off').waitFor();
       const after = (await demo.requests()).filter((r) => r.path !== '/notifications_count');
       assert.equal(after.length, requests.length);
-      assert.ok((await demo.requests()).length >= before);
+      await until(
+        async () => Boolean((await demo.requests()).length >= before),
+        '(demo.requests()).length >= before',
+      );
     });
 
     test('a customer adds two of a size, the badge and the stored count follow; a failed heart turns back', async () => {
@@ -123,8 +123,16 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product.quantity.plus').click();
       await untilText(page.getByTestId('product.quantity.value'), '2', 'the quantity');
       await page.getByTestId('product.addToCart').click();
-      assert.equal(await toastText(page, 'success'), texts.added);
-      assert.deepEqual(await sent('/auth/cart/add'), ['product_id=57&qty=2&variation_id=5711']);
+      await expectEqual(
+        async () => await toastText(page, 'success'),
+        texts.added,
+        "toastText(page, 'success')",
+      );
+      await expectEqual(
+        async () => await sent('/auth/cart/add'),
+        ['product_id=57&qty=2&variation_id=5711'],
+        "sent('/auth/cart/add')",
+      );
       await untilText(page.getByTestId('product.quantity.value'), '1', 'the quantity');
       // A fifth line in the seeded cart of four.
       await until(async () => (await storedValue(page, 'cart_count')) === 5, 'the stored cart count');
@@ -138,7 +146,11 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product.heart.off').click();
       await page.getByTestId('toast.error').waitFor();
       await page.getByTestId('product.heart.off').waitFor();
-      assert.deepEqual(await sent('/auth/favorites/addOrRemove'), ['product_id=57']);
+      await expectEqual(
+        async () => await sent('/auth/favorites/addOrRemove'),
+        ['product_id=57'],
+        "sent('/auth/favorites/addOrRemove')",
+      );
     });
 
     test('ratings send what the stars show and the trimmed review; five reviews show three and the link', async () => {
@@ -146,8 +158,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product.title').waitFor();
       await page.getByTestId('product.switch.feedback').click();
       await page.getByTestId('product.feedback').getByText('(5)').waitFor();
-      assert.equal(await page.getByTestId('product.switch.feedback.on').innerText(), texts.feedback);
-      assert.equal(await page.locator('[data-testid^="product.review."][data-testid$=".image"]').count(), 3);
+      await expectText(page.getByTestId('product.switch.feedback.on'), texts.feedback);
+      await expectCount(page.locator('[data-testid^="product.review."][data-testid$=".image"]'), 3);
       await page.getByTestId('product.moreReviews').getByText(texts.more).waitFor();
 
       await page.getByTestId('product.star.off').click();
@@ -155,20 +167,28 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product.rating.confirm').click();
       await page.getByTestId('product.star.on').waitFor();
       await until(async () => (await sent('/auth/add_reviews')).length === 1, 'the review');
-      assert.deepEqual(await sent('/auth/add_reviews'), ['product_id=57&rating=5.0&review=nice']);
+      await expectEqual(
+        async () => await sent('/auth/add_reviews'),
+        ['product_id=57&rating=5.0&review=nice'],
+        "sent('/auth/add_reviews')",
+      );
     });
 
     test('product 58: no colours send "variation_id" bare, three reviews show no link; half stars go as 3.5', async () => {
       const page = await openProduct(language, 'customer', '58');
       await page.getByTestId('product.title').waitFor();
-      assert.equal(await page.getByTestId('product.colors').count(), 0);
-      assert.equal(await page.getByTestId('product.dots').count(), 0);
+      await expectCount(page.getByTestId('product.colors'), 0);
+      await expectCount(page.getByTestId('product.dots'), 0);
       await page.getByTestId('product.addToCart').click();
       await page.getByTestId('toast.success').waitFor();
-      assert.deepEqual(await sent('/auth/cart/add'), ['product_id=58&qty=1&variation_id']);
+      await expectEqual(
+        async () => await sent('/auth/cart/add'),
+        ['product_id=58&qty=1&variation_id'],
+        "sent('/auth/cart/add')",
+      );
       await page.getByTestId('product.switch.feedback').click();
       await page.getByTestId('product.review.2').waitFor();
-      assert.equal(await page.getByTestId('product.moreReviews').count(), 0);
+      await expectCount(page.getByTestId('product.moreReviews'), 0);
       await page.getByTestId('product.review.2').scrollIntoViewIfNeeded();
       await page.waitForTimeout(2500);
       await screenshot(page, `product-58-${language}`);
@@ -190,19 +210,23 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product.rating.review').fill('ok');
       await page.getByTestId('product.rating.confirm').click();
       await until(async () => (await sent('/auth/add_reviews')).length === 1, 'the review');
-      assert.deepEqual(await sent('/auth/add_reviews'), ['product_id=58&rating=3.5&review=ok']);
+      await expectEqual(
+        async () => await sent('/auth/add_reviews'),
+        ['product_id=58&rating=3.5&review=ok'],
+        "sent('/auth/add_reviews')",
+      );
     });
 
     test('a store sees no cart row; an id that is not all digits shows the error view and sends nothing', async () => {
       const page = await openProduct(language, 'store', '57');
       await page.getByTestId('product.title').waitFor();
-      assert.equal(await page.getByTestId('product.cartRow').count(), 0);
+      await expectCount(page.getByTestId('product.cartRow'), 0);
       await page.getByTestId('product.heart.off').waitFor();
 
       const other = await openProduct(language, 'guest', ' 57');
       await other.getByTestId('product.error').waitFor();
       await other.waitForTimeout(300);
-      assert.deepEqual(await sent('/products'), ['product_id=57']);
+      await expectEqual(async () => await sent('/products'), ['product_id=57'], "sent('/products')");
     });
   });
 }

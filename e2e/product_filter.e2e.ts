@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -83,7 +83,7 @@ for (const { language, locale, chooseSize, sizes, green } of LOCALES) {
       await page.getByTestId('filter.colors.3').click();
       await page.getByTestId('filter.colors.7').click();
       await page.waitForTimeout(400);
-      assert.equal(await page.getByTestId('filter.colors.3.color.name').innerText(), green);
+      await expectText(page.getByTestId('filter.colors.3.color.name'), green);
       await screenshot(page, `filter-colour-sheet-${language}`);
       await page.getByTestId('filter.colors.confirm').click();
       await page.getByTestId('filter.colors').waitFor({ state: 'detached' });
@@ -98,9 +98,13 @@ for (const { language, locale, chooseSize, sizes, green } of LOCALES) {
       await page.getByTestId('filter.view').waitFor({ state: 'detached' });
       await until(async () => (await productQueries()).length === 2, 'the filtered page');
       await page.waitForTimeout(300);
-      assert.equal((await productQueries()).length, 2);
+      await expectEqual(async () => (await productQueries()).length, 2, '(productQueries()).length');
       // The brackets travel percent-encoded; the keys and their order are what counts.
-      assert.equal(decodeURIComponent((await productQueries())[1] ?? ''), FILTERED);
+      await expectEqual(
+        async () => decodeURIComponent((await productQueries())[1] ?? ''),
+        FILTERED,
+        "decodeURIComponent((productQueries())[1] ?? '')",
+      );
       // The size sheet's title is the plural one.
       await openFilter(page);
       await page.getByTestId('filter.sizeBox.band').click();
@@ -111,8 +115,8 @@ for (const { language, locale, chooseSize, sizes, green } of LOCALES) {
       const page = await grid(language, locale, 'store_id=5');
       await page.getByTestId('products.grid').waitFor();
       await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('products.filter').count(), 0);
-      assert.deepEqual(await requestsTo(OPTIONS), []);
+      await expectCount(page.getByTestId('products.filter'), 0);
+      await expectEqual(async () => await requestsTo(OPTIONS), [], 'requestsTo(OPTIONS)');
     });
   });
 }
@@ -140,26 +144,38 @@ test('a sort before any filter goes with it; after a filter, a new sort and a se
   await until(async () => (await productQueries()).length === 4, 'the later sort');
   await filterWith('20');
   await until(async () => (await productQueries()).length === 5, 'the second filter');
-  assert.deepEqual((await productQueries()).slice(1), [
-    'category_id=3&order_by=lowest_price&page=1',
-    'category_id=3&order_by=lowest_price&page=1&price_from=10',
-    'category_id=3&order_by=highest_price&page=1&price_from=10',
-    'category_id=3&order_by=lowest_price&page=1&price_from=20',
-  ]);
+  await expectEqual(
+    async () => (await productQueries()).slice(1),
+    [
+      'category_id=3&order_by=lowest_price&page=1',
+      'category_id=3&order_by=lowest_price&page=1&price_from=10',
+      'category_id=3&order_by=highest_price&page=1&price_from=10',
+      'category_id=3&order_by=lowest_price&page=1&price_from=20',
+    ],
+    '(productQueries()).slice(1)',
+  );
 });
 
 test('offline, the options request shows the connection message and the filter offers the prices only', async () => {
   const page = await grid('en', 'en-US', 'category_id=3', true);
   const toast = page.getByTestId('toast.error');
   await toast.waitFor();
-  assert.equal(await toast.getByTestId('toast.message').textContent(), 'No Internet Connection!');
+  await expectEqual(
+    async () => await toast.getByTestId('toast.message').textContent(),
+    'No Internet Connection!',
+    "toast.getByTestId('toast.message').textContent()",
+  );
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(true));
   await openFilter(page);
   await page.getByTestId('filter.priceFrom').waitFor();
   await page.waitForTimeout(300);
-  assert.deepEqual(
-    [await page.getByTestId('filter.sizeBox').count(), await page.getByTestId('filter.colorBox').count()],
+  await expectEqual(
+    async () => [
+      await page.getByTestId('filter.sizeBox').count(),
+      await page.getByTestId('filter.colorBox').count(),
+    ],
     [0, 0],
+    "[page.getByTestId('filter.sizeBox').count(), page.getByTestId('filter.colorBox').count()]",
   );
   await screenshot(page, 'filter-offline-en');
 });

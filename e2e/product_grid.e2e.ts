@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectText, expectVisible, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -33,11 +33,11 @@ for (const { language, locale, newLabel, newest } of LOCALES) {
       const card = page.getByTestId('product.58');
       await card.waitFor();
       await page.waitForTimeout(600);
-      assert.equal(await page.getByTestId('product.58.new').innerText(), newLabel);
-      assert.equal(await page.getByTestId('product.58.discount').innerText(), '15%');
-      assert.equal(await page.getByTestId('product.58.price.shown').innerText(), '85.0');
-      assert.equal(await page.getByTestId('product.58.price.before').innerText(), '100.0');
-      assert.equal(await page.getByTestId('product.58.price.currency').innerText(), '₪');
+      await expectText(page.getByTestId('product.58.new'), newLabel);
+      await expectText(page.getByTestId('product.58.discount'), '15%');
+      await expectText(page.getByTestId('product.58.price.shown'), '85.0');
+      await expectText(page.getByTestId('product.58.price.before'), '100.0');
+      await expectText(page.getByTestId('product.58.price.currency'), '₪');
       const struck = await page
         .getByTestId('product.58.price.before')
         .evaluate((el) => getComputedStyle(el).textDecorationLine);
@@ -48,17 +48,22 @@ for (const { language, locale, newLabel, newest } of LOCALES) {
       assert.ok(first && second);
       assert.equal(first.x > second.x, language === 'ar');
       await screenshot(page, `product-grid-${language}`);
-      assert.deepEqual(await productQueries(), ['store_id=5&order_by=new&page=1']);
+      await expectEqual(
+        async () => await productQueries(),
+        ['store_id=5&order_by=new&page=1'],
+        'productQueries()',
+      );
 
       await page.mouse.move(207, 600);
       await until(async () => {
         await page.mouse.wheel(0, 1500);
         return (await productQueries()).length > 1;
       }, 'page 2');
-      assert.deepEqual(await productQueries(), [
-        'store_id=5&order_by=new&page=1',
-        'store_id=5&order_by=new&page=2',
-      ]);
+      await expectEqual(
+        async () => await productQueries(),
+        ['store_id=5&order_by=new&page=1', 'store_id=5&order_by=new&page=2'],
+        'productQueries()',
+      );
       await until(async () => {
         await page.mouse.wheel(0, 1500);
         return page.getByTestId('product.1').isVisible();
@@ -67,7 +72,7 @@ for (const { language, locale, newLabel, newest } of LOCALES) {
       // 20 products are the total: nothing more is asked for.
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(500);
-      assert.equal((await productQueries()).length, 2);
+      await expectEqual(async () => (await productQueries()).length, 2, '(productQueries()).length');
     });
 
     test('the sort sheet opens on the newest products; Sort starts the list again in the chosen order', async () => {
@@ -89,13 +94,17 @@ for (const { language, locale, newLabel, newest } of LOCALES) {
         marks.filter(([, colour]) => colour === 'rgb(8, 8, 8)').map(([id]) => id),
         ['sort.new'],
       );
-      assert.ok(await page.getByText(newest).isVisible());
+      await expectVisible(page.getByText(newest));
       await screenshot(page, `sort-sheet-${language}`);
 
       await page.getByTestId('sort.lowest_price').click();
       await page.getByTestId('sort.apply').click();
       await until(async () => (await productQueries()).length === 2, 'the sorted first page');
-      assert.equal((await productQueries())[1], 'category_id=1&order_by=lowest_price&page=1');
+      await expectEqual(
+        async () => (await productQueries())[1],
+        'category_id=1&order_by=lowest_price&page=1',
+        '(productQueries())[1]',
+      );
       await page.getByTestId('sort.sheet').waitFor({ state: 'detached' });
     });
 
@@ -106,10 +115,14 @@ for (const { language, locale, newLabel, newest } of LOCALES) {
       await screenshot(page, `product-grid-empty-${language}`);
       await page.getByTestId('empty.retry').click();
       await until(async () => (await productQueries()).length === 2, 'page 1 again');
-      assert.deepEqual(await productQueries(), [
-        'search_name=nothing-like-this&order_by=new&page=1',
-        'search_name=nothing-like-this&order_by=new&page=1',
-      ]);
+      await expectEqual(
+        async () => await productQueries(),
+        [
+          'search_name=nothing-like-this&order_by=new&page=1',
+          'search_name=nothing-like-this&order_by=new&page=1',
+        ],
+        'productQueries()',
+      );
     });
   });
 }
@@ -137,8 +150,15 @@ test('a page the app cannot read shows the red toast and keeps the cards already
   }, 'page 2');
   const toast = page.getByTestId('toast.error');
   await toast.waitFor();
-  assert.equal(await toast.getByTestId('toast.message').textContent(), 'Server Error');
-  assert.equal(await page.getByTestId('skeleton.grid').count(), 0);
-  assert.ok((await page.locator('[data-testid^="product."][data-testid$=".title"]').count()) > 0);
+  await expectEqual(
+    async () => await toast.getByTestId('toast.message').textContent(),
+    'Server Error',
+    "toast.getByTestId('toast.message').textContent()",
+  );
+  await expectCount(page.getByTestId('skeleton.grid'), 0);
+  await until(
+    async () => Boolean((await page.locator('[data-testid^="product."][data-testid$=".title"]').count()) > 0),
+    '(page.locator(\'[data-testid^="product."][data-testid$=".title"]\').count()) > 0',
+  );
   await screenshot(page, 'product-grid-unreadable-page');
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { until, untilText } from './support/wait';
+import { expectCount, expectInputValue, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -141,8 +141,8 @@ for (const l of languages) {
       await untilText(field(page, 'title'), l.title, 'the title');
       await untilText(field(page, 'submit'), l.send, 'the button');
       // No type yet: neither prices nor pictures.
-      assert.equal(await field(page, 'sellPrice').count(), 0);
-      assert.equal(await field(page, 'images').count(), 0);
+      await expectCount(field(page, 'sellPrice'), 0);
+      await expectCount(field(page, 'images'), 0);
       await page.waitForTimeout(400);
       await screenshot(page, `request-form-empty-${l.tag}`);
 
@@ -158,7 +158,7 @@ for (const l of languages) {
       for (const index of [1, 2, 3]) {
         await untilText(attribute(page, index, 'error'), l.required, `the message of question ${index}`);
       }
-      assert.equal(await attribute(page, 5, 'error').count(), 0, 'a required text has no message');
+      await expectCount(attribute(page, 5, 'error'), 0, 'the message of a required text');
       assert.deepEqual(await sent(SAVE), []);
       await attribute(page, 1).scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
@@ -197,7 +197,7 @@ for (const l of languages) {
       await scrollForm(page, -3000);
       await choose(page, field(page, 'type'), l.buying);
       await field(page, 'buyTo').waitFor();
-      assert.equal(await field(page, 'images').count(), 0);
+      await expectCount(field(page, 'images'), 0);
       await page.waitForTimeout(400);
       await screenshot(page, `request-form-buy-${l.tag}`);
       await choose(page, field(page, 'type'), l.sale);
@@ -207,7 +207,7 @@ for (const l of languages) {
       await field(page, 'submit').click();
       await page.getByTestId('toast.error').getByText(l.makerRequired).waitFor();
       assert.equal((await sent(SAVE)).length, 1);
-      assert.equal(await field(page, 'sellPrice').inputValue(), ' 120 ');
+      await expectInputValue(field(page, 'sellPrice'), ' 120 ');
 
       await attribute(page, 5).fill('Nordic');
       await field(page, 'submit').click();
@@ -257,7 +257,7 @@ for (const l of languages) {
       await editFromCard(page, 'sell', 12);
       await untilText(field(page, 'submit'), l.edit, 'the edit button');
       await field(page, 'images.photo.1').waitFor();
-      assert.equal(await field(page, 'sellPrice').inputValue(), '900');
+      await expectInputValue(field(page, 'sellPrice'), '900');
       await until(async () => (await attribute(page, 0).inputValue()) === 'Nova', 'the stored answers');
       await page.waitForTimeout(500);
       await screenshot(page, `request-form-edit-${l.tag}`);
@@ -309,7 +309,7 @@ test('removing a stored picture asks at once; a refused removal keeps its tile w
   await field(page, 'images.photo.0.delete').click();
   await page.getByTestId('toast.error').waitFor();
   await page.waitForTimeout(300);
-  assert.equal(await field(page, 'images.photo.0').count(), 1, 'the refused picture keeps its tile');
+  await expectCount(field(page, 'images.photo.0'), 1, "the refused picture's tile");
   assert.equal((await sent(IMAGE_DELETE)).length, 2);
 
   // A picture picked here goes without a request.

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { until, untilText } from './support/wait';
+import { expectAttribute, expectCount, expectEqual, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -103,9 +103,10 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
       await page.getByTestId('productRequests.tabs.buy').click();
       await card(page, 'buy', 10).waitFor();
       await until(async () => (await asked('buy')).length === 1, 'the purchase tab to ask');
-      assert.deepEqual(
-        (await asked('buy')).map((r) => r.rawQuery),
+      await expectEqual(
+        async () => (await asked('buy')).map((r) => r.rawQuery),
         ['page=1&type=buy'],
+        "(asked('buy')).map((r) => r.rawQuery)",
       );
       await page.waitForTimeout(600);
       await screenshot(page, `product-requests-buy-${tag}`);
@@ -114,7 +115,7 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
       await page.getByTestId('productRequests.tabs.sell').click();
       await card(page, 'sell', 12).waitFor();
       await page.waitForTimeout(500);
-      assert.equal((await listAsks()).length, before);
+      await expectEqual(async () => (await listAsks()).length, before, '(listAsks()).length');
 
       // Scrolled to its end, the list brings page 2; its last card stands clear of the round "+".
       await page.mouse.move(207, 500);
@@ -161,10 +162,10 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
         await untilText(page.getByTestId(`requestDetails.${id}.label`), label, `row ${index}'s label`);
         await untilText(page.getByTestId(`requestDetails.${id}.value`), value, `row ${index}'s value`);
       }
-      assert.equal(await page.getByTestId('requestDetails.attribute.3').count(), 0);
-      assert.deepEqual(await detailAsks(), []);
-      assert.equal(await page.getByTestId('requestDetails.match.0.pictures.1').count(), 1);
-      assert.equal(await page.getByTestId('requestDetails.match.1.pictures').count(), 0);
+      await expectCount(page.getByTestId('requestDetails.attribute.3'), 0);
+      await expectEqual(async () => await detailAsks(), [], 'detailAsks()');
+      await expectCount(page.getByTestId('requestDetails.match.0.pictures.1'), 1);
+      await expectCount(page.getByTestId('requestDetails.match.1.pictures'), 0);
       await page.waitForTimeout(600);
       await screenshot(page, `product-request-details-${tag}`);
       await page.getByTestId('requestDetails.match.2').scrollIntoViewIfNeeded();
@@ -176,18 +177,14 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
         async () => (await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).length === 1,
         'the dialler',
       );
-      assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()), [
-        { url: 'tel:+970591111111', via: 'location' },
-      ]);
+      await expectEqual(
+        async () => await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()),
+        [{ url: 'tel:+970591111111', via: 'location' }],
+        'page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())',
+      );
       // Without a chat user id or a number, the button is off.
-      assert.equal(
-        await page.getByTestId('requestDetails.match.1.chat').getAttribute('aria-disabled'),
-        'true',
-      );
-      assert.equal(
-        await page.getByTestId('requestDetails.match.2.call').getAttribute('aria-disabled'),
-        'true',
-      );
+      await expectAttribute(page.getByTestId('requestDetails.match.1.chat'), 'aria-disabled', 'true');
+      await expectAttribute(page.getByTestId('requestDetails.match.2.call'), 'aria-disabled', 'true');
 
       await page.getByTestId('requestDetails.match.0.chat').click();
       await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"customer-101"}').waitFor();
@@ -200,8 +197,8 @@ test('a store account sees the store bar over its own requests', async () => {
   const { page, context } = await signedIn('en', 'store');
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/products_requests'));
   await card(page, 'sell', 14).waitFor();
-  assert.equal(await page.getByTestId('productRequests.view').getByTestId('storeAppBar').count(), 1);
-  assert.equal(await page.getByTestId('productRequests.view').getByTestId('clientAppBar').count(), 0);
+  await expectCount(page.getByTestId('productRequests.view').getByTestId('storeAppBar'), 1);
+  await expectCount(page.getByTestId('productRequests.view').getByTestId('clientAppBar'), 0);
   await context.close();
 });
 
@@ -246,9 +243,10 @@ describe('a request opened by its id', () => {
       const { page, context } = await signedIn(language);
       await open(page);
       await untilText(page.getByTestId('requestDetails.number.value'), '# 9', 'the number');
-      assert.deepEqual(
-        (await detailAsks()).map((r) => r.path),
+      await expectEqual(
+        async () => (await detailAsks()).map((r) => r.path),
         [`${LIST}/9`],
+        '(detailAsks()).map((r) => r.path)',
       );
       await context.close();
     });
@@ -260,7 +258,7 @@ describe('a request opened by its id', () => {
 
     await page.getByTestId('requestDetails.view').getByTestId('pageState.emptyBox').waitFor();
     await page.getByTestId('toast.error').getByText('This request cannot be opened.').waitFor();
-    assert.deepEqual(await detailAsks(), []);
+    await expectEqual(async () => await detailAsks(), [], 'detailAsks()');
     await context.close();
   });
 });

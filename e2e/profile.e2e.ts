@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, storedValue } from './support/browser';
+import { closeBrowser, openApp, ORIGIN, pngFile, storedValue } from './support/browser';
 import { choose, noDialog, pickerText, shot, stack, toastText } from './support/forms';
 import { demo } from './support/demo';
+import { expectCount, expectEqual, expectInputValue, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -72,6 +74,11 @@ async function openProfile(lang: Lang, accountId: number) {
   return { ...app, token, user };
 }
 
+/** Waits until the keyboard's focus stands in the field `testID`. */
+async function focusOn(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
+}
+
 const partsOf = async () => (await requestsTo('/auth/save_profile'))[0]?.parts ?? [];
 
 for (const lang of ['en', 'ar'] as const) {
@@ -80,7 +87,11 @@ for (const lang of ['en', 'ar'] as const) {
       const { page, context, token, user } = await openProfile(lang, 1);
       const queries = (await requestsTo('/getAreas')).map((r) => r.rawQuery ?? '').sort();
       assert.deepEqual(queries, ['', 'city_id=111', 'country_id=1', 'governorate_id=11']);
-      assert.equal(await pickerText(page, 'personalInfo.region'), 'Old Port');
+      await expectEqual(
+        async () => await pickerText(page, 'personalInfo.region'),
+        'Old Port',
+        "pickerText(page, 'personalInfo.region')",
+      );
       await shot(page, `personal-info-${lang}`);
 
       await page.getByTestId('personalInfo.confirm').click();
@@ -110,11 +121,29 @@ for (const lang of ['en', 'ar'] as const) {
       const record = ((await answer.json()) as { result: Session }).result.user;
       // Stored as the app writes a record: the identity number left out, the verified flag a boolean.
       const { id_number: _idNumber, sms_verify: verified, ...kept } = record ?? {};
-      assert.deepEqual(JSON.parse((await storedValue(page, 'user')) as string), {
-        ...kept,
-        sms_verify: verified === 1,
-      });
-      assert.deepEqual(await stack(page), ['/home']);
+      await expectEqual(
+        async () => JSON.parse((await storedValue(page, 'user')) as string),
+        {
+          ...kept,
+          sms_verify: verified === 1,
+        },
+        "JSON.parse((storedValue(page, 'user')) as string)",
+      );
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
+      await context.close();
+    });
+
+    test("the keyboard's Next walks the text rows in order, past the place pickers", async () => {
+      const { page, context } = await openProfile(lang, 1);
+      await page.getByTestId('personalInfo.name').focus();
+      for (const next of ['personalInfo.phone', 'personalInfo.whatsapp', 'personalInfo.address']) {
+        await page.keyboard.press('Enter');
+        await focusOn(page, next);
+      }
+      // The last row's Next sends nothing: only Confirm saves.
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(300);
+      assert.deepEqual(await requestsTo('/auth/save_profile'), []);
       await context.close();
     });
 
@@ -123,9 +152,7 @@ for (const lang of ['en', 'ar'] as const) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('personalInfo.picture').click();
       await page.getByTestId('imagePicker.pictures').click();
-      await (
-        await chooser
-      ).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('a face') }]);
+      await (await chooser).setFiles([pngFile('me.png')]);
       await page.getByTestId('localImage').waitFor();
       await shot(page, `personal-info-picked-${lang}`);
       await page.getByTestId('personalInfo.confirm').click();
@@ -145,16 +172,25 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('personalInfo.address').fill('9 Palm Street');
       await page.getByTestId('personalInfo.confirm').click();
       await page.getByTestId('personalInfo.whatsapp.error').waitFor();
-      assert.equal(await page.getByTestId('personalInfo.whatsapp.error').textContent(), texts[lang].whatsapp);
+      await expectEqual(
+        async () => await page.getByTestId('personalInfo.whatsapp.error').textContent(),
+        texts[lang].whatsapp,
+        "page.getByTestId('personalInfo.whatsapp.error').textContent()",
+      );
       await shot(page, `personal-info-invalid-${lang}`);
-      assert.deepEqual(await requestsTo('/auth/save_profile'), []);
+      await expectEqual(
+        async () => await requestsTo('/auth/save_profile'),
+        [],
+        "requestsTo('/auth/save_profile')",
+      );
 
       await page.getByTestId('personalInfo.whatsapp').fill('+972501234567');
       await page.getByTestId('personalInfo.confirm').click();
       await page.getByTestId('personalInfo.view').waitFor({ state: 'detached' });
-      assert.deepEqual(
-        (await partsOf()).map((p) => p.name),
+      await expectEqual(
+        async () => (await partsOf()).map((p) => p.name),
         ['username', 'phone', 'whatsapp_phone', 'address'],
+        '(partsOf()).map((p) => p.name)',
       );
       await context.close();
     });
@@ -165,7 +201,7 @@ for (const lang of ['en', 'ar'] as const) {
       const lower = ['governorate', 'city', 'region'].map((level) =>
         pickerText(page, `personalInfo.${level}`),
       );
-      assert.deepEqual(await Promise.all(lower), texts[lang].lowerHints);
+      await expectEqual(async () => await Promise.all(lower), texts[lang].lowerHints, 'Promise.all(lower)');
       await noDialog(page);
       await page.getByTestId('personalInfo.confirm').click();
       await page.getByTestId('personalInfo.view').waitFor({ state: 'detached' });
@@ -201,16 +237,20 @@ for (const lang of ['en', 'ar'] as const) {
       const [sent] = await requestsTo('/auth/deleteAccount');
       assert.equal(sent?.headers.authorization, `Bearer ${token}`);
       assert.equal(sent?.body, undefined);
-      assert.deepEqual(await stack(page), ['/user_select']);
+      await expectEqual(async () => await stack(page), ['/user_select'], 'stack(page)');
       await page.waitForFunction(() => localStorage.getItem('token') === null);
       for (const key of ['token', 'user', 'is_Store']) assert.equal(await storedValue(page, key), undefined);
-      assert.equal(await storedValue(page, 'phone_number'), '0591111111');
+      await expectEqual(
+        async () => await storedValue(page, 'phone_number'),
+        '0591111111',
+        "storedValue(page, 'phone_number')",
+      );
 
       await page.getByTestId('user_select.client').click();
       await page.getByTestId('signin.view').waitFor();
       await page.waitForTimeout(200);
-      assert.equal(await page.getByTestId('signin.phone').inputValue(), '0591111111');
-      assert.equal(await page.getByTestId('signin.password').inputValue(), '');
+      await expectInputValue(page.getByTestId('signin.phone'), '0591111111');
+      await expectInputValue(page.getByTestId('signin.password'), '');
       const again = await fetch(`${ORIGIN}/api/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -226,10 +266,17 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('personalInfo.deleteAccount').click();
       await page.getByTestId('dialog.ok').click();
 
-      assert.equal((await toastText(page, 'error')).trim(), texts[lang].serverError);
-      assert.equal(await storedValue(page, 'token'), token);
-      assert.notEqual(await storedValue(page, 'user'), undefined);
-      assert.deepEqual(await stack(page), ['/home', '/personal_info']);
+      await expectEqual(
+        async () => (await toastText(page, 'error')).trim(),
+        texts[lang].serverError,
+        "(toastText(page, 'error')).trim()",
+      );
+      await expectEqual(async () => await storedValue(page, 'token'), token, "storedValue(page, 'token')");
+      await until(
+        async () => !isDeepStrictEqual(await storedValue(page, 'user'), undefined),
+        "storedValue(page, 'user')",
+      );
+      await expectEqual(async () => await stack(page), ['/home', '/personal_info'], 'stack(page)');
       await context.close();
     });
 
@@ -245,9 +292,17 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('dialog.ok').click();
       await page.getByTestId('user_select.view').waitFor();
 
-      assert.equal((await requestsTo('/store/auth/deleteAccount')).length, 1);
-      assert.deepEqual(await requestsTo('/auth/deleteAccount'), []);
-      assert.deepEqual(await stack(page), ['/user_select']);
+      await expectEqual(
+        async () => (await requestsTo('/store/auth/deleteAccount')).length,
+        1,
+        "(requestsTo('/store/auth/deleteAccount')).length",
+      );
+      await expectEqual(
+        async () => await requestsTo('/auth/deleteAccount'),
+        [],
+        "requestsTo('/auth/deleteAccount')",
+      );
+      await expectEqual(async () => await stack(page), ['/user_select'], 'stack(page)');
       await context.close();
     });
   });
@@ -276,14 +331,20 @@ for (const lang of ['en', 'ar'] as const) {
         }
       }
       await page.getByTestId('financialInfo.salary').fill('5000');
+      await page.getByTestId('financialInfo.salary').press('Enter');
+      await focusOn(page, 'financialInfo.installment');
       await choose(page, 'financialInfo.bank', 0);
-      assert.equal(await pickerText(page, 'financialInfo.bank'), 'hhh');
+      await expectEqual(
+        async () => await pickerText(page, 'financialInfo.bank'),
+        'hhh',
+        "pickerText(page, 'financialInfo.bank')",
+      );
       await page.getByTestId('financialInfo.installment').fill('700');
       const before = (await demo.requests()).length;
       await page.getByTestId('financialInfo.edit').click();
       await page.waitForTimeout(300);
-      assert.equal((await demo.requests()).length, before);
-      assert.equal(await page.getByTestId('toast.success').count(), 0);
+      await expectEqual(async () => (await demo.requests()).length, before, '(demo.requests()).length');
+      await expectCount(page.getByTestId('toast.success'), 0);
       await shot(page, `financial-info-${lang}`);
       await context.close();
     });

@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -24,7 +25,11 @@ for (const language of ['en', 'ar'] as const) {
     assert.equal(shown.length, 1);
     assert.deepEqual([shown[0]!.title, shown[0]!.body], [ORDER_17.title, ORDER_17.body]);
     assert.deepEqual(JSON.parse(shown[0]!.payload), ORDER_17);
-    assert.equal(await storedValue(page, 'notification_count'), 1);
+    await expectEqual(
+      async () => await storedValue(page, 'notification_count'),
+      1,
+      "storedValue(page, 'notification_count')",
+    );
     await screenshot(page, `push-badge-${language}`);
 
     assert.equal(await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown[0]!.id), true);
@@ -66,7 +71,7 @@ test("a store's background message is shown and raises the store's badge once", 
   const { page, context } = await openApp({ storage: { token, is_Store: true, current_locale: 'en' } });
   await page.getByTestId('store_main.view').waitFor();
   await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('storeAppBar.notifications.badge').count(), 0, 'no badge at 0');
+  await expectCount(page.getByTestId('storeAppBar.notifications.badge'), 0, 'no badge at 0');
 
   await page.evaluate((data) => globalThis.__appTestHooks!.push.deliver(data, { background: true }), {
     ...ORDER_17,
@@ -75,7 +80,7 @@ test("a store's background message is shown and raises the store's badge once", 
   const badge = page.getByTestId('storeAppBar.notifications.badge');
   await badge.getByText('1', { exact: true }).waitFor();
   await page.waitForTimeout(200);
-  assert.equal((await badge.innerText()).trim(), '1');
+  await expectEqual(async () => (await badge.innerText()).trim(), '1', '(badge.innerText()).trim()');
   const [shown] = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());
   assert.ok(shown);
   await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown.id);

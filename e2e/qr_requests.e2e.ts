@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -44,15 +45,15 @@ for (const { tag, title, rejected, approved } of languages) {
     await page.waitForTimeout(800);
     await screenshot(page, `qr-requests-${tag}`);
 
-    assert.equal(await pillColour(page, 1), RED);
-    assert.equal(await pillColour(page, 3), GREEN);
-    assert.equal(await page.getByTestId('qrRequests.row.2.approve').count(), 1);
-    assert.equal(await page.getByTestId('qrRequests.row.2.reject').count(), 1);
-    assert.equal(await pill(page, 2).count(), 0);
+    await expectEqual(async () => await pillColour(page, 1), RED, 'pillColour(page, 1)');
+    await expectEqual(async () => await pillColour(page, 3), GREEN, 'pillColour(page, 3)');
+    await expectCount(page.getByTestId('qrRequests.row.2.approve'), 1);
+    await expectCount(page.getByTestId('qrRequests.row.2.reject'), 1);
+    await expectCount(pill(page, 2), 0);
 
     await page.getByTestId('qrRequests.row.5.approve').click();
     await pill(page, 5).getByText(approved).waitFor();
-    assert.equal(await pillColour(page, 5), GREEN);
+    await expectEqual(async () => await pillColour(page, 5), GREEN, 'pillColour(page, 5)');
     const decisions = (await demo.requests()).filter((r) => r.path === DECIDE);
     assert.deepEqual(
       decisions.map((r) => r.body),
@@ -79,7 +80,7 @@ test('a decision answered 401 opens the expired-session dialog over a blank list
   await page.getByTestId('qrRequests.row.2').waitFor({ state: 'detached' });
   await screenshot(page, 'qr-requests-session-ended');
 
-  assert.equal(await page.getByTestId('qrRequests.list').count(), 0);
+  await expectCount(page.getByTestId('qrRequests.list'), 0);
   await context.close();
 });
 
@@ -89,8 +90,8 @@ test('a list page answered 401 shows its message in a red toast, with no expired
 
   await page.getByTestId('toast.error').getByText('Unauthenticated.').waitFor();
 
-  assert.equal(await page.getByTestId('sessionDialog').count(), 0);
-  assert.equal(await page.getByTestId('qrRequests.row.1').count(), 0);
+  await expectCount(page.getByTestId('sessionDialog'), 0);
+  await expectCount(page.getByTestId('qrRequests.row.1'), 0);
   await context.close();
 });
 
@@ -109,7 +110,11 @@ test('a "qr" message opens the QR requests for a store, and the home screen for 
     await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown!.id);
     await page.waitForTimeout(300);
 
-    assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack()), landing);
+    await expectEqual(
+      async () => await page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack()),
+      landing,
+      'page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack())',
+    );
     await context.close();
   }
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -48,7 +49,7 @@ for (const { tag, sent, unknown } of languages) {
     await emit(page, STORE_CODE, 'demo-store-1');
     await page.getByTestId('toast.success').getByText(sent).waitFor();
 
-    assert.deepEqual(await stack(page), ['/home']);
+    await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
     const requests = await scans();
     assert.equal(requests.length, 1);
     assert.equal(requests[0]!.method, 'POST');
@@ -67,11 +68,12 @@ for (const { tag, sent, unknown } of languages) {
     await emit(page, STORE_CODE);
     await page.getByTestId('toast.success').waitFor();
 
-    assert.deepEqual(
-      (await scans()).map((r) => r.query.qr_code),
+    await expectEqual(
+      async () => (await scans()).map((r) => r.query.qr_code),
       ['not-a-store-code', STORE_CODE],
+      '(scans()).map((r) => r.query.qr_code)',
     );
-    assert.deepEqual(await stack(page), ['/home']);
+    await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
     await context.close();
   });
 }
@@ -90,8 +92,8 @@ test('after "Cancel" on the error dialog no code goes out, and the scanner stays
   await emit(page, STORE_CODE);
   await page.waitForTimeout(500);
 
-  assert.equal((await scans()).length, 1);
-  assert.deepEqual(await stack(page), ['/home', '/draw_qr']);
+  await expectEqual(async () => (await scans()).length, 1, '(scans()).length');
+  await expectEqual(async () => await stack(page), ['/home', '/draw_qr'], 'stack(page)');
   await context.close();
 });
 
@@ -103,8 +105,8 @@ test('an accepted code with an empty "msg" closes the scanner without a toast', 
   await page.getByTestId('home.view').waitFor();
   await page.waitForTimeout(300);
 
-  assert.deepEqual(await stack(page), ['/home']);
-  assert.equal(await page.getByTestId('toast.success').count(), 0);
+  await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
+  await expectCount(page.getByTestId('toast.success'), 0);
   await context.close();
 });
 
@@ -118,7 +120,7 @@ for (const tag of ['en', 'ar'] as const) {
     assert.equal(await emit(page, STORE_CODE).then((taken) => taken[0]), 0);
 
     await page.getByTestId('drawQr.noPermission').waitFor({ state: 'detached', timeout: 6000 });
-    assert.deepEqual(await stack(page), ['/home', '/draw_qr']);
+    await expectEqual(async () => await stack(page), ['/home', '/draw_qr'], 'stack(page)');
     await context.close();
   });
 }
@@ -129,6 +131,10 @@ test('the torch button switches the torch and its icon', async () => {
   await page.getByTestId('drawQr.flash').click();
   await page.getByTestId('icon.flashlightOff').waitFor();
 
-  assert.equal(await page.evaluate(() => globalThis.__appTestHooks!.qr.flashOn()), true);
+  await expectEqual(
+    async () => await page.evaluate(() => globalThis.__appTestHooks!.qr.flashOn()),
+    true,
+    'page.evaluate(() => globalThis.__appTestHooks!.qr.flashOn())',
+  );
   await context.close();
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectInputValue, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -36,10 +36,22 @@ for (const l of LOCALES) {
   describe(`${l.language}: the global search`, () => {
     test('loads without a query; "shoe" finds stores only, in one section; a clear sends no query again', async () => {
       const page = await openSearch(l.language, l.locale);
-      assert.equal(await page.getByTestId('search.stores.title').textContent(), l.stores);
-      assert.equal(await page.getByTestId('search.products.title').textContent(), l.products);
-      assert.equal(await page.getByTestId('search.stores.more').textContent(), l.more);
-      assert.deepEqual(await queriesOf(SEARCH), ['']);
+      await expectEqual(
+        async () => await page.getByTestId('search.stores.title').textContent(),
+        l.stores,
+        "page.getByTestId('search.stores.title').textContent()",
+      );
+      await expectEqual(
+        async () => await page.getByTestId('search.products.title').textContent(),
+        l.products,
+        "page.getByTestId('search.products.title').textContent()",
+      );
+      await expectEqual(
+        async () => await page.getByTestId('search.stores.more').textContent(),
+        l.more,
+        "page.getByTestId('search.stores.more').textContent()",
+      );
+      await expectEqual(async () => await queriesOf(SEARCH), [''], 'queriesOf(SEARCH)');
       await page.waitForTimeout(400);
       await screenshot(page, `search-${l.language}`);
 
@@ -48,20 +60,25 @@ for (const l of LOCALES) {
       await page.getByTestId('search.field.clear').waitFor();
       await field.press('Enter');
       await page.getByTestId('search.store.16').waitFor();
-      assert.deepEqual(await queriesOf(SEARCH), ['', 'search_query=shoe']);
-      assert.equal(await page.getByTestId('search.products').count(), 0);
-      assert.equal(await page.getByTestId('search.store.1').count(), 0);
-      assert.equal(
-        await page.getByTestId('search.store.8.subtitle').textContent(),
+      await expectEqual(async () => await queriesOf(SEARCH), ['', 'search_query=shoe'], 'queriesOf(SEARCH)');
+      await expectCount(page.getByTestId('search.products'), 0);
+      await expectCount(page.getByTestId('search.store.1'), 0);
+      await expectEqual(
+        async () => await page.getByTestId('search.store.8.subtitle').textContent(),
         l.language === 'en' ? 'Clothing' : 'ملابس',
+        "page.getByTestId('search.store.8.subtitle').textContent()",
       );
       await page.waitForTimeout(300);
       await screenshot(page, `search-${l.language}-stores-only`);
 
       await page.getByTestId('search.field.clear').click();
       await page.getByTestId('search.store.1').waitFor();
-      assert.deepEqual(await queriesOf(SEARCH), ['', 'search_query=shoe', '']);
-      assert.equal(await field.inputValue(), '');
+      await expectEqual(
+        async () => await queriesOf(SEARCH),
+        ['', 'search_query=shoe', ''],
+        'queriesOf(SEARCH)',
+      );
+      await expectInputValue(field, '');
       await page.context().close();
     });
 
@@ -72,9 +89,13 @@ for (const l of LOCALES) {
       await page.getByTestId('search.products.more').click();
       await page.getByTestId('moreProducts.view').waitFor();
       await until(async () => (await queriesOf('/products')).length === 1, 'the products');
-      assert.deepEqual(await queriesOf('/products'), ['search_name=shoe&order_by=new&page=1']);
-      assert.equal(await page.getByTestId('products.search').inputValue(), 'shoe');
-      assert.equal(await page.getByTestId('products.filter').count(), 0);
+      await expectEqual(
+        async () => await queriesOf('/products'),
+        ['search_name=shoe&order_by=new&page=1'],
+        "queriesOf('/products')",
+      );
+      await expectInputValue(page.getByTestId('products.search'), 'shoe');
+      await expectCount(page.getByTestId('products.filter'), 0);
       await page.getByTestId('products.sort').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `search-${l.language}-more-products`);
@@ -82,7 +103,11 @@ for (const l of LOCALES) {
 
       await page.getByTestId('search.stores.more').click();
       await page.getByTestId('stores.search.grid.store.16').waitFor();
-      assert.deepEqual(await queriesOf('/store/getStores'), ['name=shoe&page=1']);
+      await expectEqual(
+        async () => await queriesOf('/store/getStores'),
+        ['name=shoe&page=1'],
+        "queriesOf('/store/getStores')",
+      );
       await page.waitForTimeout(400);
       await screenshot(page, `search-${l.language}-more-stores`);
       await page.context().close();
@@ -98,8 +123,8 @@ test('two overlapping searches, the first answering last, show the second one’
   await page.getByTestId('search.store.8').waitFor();
   await until(async () => (await demo.requests()).filter((r) => r.path === SEARCH).length === 2, 'both');
   await page.waitForTimeout(1800);
-  assert.equal(await page.getByTestId('search.store.1').count(), 0);
-  assert.equal(await page.getByTestId('search.store.16').count(), 1);
+  await expectCount(page.getByTestId('search.store.1'), 0);
+  await expectCount(page.getByTestId('search.store.16'), 1);
   await page.context().close();
 });
 
@@ -112,8 +137,12 @@ test('search, the full store list, a store page, then the directory: its "All" t
 
   await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
   await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
-  assert.equal(await page.getByTestId('stores.tab.all.grid.store.2').count(), 1);
-  assert.deepEqual(await queriesOf('/store/getStores'), ['name=shoe&page=1', 'category_id=&page=1']);
+  await expectCount(page.getByTestId('stores.tab.all.grid.store.2'), 1);
+  await expectEqual(
+    async () => await queriesOf('/store/getStores'),
+    ['name=shoe&page=1', 'category_id=&page=1'],
+    "queriesOf('/store/getStores')",
+  );
   await page.context().close();
 });
 

@@ -3,8 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot, storedValue } from './support/browser';
+import { closeBrowser, openApp, ORIGIN, pngFile, screenshot, storedValue } from './support/browser';
 import { demo } from './support/demo';
+import { expectCount, expectEqual, expectInputValue, expectVisible } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -105,13 +106,18 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('register.submit').click();
 
       await page.getByTestId('register.confirmPassword.error').waitFor();
-      assert.equal(
-        await page.getByTestId('register.confirmPassword.error').textContent(),
+      await expectEqual(
+        async () => await page.getByTestId('register.confirmPassword.error').textContent(),
         texts[lang].mismatch,
+        "page.getByTestId('register.confirmPassword.error').textContent()",
       );
-      assert.equal(await page.locator('[data-testid$=".error"]').count(), 1);
-      assert.equal(await page.getByTestId('toast.error').count(), 0);
-      assert.equal((await requestsTo('/register')).length, 0);
+      await expectCount(page.locator('[data-testid$=".error"]'), 1);
+      await expectCount(page.getByTestId('toast.error'), 0);
+      await expectEqual(
+        async () => (await requestsTo('/register')).length,
+        0,
+        "(requestsTo('/register')).length",
+      );
       await context.close();
     });
 
@@ -119,8 +125,16 @@ for (const lang of ['en', 'ar'] as const) {
       const { page, context } = await openSignUp(lang, 'customer');
       await fill(page, 'register', { ...CUSTOMER, name: ` ${CUSTOMER.name} ` });
       await page.getByTestId('register.submit').click();
-      assert.equal(await toastText(page, 'error'), texts[lang].terms);
-      assert.equal((await requestsTo('/register')).length, 0);
+      await expectEqual(
+        async () => await toastText(page, 'error'),
+        texts[lang].terms,
+        "toastText(page, 'error')",
+      );
+      await expectEqual(
+        async () => (await requestsTo('/register')).length,
+        0,
+        "(requestsTo('/register')).length",
+      );
 
       await page.getByTestId('register.terms.box').click();
       await page.getByTestId('register.submit').click();
@@ -137,17 +151,29 @@ for (const lang of ['en', 'ar'] as const) {
         }),
       );
       assert.equal(sent?.headers.authorization, undefined);
-      assert.ok(await page.getByText(texts[lang].verify).isVisible());
+      await expectVisible(page.getByText(texts[lang].verify));
       // The check token stays in memory: never in the address or the history.
       assert.ok(!page.url().includes('token'), page.url());
-      assert.deepEqual(await stack(page), ['/user_select', '/login', '/verification']);
-      assert.equal(await storedValue(page, 'token'), undefined);
+      await expectEqual(
+        async () => await stack(page),
+        ['/user_select', '/login', '/verification'],
+        'stack(page)',
+      );
+      await expectEqual(
+        async () => await storedValue(page, 'token'),
+        undefined,
+        "storedValue(page, 'token')",
+      );
 
       await page.getByTestId('verification.code').fill(await smsCode(CUSTOMER.phone));
       await page.getByTestId('verification.confirm').click();
       await page.getByTestId('home.view').waitFor();
-      assert.deepEqual(await stack(page), ['/home']);
-      assert.equal(typeof (await storedValue(page, 'token')), 'string');
+      await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
+      await expectEqual(
+        async () => typeof (await storedValue(page, 'token')),
+        'string',
+        "typeof (storedValue(page, 'token'))",
+      );
       await context.close();
     });
 
@@ -155,7 +181,11 @@ for (const lang of ['en', 'ar'] as const) {
       const { page, context } = await openSignUp(lang, 'customer');
       await page.getByTestId('register.terms.text').click();
       await page.getByTestId('terms.text').getByText('demo-market.example/privacy').waitFor();
-      assert.equal(await page.getByTestId('terms.title').textContent(), texts[lang].policy);
+      await expectEqual(
+        async () => await page.getByTestId('terms.title').textContent(),
+        texts[lang].policy,
+        "page.getByTestId('terms.title').textContent()",
+      );
       await shot(page, `signup-terms-${lang}`);
       // The sheet covers the middle of the screen: its barrier shows above it.
       await page.getByTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
@@ -163,9 +193,13 @@ for (const lang of ['en', 'ar'] as const) {
 
       await page.getByTestId('register.terms.text').click();
       await page.getByTestId('terms.title').waitFor();
-      assert.equal((await requestsTo('/setting')).length, 1);
+      await expectEqual(
+        async () => (await requestsTo('/setting')).length,
+        1,
+        "(requestsTo('/setting')).length",
+      );
       // Opening the terms does not tick them.
-      assert.equal(await page.getByTestId('register.terms.unchecked').count(), 1);
+      await expectCount(page.getByTestId('register.terms.unchecked'), 1);
       await context.close();
     });
 
@@ -191,10 +225,18 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('terms.text').getByText('Open').click();
 
       const html = await page.content();
-      assert.equal(await page.evaluate(() => (window as { __hacked?: number }).__hacked), undefined);
+      await expectEqual(
+        async () => await page.evaluate(() => (window as { __hacked?: number }).__hacked),
+        undefined,
+        'page.evaluate(() => (window as { __hacked?: number }).__hacked)',
+      );
       for (const trace of ['<script>window', 'onclick', 'onerror', 'javascript:', '<img'])
         assert.ok(!html.includes(trace), `"${trace}" is not in the page`);
-      assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()), []);
+      await expectEqual(
+        async () => await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()),
+        [],
+        'page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())',
+      );
       await context.close();
     });
 
@@ -207,8 +249,12 @@ for (const lang of ['en', 'ar'] as const) {
       await fill(page, 'register', CUSTOMER);
       await page.getByTestId('register.terms.box').click();
       await page.getByTestId('register.submit').click();
-      assert.equal(await toastText(page, 'error'), 'This number is taken.');
-      assert.equal(await page.getByTestId('register.phone').inputValue(), CUSTOMER.phone);
+      await expectEqual(
+        async () => await toastText(page, 'error'),
+        'This number is taken.',
+        "toastText(page, 'error')",
+      );
+      await expectInputValue(page.getByTestId('register.phone'), CUSTOMER.phone);
       await context.close();
     });
   });
@@ -230,7 +276,11 @@ for (const lang of ['en', 'ar'] as const) {
         { name: 'password', value: STORE.password },
         { name: 'email', value: STORE.email },
       ]);
-      assert.deepEqual(await stack(page), ['/user_select', '/login', '/store_verification']);
+      await expectEqual(
+        async () => await stack(page),
+        ['/user_select', '/login', '/store_verification'],
+        'stack(page)',
+      );
       await page.getByTestId('verification.code').fill(await smsCode(STORE.phone));
       await page.getByTestId('verification.confirm').click();
       await page.getByTestId('store_main.view').waitFor();
@@ -242,9 +292,7 @@ for (const lang of ['en', 'ar'] as const) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('storeRegister.logo').click();
       await page.getByTestId('imagePicker.pictures').click();
-      await (
-        await chooser
-      ).setFiles([{ name: 'shop-logo.png', mimeType: 'image/png', buffer: Buffer.from('a tiny logo') }]);
+      await (await chooser).setFiles([pngFile('shop-logo.png')]);
       await page.getByTestId('localImage').waitFor();
       await choose(page, 'storeRegister.category', 2);
       await choose(page, 'storeRegister.country', 0);
@@ -292,15 +340,16 @@ for (const lang of ['en', 'ar'] as const) {
 
       const looked = await requestsTo('/getAreas');
       assert.deepEqual(looked.at(-1)?.query, { country_id: '2' });
-      assert.equal(
-        await page.getByTestId('storeRegister.city.text').textContent(),
+      await expectEqual(
+        async () => await page.getByTestId('storeRegister.city.text').textContent(),
         lang === 'en' ? 'City' : 'المدينة',
+        "page.getByTestId('storeRegister.city.text').textContent()",
       );
       await page
         .getByTestId('storeRegister.city')
         .evaluate((field) => field.scrollIntoView({ block: 'center' }));
       await page.getByTestId('storeRegister.city').click();
-      assert.equal(await page.locator('[data-testid^="storeRegister.city.item."]').count(), 0);
+      await expectCount(page.locator('[data-testid^="storeRegister.city.item."]'), 0);
       await page.getByTestId('storeRegister.city.barrier').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('storeRegister.city.panel').waitFor({ state: 'detached' });
 

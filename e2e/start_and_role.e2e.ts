@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { closeBrowser, openApp, screenshot, storedValue } from './support/browser';
 import { demo, demoSession } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -15,27 +16,39 @@ test('a fresh start walks the introduction once and then opens the role choice',
 
   await page.getByTestId('onboarding.next').click();
   await page.getByTestId('onboarding.next').click();
-  assert.equal(await storedValue(page, 'intro_skipped'), undefined);
+  await expectEqual(
+    async () => await storedValue(page, 'intro_skipped'),
+    undefined,
+    "storedValue(page, 'intro_skipped')",
+  );
   await page.getByTestId('onboarding.next').click();
   await page.getByTestId('user_select.title').waitFor();
-  assert.equal(await storedValue(page, 'intro_skipped'), true);
+  await expectEqual(
+    async () => await storedValue(page, 'intro_skipped'),
+    true,
+    "storedValue(page, 'intro_skipped')",
+  );
   await page.getByText('Are You?').waitFor();
   await screenshot(page, 'user-select-en');
 
   await page.reload();
   await page.getByTestId('user_select.title').waitFor();
-  assert.equal(await page.getByTestId('onboarding.view').count(), 0);
+  await expectCount(page.getByTestId('onboarding.view'), 0);
 
   await page.getByTestId('user_select.store').click();
   await page.getByTestId('signin.view').waitFor();
-  assert.equal(await storedValue(page, 'is_Store'), true);
+  await expectEqual(async () => await storedValue(page, 'is_Store'), true, "storedValue(page, 'is_Store')");
   await context.close();
 });
 
 test('in Arabic the introduction and the role choice read right to left', async () => {
   const { page, context } = await openApp({ locale: 'ar', storage: { current_locale: 'ar' } });
   await page.getByTestId('onboarding.page.1').waitFor();
-  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  await expectEqual(
+    async () => await page.evaluate(() => document.documentElement.dir),
+    'rtl',
+    'page.evaluate(() => document.documentElement.dir)',
+  );
   await screenshot(page, 'onboarding-ar');
   for (let i = 0; i < 3; i++) await page.getByTestId('onboarding.next').click();
   await page.getByText('هل أنت؟').waitFor();
@@ -69,7 +82,11 @@ test('a French browser shows Arabic texts and sends its own language code', asyn
   const fresh = await openApp({ locale: 'fr-FR' });
   await fresh.page.getByTestId('onboarding.page.1').waitFor();
   await fresh.page.getByText('حمل بازورو وتسوق معنا').waitFor();
-  assert.equal(await fresh.page.evaluate(() => document.documentElement.dir), 'rtl');
+  await expectEqual(
+    async () => await fresh.page.evaluate(() => document.documentElement.dir),
+    'rtl',
+    'fresh.page.evaluate(() => document.documentElement.dir)',
+  );
   await fresh.context.close();
 });
 
@@ -80,11 +97,23 @@ test('with a stored session, Wi-Fi refreshes the badge once and mobile data asks
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setKind('mobile'));
   await page.waitForTimeout(300);
   const path = '/store/auth/notifications_count';
-  assert.equal((await demo.requests()).filter((r) => r.path === path).length, 0);
+  await expectEqual(
+    async () => (await demo.requests()).filter((r) => r.path === path).length,
+    0,
+    '(demo.requests()).filter((r) => r.path === path).length',
+  );
 
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setKind('wifi'));
   await page.getByTestId('storeAppBar.notifications.badge').getByText('5', { exact: true }).waitFor();
-  assert.equal((await demo.requests()).filter((r) => r.path === path).length, 1);
-  assert.equal(await storedValue(page, 'notification_count'), 5);
+  await expectEqual(
+    async () => (await demo.requests()).filter((r) => r.path === path).length,
+    1,
+    '(demo.requests()).filter((r) => r.path === path).length',
+  );
+  await expectEqual(
+    async () => await storedValue(page, 'notification_count'),
+    5,
+    "storedValue(page, 'notification_count')",
+  );
   await context.close();
 });

@@ -3,9 +3,19 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { demo, demoSession } from './support/demo';
-import { until } from './support/wait';
+import { closeBrowser, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { idsTopDown } from './support/lists';
+import { back, openAs, openRoute, stack } from './support/session';
+import {
+  expectCount,
+  expectEqual,
+  expectInputValue,
+  expectText,
+  expectVisible,
+  tapUntilShown,
+  until,
+} from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -22,34 +32,22 @@ const languages = [
 ] as const;
 
 async function openDraws(language: string, before?: (page: Page) => Promise<void>) {
-  const token = await demoSession('store');
-  const app = await openApp({
-    locale: language,
-    storage: { token, is_Store: true, current_locale: language },
-  });
+  const app = await openAs('store', { language });
   await app.page.getByTestId('store_main.view').waitFor();
   await before?.(app.page);
-  await app.page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/draws'));
+  await openRoute(app.page, '/draws');
   return app;
 }
 
-const logged = async (path: string) => (await demo.requests()).filter((r) => r.path === path);
+const logged = demo.requestsTo;
 const card = (page: Page, id: number) => page.getByTestId(`myDraws.card.${id}`);
-/** The cards' ids from the top of the list down (the list places its cells, so page order may differ). */
-const cardIds = async (page: Page) =>
-  page.locator('[data-testid^="myDraws.card."][data-testid$=".title"]').evaluateAll((els) =>
-    els
-      .map((el) => ({
-        id: Number(el.getAttribute('data-testid')!.split('.')[2]),
-        top: el.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((cell) => cell.id),
-  );
+const cardIds = (page: Page) => idsTopDown(page, 'myDraws.card.', '.title');
 
 async function openSheet(page: Page, id: number) {
-  await card(page, id).getByTestId(`myDraws.card.${id}.more`).click();
-  await page.getByTestId(`myDraws.sheet.${id}`).waitFor();
+  await tapUntilShown(
+    card(page, id).getByTestId(`myDraws.card.${id}.more`),
+    page.getByTestId(`myDraws.sheet.${id}`),
+  );
 }
 
 for (const { tag, hint, waiting, canceled, add } of languages) {
@@ -57,15 +55,17 @@ for (const { tag, hint, waiting, canceled, add } of languages) {
     const { page, context } = await openDraws(tag);
     await card(page, 1).waitFor();
     await page.getByTestId('myDraws.banner').waitFor();
-    assert.equal(await card(page, 1).getByTestId('myDraws.card.1.status').innerText(), canceled);
-    assert.equal(await card(page, 6).getByTestId('myDraws.card.6.status').innerText(), waiting);
+    await expectText(card(page, 1).getByTestId('myDraws.card.1.status'), canceled);
+    await expectText(card(page, 6).getByTestId('myDraws.card.6.status'), waiting);
     await card(page, 2).getByTestId('myDraws.card.2.winner').waitFor();
     await page.getByText(add).first().waitFor();
     const [main] = await logged(MAIN);
     assert.equal(main?.headers.authorization, undefined);
-    assert.deepEqual(
-      (await logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')]),
+    await expectEqual(
+      async () =>
+        (await logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')]),
       [['search_name=&page=1', true]],
+      "(logged(LIST)).map((r) => [r.rawQuery, r.headers.authorization?.startsWith('Bearer ')])",
     );
     await page.waitForTimeout(400);
     await screenshot(page, `store-draws-${tag}`);
@@ -84,14 +84,15 @@ for (const { tag, hint, waiting, canceled, add } of languages) {
     await search.press('Enter');
     await until(async () => (await logged(LIST)).length === 2, 'the search');
     await card(page, 1).waitFor({ state: 'detached' });
-    assert.deepEqual(await cardIds(page), [3]);
+    await expectEqual(async () => await cardIds(page), [3], 'cardIds(page)');
     await page.getByTestId('myDraws.search.clear').click();
     await until(async () => (await logged(LIST)).length === 3, 'the cleared search');
-    assert.deepEqual(
-      (await logged(LIST)).map((r) => r.rawQuery),
+    await expectEqual(
+      async () => (await logged(LIST)).map((r) => r.rawQuery),
       ['search_name=&page=1', 'search_name=spring&page=1', 'search_name=&page=1'],
+      '(logged(LIST)).map((r) => r.rawQuery)',
     );
-    assert.equal(await search.inputValue(), '');
+    await expectInputValue(search, '');
 
     await page.getByTestId('myDraws.add').click();
     await page.getByTestId('drawForm.submit').waitFor();
@@ -100,6 +101,36 @@ for (const { tag, hint, waiting, canceled, add } of languages) {
     await context.close();
   });
 }
+
+test('the draw form enters from the top: it stands above the screen first and comes down to rest', async () => {
+  const { page, context } = await openDraws('en');
+  await card(page, 1).waitFor();
+  // Every frame until the form rests, the form's top edge as drawn. Written as page code, so the test
+  // runner's helpers for named functions stay out of it.
+  await page.evaluate(`(() => {
+    const tops = [];
+    globalThis.__formTops = tops;
+    const sample = () => {
+      const form = document.querySelector('[data-testid="page.slideFromTop"]');
+      if (form) tops.push(form.getBoundingClientRect().top);
+      if (!form || tops.length < 2 || tops[tops.length - 1] !== 0) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  })()`);
+  await page.getByTestId('myDraws.add').click();
+  await page.getByTestId('drawForm.submit').waitFor();
+  let tops: number[] = [];
+  await until(async () => {
+    tops = await page.evaluate(() => (globalThis as { __formTops?: number[] }).__formTops ?? []);
+    return tops.length > 1 && tops.at(-1) === 0;
+  }, 'the form at rest');
+  assert.ok(tops[0]! < 0, `the form starts above the screen (first top ${tops[0]})`);
+  assert.ok(
+    tops.every((top, i) => i === 0 || top >= tops[i - 1]!),
+    'the form only ever moves down',
+  );
+  await context.close();
+});
 
 test('a 401 on the list opens the expired-session dialog', async () => {
   await demo.script(LIST, {
@@ -126,13 +157,17 @@ test('a new draw goes out with the local day and hour and stands on top, also af
   ]) {
     await page.getByText(message).waitFor();
   }
-  assert.deepEqual(await logged(SAVE), []);
+  await expectEqual(async () => await logged(SAVE), [], 'logged(SAVE)');
 
   await page.getByTestId('drawForm.name').fill('Kite draw');
   await page.getByTestId('drawForm.prize').fill('A kite');
   await page.getByTestId('drawForm.date').click();
   const input = page.getByTestId('dateTimeSheet.input');
-  assert.equal(await input.evaluate((el: HTMLInputElement) => el.min), '2025-03-07');
+  await expectEqual(
+    async () => await input.evaluate((el: HTMLInputElement) => el.min),
+    '2025-03-07',
+    'input.evaluate((el: HTMLInputElement) => el.min)',
+  );
   await input.fill('2025-03-07');
   await page.getByTestId('dateTimeSheet.confirm').click();
   await until(
@@ -144,8 +179,8 @@ test('a new draw goes out with the local day and hour and stands on top, also af
   await page.getByTestId('dateTimeSheet.confirm').click();
   await page.waitForTimeout(300);
   await screenshot(page, 'store-draws-form-filled-en');
-  assert.deepEqual(
-    [
+  await expectEqual(
+    async () => [
       await page.getByTestId('drawForm.date.error').count(),
       await page.getByTestId('drawForm.hour.error').count(),
     ],
@@ -156,13 +191,14 @@ test('a new draw goes out with the local day and hour and stands on top, also af
   await page.getByTestId('drawForm.submit').click();
 
   await page.getByTestId('toast.success').getByText('Draw added successfully').waitFor();
-  assert.deepEqual(
-    (await logged(SAVE)).map((r) => JSON.stringify(r.body)),
+  await expectEqual(
+    async () => (await logged(SAVE)).map((r) => JSON.stringify(r.body)),
     ['{"title":"Kite draw","prize_name":"A kite","date":"2025-03-07 09:05:00"}'],
+    '(logged(SAVE)).map((r) => JSON.stringify(r.body))',
   );
   await card(page, 101).waitFor();
-  assert.equal((await cardIds(page))[0], 101);
-  assert.equal((await logged(LIST)).length, before);
+  await expectEqual(async () => (await cardIds(page))[0], 101, '(cardIds(page))[0]');
+  await expectEqual(async () => (await logged(LIST)).length, before, '(logged(LIST)).length');
 
   await page
     .getByTestId('myDraws.list')
@@ -172,6 +208,12 @@ test('a new draw goes out with the local day and hour and stands on top, also af
   await page.mouse.move(200, 700);
   for (let i = 0; i < 10 && (await logged(LIST)).length === before; i += 1) await page.mouse.wheel(0, 1500);
   await until(async () => (await logged(LIST)).some((r) => r.rawQuery === 'search_name=&page=2'), 'page 2');
+  // The list draws only the cards near the screen: go on down until page 2's card is drawn.
+  await until(async () => {
+    if ((await card(page, 14).count()) > 0) return true;
+    await page.mouse.wheel(0, 600);
+    return false;
+  }, "page 2's card 14");
   await card(page, 14).waitFor();
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -1500);
   await card(page, 101).waitFor();
@@ -193,7 +235,11 @@ test('an edit sends the id as a number and replaces the card; an answer without 
   const [sent] = await logged(UPDATE);
   assert.equal((sent?.body as { system_draw_id: unknown }).system_draw_id, 4);
   await card(page, 4).getByText('Renamed draw').waitFor();
-  assert.deepEqual((await cardIds(page)).slice(0, 5), [1, 2, 3, 4, 5]);
+  await expectEqual(
+    async () => (await cardIds(page)).slice(0, 5),
+    [1, 2, 3, 4, 5],
+    '(cardIds(page)).slice(0, 5)',
+  );
 
   await demo.script(UPDATE, { body: { status: true, result: null, msg: '', code: 200, errors: null } });
   await openSheet(page, 5);
@@ -201,11 +247,11 @@ test('an edit sends the id as a number and replaces the card; an answer without 
   await title.fill('Never shown');
   await page.getByTestId('drawForm.submit').click();
   await page.getByTestId('toast.error').waitFor();
-  assert.equal(await title.inputValue(), 'Never shown');
-  assert.ok(await page.getByTestId('drawForm').isVisible());
-  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+  await expectInputValue(title, 'Never shown');
+  await expectVisible(page.getByTestId('drawForm'));
+  await back(page);
   await page.getByTestId('drawForm').waitFor({ state: 'detached' });
-  assert.equal(await card(page, 5).getByText('Never shown').count(), 0);
+  await expectCount(card(page, 5).getByText('Never shown'), 0);
   await context.close();
 });
 
@@ -225,16 +271,26 @@ test('delete: asks, posts the id, removes the card; offline and a 500 keep it; t
 
   await remove(7);
   await card(page, 7).waitFor({ state: 'detached' });
-  assert.deepEqual(
-    (await logged(DELETE)).map((r) => r.body),
+  await expectEqual(
+    async () => (await logged(DELETE)).map((r) => r.body),
     [{ id: 7 }],
+    '(logged(DELETE)).map((r) => r.body)',
   );
 
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(false));
   await remove(8);
   await page.getByTestId('toast.error').waitFor();
+  // The failure's own message, with no blank before it.
+  assert.equal(
+    await page.getByTestId('toast.error').getByTestId('toast.message').textContent(),
+    'No Internet Connection!',
+  );
   await page.waitForTimeout(300);
-  assert.deepEqual([(await logged(DELETE)).length, await card(page, 8).count()], [1, 1]);
+  await expectEqual(
+    async () => [(await logged(DELETE)).length, await card(page, 8).count()],
+    [1, 1],
+    '[(logged(DELETE)).length, card(page, 8).count()]',
+  );
   await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(true));
   await page.getByTestId('toast.error').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -245,7 +301,11 @@ test('delete: asks, posts the id, removes the card; offline and a 500 keep it; t
   await remove(8);
   await page.getByTestId('dialog.message').waitFor();
   await page.getByTestId('dialog.ok').click();
-  assert.deepEqual([(await logged(DELETE)).length, await card(page, 8).count()], [2, 1]);
+  await expectEqual(
+    async () => [(await logged(DELETE)).length, await card(page, 8).count()],
+    [2, 1],
+    '[(logged(DELETE)).length, card(page, 8).count()]',
+  );
 
   const search = page.getByTestId('myDraws.view').getByPlaceholder('Enter search text..');
   await search.fill('spring');
@@ -262,11 +322,13 @@ test("the winner's call button dials the number's dialable characters; without a
   await page.getByTestId('myDraws.card.2.winner.client.call').click();
   await page.getByTestId('myDraws.card.5.winner.client.call').click();
   await page.waitForTimeout(300);
-  assert.deepEqual(await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()), [
-    { url: 'tel:+970591111111', via: 'location' },
-  ]);
-  assert.deepEqual(
-    await page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack()),
+  await expectEqual(
+    async () => await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened()),
+    [{ url: 'tel:+970591111111', via: 'location' }],
+    'page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())',
+  );
+  await expectEqual(
+    async () => await stack(page),
     ['/store_main', '/draws'],
     'the call button does not open the draw page under it',
   );

@@ -3,9 +3,10 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { until } from './support/wait';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { demo, type LoggedRequest } from './support/demo';
+import { back, openAs, openPage, type Who } from './support/session';
+import { expectCount, expectEqual, soon, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -20,6 +21,7 @@ const LOCALES = [
     follow: 'Follow',
     unfollow: 'unfollow',
     register: 'Please register to be able to follow the stores',
+    offline: 'No Internet Connection!',
   },
   {
     language: 'ar',
@@ -30,10 +32,9 @@ const LOCALES = [
     follow: 'متابعة',
     unfollow: 'إلغاء المتابعة',
     register: 'يرجى التسجيل من اجل امكانية متابعة المتاجر',
+    offline: 'لا يوجد اتصال بالإنترنت',
   },
 ] as const;
-
-type Who = 'guest' | 'customer' | 'store';
 
 async function storePage(
   language: string,
@@ -42,28 +43,13 @@ async function storePage(
   who: Who,
   { loaded = true } = {},
 ): Promise<Page> {
-  const token = who === 'guest' ? undefined : await demoSession(who);
-  const { page } = await openApp({
-    locale,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      ...(token ? { token } : {}),
-      ...(who === 'store' ? { is_Store: true } : {}),
-    },
-  });
-  await page.waitForFunction(() => globalThis.__appTestHooks?.navigation !== undefined);
-  const opened = await page.evaluate(
-    (id) => globalThis.__appTestHooks!.navigation!.openPage!('StorePageView', { store_id: id }),
-    storeId,
-  );
-  assert.ok(opened);
+  const { page } = await openAs(who, { language, locale });
+  await openPage(page, 'StorePageView', { store_id: storeId });
   if (loaded) await page.getByTestId('storePage.card').waitFor();
   return page;
 }
 
-const storeHome = async (): Promise<LoggedRequest[]> =>
-  (await demo.requests()).filter((r) => r.path === '/store/home');
+const storeHome = (): Promise<LoggedRequest[]> => demo.requestsTo('/store/home');
 
 async function requestWith(path: string, rawQuery: string): Promise<LoggedRequest> {
   let found: LoggedRequest | undefined;
@@ -205,13 +191,19 @@ for (const l of LOCALES) {
       const [home] = await storeHome();
       assert.equal(home?.rawQuery, 'store_id=5');
       assert.match(home?.headers.authorization ?? '', /^Bearer .+/);
-      assert.equal(await text(page, 'storePage.openState.text'), l.open);
+      await expectEqual(
+        async () => await text(page, 'storePage.openState.text'),
+        l.open,
+        "text(page, 'storePage.openState.text')",
+      );
       await page.getByTestId('counterBlock').waitFor();
-      assert.deepEqual(
-        await page
-          .locator('[data-testid^="storePage.tabs."][role="tab"]')
-          .evaluateAll((tabs) => tabs.map((t) => t.textContent)),
+      await expectEqual(
+        async () =>
+          await page
+            .locator('[data-testid^="storePage.tabs."][role="tab"]')
+            .evaluateAll((tabs) => tabs.map((t) => t.textContent)),
         l.tabs,
+        'page .locator(\'[data-testid^="storePage.tabs."][role="tab"]\') .evaluateAll((tabs) => tabs.map((t) => t.textContent))',
       );
 
       const ads = await requestWith('/store/home', 'store_id=5&ads=true&page=1');
@@ -237,8 +229,9 @@ for (const l of LOCALES) {
       for (const channel of ['phone', 'whatsapp', 'email', 'facebook', 'instagram'])
         await page.getByTestId(`storePage.contact.${channel}`).click();
       await page.waitForFunction(() => globalThis.__appTestHooks!.launcher.opened().length === 5);
-      assert.deepEqual(
-        (await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).map((o) => o.url),
+      await expectEqual(
+        async () =>
+          (await page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).map((o) => o.url),
         [
           'tel:+972501234567',
           'https://wa.me/+972501234567?text=hello',
@@ -246,6 +239,7 @@ for (const l of LOCALES) {
           'https://www.facebook.com/olive.house',
           'https://www.instagram.com/olive_house',
         ],
+        '(page.evaluate(() => globalThis.__appTestHooks!.launcher.opened())).map((o) => o.url)',
       );
       await screenshot(page, `store-page-${l.language}-contact`);
       await page.context().close();
@@ -253,9 +247,17 @@ for (const l of LOCALES) {
 
     test('follow turns at once, and the page is read again only after the toggle has answered', async () => {
       const page = await storePage(l.language, l.locale, '5', 'customer');
-      assert.equal(await text(page, 'storePage.follow'), l.follow);
+      await expectEqual(
+        async () => await text(page, 'storePage.follow'),
+        l.follow,
+        "text(page, 'storePage.follow')",
+      );
       await page.getByTestId('storePage.follow').click();
-      assert.equal(await text(page, 'storePage.follow'), l.unfollow);
+      await expectEqual(
+        async () => await text(page, 'storePage.follow'),
+        l.unfollow,
+        "text(page, 'storePage.follow')",
+      );
       await until(
         async () => (await storeHome()).filter((r) => r.rawQuery === 'store_id=5').length === 2,
         'the reload',
@@ -267,7 +269,22 @@ for (const l of LOCALES) {
       assert.deepEqual(log[toggle]?.body, { store_id: '5' });
       assert.ok(toggle < reload, 'the toggle goes out before the reload');
       await page.waitForTimeout(300);
-      assert.equal(await text(page, 'storePage.follow'), l.unfollow);
+      await expectEqual(
+        async () => await text(page, 'storePage.follow'),
+        l.unfollow,
+        "text(page, 'storePage.follow')",
+      );
+      await page.context().close();
+    });
+
+    test('an offline follow says so, without a blank before the text', async () => {
+      const page = await storePage(l.language, l.locale, '5', 'customer');
+      assert.equal(await text(page, 'storePage.follow'), l.follow);
+      await page.evaluate(() => globalThis.__appTestHooks!.connectivity.setReachable(false));
+      await page.getByTestId('storePage.follow').click();
+      const toast = page.getByTestId('toast.error');
+      await toast.waitFor();
+      assert.equal(await toast.getByTestId('toast.message').textContent(), l.offline);
       await page.context().close();
     });
 
@@ -276,7 +293,11 @@ for (const l of LOCALES) {
       await guest.getByTestId('storePage.follow').click();
       const toast = guest.getByTestId('toast.error');
       await toast.waitFor();
-      assert.equal(await toast.getByTestId('toast.message').textContent(), l.register);
+      await expectEqual(
+        async () => await toast.getByTestId('toast.message').textContent(),
+        l.register,
+        "toast.getByTestId('toast.message').textContent()",
+      );
       await until(
         async () => (await text(guest, 'storePage.follow')) === l.follow,
         'the follow to turn back',
@@ -285,20 +306,24 @@ for (const l of LOCALES) {
 
       const store = await storePage(l.language, l.locale, '5', 'store');
       await store.getByTestId('storePage.shopNow').waitFor();
-      assert.equal(await store.getByTestId('storePage.follow').count(), 0);
+      await expectCount(store.getByTestId('storePage.follow'), 0);
       await store.context().close();
     });
 
     test('store 1 without "is_open" is closed; store 6 shows only its phone', async () => {
       const page = await storePage(l.language, l.locale, '1', 'guest');
-      assert.equal(await text(page, 'storePage.openState.text'), l.closed);
-      assert.equal(await page.getByTestId('counterBlock').count(), 0);
+      await expectEqual(
+        async () => await text(page, 'storePage.openState.text'),
+        l.closed,
+        "text(page, 'storePage.openState.text')",
+      );
+      await expectCount(page.getByTestId('counterBlock'), 0);
       await page.context().close();
 
       const bare = await storePage(l.language, l.locale, '6', 'guest');
       await bare.getByTestId('storePage.tabs.contact').click();
       await bare.getByTestId('storePage.contact.phone').waitFor();
-      assert.equal(await bare.locator('[data-testid^="storePage.contact."]').count(), 1);
+      await expectCount(bare.locator('[data-testid^="storePage.contact."]'), 1);
       await bare.waitForTimeout(600);
       await screenshot(bare, `store-page-${l.language}-closed-contact`);
       await bare.context().close();
@@ -308,7 +333,7 @@ for (const l of LOCALES) {
       const page = await storePage(l.language, l.locale, '5', 'customer');
       await page.getByTestId('storePage.chat').click();
       await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"store-chat-5"}').waitFor();
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await back(page);
       await page.getByTestId('storePage.shopNow').click();
       await requestWith('/category', 'store_id=5');
       await page.getByTestId('categories.tabs.1').waitFor();
@@ -328,11 +353,13 @@ for (const l of LOCALES) {
       for (let i = 0; i < 4 && (await adsOffset(page)) === 0; i += 1) {
         await dragUp(page, page.getByTestId('storePage.ads'), 500);
       }
-      assert.equal(await headerLift(page), headerHeight, 'the header is all the way up');
-      assert.ok((await adsOffset(page)) > 0, 'then the list scrolls');
-      const bar = await page.getByTestId('storePage.tabs').boundingBox();
-      const body = await page.getByTestId('storePage.body').boundingBox();
-      assert.ok(bar && body && Math.abs(bar.y - body.y) < 2, 'the tab bar stands at the top');
+      await expectEqual(async () => await headerLift(page), headerHeight, 'the header all the way up');
+      await until(async () => (await adsOffset(page)) > 0, 'then the list to scroll');
+      await soon('the tab bar at the top', async () => {
+        const bar = await page.getByTestId('storePage.tabs').boundingBox();
+        const body = await page.getByTestId('storePage.body').boundingBox();
+        assert.ok(bar && body && Math.abs(bar.y - body.y) < 2, 'the tab bar stands at the top');
+      });
       await screenshot(page, `store-page-${l.language}-collapsed`);
       await page.context().close();
     });
@@ -367,7 +394,11 @@ for (const l of LOCALES) {
           (await storeHome()).filter((r) => r.rawQuery === 'store_id=5&ads=true&page=1').length === 2,
         "the second page's posts",
       );
-      assert.equal((await storeHome()).filter((r) => r.rawQuery === 'store_id=5').length, 1);
+      await expectEqual(
+        async () => (await storeHome()).filter((r) => r.rawQuery === 'store_id=5').length,
+        1,
+        "(storeHome()).filter((r) => r.rawQuery === 'store_id=5').length",
+      );
       await page.getByTestId('post.5001').nth(-1).waitFor();
       await dragUp(page, page.getByTestId('post.5001').nth(-1), 200);
       await until(async () => (await headerLift(page)) > 0, 'the second header to move');
@@ -388,9 +419,9 @@ for (const l of LOCALES) {
       const failed = await storePage(l.language, l.locale, '5', 'guest', { loaded: false });
       await until(async () => (await storeHome()).length === 1, 'the page request');
       await failed.waitForTimeout(800);
-      assert.equal(await failed.getByTestId('storePage.card').count(), 0);
-      assert.equal(await failed.getByTestId('skeleton.vertical').count(), 0);
-      assert.equal(await failed.getByTestId('toast.error').count(), 0);
+      await expectCount(failed.getByTestId('storePage.card'), 0);
+      await expectCount(failed.getByTestId('skeleton.vertical'), 0);
+      await expectCount(failed.getByTestId('toast.error'), 0);
       await screenshot(failed, `store-page-${l.language}-failed`);
       await failed.context().close();
     });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, storedValue } from './support/browser';
 import { choose, noDialog, pickerText, scrollTo, shot, stack, toastText } from './support/forms';
 import { demo, demoAccount } from './support/demo';
-import { until } from './support/wait';
+import { expectCount, expectEqual, expectInputValue, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -143,7 +143,7 @@ for (const lang of ['en', 'ar'] as const) {
         'Harbor City',
         t.workType,
       ]);
-      assert.deepEqual(await page.getByTestId('storeProfile.workDays').innerText(), t.days.join('\n'));
+      await expectText(page.getByTestId('storeProfile.workDays'), t.days.join('\n'));
       assert.deepEqual(await selectedChips(page), [true, true, true, false, true, false, false]);
       await shot(page, `store-profile-top-${lang}`);
       await shot(page, `store-profile-middle-${lang}`, 'storeProfile.whatsapp');
@@ -217,7 +217,7 @@ for (const lang of ['en', 'ar'] as const) {
       await noDialog(page);
       await page.getByTestId('storeProfile.city').click();
       await page.getByTestId('storeProfile.city.panel').waitFor();
-      assert.equal(await page.locator('[data-testid^="storeProfile.city.item."]').count(), 0);
+      await expectCount(page.locator('[data-testid^="storeProfile.city.item."]'), 0);
       await page.getByTestId('storeProfile.city.barrier').click({ position: { x: 5, y: 5 } });
       await page.getByTestId('storeProfile.city.panel').waitFor({ state: 'detached' });
       await page.getByTestId('storeProfile.governorate').click();
@@ -252,13 +252,17 @@ for (const lang of ['en', 'ar'] as const) {
         ['whatsapp', t.whatsapp],
       ] as const) {
         await page.getByTestId(`storeProfile.${name}.error`).waitFor();
-        assert.equal(await page.getByTestId(`storeProfile.${name}.error`).textContent(), message);
+        await expectEqual(
+          () => page.getByTestId(`storeProfile.${name}.error`).textContent(),
+          message,
+          `the message under ${name}`,
+        );
       }
       await shot(page, `store-profile-invalid-${lang}`, 'storeProfile.telephone');
       assert.deepEqual(await requestsTo(PROFILE), []);
 
       await field(page, 'mobile').fill('05611111112');
-      assert.equal(await field(page, 'mobile').inputValue(), '0561111111');
+      await expectInputValue(field(page, 'mobile'), '0561111111');
       await field(page, 'telephone').fill('1234567');
       await field(page, 'whatsapp').fill('+970561111111');
       await confirm(page);
@@ -304,8 +308,8 @@ for (const lang of ['en', 'ar'] as const) {
 
       assert.equal((await toastText(page, 'error')).trim(), texts[lang].refused);
       await noDialog(page);
-      assert.equal(await field(page, 'bio').inputValue(), 'Open late on Thursdays');
-      assert.equal(await field(page, 'name').inputValue(), 'Harbor Grocery');
+      await expectInputValue(field(page, 'bio'), 'Open late on Thursdays');
+      await expectInputValue(field(page, 'name'), 'Harbor Grocery');
       assert.deepEqual(await stack(page), ['/store_main', '/store_more', '/store_profile']);
       assert.equal(await storedValue(page, 'user'), JSON.stringify(user));
       await context.close();
@@ -320,7 +324,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       assert.equal(await storedValue(page, 'user'), JSON.stringify(user));
       assert.deepEqual(await stack(page), ['/store_main', '/store_more']);
-      assert.equal(await page.getByTestId('toast.success').count(), 0);
+      await expectCount(page.getByTestId('toast.success'), 0);
       await context.close();
     });
 
@@ -330,7 +334,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.deepEqual(queries, ['', 'country_id=', 'governorate_id=']);
       const hints = PLACES.map((level) => pickerText(page, `storeProfile.${level}`));
       assert.deepEqual(await Promise.all(hints), texts[lang].placeHints);
-      assert.equal(await page.getByTestId('storeProfile.workDays').count(), 0);
+      await expectCount(page.getByTestId('storeProfile.workDays'), 0);
 
       await scrollTo(page, 'storeProfile.editPassword');
       await field(page, 'editPassword').click();

@@ -3,9 +3,10 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { until } from './support/wait';
+import { closeBrowser, screenshot } from './support/browser';
+import { demo } from './support/demo';
+import { openAs as openAppAs, openPage, openRoute, type Who } from './support/session';
+import { expectAttribute, expectCount, expectEqual, expectInputValue, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -32,26 +33,11 @@ const LOCALES = [
   },
 ] as const;
 
-type Who = 'guest' | 'customer' | 'store';
-
 async function openAs(language: string, locale: string, who: Who): Promise<Page> {
-  const token = who === 'guest' ? undefined : await demoSession(who);
-  const { page } = await openApp({
-    locale,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      ...(token ? { token } : {}),
-      ...(who === 'store' ? { is_Store: true } : {}),
-    },
-  });
-  await page.waitForFunction(() => globalThis.__appTestHooks?.navigation !== undefined);
-  return page;
+  return (await openAppAs(who, { language, locale })).page;
 }
 
-const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
-  (await demo.requests()).filter((r) => r.path === path);
-const queriesOf = async (path: string) => (await requestsTo(path)).map((r) => r.rawQuery ?? '');
+const { requestsTo, queriesOf } = demo;
 
 async function tabLabels(page: Page): Promise<string[]> {
   return page
@@ -72,10 +58,10 @@ for (const l of LOCALES) {
   describe(`${l.language}: the stores directory`, () => {
     test('shows "All" and then the categories; "All" pages every store for a guest up to the total', async () => {
       const page = await openAs(l.language, l.locale, 'guest');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
+      await openRoute(page, '/stores');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
       await until(async () => (await tabLabels(page)).length === l.tabs.length, 'the categories');
-      assert.deepEqual(await tabLabels(page), l.tabs);
+      await expectEqual(async () => await tabLabels(page), l.tabs, 'tabLabels(page)');
       await page.waitForTimeout(600);
       await screenshot(page, `stores-${l.language}`);
 
@@ -95,25 +81,26 @@ for (const l of LOCALES) {
       );
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(500);
-      assert.deepEqual(
-        await queriesOf(STORES),
+      await expectEqual(
+        async () => await queriesOf(STORES),
         [1, 2, 3, 4, 5].map((n) => `category_id=&page=${n}`),
+        'queriesOf(STORES)',
       );
       await page.context().close();
     });
 
     test('a search of blanks sends an empty name, empties the field and keeps the clear icon; a clear reloads the tab', async () => {
       const page = await openAs(l.language, l.locale, 'customer');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
+      await openRoute(page, '/stores');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
       const field = page.getByTestId('stores.tab.all.search');
-      assert.equal(await field.getAttribute('placeholder'), l.hint);
+      await expectAttribute(field, 'placeholder', l.hint);
 
       await field.fill('  ');
-      assert.equal(await page.getByTestId('stores.tab.all.search.clear').count(), 0);
+      await expectCount(page.getByTestId('stores.tab.all.search.clear'), 0);
       await field.press('Enter');
       await until(async () => (await queriesOf(STORES)).includes('category_id=&name=&page=1'), 'the search');
-      assert.equal(await field.inputValue(), '');
+      await expectInputValue(field, '');
 
       await field.fill('shoe');
       await page.getByTestId('stores.tab.all.search.clear').waitFor();
@@ -123,15 +110,15 @@ for (const l of LOCALES) {
         'the search',
       );
       await page.getByTestId('stores.tab.all.grid.store.16').waitFor();
-      assert.equal(await field.inputValue(), '');
-      assert.equal(await page.getByTestId('stores.tab.all.search.clear').count(), 1);
+      await expectInputValue(field, '');
+      await expectCount(page.getByTestId('stores.tab.all.search.clear'), 1);
       await page.waitForTimeout(400);
       await screenshot(page, `stores-${l.language}-search`);
 
       await page.getByTestId('stores.tab.all.search.clear').click();
       await until(async () => (await queriesOf(STORES)).at(-1) === 'category_id=&page=1', 'the reload');
       await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
-      assert.equal(await page.getByTestId('stores.tab.all.search.clear').count(), 0);
+      await expectCount(page.getByTestId('stores.tab.all.search.clear'), 0);
 
       // A category's tab is its own grid; the empty one offers "Retry".
       await page.getByTestId('stores.tabs.5').click();
@@ -146,7 +133,7 @@ for (const l of LOCALES) {
 
     test("a guest's follow shows the loading dialog, then the register text; the card still reads Follow", async () => {
       const page = await openAs(l.language, l.locale, 'guest');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.push('/stores'));
+      await openRoute(page, '/stores');
       const follow = page.getByTestId('stores.tab.all.grid.store.3.follow');
       await follow.waitFor();
       await demo.script('/auth/followAddOrRemove', { delayMs: 700 });
@@ -154,9 +141,17 @@ for (const l of LOCALES) {
       await page.getByTestId('loading.dialog').waitFor();
       const toast = page.getByTestId('toast.error');
       await toast.waitFor();
-      assert.equal(await toast.getByTestId('toast.message').textContent(), l.register);
-      assert.equal(await page.getByTestId('loading.dialog').count(), 0);
-      assert.equal(await page.getByTestId('stores.tab.all.grid.store.3.follow.text').textContent(), l.follow);
+      await expectEqual(
+        async () => await toast.getByTestId('toast.message').textContent(),
+        l.register,
+        "toast.getByTestId('toast.message').textContent()",
+      );
+      await expectCount(page.getByTestId('loading.dialog'), 0);
+      await expectEqual(
+        async () => await page.getByTestId('stores.tab.all.grid.store.3.follow.text').textContent(),
+        l.follow,
+        "page.getByTestId('stores.tab.all.grid.store.3.follow.text').textContent()",
+      );
       await page.context().close();
     });
   });
@@ -164,17 +159,17 @@ for (const l of LOCALES) {
   describe(`${l.language}: the wholesale stores`, () => {
     test('a store account pages them with its session, page 2 only while below the total; no follow buttons', async () => {
       const page = await openAs(l.language, l.locale, 'store');
-      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.openPage!('WholesaleStoresView'));
+      await openPage(page, 'WholesaleStoresView');
       await page.getByTestId('wholesale.grid.store.4').waitFor();
       await until(async () => (await queriesOf(WHOLESALE)).length === 2, 'page 2');
       await page.getByTestId('wholesale.grid.store.26').waitFor();
       await page.mouse.move(207, 600);
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(500);
-      assert.deepEqual(await queriesOf(WHOLESALE), ['page=1', 'page=2']);
+      await expectEqual(async () => await queriesOf(WHOLESALE), ['page=1', 'page=2'], 'queriesOf(WHOLESALE)');
       const [first] = await requestsTo(WHOLESALE);
       assert.match(first?.headers.authorization ?? '', /^Bearer .+/);
-      assert.equal(await page.locator('[data-testid$=".follow"]').count(), 0);
+      await expectCount(page.locator('[data-testid$=".follow"]'), 0);
       await screenshot(page, `wholesale-${l.language}`);
 
       await page.getByTestId('wholesale.grid.store.9').click();
@@ -186,8 +181,8 @@ for (const l of LOCALES) {
 
 test('a store account sees no follow buttons in the directory', async () => {
   const page = await openAs('en', 'en-US', 'store');
-  await page.evaluate(() => globalThis.__appTestHooks!.navigation!.openPage!('StoresListView'));
+  await openPage(page, 'StoresListView');
   await page.getByTestId('stores.tab.all.grid.store.1').waitFor();
-  assert.equal(await page.locator('[data-testid$=".follow"]').count(), 0);
+  await expectCount(page.locator('[data-testid$=".follow"]'), 0);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
+import { until } from './support/wait';
 
 after(closeBrowser);
 
@@ -25,12 +26,14 @@ for (const { lang, title, face } of cases) {
     await page.goto(`${ORIGIN}/`);
     await page.getByText(title.trim()).waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.waitForTimeout(300);
-    assert.ok(fonts.length > 0, 'the faces of the screen arrived');
+    await until(async () => fonts.length > 0, 'the faces of the screen to arrive');
     for (const file of fonts) assert.match(file, face);
     // The introduction draws two weights: its titles and its texts.
     assert.ok(fonts.length <= 2, fonts.join(', '));
-    assert.ok(await page.evaluate(() => [...document.fonts].some((f) => f.status === 'loaded')));
+    await until(
+      async () => Boolean(await page.evaluate(() => [...document.fonts].some((f) => f.status === 'loaded'))),
+      "page.evaluate(() => [...document.fonts].some((f) => f.status === 'loaded'))",
+    );
     await screenshot(page, `fonts-onboarding-${lang}`);
     await context.close();
   });
@@ -79,7 +82,7 @@ test("switching the language in the menu's sheet fetches and shows the new scrip
       const re = new RegExp(pattern);
       return performance.getEntriesByType('resource').some((e) => re.test(e.name.split('/').pop() ?? ''));
     }, file.source);
-    assert.ok(await faceShown(family), `${family} draws the menu`);
+    await until(async () => Boolean(await faceShown(family)), `${family} draws the menu`);
     await page.waitForTimeout(300);
     await screenshot(page, `fonts-switch-${code}`);
   }

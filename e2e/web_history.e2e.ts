@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, storedValue } from './support/browser';
 import { demo } from './support/demo';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -47,21 +48,33 @@ describe('browser history', () => {
     assert.deepEqual([...address.searchParams.keys()].sort(), ['phone', 'route']);
     assert.equal(address.searchParams.get('route'), '/home');
     // The browser keeps only an entry id; the arguments stay in the app's memory.
-    assert.deepEqual(Object.keys(await page.evaluate(() => history.state)), ['id']);
+    await expectEqual(
+      async () => Object.keys(await page.evaluate(() => history.state)),
+      ['id'],
+      'Object.keys(page.evaluate(() => history.state))',
+    );
 
     await page.goBack();
     await page.getByTestId('signin.view').waitFor();
     assert.equal(addressOf(page).pathname, '/login');
-    assert.deepEqual(await stack(page), ['/user_select', '/login']);
+    await expectEqual(async () => await stack(page), ['/user_select', '/login'], 'stack(page)');
 
     await page.goForward();
     await page.getByTestId('verification.view').waitFor();
-    assert.deepEqual(await stack(page), ['/user_select', '/login', '/verification']);
+    await expectEqual(
+      async () => await stack(page),
+      ['/user_select', '/login', '/verification'],
+      'stack(page)',
+    );
     // The token came back from memory: the code check goes through.
     await page.getByTestId('verification.code').fill(await latestCode(UNVERIFIED_CUSTOMER.phone));
     await page.getByTestId('verification.confirm').click();
     await page.getByTestId('home.view').waitFor();
-    assert.equal(typeof (await storedValue(page, 'token')), 'string');
+    await expectEqual(
+      async () => typeof (await storedValue(page, 'token')),
+      'string',
+      "typeof (storedValue(page, 'token'))",
+    );
     assert.equal(addressOf(page).pathname, '/home');
     await context.close();
   });
@@ -119,8 +132,8 @@ describe('browser history', () => {
     await page.reload();
     await page.getByTestId('signin.view').waitFor();
     assert.equal(addressOf(page).pathname, '/login');
-    assert.equal(await page.getByTestId('verification.view').count(), 0);
-    assert.deepEqual(await stack(page), ['/user_select', '/login']);
+    await expectCount(page.getByTestId('verification.view'), 0);
+    await expectEqual(async () => await stack(page), ['/user_select', '/login'], 'stack(page)');
     await context.close();
   });
 
@@ -133,7 +146,7 @@ describe('browser history', () => {
     await page.reload();
     await page.getByTestId('forgetPassword.view').waitFor();
     assert.equal(addressOf(page).pathname, '/forget_password');
-    assert.deepEqual(await stack(page), ['/user_select', '/forget_password']);
+    await expectEqual(async () => await stack(page), ['/user_select', '/forget_password'], 'stack(page)');
     await page.getByTestId('forgetPassword.back').click();
     await page.getByTestId('user_select.title').waitFor();
     await context.close();
@@ -150,7 +163,7 @@ describe('addresses typed by hand', () => {
     const { page, context } = await openApp({ storage: { ...SIGNED_OUT, token } });
     await page.goto(`${ORIGIN}/orders_details?object_id=42`);
     await page.getByTestId('placeholder.orders_details.built').getByText('{"id":42}').waitFor();
-    assert.deepEqual(await stack(page), ['/home', '/orders_details']);
+    await expectEqual(async () => await stack(page), ['/home', '/orders_details'], 'stack(page)');
     await context.close();
   });
 
@@ -160,7 +173,7 @@ describe('addresses typed by hand', () => {
       await page.getByTestId('user_select.title').waitFor();
       await page.goto(ORIGIN + address);
       await page.getByTestId('user_select.title').waitFor();
-      assert.deepEqual(await stack(page), ['/user_select']);
+      await expectEqual(async () => await stack(page), ['/user_select'], 'stack(page)');
       assert.equal(addressOf(page).pathname, '/user_select');
       await context.close();
     });
@@ -172,7 +185,7 @@ describe('addresses typed by hand', () => {
     await page.getByTestId('signin.view').waitFor();
     await page.getByTestId('signin.forgotPassword').click();
     await page.getByTestId('forgetPassword.view').waitFor();
-    assert.equal(await page.title(), 'Bazoro');
+    await expectEqual(async () => await page.title(), 'Bazoro', 'page.title()');
     await context.close();
   });
 });

@@ -11,21 +11,28 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath, ensureDependencies, exportWeb, root, toolEnv } from './lib.mjs';
+import {
+  brotli,
+  launchChromium,
+  ensureDependencies,
+  exportWeb,
+  gzip,
+  mark,
+  median,
+  root,
+  serveExport,
+  toolEnv,
+} from './lib.mjs';
 
 const PLAIN_RUNS = 7;
 const THROTTLED_RUNS = 3;
 /** An emulated 4G link: 9 Mbit/s down, 1.5 up, 60 ms round trip. */
 const LINK_4G = { latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (1.5e6 / 8) | 0 };
 const IDLE_MS = 1000;
-const TARGETS = { ratio: 1.5, firstVisitKB: 600, javascriptKB: 470 };
+const TARGETS = { ratio: 1.5, firstVisitKB: 350, beforeFirstScreenKB: 250, javascriptKB: 470 };
 
 /** The first screen's text that each build shows to a new visitor. */
 const FIRST_TEXT = {
@@ -125,69 +132,6 @@ function exportBlankApp(workDir, outputDir, source = BLANK_APP, name = 'blank-ap
   if (result.status !== 0) throw new Error(`${name} did not export`);
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-/** Already compressed formats go out as they are. */
-const STORED = new Set(['.png', '.woff2', '.ico']);
-
-function brotli(bytes) {
-  return zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
-}
-
-function gzip(bytes) {
-  return zlib.gzipSync(bytes, { level: 9 });
-}
-
-/** Serves an export folder on a loopback port, compressed as a static host would, index.html for any route. */
-async function serve(dir) {
-  const cache = new Map();
-  const fileFor = (urlPath) => {
-    const wanted = path.resolve(dir, '.' + path.posix.normalize(decodeURIComponent(urlPath)));
-    try {
-      if (wanted.startsWith(dir + path.sep) && statSync(wanted).isFile()) return wanted;
-    } catch {
-      // not a file of the export: the app's own route
-    }
-    return path.join(dir, 'index.html');
-  };
-  const server = http.createServer((request, response) => {
-    const file = fileFor(new URL(request.url ?? '/', 'http://bench.invalid').pathname);
-    const ext = path.extname(file);
-    let entry = cache.get(file);
-    if (!entry) {
-      const raw = readFileSync(file);
-      entry = STORED.has(ext) ? { raw } : { raw, br: brotli(raw), gz: gzip(raw) };
-      cache.set(file, entry);
-    }
-    const accepts = String(request.headers['accept-encoding'] ?? '');
-    const [encoding, body] =
-      entry.br && /\bbr\b/.test(accepts)
-        ? ['br', entry.br]
-        : entry.gz && /\bgzip\b/.test(accepts)
-          ? ['gzip', entry.gz]
-          : [undefined, entry.raw];
-    response.writeHead(200, {
-      'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'content-length': body.length,
-      'cache-control': 'no-cache',
-      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
-}
-
 /**
  * One first visit in a fresh browser context: milliseconds from the start of navigation to the
  * moment the text is in the page, and the bytes on the wire until the network has been idle a while.
@@ -203,6 +147,17 @@ async function firstVisit(browser, origin, { text, locale, link }) {
     const observer = new MutationObserver(() => {
       if (document.body?.textContent?.includes(wanted)) {
         globalThis.__firstText = performance.now();
+        // What had arrived by then: the page and every response already read in full.
+        const arrived = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ];
+        globalThis.__beforeFirstText = {
+          bytes: arrived.reduce((sum, e) => sum + e.transferSize, 0),
+          scriptBytes: arrived
+            .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+            .reduce((sum, e) => sum + e.transferSize, 0),
+        };
         observer.disconnect();
       }
     });
@@ -235,20 +190,15 @@ async function firstVisit(browser, origin, { text, locale, link }) {
       polling: 50,
     });
     const ms = await page.evaluate(() => globalThis.__firstText);
+    const before = await page.evaluate(() => globalThis.__beforeFirstText);
     const deadline = Date.now() + 60_000;
     while (Date.now() < deadline && (inFlight.size > 0 || Date.now() - lastActivity < IDLE_MS)) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    return { ms, bytes };
+    return { ms, bytes, before: before.bytes, beforeScripts: before.scriptBytes };
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function filesUnder(dir, ext) {
@@ -272,8 +222,18 @@ function javascriptSize(dir) {
   return { files: files.length, raw, gz, br };
 }
 
+/** The application's own script among those index.html loads (the other is Metro's runtime). */
+function entrySize(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const src = [...html.matchAll(/<script src="([^"]+)"/g)]
+    .map((m) => m[1])
+    .find((name) => !name.includes('__expo-metro-runtime'));
+  if (!src) throw new Error('index.html names no entry script');
+  const bytes = readFileSync(path.join(dir, src));
+  return { name: path.basename(src), raw: bytes.length, gz: gzip(bytes).length, br: brotli(bytes).length };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const mark = (ok) => (ok ? 'meets' : 'MISSES');
 
 async function main() {
   ensureDependencies();
@@ -285,19 +245,10 @@ async function main() {
   exportBlankApp(workDir, blankDir);
   exportBlankApp(workDir, navigatorDir, NAVIGATOR_APP, 'navigator-app');
 
-  const app = await serve(appDir);
-  const blank = await serve(blankDir);
-  const navigator = await serve(navigatorDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const app = await serveExport(appDir);
+  const blank = await serveExport(blankDir);
+  const navigator = await serveExport(navigatorDir);
+  const browser = await launchChromium();
   try {
     // One visit each to warm the servers' compression caches and the browser process.
     await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.en, locale: 'en-US' });
@@ -331,12 +282,16 @@ async function main() {
       rows.push({ label, appMs, blankMs, navigatorMs, ratio: appMs / blankMs, runs });
       if (link) {
         transfers.en = median(appRuns.map((r) => r.bytes));
+        transfers.enBefore = median(appRuns.map((r) => r.before));
+        transfers.enBeforeScripts = median(appRuns.map((r) => r.beforeScripts));
         transfers.blank = median(blankRuns.map((r) => r.bytes));
         const arabic = [];
         for (let i = 0; i < runs; i++) {
           arabic.push(await firstVisit(browser, app.origin, { text: FIRST_TEXT.app.ar, locale: 'ar', link }));
         }
         transfers.ar = median(arabic.map((r) => r.bytes));
+        transfers.arBefore = median(arabic.map((r) => r.before));
+        transfers.arBeforeScripts = median(arabic.map((r) => r.beforeScripts));
         transfers.arMs = median(arabic.map((r) => r.ms));
       }
     }
@@ -365,12 +320,22 @@ async function main() {
     }
     console.log('\nBytes a first visit transfers until the network is idle (4G):');
     for (const lang of ['en', 'ar']) {
-      const ok = transfers[lang] <= TARGETS.firstVisitKB * 1024;
+      const all = transfers[lang];
+      const before = transfers[`${lang}Before`];
+      const scripts = transfers[`${lang}BeforeScripts`];
       console.log(
-        `  ${lang}  ${kb(transfers[lang]).padStart(8)}  (target ≤ ${TARGETS.firstVisitKB} KB: ${mark(ok)})`,
+        `  ${lang}  ${kb(all).padStart(8)} in all (target ≤ ${TARGETS.firstVisitKB} KB: ${mark(
+          all <= TARGETS.firstVisitKB * 1024,
+        )}): ${kb(before)} before the first screen, of which JavaScript ${kb(scripts)} (target ≤ ${
+          TARGETS.beforeFirstScreenKB
+        } KB: ${mark(scripts <= TARGETS.beforeFirstScreenKB * 1024)}), ${kb(all - before)} after`,
       );
     }
     console.log(`  blank app ${kb(transfers.blank)}`);
+    const entry = entrySize(appDir);
+    console.log(
+      `\nThe entry chunk ${entry.name}: ${kb(entry.raw)} raw, ${kb(entry.gz)} gzip, ${kb(entry.br)} brotli`,
+    );
     const jsOk = Math.max(js.gz, js.br) <= TARGETS.javascriptKB * 1024;
     console.log(
       `\nWeb JavaScript, all ${js.files} files: ${kb(js.raw)} raw, ${kb(js.gz)} gzip, ${kb(js.br)} brotli` +

@@ -34,9 +34,9 @@ function shares(count, only) {
   return out.map((s) => s.files);
 }
 
-function runShare(index, files, origin) {
-  const log = path.join(artifacts, `e2e-${index}.log`);
-  const tap = path.join(artifacts, `e2e-${index}.tap`);
+function runShare(index, files, origin, name) {
+  const log = path.join(artifacts, `${name}.log`);
+  const tap = path.join(artifacts, `${name}.tap`);
   const args = ['--import', 'tsx', '--test', '--test-concurrency=1'];
   args.push('--test-reporter=spec', `--test-reporter-destination=${log}`);
   args.push('--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files);
@@ -50,61 +50,145 @@ function runShare(index, files, origin) {
   });
 }
 
-/** `only`: run just the test files whose names contain one of these texts (all when empty). */
-export async function runEndToEnd(only = []) {
+/**
+ * `count` processes that each keep one core busy, as other work on a shared machine does; `stop` ends
+ * them (and so does this process's exit, whatever ends it).
+ */
+function busyLoops(count) {
+  const loops = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+  const stop = () => {
+    for (const loop of loops) if (loop.exitCode === null && loop.signalCode === null) loop.kill('SIGKILL');
+  };
+  process.once('exit', stop);
+  return stop;
+}
+
+const tapCount = (taps, name) =>
+  taps.reduce((sum, tap) => sum + Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0), 0);
+
+/** One run of every share, side by side, each against its own back end. */
+async function runRound(groups, round, rounds) {
+  const started = Date.now();
+  const results = await Promise.all(
+    groups.map((files, i) => {
+      const name = rounds > 1 ? `e2e-r${round}-${i}` : `e2e-${i}`;
+      const run = runShare(i, files, `http://127.0.0.1:${E2E_PORT + 100 * i}`, name);
+      // Each worker's report comes out whole once it is done, not interleaved with the others.
+      return run.then((r) => {
+        process.stdout.write(readFileSync(r.log, 'utf8'));
+        return r;
+      });
+    }),
+  );
+  const taps = results.map((r) => readFileSync(r.tap, 'utf8'));
+  return {
+    round,
+    results,
+    taps,
+    seconds: ((Date.now() - started) / 1000).toFixed(1),
+    passed: tapCount(taps, 'pass'),
+    failed: tapCount(taps, 'fail'),
+    tests: tapCount(taps, 'tests'),
+  };
+}
+
+/**
+ * `only`: run just the test files whose names contain one of these texts (all when empty); `repeat`:
+ * run them that many times over; `busy`: keep that many cores busy beside them meanwhile.
+ */
+export async function runEndToEnd(only = [], { repeat = 1, busy = 0 } = {}) {
   mkdirSync(artifacts, { recursive: true });
   for (const name of readdirSync(artifacts))
-    if (/^e2e(-\d+)?\.(tap|log)$/.test(name)) rmSync(path.join(artifacts, name));
+    if (/^e2e(-r\d+)?(-\d+)?\.(tap|log)$/.test(name)) rmSync(path.join(artifacts, name));
   // The API is wherever the page came from, so one export serves every worker's back end.
   exportWeb('dist-e2e', { EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_TEST_HOOKS: '1' });
   const groups = shares(WORKERS, only);
   if (groups.length === 0) throw new Error(`no browser test file matches ${only.join(', ')}`);
   const servers = groups.map((_, i) => startDemoServer(String(E2E_PORT + 100 * i), 'dist-e2e'));
-  console.log(`\n› browser end-to-end tests (${groups.length} workers)`);
+  const load = busy > 0 ? ` beside ${busy} busy loops` : '';
+  const times = repeat > 1 ? `, ${repeat} times` : '';
+  console.log(`\n› browser end-to-end tests (${groups.length} workers${times}${load})`);
   const started = Date.now();
-  let results;
+  const rounds = [];
+  const stopLoops = busyLoops(busy);
   try {
     await Promise.all(servers.map((s) => s.ready));
-    results = await Promise.all(
-      groups.map((files, i) => {
-        const run = runShare(i, files, `http://127.0.0.1:${E2E_PORT + 100 * i}`);
-        // Each worker's report comes out whole once it is done, not interleaved with the others.
-        return run.then((r) => {
-          process.stdout.write(readFileSync(r.log, 'utf8'));
-          return r;
-        });
-      }),
-    );
+    for (let round = 1; round <= repeat; round++) {
+      if (repeat > 1) console.log(`\n› round ${round} of ${repeat}`);
+      rounds.push(await runRound(groups, round, repeat));
+    }
   } finally {
+    stopLoops();
     for (const s of servers) s.stop();
   }
-  const taps = results.map((r) => readFileSync(r.tap, 'utf8'));
-  writeFileSync(path.join(artifacts, 'e2e.tap'), taps.join('\n'));
-  const count = (name) =>
-    taps.reduce((sum, tap) => sum + Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0), 0);
+  writeFileSync(path.join(artifacts, 'e2e.tap'), rounds.flatMap((r) => r.taps).join('\n'));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  const failed = results.filter((r) => r.code !== 0);
   // The reasons again, last, so that a log cut to its tail still says why.
-  for (const r of failed) {
-    const report = readFileSync(r.log, 'utf8');
-    const at = report.lastIndexOf('failing tests:');
-    console.log(`\n› worker ${r.index}: ${at >= 0 ? report.slice(at) : `exited with ${r.code}`}`);
+  for (const { round, results } of rounds) {
+    for (const r of results.filter((x) => x.code !== 0)) {
+      const report = readFileSync(r.log, 'utf8');
+      const at = report.lastIndexOf('failing tests:');
+      const where = repeat > 1 ? `round ${round}, worker ${r.index}` : `worker ${r.index}`;
+      console.log(`\n› ${where}: ${at >= 0 ? report.slice(at) : `exited with ${r.code}`}`);
+    }
   }
-  if (failed.length > 0) {
-    throw new Error(
-      `browser end-to-end tests failed (workers ${failed.map((r) => r.index).join(', ')}: ${count('fail')} failed) after ${seconds}s`,
-    );
+  if (repeat > 1) {
+    console.log('');
+    for (const r of rounds)
+      console.log(`  round ${r.round}: ${r.passed} passed, ${r.failed} failed (${r.seconds}s)`);
   }
-  if (count('tests') === 0) throw new Error('no browser test ran');
+  const passed = rounds.reduce((sum, r) => sum + r.passed, 0);
+  const failed = rounds.reduce((sum, r) => sum + r.failed, 0);
+  const failedRounds = rounds.filter((r) => r.results.some((x) => x.code !== 0));
+  if (failedRounds.length > 0) {
+    const which = failedRounds
+      .map((r) => {
+        const workers = r.results.filter((x) => x.code !== 0).map((x) => x.index);
+        return repeat > 1
+          ? `round ${r.round} workers ${workers.join(', ')}`
+          : `workers ${workers.join(', ')}`;
+      })
+      .join('; ');
+    throw new Error(`browser end-to-end tests failed (${which}: ${failed} failed) after ${seconds}s`);
+  }
+  if (rounds.some((r) => r.tests === 0)) throw new Error('no browser test ran');
   console.log(`✓ browser end-to-end tests (${seconds}s)`);
-  return { passed: count('pass'), failed: count('fail') };
+  return { passed, failed };
+}
+
+/** `[--repeat N] [--busy N] [name…]`: the options, and the names of the files to run. */
+function parseArguments(argv) {
+  const options = { repeat: 1, busy: 0 };
+  const only = [];
+  for (let i = 0; i < argv.length; i++) {
+    const flag = /^--(repeat|busy)(?:=(.*))?$/.exec(argv[i]);
+    if (!flag) {
+      only.push(path.basename(argv[i]).replace(/\.e2e\.ts$/, ''));
+      continue;
+    }
+    const value = flag[2] ?? argv[++i];
+    const number = Number(value);
+    if (!Number.isInteger(number) || number < (flag[1] === 'repeat' ? 1 : 0))
+      throw new Error(`--${flag[1]} takes a whole number, not ${value ?? 'nothing'}`);
+    options[flag[1]] = number;
+  }
+  return { only, options };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   ensureDependencies();
-  // `npm run e2e -- cart orders` runs only e2e/*cart*.e2e.ts and e2e/*orders*.e2e.ts.
-  const only = process.argv.slice(2).map((a) => path.basename(a).replace(/\.e2e\.ts$/, ''));
-  runEndToEnd(only).then(
+  // `npm run e2e -- cart orders` runs only e2e/*cart*.e2e.ts and e2e/*orders*.e2e.ts;
+  // `npm run e2e -- --repeat 3 --busy 8` runs them all three times beside eight busy loops.
+  let parsed;
+  try {
+    parsed = parseArguments(process.argv.slice(2));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
+  }
+  runEndToEnd(parsed.only, parsed.options).then(
     (r) => console.log(`${r.passed} passed, ${r.failed} failed`),
     (error) => {
       console.error(error instanceof Error ? error.message : error);

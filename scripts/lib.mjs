@@ -3,8 +3,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = path.join(root, 'node_modules', '.bin');
@@ -99,6 +101,24 @@ export function startDemoServer(port, staticDir, env = {}) {
   );
 }
 
+/**
+ * A headless Chromium for the checks and benches that measure the web build, without the browser's
+ * own background traffic. Loaded here on demand: this file runs before the dependencies are there.
+ */
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
 /** Debian's Chromium from CHROMIUM_PATH or PATH; a downloaded browser is never used. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -112,11 +132,94 @@ export function chromiumPath() {
   return file;
 }
 
-export function exportWeb(outputDir, env) {
+/** `sourceMaps`: also write each script's source map beside it (the first-screen budget reads them). */
+export function exportWeb(outputDir, env, { sourceMaps = false } = {}) {
   run(
     `web export → ${outputDir}`,
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     env,
   );
 }
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+/** Already compressed formats go out as they are. */
+const STORED = new Set(['.png', '.woff2', '.ico']);
+
+export function brotli(bytes) {
+  return zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+}
+
+export function gzip(bytes) {
+  return zlib.gzipSync(bytes, { level: 9 });
+}
+
+/** Serves an export folder on a loopback port, compressed as a static host would, index.html for any route. */
+export async function serveExport(dir) {
+  const cache = new Map();
+  const fileFor = (urlPath) => {
+    const wanted = path.resolve(dir, '.' + path.posix.normalize(decodeURIComponent(urlPath)));
+    try {
+      if (wanted.startsWith(dir + path.sep) && statSync(wanted).isFile()) return wanted;
+    } catch {
+      // not a file of the export: the app's own route
+    }
+    return path.join(dir, 'index.html');
+  };
+  const server = http.createServer((request, response) => {
+    const file = fileFor(new URL(request.url ?? '/', 'http://bench.invalid').pathname);
+    const ext = path.extname(file);
+    let entry = cache.get(file);
+    if (!entry) {
+      const raw = readFileSync(file);
+      entry = STORED.has(ext) ? { raw } : { raw, br: brotli(raw), gz: gzip(raw) };
+      cache.set(file, entry);
+    }
+    const accepts = String(request.headers['accept-encoding'] ?? '');
+    const [encoding, body] =
+      entry.br && /\bbr\b/.test(accepts)
+        ? ['br', entry.br]
+        : entry.gz && /\bgzip\b/.test(accepts)
+          ? ['gzip', entry.gz]
+          : [undefined, entry.raw];
+    response.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'content-length': body.length,
+      'cache-control': 'no-cache',
+      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+/** The benches' figure of several runs. */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** How a bench prints a figure against its target. */
+export const mark = (ok) => (ok ? 'meets' : 'MISSES');

@@ -4,6 +4,8 @@ import net from 'node:net';
 import { ensureDependencies, exportWeb, startDemoServer } from './lib.mjs';
 
 const port = process.env.PORT ?? '8787';
+/** Who started this; a change means npm was stopped, perhaps while the export ran. */
+const parent = process.ppid;
 const origin = `http://127.0.0.1:${port}`;
 
 /** Whether nothing listens on the loopback port yet. */
@@ -22,6 +24,8 @@ if (!(await portIsFree(port))) {
 
 ensureDependencies();
 exportWeb('dist-web', { EXPO_PUBLIC_API_BASE_URL: `${origin}/api` });
+// Stopped while the export ran: there is nobody left to serve.
+if (process.ppid !== parent) process.exit(0);
 const server = startDemoServer(port, 'dist-web', { DEMO_CHAT_PEER: '1' });
 try {
   await server.ready;
@@ -37,4 +41,10 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// npm runs this through a shell that does not pass its SIGTERM on: once npm has gone, this process is
+// handed to another parent, and the back end stops with it rather than holding the port.
+if (process.ppid !== parent) stop();
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();
 server.child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,8 +1,9 @@
 // `npm test`: every check the project has, in order; the first failure stops the run.
 import { mkdirSync, readFileSync } from 'node:fs';
 
-import { ensureDependencies, root, run } from './lib.mjs';
+import { ensureDependencies, exportWeb, root, run } from './lib.mjs';
 import { runEndToEnd } from './e2e.mjs';
+import { checkFirstScreenBudget } from './web_budget.mjs';
 
 const started = Date.now();
 try {
@@ -21,6 +22,11 @@ try {
     'dist-android',
     '--clear',
   ]);
+  // The build a visitor gets, with the source maps that say what its first screen's code holds.
+  exportWeb('dist-web', {}, { sourceMaps: true });
+  console.log('\n› first-screen budget');
+  await checkFirstScreenBudget('dist-web');
+  console.log('✓ first-screen budget');
   const e2e = await runEndToEnd();
   const jest = JSON.parse(readFileSync(`${root}/e2e/artifacts/jest.json`, 'utf8'));
   const passed = jest.numPassedTests + e2e.passed;

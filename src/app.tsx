@@ -6,6 +6,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { UiHost } from '@/core/base/ui_host';
 import { appSettings } from '@/core/config/app_settings';
+import { AppColors } from '@/core/theme/app_colors';
 import { DirectionRoot } from '@/core/theme/direction';
 import { useAppFonts } from '@/core/theme/font_loading';
 import { createLogger, describeError } from '@/core/utils/logger';
@@ -21,7 +22,9 @@ import {
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
-import { AppNavigator, preloadScreen } from '@/routes/app_navigator';
+import { preloadScreen } from '@/routes/app_pages';
+import { drawableAlone, FirstScreenAlone } from '@/routes/first_screen';
+import { loadScreens, type Screens } from '@/start_wiring';
 
 const log = createLogger('App');
 
@@ -124,6 +127,38 @@ function kitPage(): { page: KitPage; query: URLSearchParams } | undefined {
   return isKitPage(page) ? { page, query } : undefined;
 }
 
+/** A navigator that did not arrive (the connection) is fetched again after this long, then longer. */
+const NAVIGATOR_RETRY_MS = 1000;
+const NAVIGATOR_RETRY_MAX_MS = 15000;
+
+/**
+ * The navigator, once its code and the features' wiring have come; until then the first screen is
+ * drawn alone. The fetch starts with the first render.
+ */
+function useScreens(): Screens | undefined {
+  const [screens, setScreens] = useState<Screens>();
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (delay: number) =>
+      loadScreens().then(
+        (loaded) => {
+          if (live) setScreens(() => loaded);
+        },
+        (error: unknown) => {
+          log.warn(`navigator not loaded: ${describeError(error)}`);
+          if (live) retry = setTimeout(() => attempt(Math.min(delay * 2, NAVIGATOR_RETRY_MAX_MS)), delay);
+        },
+      );
+    void attempt(NAVIGATOR_RETRY_MS);
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return screens;
+}
+
 export interface AppProps {
   /**
    * The part of start-up that may finish after the first frame; the root view starts it then, and
@@ -158,6 +193,9 @@ export function App({ afterFirstFrame }: AppProps) {
     gallery === undefined ? undefined : new URLSearchParams(window.location.search),
   );
   const [kit] = useState(kitPage);
+  const screens = useScreens();
+  // Drawn before the navigator comes, and kept over it until its stack first changes.
+  const [alone, setAlone] = useState(() => !kit && gallery === undefined && drawableAlone(initialRoute));
   const readyOnce = useRef(false);
 
   // The badge refresh on Wi-Fi exists only for a session stored at start; it is never cancelled.
@@ -183,14 +221,19 @@ export function App({ afterFirstFrame }: AppProps) {
       <DirectionRoot>
         <View style={styles.root} testID="app.root">
           {fontsReady &&
-            (kit ? (
+            (!screens ? (
+              // Test pages wait for the navigator too: they draw features' views.
+              kit || gallery || alone ? null : (
+                <View style={styles.loading} testID="route.loading" />
+              )
+            ) : kit ? (
               <Suspense fallback={null}>
                 <ComponentKit page={kit.page} query={kit.query} />
               </Suspense>
             ) : gallery === 'posts' ? (
               // The seeded post cards open pages of their own, so they stand on the navigator, over
               // a screen without post cards of its own (a feed below would show the same posts).
-              <AppNavigator
+              <screens.AppNavigator
                 initialRoute={AppRoutes.contact}
                 onReady={() => {
                   const first = !readyOnce.current;
@@ -204,7 +247,7 @@ export function App({ afterFirstFrame }: AppProps) {
                 {gallery === 'list' ? (
                   <LiveListGallery />
                 ) : gallery === 'products' ? (
-                  <AppNavigator
+                  <screens.AppNavigator
                     initialRoute={initialRoute}
                     onReady={() =>
                       openProductsGallery(galleryQuery ?? new URLSearchParams()).catch((error: unknown) =>
@@ -213,7 +256,7 @@ export function App({ afterFirstFrame }: AppProps) {
                     }
                   />
                 ) : gallery === 'payment' || gallery === 'chat_bubbles' ? (
-                  <AppNavigator
+                  <screens.AppNavigator
                     initialRoute={initialRoute}
                     onReady={() => {
                       const first = !readyOnce.current;
@@ -235,8 +278,14 @@ export function App({ afterFirstFrame }: AppProps) {
                 )}
               </Suspense>
             ) : (
-              <AppNavigator initialRoute={initialRoute} onReady={onReady} />
+              <screens.AppNavigator
+                initialRoute={initialRoute}
+                onReady={onReady}
+                firstRouteCovered={alone}
+                onFirstRouteUncovered={() => setAlone(false)}
+              />
             ))}
+          {fontsReady && alone ? <FirstScreenAlone route={initialRoute} /> : null}
           <UiHost />
         </View>
       </DirectionRoot>
@@ -246,4 +295,5 @@ export function App({ afterFirstFrame }: AppProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#080808' },
+  loading: { flex: 1, backgroundColor: AppColors.primary },
 });

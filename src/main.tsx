@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/app';
-import { ChatInit } from '@/chat/chat_init';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { createPlatform } from '@/platform/create_platform';
 import { setFreshContextEntry } from '@/platform/push/background_entry';
-import { platformOptions, wireAppServices, wireNavigationTestHooks } from '@/wiring';
+import { platformOptions, wireNavigationTestHooks } from '@/start_wiring';
 import { installPlatform, type PlatformServices } from '@/platform/services';
 import { DeviceInformation } from '@/core/device/device_info';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
@@ -28,7 +27,6 @@ setFreshContextEntry(async (message) =>
 export async function init(
   createServices: () => PlatformServices = () => createPlatform(platformOptions()),
 ): Promise<void> {
-  wireAppServices();
   installPlatform(createServices());
   wireNavigationTestHooks();
   await SharedPrefs.init();
@@ -47,8 +45,12 @@ async function startAfterFirstFrame(): Promise<void> {
     log.warn(`push start-up failed: ${describeError(error)}`);
   }
   if (SharedPrefs.hasToken) {
-    // Start-up never waits for the chat service; its failures stay inside the bridge.
-    void ChatInit.init(storedChatToken());
+    // Start-up never waits for the chat service; its failures stay inside the bridge. The bridge's
+    // code comes after the first frame too.
+    void import('@/chat/chat_init').then(
+      ({ ChatInit }) => ChatInit.init(storedChatToken()),
+      (error: unknown) => log.warn(`chat start-up failed: ${describeError(error)}`),
+    );
   }
 }
 

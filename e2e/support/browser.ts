@@ -143,3 +143,15 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/** One white pixel, a PNG the browser decodes. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * A picture to hand the file chooser. It must decode: a picked file that does not shows the picture's
+ * element only until the decoder fails, which a loaded machine gives a check no time to see.
+ */
+export const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: PIXEL_PNG });

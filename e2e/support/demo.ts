@@ -33,6 +33,14 @@ export const demo = {
     const res = await fetch(`${ORIGIN}/__demo/requests`);
     return (await res.json()) as LoggedRequest[];
   },
+  /** The requests that reached `path` (under "/api"), oldest first. */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await demo.requests()).filter((r) => r.path === path);
+  },
+  /** The queries sent to `path`, as sent, oldest first. */
+  async queriesOf(path: string): Promise<string[]> {
+    return (await demo.requestsTo(path)).map((r) => r.rawQuery ?? '');
+  },
 };
 
 /**
@@ -68,13 +76,8 @@ export async function demoSignedIn(
   role: 'customer' | 'store',
   accountId = 1,
 ): Promise<{ token: string; user: string }> {
-  const res = await fetch(`${ORIGIN}/__demo/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ role, accountId }),
-  });
-  const body = (await res.json()) as { result: { token: string; user: unknown } };
-  return { token: body.result.token, user: JSON.stringify(body.result.user) };
+  const { token, user } = await demoAccount(role, accountId);
+  return { token, user: JSON.stringify(user) };
 }
 
 /** The frames the chat socket received, per socket, with every token shown as "[token]". */

@@ -4,9 +4,7 @@ import { screenshot } from './browser';
 
 // What the form screens' browser tests share: the stack, the dialog and toasts, the pickers.
 
-export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => globalThis.__appTestHooks!.navigation!.stack());
-}
+export { stack } from './session';
 
 export async function noDialog(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-testid="loading.dialog"]') === null);

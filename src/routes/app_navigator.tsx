@@ -4,25 +4,23 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { bindRoute, releaseRoute } from '@/core/base/binding';
 import { RouteScope } from '@/core/base/route_scope';
 import type { RouteName } from '@/core/navigation/app_routes';
 import {
+  installNavigationDriver,
   pageLeft,
   type RouteArgs,
-  takeRouteExtras,
   takeUnnamedPage,
   UNNAMED_PAGE,
+  type UnnamedPageArgs,
 } from '@/core/navigation/navigation';
-import { loadScreen, readyScreen, type Screen } from '@/core/navigation/page';
-import { isRouteName, parseRouteArgs } from '@/core/navigation/route_params';
+import { loadScreen, readyScreen } from '@/core/navigation/page';
+import { isRouteName } from '@/core/navigation/route_params';
 import { AppColors } from '@/core/theme/app_colors';
 import { createLogger, describeError } from '@/core/utils/logger';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -30,43 +28,24 @@ import { ImageErrorWidget } from '@/core/widgets/image_error_widget';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { AppPages, type PageTransition, type RouteEntry } from './app_pages';
-import { leaveGoneState, navigationRef, rootOfCurrentState } from './navigation_container';
+import { BoundPage, type BoundPageProps } from './bound_page';
+import { containerDriver, leaveGoneState, navigationRef, rootOfCurrentState } from './navigation_container';
+import { PageEntrance, stackAnimations } from './page_entrance';
 import { webLinking } from './web_linking';
 
 const log = createLogger('AppNavigator');
 
 const Stack = createNativeStackNavigator<Record<string, RouteArgs | undefined>>();
 
-const animations: Record<PageTransition, NativeStackNavigationOptions['animation']> = {
-  platformDefault: 'default',
-  slideUp: 'slide_from_bottom',
-  slideFromLeft: 'slide_from_left',
-  iosSlide: 'ios_from_right',
-};
+type RoutePageProps = Omit<BoundPageProps, 'screen'>;
 
-interface RoutePageProps {
-  entry: RouteEntry;
-  routeKey: string;
-  args?: RouteArgs;
-}
-
-/**
- * Runs the route's binding before its screen is first built, and releases what the binding
- * registered when this entry of the stack goes away.
- */
-function BoundPage({ entry, routeKey, args, screen }: RoutePageProps & { screen: Screen }) {
-  const [page] = useState<ReactNode>(() => {
-    if (screen.binding) bindRoute(routeKey, screen.binding);
-    // Arguments restored by the navigator or typed into an address are parsed like any from outside.
-    return screen.page(parseRouteArgs(entry.name, args), takeRouteExtras(entry.name));
-  });
-  useEffect(() => () => releaseRoute(routeKey), [routeKey]);
-  return <RouteScope routeKey={routeKey}>{page}</RouteScope>;
-}
+/** Whether a route instance is the first one, still covered by the screen drawn before the navigator. */
+const FirstRouteCover = createContext<(routeKey: string) => boolean>(() => false);
 
 /** Builds the route's page once its screen's code is at hand, fetching it the first time. */
 function RoutePage(props: RoutePageProps) {
   const { entry } = props;
+  const covered = useContext(FirstRouteCover)(props.routeKey);
   const [screen, setScreen] = useState(() => readyScreen(entry));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -88,6 +67,7 @@ function RoutePage(props: RoutePageProps) {
     };
   }, [entry, screen, attempt]);
 
+  if (covered) return <View style={styles.loading} testID="route.covered" />;
   if (screen) return <BoundPage {...props} screen={screen} />;
   if (failed) {
     return (
@@ -144,7 +124,17 @@ function UnnamedPageHost({ routeKey, navigation, initialRoute }: UnnamedPageHost
     };
   }, [pushed, navigation, routeKey, initialRoute]);
   if (!pushed) return <View style={styles.loading} testID="route.gone" />;
-  return <RouteScope routeKey={routeKey}>{pushed.content}</RouteScope>;
+  return (
+    <RouteScope routeKey={routeKey}>
+      <PageEntrance transition={pushed.page.transition ?? 'platformDefault'}>{pushed.content}</PageEntrance>
+    </RouteScope>
+  );
+}
+
+/** The transition `Nav.pushPage` put in the stack entry's arguments; a restored entry has none. */
+function unnamedTransition(params: RouteArgs | undefined): PageTransition {
+  const transition = (params as Partial<UnnamedPageArgs> | undefined)?.transition;
+  return transition !== undefined && transition in stackAnimations ? transition : 'platformDefault';
 }
 
 /** One screen per name; the second entry of a name repeated in the table is the same page. */
@@ -157,20 +147,33 @@ function uniqueEntries(): RouteEntry[] {
   });
 }
 
-/** Starts fetching a screen's code ahead of its first opening (the first screen, while start-up runs). */
-export function preloadScreen(name: RouteName): void {
-  const entry = AppPages.find(name);
-  if (entry) loadScreen(entry).catch(() => undefined);
-}
-
 export interface AppNavigatorProps {
   initialRoute: RouteName;
   onReady?: () => void;
   onStateChange?: (state: NavigationState | undefined) => void;
+  /**
+   * The first route's screen is drawn over the navigator (`FirstScreenAlone`): the navigator leaves
+   * its first route empty, and calls `onFirstRouteUncovered` when its stack first changes.
+   */
+  firstRouteCovered?: boolean;
+  onFirstRouteUncovered?: () => void;
 }
 
-export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNavigatorProps) {
+export function AppNavigator({
+  initialRoute,
+  onReady,
+  onStateChange,
+  firstRouteCovered = false,
+  onFirstRouteUncovered,
+}: AppNavigatorProps) {
   const entries = useMemo(() => uniqueEntries(), []);
+  // The first route instance drawn while covered is the first route: the stack holds nothing else then.
+  const coveredKey = useRef<string | undefined>(undefined);
+  const isCovered = (routeKey: string) => {
+    if (!firstRouteCovered) return false;
+    coveredKey.current ??= routeKey;
+    return coveredKey.current === routeKey;
+  };
   // Browser addresses and history exist on the web only; phones have no address bar.
   const [linking] = useState(() =>
     Platform.OS === 'web'
@@ -186,28 +189,39 @@ export function AppNavigator({ initialRoute, onReady, onStateChange }: AppNaviga
       linking={linking}
       // The tab shows the app's name, set by the root view, never a route name.
       documentTitle={{ enabled: false }}
-      onReady={onReady}
+      onReady={() => {
+        // Moves made while the navigator's code was on its way run now, before the caller's own.
+        installNavigationDriver(containerDriver);
+        onReady?.();
+      }}
       onStateChange={(state) => {
         if (Platform.OS === 'web') leaveGoneState();
+        const untouched = state?.routes.length === 1 && state.routes[0]?.key === coveredKey.current;
+        if (firstRouteCovered && !untouched) onFirstRouteUncovered?.();
         onStateChange?.(state);
       }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {entries.map((entry) => (
+      <FirstRouteCover.Provider value={isCovered}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {entries.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              options={{ animation: stackAnimations[entry.transition] }}
+            >
+              {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
+            </Stack.Screen>
+          ))}
           <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            options={{ animation: animations[entry.transition] }}
+            name={UNNAMED_PAGE}
+            options={({ route }) => ({ animation: stackAnimations[unnamedTransition(route.params)] })}
           >
-            {({ route }) => <RoutePage entry={entry} routeKey={route.key} args={route.params} />}
+            {({ route, navigation }) => (
+              <UnnamedPageHost routeKey={route.key} navigation={navigation} initialRoute={initialRoute} />
+            )}
           </Stack.Screen>
-        ))}
-        <Stack.Screen name={UNNAMED_PAGE}>
-          {({ route, navigation }) => (
-            <UnnamedPageHost routeKey={route.key} navigation={navigation} initialRoute={initialRoute} />
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
+        </Stack.Navigator>
+      </FirstRouteCover.Provider>
     </NavigationContainer>
   );
 }

@@ -1,64 +1,52 @@
 import { useEffect } from 'react';
 
-import type { Binding } from '@/core/base/binding';
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
-import { definePage, type Page, type PageTransition } from '@/core/navigation/page';
+import { definePage, loadScreen, type Page, type PageTransition } from '@/core/navigation/page';
 import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
 import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
-import { addsPages } from '@/features/seller_posts';
-import { myOffersPages } from '@/features/seller_offers';
-import { myProductsPages } from '@/features/seller_products';
-import { addressesPages } from '@/features/address';
-import { authPages } from '@/features/auth';
-import { brandsPages } from '@/features/brands';
-import { cartPages } from '@/features/cart';
-import { categoriesPages } from '@/features/categories';
-import { contactPages } from '@/features/contact';
-import { drawPages } from '@/features/draw';
-import { drawQrPages } from '@/features/draw_qr';
-import { favoritesPages } from '@/features/favorites';
-import { followersPages } from '@/features/seller_followers';
-import { helpPages } from '@/features/help';
-import { homePages } from '@/features/home';
-import { mainPages } from '@/features/main';
-import { morePages } from '@/features/more';
-import { notificationPages } from '@/features/notification';
-import { ordersPages } from '@/features/orders';
-import { onBoardingPages } from '@/features/onboarding';
-import { profilePages } from '@/features/profile';
-import { productPages } from '@/features/product';
-import { productRequestsPages } from '@/features/product_requests';
-import { commentsPages } from '@/features/comments';
-import { qrRequestsPages } from '@/features/seller_qr_requests';
-import { storeMainPages } from '@/features/seller_main';
-import { storeMorePages } from '@/features/seller_more';
-import { storeProfilePages } from '@/features/seller_profile';
-import { storeDrawsPages } from '@/features/seller_draws';
-import { storesDrawsPages } from '@/features/draws_directory';
-import { storesPages } from '@/features/stores_directory';
-import { searchPages } from '@/features/search';
-import { userSelectPages } from '@/features/user_select';
+// Each feature's pages.ts, never its index.ts: the table is part of the first screen's code, and a
+// feature's index.ts may carry views that other features' screens embed.
+import { addsPages } from '@/features/seller_posts/pages';
+import { myOffersPages } from '@/features/seller_offers/pages';
+import { myProductsPages } from '@/features/seller_products/pages';
+import { addressesPages } from '@/features/address/pages';
+import { authPages } from '@/features/auth/pages';
+import { brandsPages } from '@/features/brands/pages';
+import { cartPages } from '@/features/cart/pages';
+import { categoriesPages } from '@/features/categories/pages';
+import { contactPages } from '@/features/contact/pages';
+import { drawPages } from '@/features/draw/pages';
+import { drawQrPages } from '@/features/draw_qr/pages';
+import { favoritesPages } from '@/features/favorites/pages';
+import { followersPages } from '@/features/seller_followers/pages';
+import { helpPages } from '@/features/help/pages';
+import { homePages } from '@/features/home/pages';
+import { mainPages } from '@/features/main/pages';
+import { morePages } from '@/features/more/pages';
+import { notificationPages } from '@/features/notification/pages';
+import { ordersPages } from '@/features/orders/pages';
+import { onBoardingPages } from '@/features/onboarding/pages';
+import { profilePages } from '@/features/profile/pages';
+import { productPages } from '@/features/product/pages';
+import { productRequestsPages } from '@/features/product_requests/pages';
+import { commentsPages } from '@/features/comments/pages';
+import { qrRequestsPages } from '@/features/seller_qr_requests/pages';
+import { storeMainPages } from '@/features/seller_main/pages';
+import { storeMorePages } from '@/features/seller_more/pages';
+import { storeProfilePages } from '@/features/seller_profile/pages';
+import { storeDrawsPages } from '@/features/seller_draws/pages';
+import { storesDrawsPages } from '@/features/draws_directory/pages';
+import { storesPages } from '@/features/stores_directory/pages';
+import { searchPages } from '@/features/search/pages';
+import { userSelectPages } from '@/features/user_select/pages';
 import { offerChatsActions } from '@/platform/chats_actions_slot';
 
 export type { PageTransition };
 
 /** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
 export type RouteEntry = Page;
-
-function placeholder(
-  name: RouteName,
-  screen: string,
-  transition: PageTransition,
-  binding?: Binding,
-): RouteEntry {
-  return {
-    name,
-    screen: { page: (args) => <PlaceholderScreen screen={screen} route={name} args={args} />, binding },
-    transition,
-  };
-}
 
 /** A screen opened for one object; it shows its id, 0 when none came. */
 function objectScreen(name: RouteName, screen: string): RouteEntry {
@@ -171,3 +159,9 @@ export const AppPages = {
     return AppPages.routes.find((entry) => entry.name === name);
   },
 };
+
+/** Starts fetching a screen's code ahead of its first opening (the first screen, while start-up runs). */
+export function preloadScreen(name: RouteName): void {
+  const entry = AppPages.find(name);
+  if (entry) loadScreen(entry).catch(() => undefined);
+}

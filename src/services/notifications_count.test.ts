@@ -94,6 +94,8 @@ describe('badge refresh on Wi-Fi', () => {
       expect(countRequests()).toHaveLength(0);
 
       services.connectivity.setKind('wifi');
+      // A loaded machine may take longer than the pause to send it; once it is in, none may follow.
+      await until(() => countRequests().length > 0);
       await settle();
       expect(countRequests().map((e) => [e.method, e.path, e.headers.authorization])).toEqual([
         ['GET', path, `Bearer ${token}`],

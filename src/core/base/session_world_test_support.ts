@@ -1,5 +1,6 @@
 // Shared set-up of screen controllers' tests: the demo back end over real HTTP, in-memory ports, a
 // recording navigator, and a signed-in customer or store (or a guest).
+import type { PagingViewController } from '@/core/base/paging/paging_view_controller';
 import { Registry } from '@/core/base/registry';
 import { setToastSink, type ToastKind } from '@/core/base/toast_port';
 import { uiOverlays } from '@/core/base/ui_overlays';
@@ -14,7 +15,13 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_pla
 import { installPlatform } from '@/platform/services';
 import type { StoredValue } from '@/platform/storage';
 
-import { createDemoServer, type DemoServer, issueSession, type LoggedRequest } from '@demo/app';
+import {
+  createDemoServer,
+  type DemoServer,
+  issueSession,
+  type LoggedRequest,
+  type ScriptedAnswer,
+} from '@demo/app';
 import { customerJson, storeJson } from '@demo/auth_routes';
 import { resetState } from '@demo/seed';
 
@@ -54,9 +61,114 @@ export function setUpSessionWorld(): {
   start(who: Who, options?: SessionStart): Promise<void>;
 } {
   const world = { toasts: [] } as unknown as SessionWorld;
+  setUpDemoBackEnd(world);
 
+  return {
+    world,
+    async start(
+      who,
+      { accountId = 1, stack = ['/home'], stored = {}, deviceLocale = 'en_US', withUser, withChat } = {},
+    ) {
+      freshBackEnd(world.server);
+      const values: Record<string, StoredValue> = { ...stored };
+      world.token = who === 'guest' ? '' : issueSession(world.server.state, { role: who, accountId });
+      if (who !== 'guest') values.token = world.token;
+      if (who === 'store') values.is_Store = true;
+      if (who !== 'guest' && withUser) {
+        const { state } = world.server;
+        const record = (who === 'store' ? state.stores : state.customers).find((a) => a.id === accountId);
+        if (!record) throw new Error(`no demo ${who} ${accountId}`);
+        values.user = JSON.stringify(who === 'store' ? storeJson(record, state) : customerJson(record));
+        values.is_Store = who === 'store';
+      }
+      world.services = await freshDevice({
+        device: new MemoryDeviceFactsSource({ os: 'other' }, deviceLocale),
+        stored: values,
+      });
+      if (withChat) {
+        await world.services.chat.init({
+          appId: 'test',
+          region: 'us',
+          presence: 'allUsers',
+          autoConnectSocket: true,
+        });
+        world.services.chat.user = { uid: 'customer-1', name: 'Dana' };
+      }
+      world.toasts = [];
+      // Recorded, and shown as the mounted UI host shows them.
+      setToastSink((kind, text) => {
+        world.toasts.push([kind, text]);
+        uiOverlays.showToast(kind, text);
+      });
+      world.nav = new MemoryNavigation();
+      for (const name of stack) world.nav.push(name);
+      setNavigationDriver(world.nav);
+      uiOverlays.resetForTests();
+    },
+  };
+}
+
+/** How a list screen's controller is opened: by whom, over which stack, and when it counts as shown. */
+export interface ListScreen<C extends PagingViewController> {
+  who: Who;
+  /** The stack the screen opens on, bottom first, its own route last. */
+  stack: string[];
+  create(): C;
+  /** When the screen counts as shown; once its first page is in unless given. */
+  shown?(controller: C): boolean;
+}
+
+export interface ListOpening<C> {
+  /** Account 1 of the role unless given. */
+  accountId?: number;
+  /** Answers the back end gives first, by path, in place of the route's own. */
+  answers?: Record<string, ScriptedAnswer>;
+  /** Waits for this in place of the screen's `shown`. */
+  until?(controller: C): boolean;
+}
+
+/**
+ * The signed-in world of a paged list's tests: `open` starts the world afresh and initialises the
+ * screen's controller as the screen does, then waits until it is shown.
+ */
+export function setUpListWorld<C extends PagingViewController>(
+  screen: ListScreen<C>,
+): {
+  world: SessionWorld;
+  start(who: Who, options?: SessionStart): Promise<void>;
+  open(opening?: ListOpening<C>): Promise<C>;
+  /** Waits until no page is on its way. */
+  settled(controller: C): Promise<void>;
+} {
+  const { world, start } = setUpSessionWorld();
+  const settled = (controller: C) => until(() => !controller.isLoading);
+  return {
+    world,
+    start,
+    settled,
+    async open({ accountId, answers = {}, until: shown = screen.shown } = {}) {
+      await start(screen.who, { accountId, stack: screen.stack });
+      for (const [path, answer] of Object.entries(answers)) world.server.script.next(path, answer);
+      const controller = screen.create();
+      controller.init();
+      await (shown ? until(() => shown(controller)) : settled(controller));
+      return controller;
+    },
+  };
+}
+
+/**
+ * Registers the hooks that start the demo back end before a test file's cases, on a free port with
+ * the app's settings pointed at it, and close it after them (letting go of the toast and navigation
+ * sinks); the registry and the overlays are emptied after each case. `prepare` runs on the new server.
+ */
+export function setUpDemoBackEnd(
+  world: { server: DemoServer },
+  prepare?: (server: DemoServer) => void,
+): void {
   beforeAll(async () => {
     world.server = createDemoServer();
+    prepare?.(world.server);
     overrideSettingsForTests({ apiBaseUrl: (await world.server.listen(0)).apiBaseUrl });
   });
 
@@ -70,56 +182,46 @@ export function setUpSessionWorld(): {
     Registry.resetForTests();
     uiOverlays.resetForTests();
   });
+}
 
-  return {
-    world,
-    async start(
-      who,
-      { accountId = 1, stack = ['/home'], stored = {}, deviceLocale = 'en_US', withUser, withChat } = {},
-    ) {
-      resetState(world.server.state);
-      world.server.log.clear();
-      world.server.script.clear();
-      world.services = createMemoryPlatform({
-        device: new MemoryDeviceFactsSource({ os: 'other' }, deviceLocale),
-      });
-      const values: Record<string, StoredValue> = { ...stored };
-      world.token = who === 'guest' ? '' : issueSession(world.server.state, { role: who, accountId });
-      if (who !== 'guest') values.token = world.token;
-      if (who === 'store') values.is_Store = true;
-      if (who !== 'guest' && withUser) {
-        const { state } = world.server;
-        const record = (who === 'store' ? state.stores : state.customers).find((a) => a.id === accountId);
-        if (!record) throw new Error(`no demo ${who} ${accountId}`);
-        values.user = JSON.stringify(who === 'store' ? storeJson(record, state) : customerJson(record));
-        values.is_Store = who === 'store';
-      }
-      for (const [key, value] of Object.entries(values)) {
-        world.services.keyValue.persisted.set(key, JSON.stringify(value));
-      }
-      installPlatform(world.services);
-      if (withChat) {
-        await world.services.chat.init({
-          appId: 'test',
-          region: 'us',
-          presence: 'allUsers',
-          autoConnectSocket: true,
-        });
-        world.services.chat.user = { uid: 'customer-1', name: 'Dana' };
-      }
-      SharedPrefs.resetForTests();
-      await SharedPrefs.init();
-      await DeviceInformation.init();
-      ApiClient.resetForTests({ timeoutMs: 2000 });
-      localeStore.setLanguage('en');
-      world.toasts = [];
-      setToastSink((kind, text) => world.toasts.push([kind, text]));
-      world.nav = new MemoryNavigation();
-      for (const name of stack) world.nav.push(name);
-      setNavigationDriver(world.nav);
-      uiOverlays.resetForTests();
-    },
-  };
+export interface FreshDevice {
+  device: MemoryDeviceFactsSource;
+  /** Values stored before start-up reads them, as the app writes them. */
+  stored?: Record<string, StoredValue>;
+  /** The REST client's time limit; 2 s unless given. */
+  timeoutMs?: number;
+  /** Ports other than the in-memory ones. */
+  overrides?: Partial<MemoryPlatform>;
+}
+
+/** The back end at the start of one case: its seed put back, its request log and script empty. */
+export function freshBackEnd(server: DemoServer): void {
+  resetState(server.state);
+  server.log.clear();
+  server.script.clear();
+}
+
+/**
+ * The device at the start of one case: new in-memory ports with `stored` values installed, and the
+ * stored values, device facts and REST client read afresh, in English.
+ */
+export async function freshDevice({
+  device,
+  stored = {},
+  timeoutMs = 2000,
+  overrides = {},
+}: FreshDevice): Promise<MemoryPlatform> {
+  const services = createMemoryPlatform({ device, ...overrides });
+  for (const [key, value] of Object.entries(stored)) {
+    services.keyValue.persisted.set(key, JSON.stringify(value));
+  }
+  installPlatform(services);
+  SharedPrefs.resetForTests();
+  await SharedPrefs.init();
+  await DeviceInformation.init();
+  ApiClient.resetForTests({ timeoutMs });
+  localeStore.setLanguage('en');
+  return services;
 }
 
 export function requestsTo(world: SessionWorld, path: string): LoggedRequest[] {

@@ -73,6 +73,22 @@ describe('bottom sheets', () => {
     await expect(first).resolves.toBeUndefined();
     expect(kinds()).toEqual(['sheet']);
   });
+
+  it('covered by a page, a sheet stays but leaves the back key to the page; shown again, it takes it back', () => {
+    uiOverlays.showSheet(null);
+    const show = uiOverlays.coverSheets();
+    // The page's own dialog opens above the covered sheet; the back key closes it, then finds nothing.
+    uiOverlays.showLoading();
+    expect(uiOverlays.closeTop()).toBe(true);
+    expect(uiOverlays.closeTop()).toBe(false);
+    expect(kinds()).toEqual(['sheet']);
+
+    show();
+    show();
+    expect(uiOverlays.overlays.map((o) => o.kind === 'sheet' && o.covered)).toEqual([false]);
+    expect(uiOverlays.closeTop()).toBe(true);
+    expect(kinds()).toEqual([]);
+  });
 });
 
 describe('the expired-session dialog', () => {

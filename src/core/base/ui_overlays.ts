@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -63,6 +63,8 @@ export type Overlay =
       readonly look?: SheetLook;
       /** Playing its slide-out; no longer counts as open. */
       readonly closing: boolean;
+      /** A page opened from it stands above it for now: it stays, unseen and out of the back key's way. */
+      readonly covered?: boolean;
     };
 
 export type ToastKind = 'success' | 'error';
@@ -110,8 +112,9 @@ export class UiOverlays {
     });
   }
 
+  /** The overlay the back key closes: the latest one not covered by a page. */
   get top(): Overlay | undefined {
-    return this.overlays[this.overlays.length - 1];
+    return [...this.overlays].reverse().find((o) => !(o.kind === 'sheet' && o.covered === true));
   }
 
   get isDialogOpen(): boolean {
@@ -193,6 +196,30 @@ export class UiOverlays {
   dismissBottomSheet(): void {
     const sheet = [...this.overlays].reverse().find((o) => o.kind === 'sheet' && !o.closing);
     if (sheet) this.closeSheet(sheet.id);
+  }
+
+  /**
+   * Sheets lie above every page, so a page opened from one (a payment page) would open under it:
+   * this hides the open sheets, keeping them and what they hold, until the returned function shows
+   * them again. Sheets closed in the meantime stay closed.
+   */
+  coverSheets(): () => void {
+    const ids = this.overlays
+      .filter((o) => o.kind === 'sheet' && !o.closing && o.covered !== true)
+      .map((o) => o.id);
+    const setCovered = (covered: boolean) => {
+      for (const id of ids) {
+        const overlay = this.overlays.find((o) => o.id === id);
+        if (overlay?.kind === 'sheet') this.replaceOverlay({ ...overlay, covered });
+      }
+    };
+    runInAction(() => setCovered(true));
+    let shown = false;
+    return () => {
+      if (shown) return;
+      shown = true;
+      runInAction(() => setCovered(false));
+    };
   }
 
   /** The host calls this when a sheet's slide-out has finished. */

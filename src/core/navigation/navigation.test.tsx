@@ -1,6 +1,12 @@
 import { uiOverlays } from '@/core/base/ui_overlays';
 
-import { MemoryNavigation, Nav, setNavigationDriver, UNNAMED_PAGE } from './navigation';
+import {
+  installNavigationDriver,
+  MemoryNavigation,
+  Nav,
+  setNavigationDriver,
+  UNNAMED_PAGE,
+} from './navigation';
 
 describe('navigation over the loading dialog', () => {
   let nav: MemoryNavigation;
@@ -142,5 +148,24 @@ describe('what a push hands a screen besides its arguments', () => {
     nav.back();
     await Promise.resolve();
     expect(order).toEqual(['upper', 'lower']);
+  });
+});
+
+// Last in the file: the navigator, once installed, stays for the module's life.
+describe('before the navigator exists (its code still on its way)', () => {
+  it('moves wait, run in their order once it is installed, and later ones go straight to it', () => {
+    const page = { screen: 'StorePageView', build: () => <></> };
+    Nav.replaceAll('/user_select');
+    Nav.push('/login');
+    void Nav.pushPage(page);
+    expect(Nav.stack()).toEqual([]);
+
+    const nav = new MemoryNavigation('/onBoarding');
+    installNavigationDriver(nav);
+    expect(nav.stack()).toEqual(['/user_select', '/login', UNNAMED_PAGE]);
+    expect(nav.current()?.extras).toBe(page);
+
+    Nav.back();
+    expect(nav.stack()).toEqual(['/user_select', '/login']);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { uiOverlays } from '@/core/base/ui_overlays';
 
 import type { RouteName } from './app_routes';
+import type { PageTransition } from './page';
 import {
   type ArgsOf,
   type ExtrasRoute,
@@ -29,6 +30,13 @@ export interface UnnamedPage {
   build(): ReactElement;
   /** Registers the page's controllers, as a route's binding does; they go when the page has left. */
   readonly binding?: () => void;
+  /** How it enters, as a named route's table entry says; the platform's own slide unless told. */
+  readonly transition?: PageTransition;
+}
+
+/** The arguments of an unnamed page's stack entry: all the navigator needs before the page is built. */
+export interface UnnamedPageArgs {
+  readonly transition: PageTransition;
 }
 
 /**
@@ -62,14 +70,20 @@ export interface NavigationDriver {
   stack(): string[];
 }
 
-/** Before a navigator exists there is nowhere to go. */
+/** Calls made before the navigator is installed, oldest first. */
+const waiting: ((next: NavigationDriver) => void)[] = [];
+
+/**
+ * Before the navigator exists (on the web its code arrives after the first screen is drawn) each move
+ * waits for it, in order; the stack is then the first screen alone, which is no route yet.
+ */
 const detached: NavigationDriver = {
-  push() {},
-  replace() {},
-  replaceAll() {},
-  back() {},
-  popUntil() {},
-  pushOverFirst() {},
+  push: (name, args) => void waiting.push((next) => next.push(name, args)),
+  replace: (name, args) => void waiting.push((next) => next.replace(name, args)),
+  replaceAll: (name, args) => void waiting.push((next) => next.replaceAll(name, args)),
+  back: () => void waiting.push((next) => next.back()),
+  popUntil: (name) => void waiting.push((next) => next.popUntil(name)),
+  pushOverFirst: (name, args) => void waiting.push((next) => next.pushOverFirst(name, args)),
   current: () => undefined,
   stack: () => [],
 };
@@ -81,9 +95,13 @@ function driver(): NavigationDriver {
   return testDriver ?? appDriver;
 }
 
-/** The navigator lives above this layer; it hands its driver here when it is created. */
+/**
+ * The navigator lives above this layer; it hands its driver here once it can move, and the moves
+ * that waited for it run then.
+ */
 export function installNavigationDriver(next: NavigationDriver): void {
   appDriver = next;
+  for (const move of waiting.splice(0)) move(next);
 }
 
 /** Tests run controllers against a recording driver; undefined goes back to the app's own. */
@@ -152,7 +170,9 @@ export const Nav = {
       waiting.push(resolve);
       leaving.set(page, waiting);
       handOver(UNNAMED_PAGE, page);
-      driver().push(UNNAMED_PAGE);
+      driver().push(UNNAMED_PAGE, {
+        transition: page.transition ?? 'platformDefault',
+      } satisfies UnnamedPageArgs);
     });
   },
   /** Pops back to the latest route named `name`; false, with nothing popped, when none is on the stack. */

@@ -5,7 +5,11 @@ import type { Binding } from '@/core/base/binding';
 import type { RouteName } from './app_routes';
 import type { RouteExtras, RouteParams } from './route_params';
 
-export type PageTransition = 'platformDefault' | 'slideUp' | 'slideFromLeft' | 'iosSlide';
+/**
+ * How a screen enters. `slideFromTop` has no native stack animation: the page itself slides down from
+ * above the screen, on every platform.
+ */
+export type PageTransition = 'platformDefault' | 'slideUp' | 'slideFromLeft' | 'iosSlide' | 'slideFromTop';
 
 /** What a route shows: its page and the binding that registers the page's controllers. */
 export interface Screen<N extends RouteName = RouteName> {

@@ -1,7 +1,3 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { JsonReader, JsonReadError } from '@/core/utils/json_reader';
 import { setLogSink } from '@/core/utils/logger';
 import { localeStore } from '@/l10n/localizations';
@@ -13,7 +9,8 @@ import { ApiClient, type ApiCallOptions } from './api_client';
 import { ApiException, ApiExceptions } from './api_exception';
 import type { ApiResponse } from './api_response';
 import { readGuarded } from './guarded';
-import { MultipartFile, MultipartForm, setFilePartAppender } from './multipart_form';
+import { setUpDiskUploads } from './disk_uploads_test_support';
+import { MultipartFile, MultipartForm } from './multipart_form';
 import { setUpNetworkWorld, untilReceived } from './network_test_support';
 import { RequestType } from './request_type';
 
@@ -22,14 +19,7 @@ const TEST_TIMEOUT_MS = 1500;
 
 const { world, start } = setUpNetworkWorld(TEST_TIMEOUT_MS);
 
-beforeAll(() => {
-  // Node has no React Native uploader: file parts carry the bytes read from disk.
-  setFilePartAppender(async (form, name, file) => {
-    form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
-  });
-});
-
-afterAll(() => setFilePartAppender(undefined));
+const files = setUpDiskUploads();
 
 interface Outcome {
   success?: { response: ApiResponse; msg: string };
@@ -225,11 +215,8 @@ describe('ApiClient bodies and queries', () => {
   });
 
   it('sends a multipart form with its parts in order and each file under its last path segment', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'upload-'));
-    const photo = path.join(dir, 'shop front.jpg');
-    const logo = path.join(dir, 'logo.png');
-    writeFileSync(photo, 'jpeg bytes');
-    writeFileSync(logo, 'png');
+    const photo = files.write('shop front.jpg', 'jpeg bytes');
+    const logo = files.write('logo.png', 'png');
     const form = MultipartForm.fromMap({
       name: 'Shop',
       bio: '',

@@ -1,15 +1,11 @@
 // Shared set-up of the REST client's tests: the demo back end over real HTTP, in-memory ports.
+import { freshBackEnd, freshDevice, setUpDemoBackEnd } from '@/core/base/session_world_test_support';
+import { MemoryDeviceFactsSource } from '@/platform/device/memory';
 import { setToastSink, type ToastKind } from '@/core/base/toast_port';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { localeStore } from '@/l10n/localizations';
 import type { RawDeviceFacts } from '@/platform/device';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
+import { type MemoryPlatform } from '@/platform/memory_platform';
 
-import { createDemoServer, type DemoServer } from '@demo/app';
-import { ApiClient } from './api_client';
+import { type DemoServer } from '@demo/app';
 
 export interface NetworkWorld {
   server: DemoServer;
@@ -29,29 +25,16 @@ export function setUpNetworkWorld(timeoutMs: number): {
   const world = { toasts: [] } as unknown as NetworkWorld;
 
   async function start(facts: RawDeviceFacts = { os: 'other' }): Promise<void> {
-    world.services = createMemoryPlatform();
-    world.services.device.facts = facts;
-    installPlatform(world.services);
-    SharedPrefs.resetForTests();
-    await SharedPrefs.init();
-    await DeviceInformation.init();
-    ApiClient.resetForTests({ timeoutMs });
+    freshBackEnd(world.server);
+    world.services = await freshDevice({
+      device: new MemoryDeviceFactsSource(facts),
+      timeoutMs,
+    });
   }
 
-  beforeAll(async () => {
-    world.server = createDemoServer();
-    overrideSettingsForTests({ apiBaseUrl: (await world.server.listen(0)).apiBaseUrl });
-  });
-
-  afterAll(async () => {
-    setToastSink(undefined);
-    await world.server.app.close();
-  });
+  setUpDemoBackEnd(world);
 
   beforeEach(async () => {
-    world.server.log.clear();
-    world.server.script.clear();
-    localeStore.setLanguage('en');
     const toasts: [ToastKind, string][] = [];
     world.toasts = toasts;
     setToastSink((kind, text) => toasts.push([kind, text]));

@@ -81,7 +81,8 @@ export function AddAdImages({
 
   const showAfterPick = (next: DisplayFlags) => setOverride({ flags: next, over: given });
 
-  const pickPhotos = () =>
+  /** Adds photos from the picker after the others, at the add tile's place. */
+  const onAddImageClick = () =>
     showImagePicker(
       (files) => {
         if (!files || files.length === 0) return;
@@ -111,7 +112,7 @@ export function AddAdImages({
 
   const addPicture = () => {
     if (block.isFull) BaseMixin.showErrorToast(t.photoLimitReached);
-    else pickPhotos();
+    else onAddImageClick();
   };
 
   const close = () => {
@@ -121,8 +122,33 @@ export function AddAdImages({
     setOverride(undefined);
   };
 
-  const videoSource = pickedVideo ?? (editedPost ? (editedPost.mediaUrl ?? '') : videoPath);
   const entries = block.entries;
+  /** The photo tiles and, while there is room, the add tile last. */
+  const buildGridView = () => (
+    <View style={[styles.grid, { width: scale.w(300) }]} testID={`${testID}.grid`}>
+      {entries.map((entry, index) =>
+        postMediaKind.addressOf(entry) === '' ? (
+          <AddTile
+            key="add"
+            big={entries.length === 1}
+            onPress={onAddImageClick}
+            accessibilityLabel={t.addPicture}
+            testID={entries.length === 1 ? `${testID}.emptyButton` : `${testID}.addTile`}
+          />
+        ) : (
+          <PhotoTile
+            key={`${index}:${postMediaKind.addressOf(entry)}`}
+            address={postMediaKind.addressOf(entry)}
+            onDelete={() => void block.delete(entry)}
+            deleting={block.isDeleting(entry)}
+            testID={`${testID}.photo.${index}`}
+          />
+        ),
+      )}
+    </View>
+  );
+
+  const videoSource = pickedVideo ?? (editedPost ? (editedPost.mediaUrl ?? '') : videoPath);
   return (
     <View
       style={[
@@ -137,29 +163,7 @@ export function AddAdImages({
     >
       <View style={styles.media}>
         <View style={styles.mediaRow}>
-          {flags.imageVisibility ? (
-            <View style={[styles.grid, { width: scale.w(300) }]} testID={`${testID}.grid`}>
-              {entries.map((entry, index) =>
-                postMediaKind.addressOf(entry) === '' ? (
-                  <AddTile
-                    key="add"
-                    big={entries.length === 1}
-                    onPress={pickPhotos}
-                    accessibilityLabel={t.addPicture}
-                    testID={entries.length === 1 ? `${testID}.emptyButton` : `${testID}.addTile`}
-                  />
-                ) : (
-                  <PhotoTile
-                    key={`${index}:${postMediaKind.addressOf(entry)}`}
-                    address={postMediaKind.addressOf(entry)}
-                    onDelete={() => void block.remove(entry)}
-                    deleting={block.isDeleting(entry)}
-                    testID={`${testID}.photo.${index}`}
-                  />
-                ),
-              )}
-            </View>
-          ) : null}
+          {flags.imageVisibility ? buildGridView() : null}
           {flags.videoVisibility ? (
             <RemoteVideo
               source={videoSource}
@@ -174,7 +178,7 @@ export function AddAdImages({
         {flags.cancelIconVisibility ? (
           <PressableWithFeedback
             onPress={close}
-            accessibilityLabel="Close"
+            accessibilityLabel={t.close}
             style={[styles.close, { padding: scale.r(5) }]}
             testID={`${testID}.close`}
           >

@@ -46,13 +46,41 @@ export function AddProductImages({
   const scale = useScale();
   const block = usePhotoBlock({ images, max: maxImages, kind: productImageKind, onImagesChanged, onDelete });
 
-  const pick = () =>
+  /** Adds photos from the picker after the others, at the add tile's place. */
+  const onAddImageClick = () =>
     showImagePicker(
       (files) => {
         if (files && files.length > 0) block.add(files.map((file) => file.uri));
       },
       { multiVisible: true, cameraVisibility: true, videoVisible: false },
     );
+
+  /** The photo tiles and, while there is room, the add tile last. */
+  const buildGridView = () => (
+    <View style={styles.grid} testID={`${testID}.grid`}>
+      {block.entries.map((entry, index) =>
+        productImageKind.addressOf(entry) === '' ? (
+          <AddTile
+            key="add"
+            big={false}
+            onPress={onAddImageClick}
+            accessibilityLabel={t.productImages}
+            testID={`${testID}.addTile`}
+          />
+        ) : (
+          <PhotoTile
+            key={`${index}:${productImageKind.addressOf(entry)}`}
+            address={productImageKind.addressOf(entry)}
+            boxWidth={90}
+            boxHeight={65}
+            onDelete={() => void block.delete(entry)}
+            deleting={block.isDeleting(entry)}
+            testID={`${testID}.photo.${index}`}
+          />
+        ),
+      )}
+    </View>
+  );
 
   const empty = block.photoCount === 0;
   const textSize = scale.sp(appFontSizeUnits.xxSmallTextSize);
@@ -81,36 +109,14 @@ export function AddProductImages({
   ) : (
     <>
       <View style={[styles.gridBox, { paddingVertical: scale.h(7), borderRadius: scale.r(10) }]}>
-        <View style={styles.grid} testID={`${testID}.grid`}>
-          {block.entries.map((entry, index) =>
-            productImageKind.addressOf(entry) === '' ? (
-              <AddTile
-                key="add"
-                big={false}
-                onPress={pick}
-                accessibilityLabel={t.productImages}
-                testID={`${testID}.addTile`}
-              />
-            ) : (
-              <PhotoTile
-                key={`${index}:${productImageKind.addressOf(entry)}`}
-                address={productImageKind.addressOf(entry)}
-                boxWidth={90}
-                boxHeight={65}
-                onDelete={() => void block.remove(entry)}
-                deleting={block.isDeleting(entry)}
-                testID={`${testID}.photo.${index}`}
-              />
-            ),
-          )}
-        </View>
+        {buildGridView()}
       </View>
       <View style={{ height: scale.h(20) }} />
     </>
   );
   return empty ? (
     <PressableWithFeedback
-      onPress={pick}
+      onPress={onAddImageClick}
       feedback="dim"
       accessibilityRole="button"
       style={frame}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
@@ -102,6 +102,52 @@ export interface CountDownTextProps {
 
 const systemClock = () => new Date();
 
+export interface TimeLeftLook {
+  /** What "now" is for this drawing. */
+  now: Date;
+  finishedColor?: string;
+  testID: string;
+}
+
+/** Builds what a count-down shows at one moment; it keeps nothing between drawings. */
+export const CountDown = {
+  /**
+   * The four boxes of the time left until `due`, or the finished text once it passed, in which case
+   * `onFinished` is told.
+   */
+  timeLeftW(
+    due: Date,
+    finishedText: string,
+    daysText: string,
+    hoursText: string,
+    minutesText: string,
+    secondsText: string,
+    onFinished: () => void,
+    { now, finishedColor, testID }: TimeLeftLook,
+  ): ReactElement {
+    const left = timeLeft(due, now);
+    if (left.finished) {
+      onFinished();
+      return CustomText(finishedText, { color: finishedColor, testID: `${testID}.finished` });
+    }
+    const colon = CustomText(':', { color: '#FFFFFF', size: 32 });
+    return (
+      // Right to left in every language: read from the left, days : hours : minutes : seconds.
+      <View style={styles.row} testID={testID}>
+        <View style={styles.gap} />
+        <CounterWidget value={left.seconds} label={secondsText} testID={`${testID}.seconds`} />
+        <View style={styles.gap} />
+        {colon}
+        <CounterWidget value={left.minutes} label={minutesText} testID={`${testID}.minutes`} />
+        {colon}
+        <CounterWidget value={left.hours} label={hoursText} testID={`${testID}.hours`} />
+        {colon}
+        <CounterWidget value={left.days} label={daysText} testID={`${testID}.days`} />
+      </View>
+    );
+  },
+};
+
 /** The time left until a due moment in four boxes, refreshed every second; the finished text once it passed. */
 export function CountDownText({
   due,
@@ -116,6 +162,7 @@ export function CountDownText({
   testID = 'countDown',
 }: CountDownTextProps) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [finished, setFinished] = useState(false);
   const stop = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
@@ -126,32 +173,25 @@ export function CountDownText({
     };
   }, [ticker]);
 
-  const now = clock();
-  const left = timeLeft(due ?? now, now);
-
   // A finished count-down is not restarted: a later due moment shows again, without refreshing.
   useEffect(() => {
-    if (!left.finished) return;
+    if (!finished) return;
     stop.current?.();
     stop.current = undefined;
-  }, [left.finished]);
+  }, [finished]);
 
-  if (left.finished) return CustomText(finishedText, { color: finishedColor, testID: `${testID}.finished` });
-
-  const colon = CustomText(':', { color: '#FFFFFF', size: 32 });
-  return (
-    // Right to left in every language: read from the left, days : hours : minutes : seconds.
-    <View style={styles.row} testID={testID}>
-      <View style={styles.gap} />
-      <CounterWidget value={left.seconds} label={secondsText} testID={`${testID}.seconds`} />
-      <View style={styles.gap} />
-      {colon}
-      <CounterWidget value={left.minutes} label={minutesText} testID={`${testID}.minutes`} />
-      {colon}
-      <CounterWidget value={left.hours} label={hoursText} testID={`${testID}.hours`} />
-      {colon}
-      <CounterWidget value={left.days} label={daysText} testID={`${testID}.days`} />
-    </View>
+  const now = clock();
+  return CountDown.timeLeftW(
+    due ?? now,
+    finishedText,
+    daysText,
+    hoursText,
+    minutesText,
+    secondsText,
+    () => {
+      if (!finished) setFinished(true);
+    },
+    { now, finishedColor, testID },
   );
 }
 

@@ -7,6 +7,7 @@ import { useScale } from '@/core/theme/scale';
 import { customNetworkImage } from './cached_network_img';
 import { AddIcon, ImageEmptyVector, TrashVector } from './icons/media_icons';
 import { PressableWithFeedback } from './pressable_with_feedback';
+import { currentLocalizations } from '@/l10n/localizations';
 
 const DELETE_RED = '#FF3333';
 
@@ -47,7 +48,7 @@ export function PhotoTile({
       <PressableWithFeedback
         onPress={onDelete}
         disabled={deleting}
-        accessibilityLabel="Delete"
+        accessibilityLabel={currentLocalizations().removePicture}
         hitSlop={8}
         style={[styles.delete, { padding: scale.r(5), minWidth: scale.w(15), minHeight: scale.h(15) }]}
         testID={`${testID}.delete`}

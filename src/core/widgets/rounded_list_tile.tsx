@@ -64,8 +64,8 @@ export function RoundedListTile({
       <View style={styles.title}>
         {CustomText(title, { size: scale.sp(22), textOverflow: 'ellipsis', testID: `${testID}.title` })}
       </View>
-      {/* A back arrow points the reading direction's way back. */}
-      <View style={direction === 'rtl' ? styles.mirrored : undefined}>
+      {/* The chevron points where the row leads: the reading direction's end. */}
+      <View style={direction === 'ltr' ? styles.mirrored : undefined}>
         <ArrowBackIosIcon size={scale.r(16)} color={AppColors.black} />
       </View>
     </PressableWithFeedback>

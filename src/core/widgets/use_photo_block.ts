@@ -25,7 +25,9 @@ export interface PhotoBlock<T> {
   /** Adds picked files after the photos, up to the limit, and reports. */
   add(paths: readonly string[]): void;
   /** Takes a photo out: a server photo only once its delete succeeded, a picked one at once. */
-  remove(entry: T): Promise<void>;
+  delete(entry: T): Promise<void>;
+  /** Reports the photos to the block's owner, with the add tile while there is room. */
+  updateImages(): void;
   /** Whether a delete of this entry is on its way. */
   isDeleting(entry: T): boolean;
   /** Drops every photo, without reporting. */
@@ -54,10 +56,11 @@ export function usePhotoBlock<T>({
     [],
   );
 
+  const updateImages = () => onImagesChanged(reportedEntries(current.current, max, kind));
   const commit = (next: T[], report: boolean) => {
     current.current = next;
     setPhotos(next);
-    if (report) onImagesChanged(reportedEntries(next, max, kind));
+    if (report) updateImages();
   };
 
   const remove = async (entry: T) => {
@@ -92,7 +95,8 @@ export function usePhotoBlock<T>({
       if (paths.length === 0) return;
       commit(withPicked(current.current, paths, max, kind), true);
     },
-    remove,
+    delete: remove,
+    updateImages,
     isDeleting: (entry) => deleting.has(entry),
     clear: () => commit([], false),
   };

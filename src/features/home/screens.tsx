@@ -1,11 +1,10 @@
-import { Registry } from '@/core/base/registry';
 import type { AppRoutes } from '@/core/navigation/app_routes';
 import type { Screen } from '@/core/navigation/page';
 
-import { HomeController } from './controller/home_controller';
+import { HomeBinding } from './controller/home_binding';
 import { HomeView } from './view/home_view';
 
 export const homeScreen = {
   page: () => <HomeView />,
-  binding: () => Registry.lazyPut(HomeController, () => new HomeController()),
+  binding: HomeBinding,
 } satisfies Screen<typeof AppRoutes.home>;

@@ -13,6 +13,8 @@ export interface AddsTexts {
   readonly sureToEditAd: string;
   /** The card's three-dot button, for screen readers. */
   readonly adActions: string;
+  /** The card's share button; the customers' post card words it otherwise. */
+  readonly shareAd: string;
 }
 
 export const addsSection = defineSection<AddsTexts>({
@@ -27,6 +29,7 @@ export const addsSection = defineSection<AddsTexts>({
     chooseAdStatus: 'اختر حالة الإعلان',
     sureToEditAd: 'هل أنت متأكد من تعديل هذا الاعلان؟',
     adActions: 'خيارات الإعلان',
+    shareAd: 'مشاركة',
   },
   en: {
     wholesaleStores: 'Wholesale stores',
@@ -39,6 +42,7 @@ export const addsSection = defineSection<AddsTexts>({
     chooseAdStatus: 'Choose Ad Status',
     sureToEditAd: 'Are you sure to edit ad?',
     adActions: 'Ad options',
+    shareAd: 'Share',
   },
   he: {
     wholesaleStores: 'חנויות סיטונאיות',
@@ -51,6 +55,7 @@ export const addsSection = defineSection<AddsTexts>({
     chooseAdStatus: 'בחר סטטוס מודעה',
     sureToEditAd: 'האם אתה בטוח לערוך מודעה?',
     adActions: 'אפשרויות המודעה',
+    shareAd: 'לַחֲלוֹק',
   },
   tr: {
     wholesaleStores: 'toptan satış mağazaları',
@@ -63,5 +68,6 @@ export const addsSection = defineSection<AddsTexts>({
     chooseAdStatus: 'Reklam durumunu seçin',
     sureToEditAd: 'Reklamı düzenlemek istediğinizden emin misiniz?',
     adActions: 'Reklam seçenekleri',
+    shareAd: 'Paylaşmak',
   },
 });

@@ -18,9 +18,12 @@ import { productSection } from './product';
 import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
+import { sellerMainSection } from './seller_main';
 import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
+import { screenReaderSection } from './screen_reader';
 import { sellerProfileSection } from './seller_profile';
+import { hotSaleSection } from './hot_sale';
 import { storePageSection } from './store_page';
 import { storesSection } from './stores';
 import { webviewSection } from './webview';
@@ -52,7 +55,10 @@ export const textSections = [
   productRequestsSection,
   ordersSection,
   sellerProductsSection,
+  screenReaderSection,
   sellerOffersSection,
   sellerProfileSection,
   addressSection,
+  sellerMainSection,
+  hotSaleSection,
 ] as const;

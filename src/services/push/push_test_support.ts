@@ -1,21 +1,16 @@
 // Shared set-up of the push tests: the demo back end over real HTTP, in-memory ports, start-up's wiring.
 import { Registry } from '@/core/base/registry';
+import { freshDevice, setUpDemoBackEnd } from '@/core/base/session_world_test_support';
 import { setToastSink } from '@/core/base/toast_port';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
 import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
-import { ApiClient } from '@/core/network/api_client';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { setLogSink } from '@/core/utils/logger';
 import { HomeController } from '@/features/home/controller/home_controller';
 import { StoreMainController } from '@/features/seller_main/controller/store_main_controller';
-import { localeStore } from '@/l10n/localizations';
 import { MemoryDeviceFactsSource } from '@/platform/device/memory';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
+import { type MemoryPlatform } from '@/platform/memory_platform';
 import { wireAppServices } from '@/wiring';
 
-import { createDemoServer, type DemoServer } from '@demo/app';
+import { type DemoServer } from '@demo/app';
 import { issueSession } from '@demo/auth';
 
 import { FcmHelper } from './fcm_helper';
@@ -50,30 +45,21 @@ export function setUpPushWorld() {
 
   // The session's chat sign-out and the role's badge are wired by start-up, as in the app.
   beforeAll(() => wireAppServices());
-  beforeAll(async () => {
-    world.server = createDemoServer();
-    overrideSettingsForTests({ apiBaseUrl: (await world.server.listen(0)).apiBaseUrl });
-  });
-  afterAll(async () => {
-    setToastSink(undefined);
-    setNavigationDriver(undefined);
-    await world.server.app.close();
-  });
+  setUpDemoBackEnd(world);
   afterEach(() => jest.restoreAllMocks());
 
   async function start(stored: Stored = {}, overrides: Partial<MemoryPlatform> = {}): Promise<void> {
+    // The seed stays: tests take their sessions' tokens before they start.
     world.server.log.clear();
     world.server.script.clear();
-    world.services = createMemoryPlatform({ device: new MemoryDeviceFactsSource(ANDROID), ...overrides });
-    for (const [k, v] of Object.entries(stored)) world.services.keyValue.persisted.set(k, JSON.stringify(v));
-    installPlatform(world.services);
-    SharedPrefs.resetForTests();
-    await SharedPrefs.init();
-    await DeviceInformation.init();
-    ApiClient.resetForTests({ timeoutMs: 5000 });
+    world.services = await freshDevice({
+      device: new MemoryDeviceFactsSource(ANDROID),
+      stored,
+      timeoutMs: 5000,
+      overrides,
+    });
     Registry.resetForTests();
     FcmHelper.resetForTests();
-    localeStore.setLanguage('en');
     world.nav = new MemoryNavigation(FcmHelper.initialRoute());
     setNavigationDriver(world.nav);
     world.toasts = [];

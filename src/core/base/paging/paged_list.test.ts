@@ -1,17 +1,10 @@
-import { setToastSink } from '@/core/base/toast_port';
+import { requestsTo, setUpSessionWorld, until } from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { ApiClient } from '@/core/network/api_client';
 import { BaseResponse } from '@/core/network/base_response';
 import { Pagination } from '@/core/network/pagination';
 import { type JsonInput, JsonReader } from '@/core/utils/json_reader';
-import { localeStore } from '@/l10n/localizations';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
-import { DeviceInformation } from '@/core/device/device_info';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
 
-import { createDemoServer, type DemoServer, fail, ok, type ScriptedAnswer } from '@demo/app';
+import { fail, ok, type ScriptedAnswer } from '@demo/app';
 import { SESSION_DIALOG_ID } from '../base_mixin';
 import { ApiCallStatus, PageState } from './api_call_status';
 import { errorMappingA, errorMappingB, type PageErrorMapping } from './error_mappings';
@@ -61,46 +54,12 @@ function page(from: number, count: number, total: number | undefined): ScriptedA
   return { body: ok({ items, ...(pagination ? { pagination } : {}) }) };
 }
 
-let server: DemoServer;
-let services: MemoryPlatform;
+const { world, start } = setUpSessionWorld();
+beforeEach(() => start('guest'));
 
-const requests = () => server.log.entries.filter((e) => e.path === PATH);
+const requests = () => requestsTo(world, PATH);
 const pagesAsked = () => requests().map((e) => e.query.page);
 const ids = (list: PagedList<Item>) => list.items.map((item) => item.id);
-
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  overrideSettingsForTests({ apiBaseUrl: address.apiBaseUrl });
-});
-
-afterAll(async () => {
-  setToastSink(undefined);
-  await server.app.close();
-});
-
-beforeEach(async () => {
-  server.log.clear();
-  server.script.clear();
-  localeStore.setLanguage('en');
-  services = createMemoryPlatform();
-  installPlatform(services);
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 2000 });
-  // As the UI host does once it is mounted.
-  setToastSink((kind, text) => uiOverlays.showToast(kind, text));
-});
-
-afterEach(() => uiOverlays.resetForTests());
-
-/** Waits, up to a generous limit, until `done` holds: a loaded machine may answer slowly. */
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 5000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 describe('receiving pages', () => {
   it.each([
@@ -145,7 +104,7 @@ describe('receiving pages', () => {
       status: 'success',
     },
   ])('$name', async ({ count, total, page: nextPage, last, status }) => {
-    server.script.next(PATH, page(1, count, total));
+    world.server.script.next(PATH, page(1, count, total));
     const controller = new ItemsController(errorMappingA);
 
     await controller.list.fetch();
@@ -160,7 +119,7 @@ describe('receiving pages', () => {
   });
 
   it('after a last page, further fetches send nothing', async () => {
-    server.script.next(PATH, page(1, 10, 10));
+    world.server.script.next(PATH, page(1, 10, 10));
     const controller = new ItemsController(errorMappingA);
 
     await controller.list.fetch();
@@ -170,8 +129,8 @@ describe('receiving pages', () => {
   });
 
   it('the next request carries "page" 2 and its own parameters, and the list grows', async () => {
-    server.script.next(PATH, page(1, 10, 25));
-    server.script.next(PATH, page(11, 10, 25));
+    world.server.script.next(PATH, page(1, 10, 25));
+    world.server.script.next(PATH, page(11, 10, 25));
     const controller = new ItemsController(errorMappingA);
     controller.query = 'shoes';
 
@@ -187,8 +146,8 @@ describe('receiving pages', () => {
   });
 
   it('a page with no items ends the list even when the total says more are coming', async () => {
-    server.script.next(PATH, page(1, 10, 25));
-    server.script.next(PATH, page(11, 0, 25));
+    world.server.script.next(PATH, page(1, 10, 25));
+    world.server.script.next(PATH, page(11, 0, 25));
     const controller = new ItemsController(errorMappingA);
 
     await controller.list.fetch();
@@ -203,7 +162,7 @@ describe('receiving pages', () => {
 
 describe('requests in flight', () => {
   it('shows loading for page 1 and the load-more state until the answer is handled', async () => {
-    server.script.next(PATH, { ...page(1, 10, 25), delayMs: 50 });
+    world.server.script.next(PATH, { ...page(1, 10, 25), delayMs: 50 });
     const controller = new ItemsController(errorMappingA);
 
     const fetching = controller.list.fetch();
@@ -221,7 +180,7 @@ describe('requests in flight', () => {
   });
 
   it('sends no second request while one is in flight', async () => {
-    server.script.next(PATH, { ...page(1, 10, 25), delayMs: 50 });
+    world.server.script.next(PATH, { ...page(1, 10, 25), delayMs: 50 });
     const controller = new ItemsController(errorMappingA);
 
     const first = controller.list.fetch();
@@ -236,9 +195,9 @@ describe('requests in flight', () => {
     { name: 'a page', stale: page(100, 10, 25) },
     { name: 'a failure', stale: { status: 422, body: fail(422, 'Stale failure.') } },
   ])('drops $name that answers a request sent before a refresh', async ({ stale }) => {
-    server.script.next(PATH, page(1, 10, 25));
-    server.script.next(PATH, { ...stale, delayMs: 80 });
-    server.script.next(PATH, page(1, 10, 25));
+    world.server.script.next(PATH, page(1, 10, 25));
+    world.server.script.next(PATH, { ...stale, delayMs: 80 });
+    world.server.script.next(PATH, page(1, 10, 25));
     const controller = new ItemsController(errorMappingA);
     await controller.list.fetch();
 
@@ -259,10 +218,10 @@ describe('requests in flight', () => {
   });
 
   it('an old request that ends after a refresh leaves the new one in charge of the guard', async () => {
-    server.script.next(PATH, page(1, 10, 25));
-    server.script.next(PATH, { ...page(100, 10, 25), delayMs: 20 });
+    world.server.script.next(PATH, page(1, 10, 25));
+    world.server.script.next(PATH, { ...page(100, 10, 25), delayMs: 20 });
     // Far slower than the old answer, so it is surely still out when the old one has been handled.
-    server.script.next(PATH, { ...page(1, 10, 25), delayMs: 1000 });
+    world.server.script.next(PATH, { ...page(1, 10, 25), delayMs: 1000 });
     const controller = new ItemsController(errorMappingA);
     await controller.list.fetch();
 
@@ -280,9 +239,9 @@ describe('requests in flight', () => {
 
 describe('failures', () => {
   it('a failure of page 2 keeps page 1 in the paging controller; a refresh starts from page 1', async () => {
-    server.script.next(PATH, page(1, 10, 25));
-    server.script.next(PATH, { status: 422, body: fail(422, 'The page is out of range.') });
-    server.script.next(PATH, page(1, 10, 25));
+    world.server.script.next(PATH, page(1, 10, 25));
+    world.server.script.next(PATH, { status: 422, body: fail(422, 'The page is out of range.') });
+    world.server.script.next(PATH, page(1, 10, 25));
     const controller = new ItemsController(errorMappingA);
     await controller.list.fetch();
 
@@ -315,7 +274,7 @@ describe('failures', () => {
       dialog: true,
     },
   ])('a 401 on mapping $mapping', async ({ errorMapping, status, toast, dialog }) => {
-    server.script.next(PATH, { status: 401, body: fail(401, 'Unauthenticated.') });
+    world.server.script.next(PATH, { status: 401, body: fail(401, 'Unauthenticated.') });
     const controller = new ItemsController(errorMapping);
 
     await controller.list.fetch();
@@ -327,7 +286,7 @@ describe('failures', () => {
 
   it('several lists answered 401 at once open the expired-session dialog once', async () => {
     for (let i = 0; i < 3; i++)
-      server.script.next(PATH, { status: 401, body: fail(401, 'Unauthenticated.') });
+      world.server.script.next(PATH, { status: 401, body: fail(401, 'Unauthenticated.') });
     const lists = [1, 2, 3].map(() => new ItemsController(errorMappingB));
 
     await Promise.all(lists.map((c) => c.list.fetch()));
@@ -340,7 +299,7 @@ describe('failures', () => {
     { name: 'mapping A', errorMapping: errorMappingA },
     { name: 'mapping B', errorMapping: errorMappingB },
   ])('offline, $name shows the no-internet view without a toast', async ({ errorMapping }) => {
-    services.connectivity.setReachable(false);
+    world.services.connectivity.setReachable(false);
     const controller = new ItemsController(errorMapping);
 
     await controller.list.fetch();
@@ -351,7 +310,9 @@ describe('failures', () => {
   });
 
   it('a malformed page puts the list in its error state and frees it for a retry', async () => {
-    server.script.next(PATH, { body: ok({ items: [{ id: 'seven' }], pagination: { i_total_pages: 1 } }) });
+    world.server.script.next(PATH, {
+      body: ok({ items: [{ id: 'seven' }], pagination: { i_total_pages: 1 } }),
+    });
     const controller = new ItemsController(errorMappingA);
 
     await controller.list.fetch();

@@ -24,8 +24,10 @@ export interface PageOf<T> {
 
 export interface PageRequest {
   readonly path: string;
-  /** The list's own parameters; "page" is added. */
+  /** The list's own parameters; "page" is added after them unless `pageFirst`. */
   readonly queryParams?: Readonly<Record<string, string>>;
+  /** "page" goes out before the list's own parameters, for back ends that read the query in order. */
+  readonly pageFirst?: boolean;
   /** Laid over the base headers. */
   readonly headers?: Readonly<Record<string, string>>;
   /** Who the list is asked for; lists that need an account send `'session'`. */
@@ -110,13 +112,14 @@ export class PagedList<T, P extends PageOf<T> = PageOf<T>> {
     if (ticket.page === 1) this.setStatus(ApiCallStatus.loading);
     this.owner.updatePageState();
 
-    const { path, queryParams, headers, auth } = this.options.request();
+    const { path, queryParams, pageFirst, headers, auth } = this.options.request();
+    const page = String(ticket.page);
     const apiCall = this.options.apiCall ?? ApiClient.apiCall;
     try {
       await readGuarded(
         () =>
           apiCall(path, RequestType.get, (response) => this.receive(ticket, response), {
-            queryParams: { ...queryParams, page: String(ticket.page) },
+            queryParams: pageFirst ? { page, ...queryParams } : { ...queryParams, page },
             headers,
             auth,
             onError: (error) => {

@@ -14,10 +14,19 @@ export interface BottomNavItemProps {
   selected: boolean;
   onTap: () => void;
   testID: string;
+  /** In design units; 24 × 24 when absent. */
+  iconSize?: { width: number; height: number };
 }
 
-/** One item of the customer's bottom bar: its picture over its label, red when selected. */
-export function BottomNavItem({ vector: Vector, label, selected, onTap, testID }: BottomNavItemProps) {
+/** One item of a shell's bottom bar: its picture over its label, red when selected. */
+export function BottomNavItem({
+  vector: Vector,
+  label,
+  selected,
+  onTap,
+  testID,
+  iconSize,
+}: BottomNavItemProps) {
   const scale = useScale();
   const theme = useAppTheme();
   const color = selected ? AppColors.secondary : AppColors.unselectedNavigation;
@@ -30,7 +39,11 @@ export function BottomNavItem({ vector: Vector, label, selected, onTap, testID }
         style={[styles.button, { minWidth: scale.w(62), height: scale.h(53) }]}
       >
         <View style={styles.part}>
-          <Vector width={scale.h(24)} height={scale.h(24)} color={color} />
+          {iconSize ? (
+            <Vector width={scale.w(iconSize.width)} height={scale.h(iconSize.height)} color={color} />
+          ) : (
+            <Vector width={scale.h(24)} height={scale.h(24)} color={color} />
+          )}
         </View>
         <View style={styles.part}>
           <AppText

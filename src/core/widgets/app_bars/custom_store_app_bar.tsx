@@ -20,19 +20,26 @@ import { BarTab } from './bar_tab';
 
 /** In design heights. */
 export const STORE_APP_BAR_HEIGHT = 70;
+/** The screens both roles share draw either role's bar at the customer bar's height. */
+export const SHARED_SCREEN_BAR_HEIGHT = 80;
 
 /**
  * The store screens' top bar: the logo (not tappable) and the tabs home, messages, notifications and
  * menu, with the shared store controller's counts and current tab.
  */
-export const CustomStoreAppBar = observer(function CustomStoreAppBar() {
+export const CustomStoreAppBar = observer(function CustomStoreAppBar({
+  height = STORE_APP_BAR_HEIGHT,
+}: {
+  /** In design heights. */
+  height?: number;
+}) {
   const t = useLocalizations();
   const [controller] = useState(storeBarController);
   const tab = controller.currentTab;
   const id = 'storeAppBar';
   return (
     <AppBarFrame
-      height={STORE_APP_BAR_HEIGHT}
+      height={height}
       leadingWidth={124}
       testID={id}
       tabs={

@@ -14,14 +14,28 @@ export interface CheckBoxRowProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   label: string;
+  /** False: the box shows its value greyed and a tap changes nothing. True when absent. */
+  enabled?: boolean;
   testID: string;
 }
 
 /** The box of a checkbox, ticked or empty; `${testID}.checked` or `.unchecked` tells which. */
-export function CheckBoxMark({ value, testID }: { value: boolean; testID: string }) {
+export function CheckBoxMark({
+  value,
+  enabled = true,
+  testID,
+}: {
+  value: boolean;
+  enabled?: boolean;
+  testID: string;
+}) {
+  const look = value ? checkboxStyles.checked : checkboxStyles.unchecked;
   return (
     <View
-      style={[checkboxStyles.box, value ? checkboxStyles.checked : checkboxStyles.unchecked]}
+      style={[
+        checkboxStyles.box,
+        enabled ? look : value ? checkboxStyles.checkedOff : checkboxStyles.uncheckedOff,
+      ]}
       testID={`${testID}.${value ? 'checked' : 'unchecked'}`}
     >
       {value ? <CheckMark size={BOX - 2} color={AppColors.white} /> : null}
@@ -30,11 +44,12 @@ export function CheckBoxMark({ value, testID }: { value: boolean; testID: string
 }
 
 /** A checkbox with its label filling the rest of the row; a tap anywhere on the row flips it. */
-export function CheckBoxRow({ value, onChanged, label, testID }: CheckBoxRowProps) {
+export function CheckBoxRow({ value, onChanged, label, enabled = true, testID }: CheckBoxRowProps) {
   const scale = useScale();
   return (
     <PressableWithFeedback
       onPress={() => onChanged(!value)}
+      disabled={!enabled}
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={value}
@@ -43,7 +58,7 @@ export function CheckBoxRow({ value, onChanged, label, testID }: CheckBoxRowProp
       style={checkboxStyles.row}
     >
       <View style={checkboxStyles.slot}>
-        <CheckBoxMark value={value} testID={testID} />
+        <CheckBoxMark value={value} enabled={enabled} testID={testID} />
       </View>
       <View style={checkboxStyles.label}>
         {CustomText(label, { size: scale.sp(16), color: AppColors.primary })}
@@ -59,5 +74,8 @@ export const checkboxStyles = StyleSheet.create({
   box: { width: BOX, height: BOX, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: AppColors.secondary },
   unchecked: { borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)' },
+  /** The toolkit's disabled box: its value still shows, in the disabled grey. */
+  checkedOff: { backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  uncheckedOff: { borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.38)' },
   label: { flex: 1 },
 });

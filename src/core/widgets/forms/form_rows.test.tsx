@@ -1,9 +1,11 @@
+import { localeStore } from '@/l10n/localizations';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PlaceCascade, type PlaceLevel } from '@/core/base/place_cascade';
 import { setUpSessionWorld } from '@/core/base/session_world_test_support';
 
 import { TextController } from '../text_controller';
+import { CheckBoxRow } from './check_box_row';
 import { FieldRow, type FocusNode } from './field_row';
 import { PasswordRow } from './password_row';
 import { PlaceFields } from './place_fields';
@@ -67,22 +69,29 @@ describe('PasswordRow', () => {
     },
   );
 
-  it("the eye, named after the row for screen readers, flips the row's flag", async () => {
-    const toggle = jest.fn();
-    await render(
-      <PasswordRow
-        controller={new TextController()}
-        label="Password"
-        obscured
-        onToggleObscure={toggle}
-        testID="p"
-      />,
-    );
+  it.each([
+    [true, 'Show password'],
+    [false, 'Hide password'],
+  ])(
+    "the eye of a row hidden %s says what a tap does, %s, and flips the row's flag",
+    async (obscured, label) => {
+      localeStore.setLanguage('en');
+      const toggle = jest.fn();
+      await render(
+        <PasswordRow
+          controller={new TextController()}
+          label="Password"
+          obscured={obscured}
+          onToggleObscure={toggle}
+          testID="p"
+        />,
+      );
 
-    expect(screen.getByTestId('p.suffix').props.accessibilityLabel).toBe('Password');
-    await fireEvent.press(screen.getByTestId('p.suffix'));
-    expect(toggle).toHaveBeenCalledTimes(1);
-  });
+      expect(screen.getByTestId('p.suffix').props.accessibilityLabel).toBe(label);
+      await fireEvent.press(screen.getByTestId('p.suffix'));
+      expect(toggle).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('PlaceFields', () => {
@@ -130,5 +139,21 @@ describe('PlaceFields', () => {
       [],
     ]);
     places.close();
+  });
+});
+
+describe('CheckBoxRow', () => {
+  it.each([
+    ['an enabled box reports the flipped value', true, true, [[false]]],
+    ['an enabled empty box reports a tick', true, false, [[true]]],
+    ['a disabled box shows its value and reports nothing', false, true, []],
+  ])('%s', async (_, enabled, value, reported) => {
+    const onChanged = jest.fn();
+    await render(
+      <CheckBoxRow value={value} onChanged={onChanged} label="Hot" enabled={enabled} testID="box" />,
+    );
+    expect(screen.getByTestId(`box.${value ? 'checked' : 'unchecked'}`)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('box'));
+    expect(onChanged.mock.calls).toEqual(reported);
   });
 });

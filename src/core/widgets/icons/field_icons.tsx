@@ -27,6 +27,12 @@ export function LockOpenIcon({ size, color }: IconProps) {
   );
 }
 
+/** A closed padlock drawn in outline with rounded corners, for the sign-up forms' passwords. */
+export const LockOutlineRoundedIcon = glyph(
+  'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zM9 6c0-1.66 1.34-3 3-3s3 1.34 3 3v2H9V6zm8 14H7c-.55 0-1-.45-1-1v-8c0-.55.45-1 1-1h10c.55 0 1 .45 1 1v8c0 .55-.45 1-1 1zm-5-3c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2z',
+  'icon.lockOutlineRounded',
+);
+
 /** An eye, crossed out while the text it stands for is hidden. */
 export function EyeIcon({ size, color, crossed }: IconProps & { crossed: boolean }) {
   return (

@@ -1,3 +1,4 @@
+import { localeStore } from '@/l10n/localizations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { forgetPickedFiles } from '@/core/utils/picked_files';
@@ -22,6 +23,7 @@ const settings: RemoteVideoProps = {
 };
 
 beforeEach(() => {
+  localeStore.setLanguage('en');
   made.length = 0;
   fullScreenRequests.length = 0;
   forgetPickedFiles();

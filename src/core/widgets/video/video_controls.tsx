@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { FullScreenIcon, PauseIcon, PlayIcon } from '@/core/widgets/icons/media_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
+import { useLocalizations } from '@/l10n/localizations';
 
 export interface VideoControlsProps {
   playing: boolean;
@@ -29,6 +30,7 @@ export function VideoControls({
   testID,
 }: VideoControlsProps) {
   const scale = useScale();
+  const t = useLocalizations();
   const icon = scale.r(22);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`${testID}.controls`}>
@@ -42,7 +44,7 @@ export function VideoControls({
       <View style={[styles.bar, { paddingHorizontal: scale.w(6), paddingVertical: scale.h(4) }]}>
         <PressableWithFeedback
           onPress={onTogglePlay}
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
+          accessibilityLabel={playing ? t.pause : t.play}
           hitSlop={8}
           testID={`${testID}.playPause`}
         >
@@ -60,7 +62,7 @@ export function VideoControls({
         {allowFullScreen ? (
           <PressableWithFeedback
             onPress={onFullScreen}
-            accessibilityLabel="Full screen"
+            accessibilityLabel={t.fullScreen}
             hitSlop={8}
             testID={`${testID}.fullScreen`}
           >

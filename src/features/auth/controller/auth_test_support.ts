@@ -1,21 +1,14 @@
 // Shared set-up of the account controllers' tests: the demo back end over real HTTP, in-memory ports.
-import { Registry } from '@/core/base/registry';
+import { freshBackEnd, freshDevice, setUpDemoBackEnd } from '@/core/base/session_world_test_support';
 import { setToastSink, type ToastKind } from '@/core/base/toast_port';
 import { uiOverlays } from '@/core/base/ui_overlays';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { ApiClient } from '@/core/network/api_client';
-import { localeStore } from '@/l10n/localizations';
 import { MemoryDeviceFactsSource } from '@/platform/device/memory';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
-import { DeviceInformation } from '@/core/device/device_info';
+import { type MemoryPlatform } from '@/platform/memory_platform';
 import { FcmHelper } from '@/services/push/fcm_helper';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 
-import { createDemoServer, type DemoServer, type ScriptedAnswer } from '@demo/app';
+import { type DemoServer, type ScriptedAnswer } from '@demo/app';
 import { setSmsAnnouncer } from '@demo/auth_routes';
-import { resetState } from '@demo/seed';
 
 export const ANDROID = {
   os: 'android',
@@ -50,47 +43,26 @@ export function setUpAuthWorld(): {
 } {
   const world = { toasts: [], tokenAtFcmSend: [] } as unknown as AuthWorld;
 
-  beforeAll(async () => {
-    setSmsAnnouncer(() => {});
-    world.server = createDemoServer();
-    world.server.app.addHook('onRequest', async (request) => {
+  beforeAll(() => setSmsAnnouncer(() => {}));
+  afterAll(() => setSmsAnnouncer(undefined));
+  setUpDemoBackEnd(world, (server) =>
+    server.app.addHook('onRequest', async (request) => {
       if (request.url === '/api/fcmSend')
         world.tokenAtFcmSend.push(world.services.keyValue.get('token') as string);
-    });
-    overrideSettingsForTests({ apiBaseUrl: (await world.server.listen(0)).apiBaseUrl });
-  });
-
-  afterAll(async () => {
-    setToastSink(undefined);
-    setNavigationDriver(undefined);
-    setSmsAnnouncer(undefined);
-    await world.server.app.close();
-  });
-
-  afterEach(() => {
-    Registry.resetForTests();
-    uiOverlays.resetForTests();
-  });
+    }),
+  );
 
   return {
     world,
     async start(stored = {}) {
-      resetState(world.server.state);
-      world.server.log.clear();
-      world.server.script.clear();
-      world.services = createMemoryPlatform({ device: new MemoryDeviceFactsSource(ANDROID) });
-      for (const [key, value] of Object.entries(stored)) {
-        world.services.keyValue.persisted.set(key, JSON.stringify(value));
-      }
+      freshBackEnd(world.server);
+      world.services = await freshDevice({
+        device: new MemoryDeviceFactsSource(ANDROID),
+        stored,
+      });
       for (const account of [...world.server.state.customers, ...world.server.state.stores]) {
         world.services.chat.accounts.set(account.authToken, { uid: account.uid, name: account.name });
       }
-      installPlatform(world.services);
-      SharedPrefs.resetForTests();
-      await SharedPrefs.init();
-      await DeviceInformation.init();
-      ApiClient.resetForTests({ timeoutMs: 2000 });
-      localeStore.setLanguage('en');
       world.toasts = [];
       world.tokenAtFcmSend = [];
       setToastSink((kind, text) => world.toasts.push([kind, text]));

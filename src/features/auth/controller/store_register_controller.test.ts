@@ -1,11 +1,7 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { uiOverlays } from '@/core/base/ui_overlays';
 import type { Area } from '@/core/models/place_records';
 import type { RouteName } from '@/core/navigation/app_routes';
-import { setFilePartAppender } from '@/core/network/multipart_form';
+import { setUpDiskUploads } from '@/core/network/disk_uploads_test_support';
 import type { Ticker } from '@/core/utils/ticker';
 import { MemorySmsAutofill } from '@/platform/sms_autofill/memory';
 
@@ -22,18 +18,11 @@ const NEW_STORE = {
   password: 'store789',
 };
 
+const files = setUpDiskUploads();
 let logoFile: string;
-
 beforeAll(() => {
-  // Node has no React Native uploader: file parts carry the bytes read from disk.
-  setFilePartAppender(async (form, name, file) => {
-    form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
-  });
-  logoFile = path.join(mkdtempSync(path.join(tmpdir(), 'logo-')), 'shop logo.png');
-  writeFileSync(logoFile, 'not really a picture');
+  logoFile = files.write('shop logo.png', 'not really a picture');
 });
-
-afterAll(() => setFilePartAppender(undefined));
 
 /** The store sign-up over sign-in, started, its start requests answered, the form filled in. */
 async function storeForm(): Promise<StoreRegisterController> {

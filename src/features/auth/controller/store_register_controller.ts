@@ -82,9 +82,12 @@ export class StoreRegisterController extends SignUpController {
 
   /** Both lists of the form's start, side by side, without a dialog; a failure leaves its list empty. */
   override onInit(): void {
-    this.started = Promise.all([this.fetchStoreCategory(), this.places.load('country')]).then(
-      () => undefined,
-    );
+    this.started = Promise.all([this.fetchStoreCategory(), this.fetchArea()]).then(() => undefined);
+  }
+
+  /** The countries. */
+  fetchArea(): Promise<void> {
+    return this.places.load('country');
   }
 
   /** The e-mail only has to be there: its shape is the back end's to check. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useScale } from '@/core/theme/scale';
 import { PasswordRow } from '@/core/widgets/forms/password_row';
+import { LockOutlineRoundedIcon } from '@/core/widgets/icons/field_icons';
 import { useLocalizations } from '@/l10n/localizations';
 
 import type { SignUpController } from '../controller/sign_up_controller';
@@ -32,6 +33,7 @@ export const SignUpFormEnd = observer(function SignUpFormEnd({
         validator={controller.passwordValidator}
         next={controller.confirmPasswordFocusNode}
         focusNode={controller.passwordFocusNode}
+        icon={LockOutlineRoundedIcon}
         testID={`${prefix}.password`}
       />
       <View style={{ height: scale.h(16) }} />
@@ -42,6 +44,7 @@ export const SignUpFormEnd = observer(function SignUpFormEnd({
         onToggleObscure={() => controller.updateConfirmPasswordObscure()}
         validator={controller.confirmPasswordValidator}
         focusNode={controller.confirmPasswordFocusNode}
+        icon={LockOutlineRoundedIcon}
         testID={`${prefix}.confirmPassword`}
       />
       <View style={{ height: scale.h(8) }} />

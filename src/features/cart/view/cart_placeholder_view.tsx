@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-
 import { useController } from '@/core/base/use_controller';
+import { useWhenShown } from '@/core/navigation/use_when_shown';
 import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { NotAuthUserView } from '@/core/widgets/not_auth_user_view';
@@ -26,8 +25,8 @@ function serialOf(controller: CartController): number {
  */
 export function CartPlaceholderView() {
   const controller = useController(CartController);
-  // The customer bar highlights the cart whenever the cart is built.
-  useEffect(() => customerBarController().setCurrentTab(CustomerTab.cart));
+  // The customer bar highlights the cart whenever the cart is shown, however it was reached.
+  useWhenShown(() => customerBarController().setCurrentTab(CustomerTab.cart));
   if (!SharedPrefs.hasToken) return <NotAuthUserView />;
   return <PlaceholderScreen screen="CartView" route="/cart" built={{ controller: serialOf(controller) }} />;
 }

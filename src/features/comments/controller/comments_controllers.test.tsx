@@ -58,7 +58,7 @@ describe('the comments sheet', () => {
   });
 
   it('adds a comment: trimmed text, appended, the shared post gets the new count, the field empties', async () => {
-    const post = Posts.fromJson({ id: 9, comments_count: 3 });
+    const post = Posts.fromJson({ id: 9, comments_count: 25 });
     const controller = await openSheet('customer', '9', post);
     controller.commentController.setText('  hello  ');
     await controller.addComment();
@@ -67,7 +67,7 @@ describe('the comments sheet', () => {
       { post_id: '9', comment_text: 'hello' },
     ]);
     expect(controller.comments.at(-1)?.commentText).toBe('hello');
-    expect([post.commentsCount, controller.commentController.text]).toEqual([4, '']);
+    expect([post.commentsCount, controller.commentController.text]).toEqual([26, '']);
     expect(toastsOf(world, 'success')).toEqual(['Comment added']);
     expect(noOverlay()).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
-import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
+import { CustomStoreAppBar, SHARED_SCREEN_BAR_HEIGHT } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { customTitles } from '@/core/widgets/custom_text';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
@@ -26,7 +26,7 @@ export const ContactView = observer(function ContactView() {
   const send = submitting(() => controller.submit());
   return (
     <View style={styles.root} testID="contact">
-      {SharedPrefs.isStore ? <CustomStoreAppBar /> : <CustomClientAppBar />}
+      {SharedPrefs.isStore ? <CustomStoreAppBar height={SHARED_SCREEN_BAR_HEIGHT} /> : <CustomClientAppBar />}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={{ paddingStart: scale.w(28), paddingTop: scale.h(35), paddingEnd: scale.w(18) }}>
           {customTitles(t.contactUs, 'contact.title')}

@@ -14,6 +14,9 @@ import { useLocalizations } from '@/l10n/localizations';
 
 import { DrawsController } from '../controller/draws_controller';
 
+/** A card opens its draw with the sideways slide. */
+const openWithSideSlide = (draw: Draw) => openDrawPage(draw, 'iosSlide');
+
 /** How far below its place a card starts its entrance. */
 const ENTRY_OFFSET = 60;
 
@@ -23,7 +26,7 @@ const DrawsList = observer(function DrawsList({ controller }: { controller: Draw
   const [stagger] = useState(() => new StaggerWindow());
   const renderItem: PagingViewProps<Draw>['renderItem'] = ({ item, index }) => (
     <StaggeredEntry position={index} window={stagger} offset={ENTRY_OFFSET}>
-      <StoreDrawWidget draw={item} onTap={openDrawPage} testID={`storesDraws.card.${index}`} />
+      <StoreDrawWidget draw={item} onTap={openWithSideSlide} testID={`storesDraws.card.${index}`} />
     </StaggeredEntry>
   );
   return (

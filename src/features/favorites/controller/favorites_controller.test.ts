@@ -3,7 +3,7 @@ import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import {
   openDialog,
   requestsTo,
-  setUpSessionWorld,
+  setUpListWorld,
   toastsOf,
   until,
 } from '@/core/base/session_world_test_support';
@@ -12,19 +12,18 @@ import { uiOverlays } from '@/core/base/ui_overlays';
 import { fail, ok } from '@demo/app';
 import { FAVORITES_PATH, FavoritesController } from './favorites_controller';
 
-const { world, start } = setUpSessionWorld();
+const fetched = (controller: FavoritesController) => !controller.list.pagingController.isFetching;
+const { world, open } = setUpListWorld({
+  who: 'customer',
+  stack: ['/home', '/favorites'],
+  create: () => new FavoritesController(),
+  shown: fetched,
+});
+const openFavorites = (accountId = 1) => open({ accountId });
+const settled = (controller: FavoritesController) => until(() => fetched(controller));
 
-async function openFavorites(accountId = 1): Promise<FavoritesController> {
-  await start('customer', { accountId, stack: ['/home', '/favorites'] });
-  const controller = new FavoritesController();
-  controller.init();
-  await settled(controller);
-  return controller;
-}
-
-async function settled(controller: FavoritesController): Promise<void> {
-  await until(() => !controller.list.pagingController.isFetching);
-}
+/** The demo back end's favourites page: account 1 has more favourites than fit on it. */
+const PAGE_SIZE = 10;
 
 const queries = () => requestsTo(world, FAVORITES_PATH).map((r) => r.query);
 
@@ -74,15 +73,12 @@ describe('the favourites', () => {
     expect([controller.searchQuery, controller.searchController.text, controller.products.length]).toEqual([
       '',
       '',
-      10,
+      PAGE_SIZE,
     ]);
   });
 
   it('never mix a slow answer of an earlier query into a new search', async () => {
-    await start('customer', { stack: ['/home', '/favorites'] });
-    world.server.script.next(FAVORITES_PATH, { delayMs: 300 });
-    const controller = new FavoritesController();
-    controller.init();
+    const controller = await open({ answers: { [FAVORITES_PATH]: { delayMs: 300 } }, until: () => true });
     type(controller, 'soap');
     controller.search();
     await until(() => requestsTo(world, FAVORITES_PATH).length === 2);
@@ -94,22 +90,16 @@ describe('the favourites', () => {
   });
 
   it('answered 401 end the session: the expired-session dialog over an empty grid', async () => {
-    await start('customer', { stack: ['/home', '/favorites'] });
-    world.server.script.next(FAVORITES_PATH, { status: 401, body: fail(401, 'Unauthenticated.') });
-    const controller = new FavoritesController();
-    controller.init();
-    await settled(controller);
+    const controller = await open({
+      answers: { [FAVORITES_PATH]: { status: 401, body: fail(401, 'Unauthenticated.') } },
+    });
 
     expect([controller.apiCallStatus, controller.products]).toEqual([ApiCallStatus.unAuthenticated, []]);
     expect(openDialog()?.testID).toBe(SESSION_DIALOG_ID);
   });
 
   it('a page that cannot be read gives the error state and the red toast', async () => {
-    await start('customer', { stack: ['/home', '/favorites'] });
-    world.server.script.next(FAVORITES_PATH, { body: ok({ product: [{ id: 1 }] }) });
-    const controller = new FavoritesController();
-    controller.init();
-    await settled(controller);
+    const controller = await open({ answers: { [FAVORITES_PATH]: { body: ok({ product: [{ id: 1 }] }) } } });
 
     expect(controller.apiCallStatus).toBe(ApiCallStatus.error);
     expect(toastsOf(world, 'error')).toEqual(['Server Error']);
@@ -131,7 +121,7 @@ describe('the favourites', () => {
       { product_id: String(second.id) },
     ]);
     expect([controller.products.length, first.isFavorite, second.isFavorite]).toEqual([
-      25 > 10 ? 10 : 0,
+      PAGE_SIZE,
       false,
       true,
     ]);

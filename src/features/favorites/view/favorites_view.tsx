@@ -6,7 +6,6 @@ import { PagingView } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
-import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
@@ -25,7 +24,6 @@ const FavoritesBody = observer(function FavoritesBody() {
   const controller = useController(FavoritesController);
   const t = useLocalizations();
   const scale = useScale();
-  const direction = useLayoutDirection();
   return (
     <View style={[styles.fill, { paddingHorizontal: scale.w(24), paddingTop: scale.h(24) }]}>
       <ListSearchField
@@ -36,12 +34,12 @@ const FavoritesBody = observer(function FavoritesBody() {
         onClear={controller.onClearSearch}
         testID="favorites.search"
       />
-      {/* On the right in every language, as the screen has always had it. */}
       <View
         style={{
           marginTop: scale.h(12),
           marginHorizontal: scale.w(8),
-          alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end',
+          // At the reading side's start in every language.
+          alignSelf: 'flex-start',
         }}
       >
         {customTitles(t.favorites, 'favorites.title')}

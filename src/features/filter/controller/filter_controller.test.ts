@@ -1,45 +1,14 @@
 import { Registry } from '@/core/base/registry';
-import { setToastSink } from '@/core/base/toast_port';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { ApiClient } from '@/core/network/api_client';
+import { setUpSessionWorld } from '@/core/base/session_world_test_support';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { localeStore } from '@/l10n/localizations';
-import { createMemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
 
-import { createDemoServer, type DemoServer, ok } from '@demo/app';
+import { ok } from '@demo/app';
 import { CategoryColor, CategorySize, CategorySizeColorResult } from '../data/category_size_color_result';
 import { FilterRequest } from '../data/filter_request';
 import { CATEGORY_OPTIONS_PATH, FilterController, filterTagOf } from './filter_controller';
 
-let server: DemoServer;
-const toasts: [string, string][] = [];
-
-beforeAll(async () => {
-  server = createDemoServer();
-  overrideSettingsForTests({ apiBaseUrl: (await server.listen(0)).apiBaseUrl });
-});
-
-afterAll(async () => {
-  setToastSink(undefined);
-  await server.app.close();
-});
-
-beforeEach(async () => {
-  server.log.clear();
-  server.script.clear();
-  toasts.length = 0;
-  localeStore.setLanguage('en');
-  installPlatform(createMemoryPlatform());
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 2000 });
-  setToastSink((kind, text) => toasts.push([kind, text]));
-});
-
-afterEach(() => Registry.resetForTests());
+const { world, start } = setUpSessionWorld();
+beforeEach(() => start('guest'));
 
 /** A category's filter as the grid registers it, its options arrived. */
 async function filterOf(categoryId = '3'): Promise<FilterController> {
@@ -55,7 +24,7 @@ describe('the options of a category', () => {
   it('asks once, without a session header, and never offers a size without text', async () => {
     SharedPrefs.setToken('secret');
     const controller = await filterOf('3');
-    const [asked] = server.log.forPath(CATEGORY_OPTIONS_PATH);
+    const [asked] = world.server.log.forPath(CATEGORY_OPTIONS_PATH);
     expect([asked?.rawQuery, asked?.headers.authorization]).toEqual(['category_id=3', undefined]);
     expect([ids(controller.colorOptions), ids(controller.sizeOptions)]).toEqual([
       [3, 7, 8],
@@ -65,12 +34,12 @@ describe('the options of a category', () => {
 
   it('asks nothing for a grid without a category', async () => {
     await filterOf('');
-    expect(server.log.forPath(CATEGORY_OPTIONS_PATH)).toEqual([]);
+    expect(world.server.log.forPath(CATEGORY_OPTIONS_PATH)).toEqual([]);
   });
 
   it('sends an odd category id as one query value', async () => {
     await filterOf('3&page=9');
-    expect(server.log.forPath(CATEGORY_OPTIONS_PATH)[0]?.rawQuery).toBe('category_id=3%26page%3D9');
+    expect(world.server.log.forPath(CATEGORY_OPTIONS_PATH)[0]?.rawQuery).toBe('category_id=3%26page%3D9');
   });
 
   it.each([
@@ -87,11 +56,11 @@ describe('the options of a category', () => {
     ],
     ['no size list', { color: [{ id: 3, human_color: 'Green', code: '#43a047' }] }],
   ])('an answer with %s leaves both lists empty and shows the red toast', async (_name, result) => {
-    server.script.next(CATEGORY_OPTIONS_PATH, {
+    world.server.script.next(CATEGORY_OPTIONS_PATH, {
       body: ok(result),
     });
     const controller = await filterOf('3');
-    expect([controller.sizeOptions, controller.colorOptions, toasts]).toEqual([
+    expect([controller.sizeOptions, controller.colorOptions, world.toasts]).toEqual([
       [],
       [],
       [['error', ' Server Error']],
@@ -103,7 +72,7 @@ describe('the options of a category', () => {
   it('offline, shows the connection message alone and offers the prices only', async () => {
     platformOffline();
     const controller = await filterOf('3');
-    expect([controller.sizeOptions, controller.colorOptions, toasts]).toEqual([
+    expect([controller.sizeOptions, controller.colorOptions, world.toasts]).toEqual([
       [],
       [],
       [['error', 'No Internet Connection!']],
@@ -112,9 +81,7 @@ describe('the options of a category', () => {
 });
 
 function platformOffline(): void {
-  const platform = createMemoryPlatform();
-  platform.connectivity.setKind('none');
-  installPlatform(platform);
+  world.services.connectivity.setKind('none');
 }
 
 type Step = (f: FilterController, o: { size: CategorySize[]; color: CategoryColor[] }) => void;

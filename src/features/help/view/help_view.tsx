@@ -7,7 +7,7 @@ import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
-import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
+import { CustomStoreAppBar, SHARED_SCREEN_BAR_HEIGHT } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { CustomText, customTitles } from '@/core/widgets/custom_text';
 import { glyph } from '@/core/widgets/icons/glyph';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
@@ -107,7 +107,7 @@ export const HelpView = observer(function HelpView() {
   const scale = useScale();
   return (
     <View style={styles.root} testID="help">
-      {SharedPrefs.isStore ? <CustomStoreAppBar /> : <CustomClientAppBar />}
+      {SharedPrefs.isStore ? <CustomStoreAppBar height={SHARED_SCREEN_BAR_HEIGHT} /> : <CustomClientAppBar />}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={{ paddingStart: scale.w(28), paddingTop: scale.h(35), paddingEnd: scale.w(18) }}>
           {customTitles(t.helpCenter, 'help.title')}

@@ -9,16 +9,11 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '@/core/base/registry';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { ApiClient } from '@/core/network/api_client';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { freshDevice, setUpDemoBackEnd } from '@/core/base/session_world_test_support';
+import { MemoryDeviceFactsSource } from '@/platform/device/memory';
 import type { FakePlayer } from '@/core/widgets/video/video_test_support';
-import { localeStore } from '@/l10n/localizations';
-import { createMemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
 
-import { createDemoServer, type DemoServer, ok } from '@demo/app';
+import { type DemoServer, ok } from '@demo/app';
 import { HomeController } from '../controller/home_controller';
 import { HomeView } from './home_view';
 
@@ -51,7 +46,7 @@ const PAGES = 10;
 const PER_PAGE = 10;
 const HEIGHT = 896;
 
-let server: DemoServer;
+const world = {} as { server: DemoServer };
 
 /** Unique posts, every third a video, so that a player made by a card would show. */
 function pageOf(page: number) {
@@ -80,19 +75,12 @@ function pageOf(page: number) {
   });
 }
 
-beforeAll(async () => {
-  server = createDemoServer();
-  overrideSettingsForTests({ apiBaseUrl: (await server.listen(0)).apiBaseUrl });
-  installPlatform(createMemoryPlatform());
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 5000 });
-  localeStore.setLanguage('en');
-  for (let page = 0; page < PAGES; page++) server.script.next('/main', { body: pageOf(page) });
-});
+setUpDemoBackEnd(world);
 
-afterAll(() => server.app.close());
+beforeAll(async () => {
+  await freshDevice({ device: new MemoryDeviceFactsSource(), timeoutMs: 5000 });
+  for (let page = 0; page < PAGES; page++) world.server.script.next('/main', { body: pageOf(page) });
+});
 
 async function settle(controller: HomeController): Promise<void> {
   for (let waited = 0; controller.pagingController.isFetching && waited < 5000; waited += 10) {

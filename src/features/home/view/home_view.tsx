@@ -8,6 +8,8 @@ import { observer, useController } from '@/core/base/use_controller';
 import type { Posts } from '@/core/models/posts';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
+import { useWhenShown } from '@/core/navigation/use_when_shown';
+import { CustomerTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
@@ -27,12 +29,13 @@ import { useLocalizations } from '@/l10n/localizations';
 import { HomeController } from '../controller/home_controller';
 import type { HomePost } from '../data/posts';
 import { HomeAppBar } from './home_app_bar';
+import { HomeBinding } from '../controller/home_binding';
 
 const PANEL_GREY = '#F5F5F5';
 
 /** The registered home controller; a screen built before any binding registers one itself. */
 function homeController(): HomeController {
-  if (!Registry.isRegistered(HomeController)) Registry.lazyPut(HomeController, () => new HomeController());
+  if (!Registry.isRegistered(HomeController)) HomeBinding();
   return Registry.find(HomeController);
 }
 
@@ -223,6 +226,8 @@ export const HomeView = observer(function HomeView() {
   // Registered first, so that the lookup below finds one.
   useState(homeController);
   const controller = useController(HomeController);
+  // Back onto the home from a tab's screen marks the home tab again.
+  useWhenShown(() => controller.setCurrentTab(CustomerTab.home));
   return (
     <View style={styles.root} testID="home.view">
       <HomeAppBar controller={controller} />

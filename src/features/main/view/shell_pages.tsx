@@ -1,7 +1,4 @@
-import type { ReactElement } from 'react';
-
-import type { AppRoutes } from '@/core/navigation/app_routes';
-import type { Page } from '@/core/navigation/page';
+import type { ShellPage } from '@/core/widgets/tab_shell/tab_page_host';
 import { cartPages } from '@/features/cart';
 import { homePages } from '@/features/home';
 import { morePages } from '@/features/more';
@@ -9,12 +6,6 @@ import { OffersPage } from '@/features/offers';
 import { storesPages } from '@/features/stores_directory';
 
 import type { MainController, MainTabRoute } from '../controller/main_controller';
-
-type TabRoute =
-  typeof AppRoutes.home | typeof AppRoutes.stores | typeof AppRoutes.cart | typeof AppRoutes.moreSettings;
-
-/** A page of the shell: a feature's named page, with its binding, or one built here. */
-export type ShellPage = { readonly page: Page<TabRoute> } | { readonly build: () => ReactElement };
 
 /**
  * The shell's pages by route name; each tab's page is one line here. The offers page is built with

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer, useController } from '@/core/base/use_controller';
+import { useWhenShown } from '@/core/navigation/use_when_shown';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
@@ -22,7 +24,10 @@ import { openMoreEntry } from './more_taps';
 const MoreHeader = observer(function MoreHeader({ signedIn }: { signedIn: boolean }) {
   const t = useLocalizations();
   const scale = useScale();
-  const user = signedIn ? SharedPrefs.user : undefined;
+  // Read again whenever the menu shows, so a picture or name saved on a screen above it shows at once.
+  const [stored, setStored] = useState(() => SharedPrefs.user);
+  useWhenShown(() => setStored(SharedPrefs.user));
+  const user = signedIn ? stored : undefined;
   const size = { width: scale.w(70), height: scale.h(70) };
   return (
     <View

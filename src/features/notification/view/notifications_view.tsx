@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomClientAppBar } from '@/core/widgets/app_bars/custom_client_app_bar';
-import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
+import { CustomStoreAppBar, SHARED_SCREEN_BAR_HEIGHT } from '@/core/widgets/app_bars/custom_store_app_bar';
 import { customTitles } from '@/core/widgets/custom_text';
 import { EmptyWidget } from '@/core/widgets/empty_widget';
 import { EntranceLedger } from '@/core/widgets/list_entrance';
@@ -82,7 +82,7 @@ export const NotificationsView = observer(function NotificationsView() {
   const { list } = controller;
   return (
     <View style={styles.root} testID="notifications">
-      {SharedPrefs.isStore ? <CustomStoreAppBar /> : <CustomClientAppBar />}
+      {SharedPrefs.isStore ? <CustomStoreAppBar height={SHARED_SCREEN_BAR_HEIGHT} /> : <CustomClientAppBar />}
       {SharedPrefs.hasToken ? (
         <View
           style={[

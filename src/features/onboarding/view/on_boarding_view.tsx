@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Registry } from '@/core/base/registry';
 import { observer, useController } from '@/core/base/use_controller';
 import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
@@ -40,13 +39,6 @@ function useOnBoardingList(): OnBoardingItem[] {
     { Picture: OnBoardingPay, title: t.onBoardingTitle2, body: t.onBoardingBody2 },
     { Picture: OnBoardingDelivery, title: t.onBoardingTitle3, body: t.onBoardingBody3 },
   ];
-}
-
-/** The introduction registers its own controller; there is no binding for it. */
-function useOnBoardingController(): OnBoardingController {
-  useState(() => Registry.lazyPut(OnBoardingController, () => new OnBoardingController()));
-  useEffect(() => () => void Registry.delete(OnBoardingController), []);
-  return useController(OnBoardingController);
 }
 
 function ForwardArrow({ size, flip }: { size: number; flip: boolean }) {
@@ -97,9 +89,10 @@ function Page({ item, width, index }: { item: OnBoardingItem; width: number; ind
 }
 
 export const OnBoardingView = observer(function OnBoardingView() {
-  const controller = useOnBoardingController();
+  const controller = useController(OnBoardingController);
   const items = useOnBoardingList();
   const { w, h, r } = useScale();
+  const t = useLocalizations();
   const direction = useLayoutDirection();
   const scroller = useRef<ScrollViewInstance>(null);
   // The window's width until the first layout says otherwise, so the first frame already shows page 1.
@@ -119,6 +112,14 @@ export const OnBoardingView = observer(function OnBoardingView() {
     };
     controller.attachPager(pager);
   }, [controller, pageWidth]);
+
+  // A view built again over a controller that has moved (the navigator taking over the screen drawn
+  // before it came) opens on the page reached; later moves come from the pager and the person.
+  useEffect(() => {
+    if (controller.currentPage > 0)
+      scroller.current?.scrollTo({ x: controller.currentPage * pageWidth, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The page is the one filling most of the view, as a swipe, a trackpad or the keyboard moves it:
   // browsers report no end of a drag or of its momentum, only the scrolling itself.
@@ -177,7 +178,7 @@ export const OnBoardingView = observer(function OnBoardingView() {
           </View>
           <PressableWithFeedback
             onPress={() => controller.next()}
-            accessibilityLabel="Next"
+            accessibilityLabel={t.next}
             testID="onboarding.next"
             feedback="dim"
             style={[styles.next, { width: w(52), height: h(52), borderRadius: r(14) }]}

@@ -1,57 +1,21 @@
-import { Registry } from '@/core/base/registry';
-import { setToastSink } from '@/core/base/toast_port';
-import { uiOverlays } from '@/core/base/ui_overlays';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { ApiClient } from '@/core/network/api_client';
+import { setUpSessionWorld } from '@/core/base/session_world_test_support';
+import { uiOverlays } from '@/core/base/ui_overlays';
 import { customerBarController } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { localeStore } from '@/l10n/localizations';
-import { createMemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
 import { wireAppServices } from '@/wiring';
 
-import { createDemoServer, type DemoServer, fail, issueSession, ok } from '@demo/app';
-import { resetState } from '@demo/seed';
+import { fail, issueSession, ok } from '@demo/app';
 import { ratingText } from '../data/product_requests';
 import { ProductController } from './product_controller';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  // Start-up tells the product screen where the customer's shared controller is found.
-  wireAppServices();
-  server = createDemoServer();
-  const address = await server.listen(0);
-  overrideSettingsForTests({ apiBaseUrl: address.apiBaseUrl });
-});
-
-afterAll(async () => {
-  setToastSink(undefined);
-  await server.app.close();
-});
-
-beforeEach(async () => {
-  resetState(server.state);
-  server.log.clear();
-  server.script.clear();
-  localeStore.setLanguage('en');
-  installPlatform(createMemoryPlatform());
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 2000 });
-  setToastSink((kind, text) => uiOverlays.showToast(kind, text));
-});
-
-afterEach(() => {
-  uiOverlays.resetForTests();
-  Registry.resetForTests();
-});
+// Start-up tells the product screen where the customer's shared controller is found.
+beforeAll(() => wireAppServices());
+const { world, start } = setUpSessionWorld();
+beforeEach(() => start('guest'));
 
 function signIn(role: 'customer' | 'store' = 'customer'): void {
-  SharedPrefs.setToken(issueSession(server.state, { role, accountId: 1 }));
+  SharedPrefs.setToken(issueSession(world.server.state, { role, accountId: 1 }));
 }
 
 async function loaded(id: number): Promise<ProductController> {
@@ -60,14 +24,14 @@ async function loaded(id: number): Promise<ProductController> {
   return controller;
 }
 
-const rawQuery = (path: string) => server.log.last(path)?.rawQuery;
+const rawQuery = (path: string) => world.server.log.last(path)?.rawQuery;
 
 describe('loading a product', () => {
   it('asks for the details, then the related products, as a guest under "Bearer " alone', async () => {
     const controller = await loaded(57);
-    const paths = server.log.entries.map((entry) => `${entry.path}?${entry.rawQuery}`);
+    const paths = world.server.log.entries.map((entry) => `${entry.path}?${entry.rawQuery}`);
     expect(paths).toEqual(['/products?product_id=57', '/relatedProducts?product_id=57']);
-    expect(server.log.entries.map((entry) => entry.headers.authorization?.trim())).toEqual([
+    expect(world.server.log.entries.map((entry) => entry.headers.authorization?.trim())).toEqual([
       'Bearer',
       'Bearer',
     ]);
@@ -156,14 +120,15 @@ describe('actions against the back end', () => {
     await controller.rateProduct();
     expect(rawQuery('/auth/add_reviews')).toBe(`product_id=58&${sent}`);
     expect(controller.isRated).toBe(true);
-    expect(controller.product.reviews?.length).toBe(4);
+    // The answer's product replaces the shown one: the feedback shows the new review and its count.
+    expect([controller.product.reviews?.length, controller.product.reviewsUserCount]).toEqual([4, 4]);
     expect(uiOverlays.toast).toMatchObject({ kind: 'success', message: 'Review added successfully' });
   });
 
   it("the heart's toggle goes by query and keeps the tapped state over the answer's", async () => {
     signIn();
     const controller = await loaded(57);
-    server.script.next('/auth/favorites/addOrRemove', {
+    world.server.script.next('/auth/favorites/addOrRemove', {
       status: 200,
       body: ok({ product: { id: 57, title: 'Renamed', price: 1, is_favorite: false } }),
     });
@@ -247,7 +212,7 @@ describe('failures', () => {
     },
   ])('$name', async ({ script, run, expected, toast }) => {
     signIn();
-    for (const [path, answer] of script) server.script.next(path, answer);
+    for (const [path, answer] of script) world.server.script.next(path, answer);
     const controller = new ProductController(57);
     await run(controller);
     expect(controller).toMatchObject(expected);
@@ -261,10 +226,12 @@ describe('failures', () => {
     const controller = await loaded(57);
     const card = controller.relatedProducts[0];
     if (!card) throw new Error('product 57 has related products');
-    server.script.next('/auth/favorites/addOrRemove', serverError);
+    world.server.script.next('/auth/favorites/addOrRemove', serverError);
     card.isFavorite = true;
     await controller.addOrRemoveToFavorite(card, () => {});
-    expect(server.log.last('/auth/favorites/addOrRemove')?.body).toEqual({ product_id: String(card.id) });
+    expect(world.server.log.last('/auth/favorites/addOrRemove')?.body).toEqual({
+      product_id: String(card.id),
+    });
     expect([card.isFavorite, uiOverlays.isLoadingShowing]).toEqual([false, false]);
   });
 });

@@ -5,6 +5,7 @@ import { CustomText } from '@/core/widgets/custom_text';
 import { RemoveIcon } from '@/core/widgets/icons/element_icons';
 import { AddIcon } from '@/core/widgets/icons/media_icons';
 import { RectangleButton } from '@/core/widgets/rectangle_button';
+import { useLocalizations } from '@/l10n/localizations';
 
 export interface AddToCartWidgetProps {
   quantity: string;
@@ -15,12 +16,13 @@ export interface AddToCartWidgetProps {
 /** The quantity stepper: plus, the quantity, minus, in reading order. */
 export function AddToCartWidget({ quantity, onPlus, onMinus }: AddToCartWidgetProps) {
   const theme = useAppTheme();
+  const t = useLocalizations();
   return (
     <View style={styles.row} testID="product.quantity">
       <RectangleButton
         icon={AddIcon}
         onPressed={onPlus}
-        accessibilityLabel="+"
+        accessibilityLabel={t.increaseQuantity}
         testID="product.quantity.plus"
       />
       <View style={styles.count}>
@@ -32,7 +34,7 @@ export function AddToCartWidget({ quantity, onPlus, onMinus }: AddToCartWidgetPr
       <RectangleButton
         icon={RemoveIcon}
         onPressed={onMinus}
-        accessibilityLabel="-"
+        accessibilityLabel={t.decreaseQuantity}
         testID="product.quantity.minus"
       />
     </View>

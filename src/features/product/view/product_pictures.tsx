@@ -19,6 +19,7 @@ import { pictureHeroTag } from '@/core/widgets/hero_props';
 import { openZoomGallery } from '@/core/widgets/zoom_gallery';
 
 import type { ProductController } from '../controller/product_controller';
+import { useLocalizations } from '@/l10n/localizations';
 
 const PICTURE_HEIGHT = 400;
 const AUTOPLAY_MS = 4000;
@@ -36,6 +37,7 @@ export const ProductPictures = observer(function ProductPictures({
   onRate,
 }: ProductPicturesProps) {
   const scale = useScale();
+  const t = useLocalizations();
   const [width, setWidth] = useState(0);
   const carousel = useRef<CarouselRef>(null);
   const pictures = controller.product.productImages ?? [];
@@ -100,7 +102,7 @@ export const ProductPictures = observer(function ProductPictures({
           <PressableWithFeedback
             onPress={onHeart}
             accessibilityRole="button"
-            accessibilityLabel={controller.isFav ? 'favourite' : 'not favourite'}
+            accessibilityLabel={controller.isFav ? t.favourite : t.notFavourite}
             testID={`product.heart.${controller.isFav ? 'on' : 'off'}`}
             style={[styles.circle, { backgroundColor: '#ECECECB2' }]}
           >
@@ -114,7 +116,7 @@ export const ProductPictures = observer(function ProductPictures({
           <PressableWithFeedback
             onPress={onRate}
             accessibilityRole="button"
-            accessibilityLabel={controller.isRated ? 'rated' : 'rate'}
+            accessibilityLabel={controller.isRated ? t.rated : t.rate}
             testID={`product.star.${controller.isRated ? 'on' : 'off'}`}
             style={[styles.circle, { backgroundColor: '#080808' }]}
           >

@@ -1,18 +1,11 @@
-import { setToastSink } from '@/core/base/toast_port';
-import { uiOverlays } from '@/core/base/ui_overlays';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { ApiClient } from '@/core/network/api_client';
+import { setUpSessionWorld, until } from '@/core/base/session_world_test_support';
+import { uiOverlays } from '@/core/base/ui_overlays';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { productHeart } from '@/features/catalogue';
-import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 import { FilterRequest } from '@/features/filter';
-import { localeStore } from '@/l10n/localizations';
-import { createMemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
 
-import { createDemoServer, type DemoServer, fail, issueSession, ok } from '@demo/app';
+import { fail, issueSession, ok } from '@demo/app';
 import {
   gridTagOf,
   outerOffsetFor,
@@ -21,40 +14,10 @@ import {
   withNewestFirst,
 } from './products_controller';
 
-let server: DemoServer;
+const { world, start } = setUpSessionWorld();
+beforeEach(() => start('guest'));
 
-beforeAll(async () => {
-  server = createDemoServer();
-  const address = await server.listen(0);
-  overrideSettingsForTests({ apiBaseUrl: address.apiBaseUrl });
-});
-
-afterAll(async () => {
-  setToastSink(undefined);
-  await server.app.close();
-});
-
-beforeEach(async () => {
-  server.log.clear();
-  server.script.clear();
-  localeStore.setLanguage('en');
-  installPlatform(createMemoryPlatform());
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 2000 });
-  setToastSink((kind, text) => uiOverlays.showToast(kind, text));
-});
-
-afterEach(() => uiOverlays.resetForTests());
-
-const queries = () => server.log.forPath('/products').map((entry) => entry.rawQuery);
-
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 5000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const queries = () => world.server.log.forPath('/products').map((entry) => entry.rawQuery);
 
 /** A grid as its first build makes it, its list started. */
 async function grid(base: QueryMap, options?: { searchText?: string; isFromSearch?: boolean }) {
@@ -164,34 +127,28 @@ describe('the query after a filter', () => {
     ],
     ['an empty filter sends the base parameters only', [filter('')], 'category_id=3&order_by=new&page=1'],
   ])('%s', async (_name, steps, last) => {
-    const nav = new MemoryNavigation('/home');
-    setNavigationDriver(nav);
     const controller = await grid({ category_id: '3' });
     for (const step of steps) {
-      nav.push('__page');
+      world.nav.push('__page');
       step(controller);
       await settled(controller);
     }
     expect(queries().at(-1)).toBe(last);
-    setNavigationDriver(undefined);
   });
 
   it('closes the filter page, one route back', async () => {
-    const nav = new MemoryNavigation('/home');
-    setNavigationDriver(nav);
     const controller = await grid({ category_id: '3' });
-    nav.push('__page');
+    world.nav.push('__page');
     controller.applyFilter(priced('10'));
     await settled(controller);
-    expect(nav.stack()).toEqual(['/home']);
-    setNavigationDriver(undefined);
+    expect(world.nav.stack()).toEqual(['/home']);
   });
 });
 
 describe('answers that do not fit', () => {
   it('drops a late page-2 answer that arrives after a refresh', async () => {
     const controller = await grid({ store_id: '5' });
-    server.script.next('/products', { body: pageAnswer(products(900, 10), 40), delayMs: 150 });
+    world.server.script.next('/products', { body: pageAnswer(products(900, 10), 40), delayMs: 150 });
     const late = controller.fetchProducts();
     controller.onRefresh();
     await late;
@@ -204,7 +161,7 @@ describe('answers that do not fit', () => {
 
   it('a page with one product without a price gives the error state and the red toast, and keeps what was loaded', async () => {
     const controller = await grid({ store_id: '5' });
-    server.script.next('/products', {
+    world.server.script.next('/products', {
       body: pageAnswer([...products(100, 9), { id: 109, title: 'No price' }], 20),
     });
     controller.onLoadNext();
@@ -217,7 +174,7 @@ describe('answers that do not fit', () => {
   });
 
   it("a failed first page gives the error state with the answer's message", async () => {
-    server.script.next('/products', { status: 422, body: fail(422, 'The store is closed.') });
+    world.server.script.next('/products', { status: 422, body: fail(422, 'The store is closed.') });
     const controller = await grid({ store_id: '5' });
     expect(controller.apiCallStatus).toBe(ApiCallStatus.error);
     expect(uiOverlays.toast).toMatchObject({ kind: 'error', message: 'The store is closed.' });
@@ -226,7 +183,7 @@ describe('answers that do not fit', () => {
 
 describe('the favourite toggle', () => {
   async function signedInGrid() {
-    SharedPrefs.setToken(issueSession(server.state, { role: 'customer', accountId: 1 }));
+    SharedPrefs.setToken(issueSession(world.server.state, { role: 'customer', accountId: 1 }));
     const controller = await grid({ search_name: '12' });
     const product = controller.products.find((p) => p.id === 12);
     if (!product) throw new Error('the search finds product 12');
@@ -239,7 +196,7 @@ describe('the favourite toggle', () => {
     product.isFavorite = true;
     await controller.addOrRemoveToFavorite(product, onSuccess);
 
-    const sent = server.log.last('/auth/favorites/addOrRemove');
+    const sent = world.server.log.last('/auth/favorites/addOrRemove');
     expect(sent?.body).toEqual({ product_id: '12' });
     expect(sent?.headerNames).toContain('authorization');
     expect(sent?.headerNames).not.toContain('Authorization');
@@ -254,7 +211,7 @@ describe('the favourite toggle', () => {
 
   it('sets the flag back and shows the error on a failure', async () => {
     const { controller, product } = await signedInGrid();
-    server.script.next('/auth/favorites/addOrRemove', { status: 500, body: fail(500, 'Server Error') });
+    world.server.script.next('/auth/favorites/addOrRemove', { status: 500, body: fail(500, 'Server Error') });
     product.isFavorite = true;
     await controller.addOrRemoveToFavorite(product, () => {});
 

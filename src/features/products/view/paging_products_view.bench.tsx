@@ -7,15 +7,11 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import { Registry } from '@/core/base/registry';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { ApiClient } from '@/core/network/api_client';
+import { freshDevice, setUpDemoBackEnd } from '@/core/base/session_world_test_support';
+import { MemoryDeviceFactsSource } from '@/platform/device/memory';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { localeStore } from '@/l10n/localizations';
-import { createMemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
 
-import { createDemoServer, type DemoServer, issueSession, ok } from '@demo/app';
+import { type DemoServer, issueSession, ok } from '@demo/app';
 import { ProductsController } from '../controller/products_controller';
 import { PagingProductsView } from './paging_products_view';
 
@@ -42,24 +38,19 @@ jest.mock('@/features/catalogue/view/widgets/product_widget', () => {
 const PAGES = 10;
 const PER_PAGE = 10;
 
-let server: DemoServer;
+const world = {} as { server: DemoServer };
+
+setUpDemoBackEnd(world);
 
 beforeAll(async () => {
-  server = createDemoServer();
-  overrideSettingsForTests({ apiBaseUrl: (await server.listen(0)).apiBaseUrl });
-  installPlatform(createMemoryPlatform());
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 5000 });
-  localeStore.setLanguage('en');
-  SharedPrefs.setToken(issueSession(server.state, { role: 'customer', accountId: 1 }));
+  await freshDevice({ device: new MemoryDeviceFactsSource(), timeoutMs: 5000 });
+  SharedPrefs.setToken(issueSession(world.server.state, { role: 'customer', accountId: 1 }));
   for (let page = 0; page < PAGES; page++) {
     const product = Array.from({ length: PER_PAGE }, (_, i) => {
       const id = page * PER_PAGE + i + 1;
       return { id, title: `Product ${id}`, price: 10 + id, is_favorite: false };
     });
-    server.script.next('/products', {
+    world.server.script.next('/products', {
       body: ok({
         product,
         pagination: { i_total_pages: PAGES * PER_PAGE, i_per_pages: PER_PAGE, i_current_page: page + 1 },
@@ -67,8 +58,6 @@ beforeAll(async () => {
     });
   }
 });
-
-afterAll(() => server.app.close());
 
 async function settle(controller: ProductsController): Promise<void> {
   for (let waited = 0; controller.list.pagingController.isFetching && waited < 5000; waited += 10) {

@@ -21,7 +21,7 @@ import { FilterAltOutlinedIcon, FilterController, filterTagOf } from '@/features
 import type { ProductDto } from '@/core/models/product_dto';
 import { ProductWidget } from '@/features/catalogue';
 import { registerSortController } from '@/features/sort';
-import { useLocalizations } from '@/l10n/localizations';
+import { currentLocalizations, useLocalizations } from '@/l10n/localizations';
 
 import {
   gridTagOf,
@@ -101,7 +101,7 @@ const SearchSuffix = observer(function SearchSuffix({ controller }: { controller
     <PressableWithFeedback
       onPress={controller.onClearSearch}
       accessibilityRole="button"
-      accessibilityLabel="clear"
+      accessibilityLabel={currentLocalizations().clearSearch}
       hitSlop={8}
       testID="products.search.clear"
     >

@@ -1,5 +1,3 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
@@ -12,7 +10,8 @@ import {
 import { uiOverlays } from '@/core/base/ui_overlays';
 import type { Area } from '@/core/models/place_records';
 import { UserDto } from '@/core/models/user_dto';
-import { type FilePartAppender, setFilePartAppender } from '@/core/network/multipart_form';
+import { readFromDisk, setUpDiskUploads } from '@/core/network/disk_uploads_test_support';
+import { setFilePartAppender } from '@/core/network/multipart_form';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import type { PickedFile } from '@/core/utils/media_picker';
 import { forgetPickedFiles, rememberPicked } from '@/core/utils/picked_files';
@@ -25,27 +24,19 @@ import { PersonalInfoController } from './personal_info_controller';
 const { world, start } = setUpSessionWorld();
 const ORIGIN = 'http://demo.test';
 
+const files = setUpDiskUploads();
 let pictureFile: string;
-
-// Node has no React Native uploader: file parts carry the bytes read from disk.
-const readFromDisk: FilePartAppender = async (form, name, file) => {
-  form.append(name, new Blob([readFileSync(file.path)], { type: file.contentType }), file.fileName);
-};
+beforeAll(() => {
+  pictureFile = files.write('me.png', 'not really a picture');
+});
 
 /** What the media picker hands back for one file, recorded as the picker records it. */
 function picked(uri: string, name: string): PickedFile[] {
-  const files = [{ uri, name }];
-  rememberPicked(files);
-  return files;
+  const picks = [{ uri, name }];
+  rememberPicked(picks);
+  return picks;
 }
 
-beforeAll(() => {
-  setFilePartAppender(readFromDisk);
-  pictureFile = path.join(mkdtempSync(path.join(tmpdir(), 'me-')), 'me.png');
-  writeFileSync(pictureFile, 'not really a picture');
-});
-
-afterAll(() => setFilePartAppender(undefined));
 afterEach(forgetPickedFiles);
 
 /** Customer `id` signed in on the profile, its record stored as its sign-in stored it; started. */

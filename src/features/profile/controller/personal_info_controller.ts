@@ -15,6 +15,7 @@ import { type PickedFile, showImagePicker } from '@/core/utils/media_picker';
 import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
 import { FormController } from '@/core/widgets/form';
+import type { FocusNode } from '@/core/widgets/forms/field_row';
 import { TextController } from '@/core/widgets/text_controller';
 import { currentLocalizations } from '@/l10n/localizations';
 
@@ -31,6 +32,10 @@ export class PersonalInfoController extends Controller {
   readonly whatsAppController: TextController;
   readonly addressController: TextController;
   readonly places = this.own(new PlaceCascade('region'));
+  /** Each text row's Next moves to the following one; the pickers between them take no focus. */
+  readonly phoneFocusNode: FocusNode = { current: null };
+  readonly whatsAppFocusNode: FocusNode = { current: null };
+  readonly addressFocusNode: FocusNode = { current: null };
   /** The stored picture's address, the path of a picked file, or "" for none. */
   userPic: string;
   /** The picture picked in this form, the one file it may read and upload. */
@@ -57,17 +62,34 @@ export class PersonalInfoController extends Controller {
   }
 
   /**
-   * After the first frame, side by side: the countries, and the choices of the stored country,
+   * At start, side by side: the countries, and the choices of the stored country,
    * governorate and city (an empty id when the record has none). Failures are silent.
    */
-  override onReady(): void {
+  override onInit(): void {
     const { places } = this;
     this.started = Promise.all([
-      places.load('country'),
-      places.load('governorate', places.countryId ?? ''),
-      places.load('city', places.governorateId ?? ''),
-      places.load('region', places.cityId ?? ''),
+      this.fetchArea(),
+      this.fetchGovernorates(places.countryId ?? ''),
+      this.fetchCities(places.governorateId ?? ''),
+      this.fetchRegions(places.cityId ?? ''),
     ]).then(() => undefined);
+  }
+
+  /** The countries. */
+  fetchArea(): Promise<void> {
+    return this.places.load('country');
+  }
+
+  fetchGovernorates(countryId: string): Promise<void> {
+    return this.places.load('governorate', countryId);
+  }
+
+  fetchCities(governorateId: string): Promise<void> {
+    return this.places.load('city', governorateId);
+  }
+
+  fetchRegions(cityId: string): Promise<void> {
+    return this.places.load('region', cityId);
   }
 
   get nameValidator(): FormValidator {

@@ -30,7 +30,7 @@ export const FinancialInfoView = observer(function FinancialInfoView() {
             hint={t.enterMonthlySalary}
             icon={MoneyIcon}
             keyboardType="number-pad"
-            textInputAction="next"
+            next={controller.installmentFocusNode}
             testID="financialInfo.salary"
           />
           <View style={{ height: scale.h(12) }} />
@@ -49,6 +49,7 @@ export const FinancialInfoView = observer(function FinancialInfoView() {
             hint={t.enterInstallmentAmount}
             icon={MoneyIcon}
             keyboardType="number-pad"
+            focusNode={controller.installmentFocusNode}
             testID="financialInfo.installment"
           />
           <View style={styles.flexible} />

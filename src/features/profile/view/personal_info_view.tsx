@@ -53,7 +53,7 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
         controller={controller.nameController}
         label={t.fullName}
         icon={PersonOutlineIcon}
-        textInputAction="next"
+        next={controller.phoneFocusNode}
         validator={controller.nameValidator}
         testID="personalInfo.name"
       />
@@ -61,7 +61,8 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
       <PhoneRow
         controller={controller.phoneController}
         maxLength={PHONE_MAX_LENGTH}
-        textInputAction="next"
+        focusNode={controller.phoneFocusNode}
+        next={controller.whatsAppFocusNode}
         validator={controller.phoneValidator}
         testID="personalInfo.phone"
       />
@@ -71,7 +72,8 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
         label={t.whatsappNumber}
         icon={OutlinedWhatsappIcon}
         keyboardType="phone-pad"
-        textInputAction="next"
+        focusNode={controller.whatsAppFocusNode}
+        next={controller.addressFocusNode}
         validator={controller.whatsAppValidator}
         testID="personalInfo.whatsapp"
       />
@@ -82,6 +84,7 @@ export const PersonalInfoView = observer(function PersonalInfoView() {
         controller={controller.addressController}
         label={t.detailedAddress}
         icon={LocationOnOutlinedIcon}
+        focusNode={controller.addressFocusNode}
         textInputAction="next"
         validator={controller.addressValidator}
         testID="personalInfo.address"

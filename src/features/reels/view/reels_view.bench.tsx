@@ -8,16 +8,11 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry } from '@/core/base/registry';
-import { overrideSettingsForTests } from '@/core/config/app_settings';
-import { DeviceInformation } from '@/core/device/device_info';
-import { ApiClient } from '@/core/network/api_client';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
+import { freshDevice, setUpDemoBackEnd } from '@/core/base/session_world_test_support';
+import { MemoryDeviceFactsSource } from '@/platform/device/memory';
 import type { FakePlayer } from '@/core/widgets/video/video_test_support';
-import { localeStore } from '@/l10n/localizations';
-import { createMemoryPlatform } from '@/platform/memory_platform';
-import { installPlatform } from '@/platform/services';
 
-import { createDemoServer, type DemoServer, ok } from '@demo/app';
+import { type DemoServer, ok } from '@demo/app';
 import { ReelsController } from '../controller/reels_controller';
 import { ReelsView } from './reels_view';
 
@@ -26,23 +21,18 @@ jest.mock('expo-video', () => jest.requireActual('@/core/widgets/video/video_tes
 const REELS = 30;
 const PER_PAGE = 10;
 
-let server: DemoServer;
+const world = {} as { server: DemoServer };
+
+setUpDemoBackEnd(world);
 
 beforeAll(async () => {
-  server = createDemoServer();
-  overrideSettingsForTests({ apiBaseUrl: (await server.listen(0)).apiBaseUrl });
-  installPlatform(createMemoryPlatform());
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init();
-  await DeviceInformation.init();
-  ApiClient.resetForTests({ timeoutMs: 5000 });
-  localeStore.setLanguage('en');
+  await freshDevice({ device: new MemoryDeviceFactsSource(), timeoutMs: 5000 });
   for (let page = 0; page < REELS / PER_PAGE; page++) {
     const posts = Array.from({ length: PER_PAGE }, (_, i) => {
       const id = page * PER_PAGE + i + 1;
       return { id, type: 'video', media_url: `https://demo.test/reel_${id}.mp4`, likes_count: id };
     });
-    server.script.next('/randomVideos', {
+    world.server.script.next('/randomVideos', {
       body: ok({
         posts,
         pagination: { i_total_pages: REELS, i_per_pages: PER_PAGE, i_current_page: page + 1 },
@@ -50,8 +40,6 @@ beforeAll(async () => {
     });
   }
 });
-
-afterAll(() => server.app.close());
 
 function alive(): FakePlayer[] {
   const { made } = jest.requireMock<{ made: FakePlayer[] }>('expo-video');

@@ -1,12 +1,6 @@
 import { DialogType, SESSION_DIALOG_ID } from '@/core/base/base_mixin';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
-import {
-  openDialog,
-  requestsTo,
-  setUpSessionWorld,
-  toastsOf,
-  until,
-} from '@/core/base/session_world_test_support';
+import { openDialog, requestsTo, setUpListWorld, toastsOf } from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { Draw } from '@/core/models/draw';
 
@@ -14,17 +8,13 @@ import { fail, ok } from '@demo/app';
 import { DELETE_DRAW_PATH, MAIN_DRAW_PATH, MY_DRAWS_PATH } from '../data/store_draws_requests';
 import { headerFolded, StoresDrawsController } from './stores_draws_controller';
 
-const { world, start } = setUpSessionWorld();
-
-async function openDraws(accountId = 1): Promise<StoresDrawsController> {
-  await start('store', { accountId, stack: ['/store_main', '/draws'] });
-  const controller = new StoresDrawsController();
-  controller.init();
-  await until(() => !controller.isLoading && controller.mainDraw !== undefined);
-  return controller;
-}
-
-const settled = (controller: StoresDrawsController) => until(() => !controller.isLoading);
+const { world, open, settled } = setUpListWorld({
+  who: 'store',
+  stack: ['/store_main', '/draws'],
+  create: () => new StoresDrawsController(),
+  shown: (controller) => !controller.isLoading && controller.mainDraw !== undefined,
+});
+const openDraws = (accountId = 1) => open({ accountId });
 const rawQueries = () => requestsTo(world, MY_DRAWS_PATH).map((r) => r.rawQuery);
 const ids = (controller: StoresDrawsController) => controller.draws.map((d) => d.id);
 
@@ -79,21 +69,16 @@ describe("the store's draws", () => {
       toasts: ['Server Error'],
     },
   ])('$name', async ({ answer, status, dialog, toasts }) => {
-    await start('store', { stack: ['/store_main', '/draws'] });
-    world.server.script.next(MY_DRAWS_PATH, answer);
-    const controller = new StoresDrawsController();
-    controller.init();
-    await until(() => controller.apiCallStatus === status);
+    await open({ answers: { [MY_DRAWS_PATH]: answer }, until: (c) => c.apiCallStatus === status });
 
     expect([openDialog()?.testID, toastsOf(world, 'error')]).toEqual([dialog, toasts]);
   });
 
   it('without a main draw in the answer show no banner; the list still loads', async () => {
-    await start('store', { stack: ['/store_main', '/draws'] });
-    world.server.script.next(MAIN_DRAW_PATH, { body: ok(null) });
-    const controller = new StoresDrawsController();
-    controller.init();
-    await until(() => requestsTo(world, MAIN_DRAW_PATH).length === 1 && !controller.isLoading);
+    const controller = await open({
+      answers: { [MAIN_DRAW_PATH]: { body: ok(null) } },
+      until: (c) => requestsTo(world, MAIN_DRAW_PATH).length === 1 && !c.isLoading,
+    });
     await settled(controller);
 
     expect([controller.mainDraw, controller.apiCallStatus]).toEqual([undefined, ApiCallStatus.success]);
@@ -151,24 +136,24 @@ describe('changes made on the screen', () => {
 
   it.each([
     {
-      name: 'without a connection gives a red toast',
+      name: 'without a connection gives a red toast with the bare no-internet text',
       prepare: () => world.services.connectivity.setReachable(false),
       dialog: undefined,
-      toast: 1,
+      toasts: ['No Internet Connection!'],
     },
     {
       name: 'answered 500 opens the warning dialog',
       prepare: () => world.server.script.next(DELETE_DRAW_PATH, { status: 500, body: fail(500, 'Broken') }),
       dialog: DialogType.warning,
-      toast: 0,
+      toasts: [],
     },
-  ])('a failed delete $name and keeps the card', async ({ prepare, dialog, toast }) => {
+  ])('a failed delete $name and keeps the card', async ({ prepare, dialog, toasts }) => {
     const controller = await openDraws();
     prepare();
     await controller.deleteDraw(7);
 
     expect(ids(controller)).toContain(7);
-    expect(toastsOf(world, 'error')).toHaveLength(toast);
+    expect(toastsOf(world, 'error')).toEqual(toasts);
     const shown = uiOverlays.overlays.flatMap((o) => (o.kind === 'dialog' ? [o.dialog.type] : []));
     expect(shown).toEqual(dialog === undefined ? [] : [dialog]);
     expect(uiOverlays.isLoadingShowing).toBe(false);

@@ -141,7 +141,7 @@ export class StoresDrawsController extends PagingViewController {
         case 'cancelled':
           return;
         case 'offline':
-          BaseMixin.showErrorToast(result.error.toString());
+          BaseMixin.showErrorToast(result.error.message);
           return;
         case 'unreadable':
           BaseMixin.showCustomDialog(DialogType.warning, result.error.message, () => undefined);

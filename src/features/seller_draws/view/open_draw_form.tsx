@@ -16,6 +16,7 @@ const AddEditDrawView = lazy(() =>
 export function openDrawForm(draw: Draw | undefined, onSave: OnDrawSaved): void {
   void Nav.pushPage({
     screen: 'AddEditDrawView',
+    transition: 'slideFromTop',
     binding: () => Registry.lazyPut(AddEditDrawController, () => new AddEditDrawController(draw)),
     build: () => (
       <Suspense fallback={null}>

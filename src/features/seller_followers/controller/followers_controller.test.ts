@@ -47,7 +47,8 @@ describe('the followers', () => {
     controller.search();
     await settled(controller);
 
-    expect(queries().at(-1)).toEqual({ search_name: 'dan', page: '1' });
+    // In this order: the back end reads "page" first.
+    expect(requestsTo(world, FOLLOWERS_PATH).at(-1)?.rawQuery).toBe('page=1&search_name=dan');
     expect(names(controller)).toEqual(['Dana Haddad', 'Dani Cohen', 'Aidan Yılmaz', 'Jordan Smith']);
   });
 

@@ -20,11 +20,16 @@ export class FollowersController extends PagingViewController {
   readonly searchController = this.own(new TextController());
   /** The field's text without the blanks around it, as last typed. */
   searchName = '';
-  /** The list's own query; the list adds "page". */
+  /** The list's own query; the list puts "page" before it. */
   queryParams: Readonly<Record<string, string>> = {};
 
   readonly list = new PagedList<UserDto>(this, {
-    request: () => ({ path: FOLLOWERS_PATH, queryParams: this.queryParams, auth: 'session' }),
+    request: () => ({
+      path: FOLLOWERS_PATH,
+      queryParams: this.queryParams,
+      pageFirst: true,
+      auth: 'session',
+    }),
     read: readFollowersPage,
     errorMapping: errorMappingB,
   });

@@ -6,7 +6,6 @@ import { PagingView } from '@/core/base/paging/paging_view';
 import { observer, useController } from '@/core/base/use_controller';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { AppColors } from '@/core/theme/app_colors';
-import { useLayoutDirection } from '@/core/theme/direction';
 import { useScale } from '@/core/theme/scale';
 import { AnimatorContainer } from '@/core/widgets/animator_container';
 import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
@@ -23,7 +22,6 @@ const FollowersBody = observer(function FollowersBody() {
   const controller = useController(FollowersController);
   const t = useLocalizations();
   const scale = useScale();
-  const direction = useLayoutDirection();
   return (
     <View style={styles.fill}>
       <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.h(16) }}>
@@ -37,12 +35,12 @@ const FollowersBody = observer(function FollowersBody() {
           testID="followers.search"
         />
       </View>
-      {/* On the right in every language, as the screen has always had it. */}
       <View
         style={{
           paddingHorizontal: scale.w(16),
           paddingVertical: scale.h(12),
-          alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end',
+          // At the reading side's start in every language.
+          alignSelf: 'flex-start',
         }}
       >
         {customTitles(t.followers, 'followers.title')}

@@ -1,33 +1,119 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
-import { AddsView } from '@/features/seller_posts';
+import { AppColors } from '@/core/theme/app_colors';
+import { useScale } from '@/core/theme/scale';
+import { BottomNavItem } from '@/core/widgets/app_bars/bottom_nav_item';
+import { AddsTabVector, DrawsTabVector } from '@/core/widgets/icons/bar_icons';
+import { TabScrollProvider, type TabScrollHandler } from '@/core/widgets/tab_scroll';
+import { useBrowserBackToFirstTab } from '@/core/widgets/tab_shell/browser_back';
+import { CentrePill } from '@/core/widgets/tab_shell/centre_pill';
+import { FadingTabPage } from '@/core/widgets/tab_shell/fading_tab_page';
+import { useShellBack } from '@/core/widgets/tab_shell/use_shell_back';
+import { useLocalizations } from '@/l10n/localizations';
 
-import { StoreMainController } from '../controller/store_main_controller';
+import { StoreMainController, StoreShellTab } from '../controller/store_main_controller';
 
-/** How long the shell's first page takes to fade in. */
-const FADE_MS = 300;
+import { onGenerateRoute } from './store_shell_pages';
+
+const BAR_HEIGHT = 60;
+/** The bar's two icons, in design units. */
+const ICON = { width: 20, height: 25 } as const;
+
+const ShellBody = observer(function ShellBody({ controller }: { controller: StoreMainController }) {
+  const { route, serial } = controller.shownPage;
+  return (
+    <FadingTabPage
+      shellPage={onGenerateRoute(route)}
+      serial={serial}
+      fallbackKey="store_main"
+      testID={`store_main.page.${route.slice(1)}`}
+    />
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: StoreMainController }) {
+  const t = useLocalizations();
+  const scale = useScale();
+  const selected = controller.selectedTab;
+  return (
+    <View
+      style={[styles.bar, { height: scale.h(BAR_HEIGHT), paddingTop: scale.h(2) }]}
+      testID="store_main.bottomBar"
+    >
+      <View style={styles.slot}>
+        <BottomNavItem
+          vector={AddsTabVector}
+          label={t.tabAdds}
+          selected={selected === StoreShellTab.adds}
+          onTap={() => controller.changeScreen(StoreShellTab.adds)}
+          iconSize={ICON}
+          testID="store_main.tab.0"
+        />
+      </View>
+      <View style={styles.slot}>
+        {controller.isBottomBarVisible ? (
+          <CentrePill
+            label={t.orders}
+            onTap={() => controller.changeScreen(StoreShellTab.orders)}
+            testID="store_main.tab.1"
+          />
+        ) : null}
+      </View>
+      <View style={styles.slot}>
+        <BottomNavItem
+          vector={DrawsTabVector}
+          label={t.tabDraws}
+          selected={selected === StoreShellTab.draws}
+          onTap={() => controller.changeScreen(StoreShellTab.draws)}
+          iconSize={ICON}
+          testID="store_main.tab.2"
+        />
+      </View>
+    </View>
+  );
+});
 
 /**
- * The store's home shell: it holds the shared store controller behind the app bar's tab and badges,
- * and opens on its first page, the store's own posts, fading in.
+ * The store's home shell: one tab page at a time (its posts, its orders, its draws) over a bottom
+ * bar whose centre button opens the orders. Each page brings the store app bar.
  */
 export const StoreMainView = observer(function StoreMainView() {
-  useController(StoreMainController);
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
-    run.start();
-    return () => run.stop();
-  }, [fade]);
+  const controller = useController(StoreMainController);
+
+  const onBack = useCallback(() => controller.onBack(), [controller]);
+  useShellBack(onBack);
+  const [history] = useState(() => ({
+    shownTab: () => controller.selectedTab,
+    showFirstTab: () => controller.changeScreen(StoreShellTab.adds),
+  }));
+  useBrowserBackToFirstTab(history);
+
+  const onTabScroll = useCallback<TabScrollHandler>(
+    (event) => controller.scrollController.report(event.nativeEvent),
+    [controller],
+  );
   return (
-    <Animated.View style={[styles.root, { opacity: fade }]} testID="store_main.view">
-      <AddsView />
-    </Animated.View>
+    <View style={styles.root} testID="store_main.view">
+      {/* Light icons over the near-black strip the store app bar draws under the status bar. */}
+      <StatusBar style="light" />
+      <TabScrollProvider value={onTabScroll}>
+        <ShellBody controller={controller} />
+      </TabScrollProvider>
+      <BottomBar controller={controller} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

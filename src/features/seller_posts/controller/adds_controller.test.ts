@@ -3,7 +3,7 @@ import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import {
   openDialog,
   requestsTo,
-  setUpSessionWorld,
+  setUpListWorld,
   toastsOf,
   until,
 } from '@/core/base/session_world_test_support';
@@ -14,18 +14,14 @@ import { fail, ok } from '@demo/app';
 import { ADS_PATH, DELETE_AD_PATH } from '../data/adds_requests';
 import { AddsController, FOLLOW_MS, headerMoveFor, MAIN_DRAW_PATH, SNAP_MS } from './adds_controller';
 
-const { world, start } = setUpSessionWorld();
-
-async function openAdds(accountId = 1): Promise<AddsController> {
-  await start('store', { accountId, stack: ['/store_main', '/adds'] });
-  const controller = new AddsController();
-  controller.init();
-  await until(() => requestsTo(world, MAIN_DRAW_PATH).length === 1 && !controller.isLoading);
-  await until(() => controller.draw !== undefined);
-  return controller;
-}
-
-const settled = (controller: AddsController) => until(() => !controller.isLoading);
+const { world, open, settled } = setUpListWorld({
+  who: 'store',
+  stack: ['/store_main', '/adds'],
+  create: () => new AddsController(),
+  shown: (controller): boolean =>
+    requestsTo(world, MAIN_DRAW_PATH).length === 1 && !controller.isLoading && controller.draw !== undefined,
+});
+const openAdds = (accountId = 1) => open({ accountId });
 const rawQueries = () => requestsTo(world, ADS_PATH).map((r) => r.rawQuery);
 const ids = (controller: AddsController) => controller.posts.map((p) => p.id);
 const storeIds = (controller: AddsController) => controller.stores.map((s) => s.id);
@@ -118,11 +114,10 @@ describe("the store's posts", () => {
   });
 
   it('drop a page that answers after a search took its place', async () => {
-    await start('store', { stack: ['/store_main', '/adds'] });
-    world.server.script.next(ADS_PATH, { ...page([1, 2, 3, 4, 5], 12), delayMs: 300 });
-    const controller = new AddsController();
-    controller.init();
-    await until(() => requestsTo(world, ADS_PATH).length === 1);
+    const controller = await open({
+      answers: { [ADS_PATH]: { ...page([1, 2, 3, 4, 5], 12), delayMs: 300 } },
+      until: () => requestsTo(world, ADS_PATH).length === 1,
+    });
     controller.searchController.setText('spring');
     controller.updateSearchQuery();
     controller.search();
@@ -155,11 +150,7 @@ describe("the store's posts", () => {
       toasts: ['Server Error'],
     },
   ])('$name', async ({ answer, status, dialog, toasts }) => {
-    await start('store', { stack: ['/store_main', '/adds'] });
-    world.server.script.next(ADS_PATH, answer);
-    const controller = new AddsController();
-    controller.init();
-    await until(() => controller.apiCallStatus === status);
+    await open({ answers: { [ADS_PATH]: answer }, until: (c) => c.apiCallStatus === status });
 
     expect([openDialog()?.testID, toastsOf(world, 'error')]).toEqual([dialog, toasts]);
   });
@@ -168,11 +159,10 @@ describe("the store's posts", () => {
     ['without a result', { body: ok(null) }, []],
     ['that fails', { status: 500, body: fail(500, 'Server Error') }, [' Server Error']],
   ])('show no draw when its answer comes %s; the posts still load', async (_, answer, toasts) => {
-    await start('store', { stack: ['/store_main', '/adds'] });
-    world.server.script.next(MAIN_DRAW_PATH, answer);
-    const controller = new AddsController();
-    controller.init();
-    await until(() => requestsTo(world, MAIN_DRAW_PATH).length === 1);
+    const controller = await open({
+      answers: { [MAIN_DRAW_PATH]: answer },
+      until: () => requestsTo(world, MAIN_DRAW_PATH).length === 1,
+    });
     await settled(controller);
     await until(() => toastsOf(world, 'error').length === toasts.length);
 

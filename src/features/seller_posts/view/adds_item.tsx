@@ -145,7 +145,7 @@ export const AddsItem = observer(function AddsItem(props: AddsItemProps) {
           testID: `${testID}.comment`,
         })}
         {customTextButton(ShareVector, () => void sharePost(post), {
-          text: t.share,
+          text: t.shareAd,
           testID: `${testID}.share`,
         })}
         <View style={styles.fill} />

@@ -1,13 +1,7 @@
 import { SESSION_DIALOG_ID } from '@/core/base/base_mixin';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { Registry } from '@/core/base/registry';
-import {
-  openDialog,
-  requestsTo,
-  setUpSessionWorld,
-  toastsOf,
-  until,
-} from '@/core/base/session_world_test_support';
+import { openDialog, requestsTo, setUpListWorld, toastsOf } from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { UNNAMED_PAGE } from '@/core/navigation/navigation';
 import { SortController, SortType } from '@/features/sort';
@@ -19,18 +13,13 @@ import { ProductModel } from '../data/product_model';
 import type { ProductFormPage } from '../view/open_product_form';
 import { MyProductsController } from './my_products_controller';
 
-const { world, start } = setUpSessionWorld();
-
-const settled = (controller: MyProductsController) => until(() => !controller.isLoading);
-
-async function openList(accountId = 1): Promise<MyProductsController> {
-  await start('store', { accountId, stack: ['/store_main', '/myProducts'] });
-  const controller = new MyProductsController();
-  controller.init();
-  await until(() => requestsTo(world, MY_PRODUCTS_PATH).length === 1);
-  await settled(controller);
-  return controller;
-}
+const { world, open, settled } = setUpListWorld({
+  who: 'store',
+  stack: ['/store_main', '/myProducts'],
+  create: () => new MyProductsController(),
+  shown: (controller): boolean => requestsTo(world, MY_PRODUCTS_PATH).length === 1 && !controller.isLoading,
+});
+const openList = (accountId = 1) => open({ accountId });
 
 const rawQueries = () => requestsTo(world, MY_PRODUCTS_PATH).map((r) => r.rawQuery);
 const ids = (controller: MyProductsController) => controller.products.map((p) => p.id);
@@ -126,11 +115,10 @@ describe("the store's products", () => {
   });
 
   it('drop a page that answers after a search took its place', async () => {
-    await start('store', { stack: ['/store_main', '/myProducts'] });
-    world.server.script.next(MY_PRODUCTS_PATH, { ...page([1, 2, 3], 3), delayMs: 300 });
-    const controller = new MyProductsController();
-    controller.init();
-    await until(() => requestsTo(world, MY_PRODUCTS_PATH).length === 1);
+    const controller = await open({
+      answers: { [MY_PRODUCTS_PATH]: { ...page([1, 2, 3], 3), delayMs: 300 } },
+      until: () => requestsTo(world, MY_PRODUCTS_PATH).length === 1,
+    });
     typeSearch(controller, 'rose');
     controller.search();
     await settled(controller);
@@ -162,11 +150,10 @@ describe("the store's products", () => {
       toasts: ['Server Error'],
     },
   ])('$name', async ({ answer, status, dialog, toasts }) => {
-    await start('store', { stack: ['/store_main', '/myProducts'] });
-    world.server.script.next(MY_PRODUCTS_PATH, answer);
-    const controller = new MyProductsController();
-    controller.init();
-    await until(() => controller.apiCallStatus === status);
+    const controller = await open({
+      answers: { [MY_PRODUCTS_PATH]: answer },
+      until: (c) => c.apiCallStatus === status,
+    });
     await settled(controller);
 
     expect([openDialog()?.testID, toastsOf(world, 'error')]).toEqual([dialog, toasts]);

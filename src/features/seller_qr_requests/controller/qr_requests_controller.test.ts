@@ -1,13 +1,7 @@
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { SESSION_DIALOG_ID } from '@/core/base/base_mixin';
 import { uiOverlays } from '@/core/base/ui_overlays';
-import {
-  openDialog,
-  requestsTo,
-  setUpSessionWorld,
-  toastsOf,
-  until,
-} from '@/core/base/session_world_test_support';
+import { openDialog, requestsTo, setUpListWorld, toastsOf } from '@/core/base/session_world_test_support';
 import { AppColors } from '@/core/theme/app_colors';
 
 import { fail, ok, type ScriptedAnswer } from '@demo/app';
@@ -15,15 +9,12 @@ import { QrRequestStatus } from '../data/qr_request';
 import { QrRequestsPaths } from '../data/qr_requests_requests';
 import { QrRequestsController } from './qr_requests_controller';
 
-const { world, start } = setUpSessionWorld();
-
-async function openRequests(accountId = 1): Promise<QrRequestsController> {
-  await start('store', { accountId, stack: ['/store_main', '/qr_requests'] });
-  const controller = new QrRequestsController();
-  controller.init();
-  await until(() => !controller.isLoading);
-  return controller;
-}
+const { world, open, settled } = setUpListWorld({
+  who: 'store',
+  stack: ['/store_main', '/qr_requests'],
+  create: () => new QrRequestsController(),
+});
+const openRequests = (accountId = 1) => open({ accountId });
 
 const rowOf = (controller: QrRequestsController, id: number) => controller.requests.find((r) => r.id === id);
 const decisions = () => requestsTo(world, QrRequestsPaths.changeStatus);
@@ -49,7 +40,7 @@ describe('the list', () => {
     expect(controller.apiCallStatus).toBe(ApiCallStatus.empty);
 
     controller.onRefresh();
-    await until(() => !controller.isLoading);
+    await settled(controller);
 
     expect(requestsTo(world, QrRequestsPaths.list).map((r) => r.query.page)).toEqual(['1', '1']);
   });
@@ -66,11 +57,7 @@ describe('the list', () => {
       toast: 'Server Error',
     },
   ])('$name', async ({ answer, toast }) => {
-    await start('store', { stack: ['/store_main', '/qr_requests'] });
-    world.server.script.next(QrRequestsPaths.list, answer);
-    const controller = new QrRequestsController();
-    controller.init();
-    await until(() => !controller.isLoading);
+    const controller = await open({ answers: { [QrRequestsPaths.list]: answer } });
 
     expect(controller.apiCallStatus).toBe(ApiCallStatus.error);
     expect(toastsOf(world, 'error')).toEqual([toast]);

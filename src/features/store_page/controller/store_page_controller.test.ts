@@ -104,7 +104,7 @@ describe("the store page's follow", () => {
 
     expect(controller.isFollow).toBe(false);
     // The client's text as every screen shows it, with its leading blank.
-    expect(toastsOf(world, 'error')).toEqual([' No Internet Connection!']);
+    expect(toastsOf(world, 'error')).toEqual(['No Internet Connection!']);
     expect(controller.status).toBe(ApiCallStatus.error);
   });
 

@@ -108,7 +108,7 @@ export class StorePageController extends PagingViewController {
 
 /** No connection says so; a guest is asked to register; anything else shows the error's text. */
 export function followFailureText(problem: Exclude<RequestProblem, { kind: 'cancelled' }>): string {
-  if (problem.kind === 'offline') return problem.error.toString();
+  if (problem.kind === 'offline') return problem.error.message;
   if (!SharedPrefs.hasToken) return currentLocalizations().registerToFollowStores;
   return failureText(problem);
 }

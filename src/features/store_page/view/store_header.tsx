@@ -25,7 +25,7 @@ const OPEN_GREEN = '#90E3B1';
 const CLOSED_RED = '#FF3333';
 const NEAR_BLACK = AppColors.primary;
 const LIGHT_GREY = AppColors.fieldBorder;
-const SECONDARY_GREY = '#8A8A8A';
+const SECONDARY_GREY = AppColors.hint;
 const BAND_GREY = '#F2F2F2';
 
 /** The dialler for the store's number; a store without a number to dial launches nothing. */

@@ -31,7 +31,7 @@ import { StoreAdsView, StoreOffersView } from './store_list_views';
 const TAB_BAR_HEIGHT = 50;
 const TAB_BAR_GREY = '#F7F7F7';
 const TAB_LOOK: TabBandLook = {
-  label: '#8A8A8A',
+  label: AppColors.hint,
   selectedLabel: AppColors.primary,
   indicator: AppColors.secondary,
   height: TAB_BAR_HEIGHT,

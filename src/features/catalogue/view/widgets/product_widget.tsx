@@ -83,7 +83,7 @@ export const ProductWidget = observer(function ProductWidget({
             iconColor={isFav ? AppColors.fieldErrorBorder : AppColors.hint}
             visible
             onTap={onHeart}
-            accessibilityLabel={isFav ? 'favourite' : 'not favourite'}
+            accessibilityLabel={isFav ? t.favourite : t.notFavourite}
             testID={`${testID}.heart.${isFav ? 'on' : 'off'}`}
           />
           <OvalWidget

@@ -15,16 +15,23 @@ import { TextIconWidget } from '@/core/widgets/text_icon_widget';
 import { GiftVector } from './draw_icons';
 import { DrawCountDown } from './draw_count_down';
 
-/** The card's day: "date" as written, else the day of "datetime"; "" without either. */
-export function drawDateText(draw: Draw): string {
-  const clock = draw.date ?? draw.datetime;
+/**
+ * The card's day: "date" as written, else (on the customers' cards) the day of "datetime"; "" without
+ * either.
+ */
+export function drawDateText(draw: Draw, datetimeFallback = true): string {
+  const clock = draw.date ?? (datetimeFallback ? draw.datetime : undefined);
   return clock ? wallClockDateText(clock) : '';
 }
 
-/** The card's hour in the device's format: `time`, else the hour of "datetime"; "" without either. */
-export function drawTimeText(draw: Draw, clock = deviceClock()): string {
+/**
+ * The card's hour in the device's format: `time`, else (on the customers' cards) the hour of
+ * "datetime"; "" without either.
+ */
+export function drawTimeText(draw: Draw, clock = deviceClock(), datetimeFallback = true): string {
+  const fallback = datetimeFallback ? draw.datetime : undefined;
   const time: TimeOfDay | undefined =
-    draw.time ?? (draw.datetime && { hour: draw.datetime.hour, minute: draw.datetime.minute });
+    draw.time ?? (fallback && { hour: fallback.hour, minute: fallback.minute });
   return time ? toDeviceTimeFormat(time, clock) : '';
 }
 
@@ -37,7 +44,14 @@ export interface StoreDrawWidgetProps {
 
 /** One draw as a card: the running store, the count-down, the title, the prize, its day and hour. */
 /** A draw card's prize, then its day and its time side by side. */
-export function DrawFacts({ draw, testID }: { draw: Draw; testID: string }) {
+export interface DrawFactsProps {
+  draw: Draw;
+  testID: string;
+  /** The customers' cards read the day and hour of "datetime" when "date" is absent; the store's own do not. */
+  datetimeFallback?: boolean;
+}
+
+export function DrawFacts({ draw, testID, datetimeFallback = true }: DrawFactsProps) {
   const scale = useScale();
   return (
     <>
@@ -53,8 +67,16 @@ export function DrawFacts({ draw, testID }: { draw: Draw; testID: string }) {
         </View>
       </View>
       <View style={[styles.row, styles.spread, { marginTop: scale.h(8) }]}>
-        <TextIconWidget icon={CalendarIcon} text={drawDateText(draw)} testID={`${testID}.date`} />
-        <TextIconWidget icon={ClockIcon} text={drawTimeText(draw)} testID={`${testID}.time`} />
+        <TextIconWidget
+          icon={CalendarIcon}
+          text={drawDateText(draw, datetimeFallback)}
+          testID={`${testID}.date`}
+        />
+        <TextIconWidget
+          icon={ClockIcon}
+          text={drawTimeText(draw, deviceClock(), datetimeFallback)}
+          testID={`${testID}.time`}
+        />
       </View>
     </>
   );

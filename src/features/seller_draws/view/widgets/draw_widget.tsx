@@ -11,9 +11,10 @@ import { MoreVertIcon } from '@/core/widgets/icons/element_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { StatusWidget } from '@/core/widgets/status_widget';
 import { currentLocalizations, useLocalizations } from '@/l10n/localizations';
-import { CupVector, DrawFacts, openDrawPage } from '@/features/draw';
+import { DrawFacts, openDrawPage } from '@/features/draw';
 
 import { openDrawForm } from '../open_draw_form';
+import { WinnerVector } from './winner_vector';
 
 const CANCELED_GREY = '#A6A2A2';
 const WAITING_GREEN = '#4CAF50';
@@ -106,7 +107,7 @@ export function DrawWidget(props: DrawWidgetProps) {
         </PressableWithFeedback>
       </View>
       <View style={{ marginTop: scale.h(8) }}>
-        <DrawFacts draw={draw} testID={testID} />
+        <DrawFacts draw={draw} testID={testID} datetimeFallback={false} />
       </View>
       {draw.winner ? (
         <View
@@ -122,7 +123,7 @@ export function DrawWidget(props: DrawWidgetProps) {
           ]}
           testID={`${testID}.winner`}
         >
-          <CupVector width={scale.r(24)} height={scale.r(24)} color={AppColors.secondary} />
+          <WinnerVector width={scale.r(24)} height={scale.r(24)} color={AppColors.secondary} />
           <View style={{ width: scale.w(8) }} />
           <View style={styles.fill}>
             <ClientWidget user={draw.winner} testID={`${testID}.winner.client`} />
