@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { chatFrames, demo, demoSignedIn } from './support/demo';
@@ -9,6 +9,11 @@ import { until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
+// A page left open would go on reading what later tests send to the same account.
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+});
 
 const LIST_LISTENER = 'chat_message_list_message_listener';
 
@@ -59,7 +64,7 @@ async function openSignedIn(
   accountId: number,
 ): Promise<AppPage> {
   const session = await demoSignedIn(role, accountId);
-  return openApp({
+  const opened = await openApp({
     locale: language,
     storage: {
       intro_skipped: true,
@@ -69,6 +74,8 @@ async function openSignedIn(
       ...(role === 'store' ? { is_Store: true } : {}),
     },
   });
+  contexts.push(opened.context);
+  return opened;
 }
 
 /** The gallery of `uid`'s chat, as the signed-in account sees it, with the list not shown yet. */
@@ -212,52 +219,44 @@ for (const language of ['en', 'ar'] as const) {
       await untilText(page.getByTestId('messageList.empty'), 'No Messages here yet', 'the empty view');
     });
 
-    test(
-      "scrolled up, the store's texts wait under the banner until it is tapped; at the bottom they are read at once",
-      {
-        // Open: in Arabic the three texts are also marked read as they arrive (each twice), though the
-        // banner counts them; under investigation.
-        skip: language === 'ar' ? 'in Arabic the texts under the banner are marked read too' : false,
-      },
-      async () => {
-        const { page } = await openGallery(language, 'customer', 1, 'store-1');
-        await openStore(language);
-        await showList(page);
-        await shownText(page, 'Is 5 pm a good time for the delivery?').waitFor();
-        await until(async () => (await markedIds()).length > 0, 'the conversation read on opening');
+    test("scrolled up, the store's texts wait under the banner until it is tapped; at the bottom they are read at once", async () => {
+      const { page } = await openGallery(language, 'customer', 1, 'store-1');
+      await openStore(language);
+      await showList(page);
+      await shownText(page, 'Is 5 pm a good time for the delivery?').waitFor();
+      await until(async () => (await markedIds()).length > 0, 'the conversation read on opening');
 
-        // At the bottom: read at once, with the incoming sound.
-        const soundsBefore = await incomingSounds(page);
-        const atBottom = await storeSends('Right at the bottom');
-        await shownText(page, 'Right at the bottom').waitFor();
-        await until(async () => (await markedIds()).includes(atBottom.id), 'the read mark of the new text');
-        assert.equal((await incomingSounds(page)) - soundsBefore, 1, 'one incoming sound');
+      // At the bottom: read at once, with the incoming sound.
+      const soundsBefore = await incomingSounds(page);
+      const atBottom = await storeSends('Right at the bottom');
+      await shownText(page, 'Right at the bottom').waitFor();
+      await until(async () => (await markedIds()).includes(atBottom.id), 'the read mark of the new text');
+      assert.equal((await incomingSounds(page)) - soundsBefore, 1, 'one incoming sound');
 
-        // Again once the list has settled: a late layout may move it.
-        for (const wait of [300, 300]) {
-          await scrollList(page, 150);
-          await page.waitForTimeout(wait);
-        }
-        const sent: { id: number }[] = [];
-        for (const text of ['First of three', 'Second of three', 'Third of three'])
-          sent.push(await storeSends(text));
-        await untilText(page.getByTestId('messageList.banner.text'), '3 new messages', 'the banner');
-        const ofThree = async () => (await markedIds()).filter((id) => id >= sent[0]!.id);
-        assert.deepEqual(await ofThree(), [], 'no read mark left the customer');
-        const conversations = await hooks(page, () => globalThis.__appTestHooks!.chat.conversations());
-        assert.equal(conversations.find((c) => c.with === 'store-1')?.unread, 3);
-        await screenshot(page, `chat-messages-${language}-banner`);
+      // Again once the list has settled: a late layout may move it.
+      for (const wait of [300, 300]) {
+        await scrollList(page, 150);
+        await page.waitForTimeout(wait);
+      }
+      const sent: { id: number }[] = [];
+      for (const text of ['First of three', 'Second of three', 'Third of three'])
+        sent.push(await storeSends(text));
+      await untilText(page.getByTestId('messageList.banner.text'), '3 new messages', 'the banner');
+      const ofThree = async () => (await markedIds()).filter((id) => id >= sent[0]!.id);
+      assert.deepEqual(await ofThree(), [], 'no read mark left the customer');
+      const conversations = await hooks(page, () => globalThis.__appTestHooks!.chat.conversations());
+      assert.equal(conversations.find((c) => c.with === 'store-1')?.unread, 3);
+      await screenshot(page, `chat-messages-${language}-banner`);
 
-        await page.getByTestId('messageList.banner').click();
-        await until(
-          async () => (await page.getByTestId('messageList.banner').count()) === 0,
-          'the banner to go',
-        );
-        await until(async () => (await markedIds()).includes(sent[2]!.id), 'the newest marked read');
-        await until(async () => (await events(page)).trim().endsWith('onMessageRead'), 'the bus read');
-        await shownText(page, 'Third of three').waitFor();
-      },
-    );
+      await page.getByTestId('messageList.banner').click();
+      await until(
+        async () => (await page.getByTestId('messageList.banner').count()) === 0,
+        'the banner to go',
+      );
+      await until(async () => (await markedIds()).includes(sent[2]!.id), 'the newest marked read');
+      await until(async () => (await events(page)).trim().endsWith('onMessageRead'), 'the bus read');
+      await shownText(page, 'Third of three').waitFor();
+    });
 
     test('own texts show the read tick once the store reads the newest; a read mark from another chat changes nothing', async () => {
       const { page } = await openGallery(language, 'customer', 1, 'store-1');
