@@ -430,7 +430,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerHotSaleRoutes(api, state);
       registerOrderRoutes(api, state);
       registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
-      registerStoreProductsRoutes(api, state);
+      registerStoreProductsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreOffersRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));

@@ -1,4 +1,4 @@
-import type { ChatUser } from '@/platform/chat';
+import { ChatTextMessage, type ChatUser, newMuid } from '@/platform/chat';
 
 import {
   chatSocketWorld,
@@ -262,7 +262,61 @@ describe('sessions and the test routes', () => {
   });
 });
 
-describe('the history and read-mark test routes', () => {
+describe('the receipt and page-size routes', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${world.origin}/__demo/chat/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('a mark by an account no socket holds reaches the sender as a receipt', async () => {
+    world = await chatSocketWorld({ chat: { seed: false } });
+    const customer = await world.client('customer-1');
+    const receipts: string[] = [];
+    customer.addMessageListener('test', {
+      onMessagesDelivered: (r) => void receipts.push(`${r.receiptType} ${r.messageId} by ${r.sender.uid}`),
+      onMessagesRead: (r) => void receipts.push(`${r.receiptType} ${r.messageId} by ${r.sender.uid}`),
+    });
+    const sent = await customer.sendTextMessage(
+      new ChatTextMessage({ receiverUid: 'store-2', receiverType: 'user', text: 'cake?', muid: newMuid() }),
+    );
+
+    expect((await post('mark', { by: 'store-2', messageId: sent.id, receipt: 'read' })).status).toBe(200);
+    await eventually(() => receipts.length > 0);
+    expect(receipts).toEqual([`read ${sent.id} by store-2`]);
+  });
+
+  it.each([
+    ['no receipt kind', { by: 'store-2', messageId: 1 }],
+    ['an unknown reader', { by: 'nobody', messageId: 1, receipt: 'read' }],
+    ['a message of other people', { by: 'store-2', messageId: 999_999, receipt: 'delivered' }],
+  ])('refuses a mark with %s', async (_case, body) => {
+    world = await chatSocketWorld({ chat: { seed: false } });
+
+    expect((await post('mark', body)).status).toBe(422);
+  });
+
+  it('sets the page size of conversations until the reset, and refuses one out of range', async () => {
+    world = await chatSocketWorld();
+    const store = await world.client('store-1');
+    const firstPage = () =>
+      store.conversationsRequest({ conversationType: '', withUserAndGroupTags: true, tags: [] }).fetchNext();
+
+    expect((await post('page_size', { size: 4 })).status).toBe(200);
+    expect(await firstPage()).toHaveLength(4);
+    expect((await post('page_size', { size: 0 })).status).toBe(422);
+    await fetch(`${world.origin}/__demo/reset`, { method: 'POST' });
+    const again = await world.client('store-1');
+    expect(
+      await again
+        .conversationsRequest({ conversationType: '', withUserAndGroupTags: true, tags: [] })
+        .fetchNext(),
+    ).toHaveLength(10);
+  });
+});
+
+describe('the history route', () => {
   const post = (route: string, body: unknown) =>
     fetch(`${world.origin}/__demo/chat/${route}`, {
       method: 'POST',
@@ -299,24 +353,10 @@ describe('the history and read-mark test routes', () => {
   });
 
   it.each([
-    ['history', { from: 'store-2', to: 'customer-2' }],
-    ['history', { from: 'store-2', to: 'customer-2', count: 1001 }],
-    ['history', { from: 'store-2', to: 'nobody', count: 2 }],
-    ['mark', { by: 'store-2' }],
-    ['mark', { by: 'nobody', messageId: 1 }],
-  ])('%s refuses %j', async (route, body) => {
-    expect((await post(route, body)).status).toBe(422);
-  });
-
-  it('a read mark reaches the sender as a receipt', async () => {
-    const customer = await world.client('customer-2');
-    const receipts: number[] = [];
-    customer.addMessageListener('test', { onMessagesRead: (r) => void receipts.push(r.messageId) });
-    const sent = await (await post('send', { from: 'customer-2', to: 'store-2', text: 'hi' })).json();
-    const id = (sent as { result: { id: number } }).result.id;
-
-    expect((await post('mark', { by: 'store-2', messageId: id })).status).toBe(200);
-    await eventually(() => receipts.length > 0);
-    expect(receipts).toEqual([id]);
+    [{ from: 'store-2', to: 'customer-2' }],
+    [{ from: 'store-2', to: 'customer-2', count: 1001 }],
+    [{ from: 'store-2', to: 'nobody', count: 2 }],
+  ])('refuses %j', async (body) => {
+    expect((await post('history', body)).status).toBe(422);
   });
 });

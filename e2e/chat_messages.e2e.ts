@@ -267,7 +267,7 @@ for (const language of ['en', 'ar'] as const) {
       for (const text of ['Own one', 'Own two', 'Own three'])
         own.push(await storeSends(text, 'store-1', 'customer-1'));
       await shownText(page, 'Own three').waitFor();
-      await chatRoute('mark', { by: 'store-1', messageId: own[2]!.id });
+      await chatRoute('mark', { by: 'store-1', messageId: own[2]!.id, receipt: 'read' });
       for (const { id } of own) await page.getByTestId(`messageList.message.${id}.receipt.read`).waitFor();
 
       const fourth = await storeSends('Own four', 'store-1', 'customer-1');
@@ -276,7 +276,7 @@ for (const language of ['en', 'ar'] as const) {
         .or(page.getByTestId(`messageList.message.${fourth.id}.receipt.sent`))
         .waitFor();
       const elsewhere = await storeSends('To a neighbour', 'customer-101', 'customer-1');
-      await chatRoute('mark', { by: 'customer-101', messageId: elsewhere.id });
+      await chatRoute('mark', { by: 'customer-101', messageId: elsewhere.id, receipt: 'read' });
       await until(
         async () =>
           (await hooks(page, () => globalThis.__appTestHooks!.chat.received())).some(
