@@ -7,17 +7,22 @@ import {
   isCallOf,
   notImplemented,
 } from './index';
+import { nativeAddress, nativeCurrentLocation, nativeLocationPermission } from './native_location';
 import { SOUND_FILES } from './sound_files';
 import { bundledSoundOf } from './sound_paths';
 
 /**
  * The channel on a phone. Sounds play through expo-audio, one short-lived player per sound, released
- * once it has played; files, addresses and the location have no native side yet.
+ * once it has played; the position, its permission and addresses are expo-location's. Files have no
+ * native side yet.
  */
 export class ExpoChatChannel implements ChatChannel {
   readonly platform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
 
   async invoke<M extends ChatChannelMethod>(method: M, args: ChatChannelArguments[M]): Promise<unknown> {
+    if (isCallOf('getLocationPermission', method, args)) return nativeLocationPermission();
+    if (isCallOf('getCurrentLocation', method, args)) return nativeCurrentLocation();
+    if (isCallOf('getAddress', method, args)) return nativeAddress(args.latitude, args.longitude);
     if (!isCallOf('playCustomSound', method, args)) throw notImplemented(method);
     const { assetAudioPath } = args;
     const file = SOUND_FILES[bundledSoundOf(assetAudioPath)];
