@@ -19,6 +19,13 @@ import { MessageEditStatus, MessageStatus } from '../../shared/constants/enums';
 import { Sound, SoundManager } from '../../shared/sound_manager';
 import { chatTheme, type ChatTheme } from '../../shared/theme/chat_theme';
 import { Debouncer } from '../../utils/debouncer';
+import {
+  type CustomSendTarget,
+  sendCollaborativeDocument,
+  sendCollaborativeWhiteBoard,
+  sendCurrentLocation,
+  sendCustomMessage,
+} from '../attachments/custom_sends';
 import { ChatMessageEvents } from '../chat_message_events';
 import { PreviewMessageMode } from '../preview/chat_message_preview';
 import type { ChatMessageTemplate } from '../templates/chat_message_template';
@@ -259,6 +266,37 @@ export class ChatMessageComposerState {
         ChatMessageEvents.onMessageError();
       },
     );
+  }
+
+  /** Whom custom messages and extension calls go to; undefined for a page opened without a party. */
+  private customTarget(): CustomSendTarget | undefined {
+    if (!this.hasReceiver) return undefined;
+    return {
+      receiverUid: this.receiverId,
+      receiverType: this.receiverType as ChatReceiverType,
+      parentMessageId: this.parentMessageId,
+      sender: this.sender,
+    };
+  }
+
+  sendCustomMessage(customData: ChatJsonMap, customType: string): void {
+    const target = this.customTarget();
+    if (target) void sendCustomMessage(target, customData, customType);
+  }
+
+  sendCurrentLocation(): void {
+    const target = this.customTarget();
+    if (target) void sendCurrentLocation(target);
+  }
+
+  sendCollaborativeWhiteBoard(): void {
+    const target = this.customTarget();
+    if (target) void sendCollaborativeWhiteBoard(target);
+  }
+
+  sendCollaborativeDocument(): void {
+    const target = this.customTarget();
+    if (target) void sendCollaborativeDocument(target);
   }
 
   close(): void {
