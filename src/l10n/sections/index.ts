@@ -19,6 +19,7 @@ import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerMainSection } from './seller_main';
+import { sellerMoreSection } from './seller_more';
 import { sellerOffersSection } from './seller_offers';
 import { sellerProductsSection } from './seller_products';
 import { screenReaderSection } from './screen_reader';
@@ -61,4 +62,5 @@ export const textSections = [
   addressSection,
   sellerMainSection,
   hotSaleSection,
+  sellerMoreSection,
 ] as const;
