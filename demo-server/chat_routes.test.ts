@@ -1,4 +1,4 @@
-import type { ChatUser } from '@/platform/chat';
+import { ChatTextMessage, type ChatUser, newMuid } from '@/platform/chat';
 
 import {
   chatSocketWorld,
@@ -259,5 +259,59 @@ describe('sessions and the test routes', () => {
     await eventually(() => heard.length > 0);
     expect(heard).toEqual(['customer-101: from the directory']);
     expect(await customer.unreadCountsByUser()).toEqual({ 'customer-101': 1 });
+  });
+});
+
+describe('the receipt and page-size routes', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${world.origin}/__demo/chat/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('a mark by an account no socket holds reaches the sender as a receipt', async () => {
+    world = await chatSocketWorld({ chat: { seed: false } });
+    const customer = await world.client('customer-1');
+    const receipts: string[] = [];
+    customer.addMessageListener('test', {
+      onMessagesDelivered: (r) => void receipts.push(`${r.receiptType} ${r.messageId} by ${r.sender.uid}`),
+      onMessagesRead: (r) => void receipts.push(`${r.receiptType} ${r.messageId} by ${r.sender.uid}`),
+    });
+    const sent = await customer.sendTextMessage(
+      new ChatTextMessage({ receiverUid: 'store-2', receiverType: 'user', text: 'cake?', muid: newMuid() }),
+    );
+
+    expect((await post('mark', { by: 'store-2', messageId: sent.id, receipt: 'read' })).status).toBe(200);
+    await eventually(() => receipts.length > 0);
+    expect(receipts).toEqual([`read ${sent.id} by store-2`]);
+  });
+
+  it.each([
+    ['no receipt kind', { by: 'store-2', messageId: 1 }],
+    ['an unknown reader', { by: 'nobody', messageId: 1, receipt: 'read' }],
+    ['a message of other people', { by: 'store-2', messageId: 999_999, receipt: 'delivered' }],
+  ])('refuses a mark with %s', async (_case, body) => {
+    world = await chatSocketWorld({ chat: { seed: false } });
+
+    expect((await post('mark', body)).status).toBe(422);
+  });
+
+  it('sets the page size of conversations until the reset, and refuses one out of range', async () => {
+    world = await chatSocketWorld();
+    const store = await world.client('store-1');
+    const firstPage = () =>
+      store.conversationsRequest({ conversationType: '', withUserAndGroupTags: true, tags: [] }).fetchNext();
+
+    expect((await post('page_size', { size: 4 })).status).toBe(200);
+    expect(await firstPage()).toHaveLength(4);
+    expect((await post('page_size', { size: 0 })).status).toBe(422);
+    await fetch(`${world.origin}/__demo/reset`, { method: 'POST' });
+    const again = await world.client('store-1');
+    expect(
+      await again
+        .conversationsRequest({ conversationType: '', withUserAndGroupTags: true, tags: [] })
+        .fetchNext(),
+    ).toHaveLength(10);
   });
 });

@@ -634,6 +634,46 @@ export function registerChatRoutes(
       }
     });
 
+    /** A receipt from an account that no test page holds: `by` marks the message delivered or read. */
+    app.post('/__demo/chat/mark', async (request, reply) => {
+      const body: unknown = request.body;
+      const receipts = { delivered: 'markAsDelivered', read: 'markAsRead' } as const;
+      if (
+        !isObject(body) ||
+        typeof body.by !== 'string' ||
+        !Number.isInteger(body.messageId) ||
+        (body.receipt !== 'delivered' && body.receipt !== 'read')
+      ) {
+        return refuse(
+          reply,
+          'A mark needs who marks ("by"), the "messageId" and a "receipt": delivered or read.',
+        );
+      }
+      const reader = service.directory.byUid(body.by);
+      if (!reader) return refuse(reply, `No chat user "${body.by}".`);
+      const session = service.open(() => {}, { presence: false, initialised: true });
+      session.signInAs(reader);
+      try {
+        await session.call(receipts[body.receipt], { id: body.messageId as number });
+        return ok(null);
+      } catch (error) {
+        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
+      } finally {
+        session.close();
+      }
+    });
+
+    /** Conversations per page from now on, when a request names none; the reset brings back the demo's own. */
+    app.post('/__demo/chat/page_size', async (request, reply) => {
+      const body: unknown = request.body;
+      const size = isObject(body) ? body.size : undefined;
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 100) {
+        return refuse(reply, 'A page size needs a "size" from 1 to 100.');
+      }
+      service.conversationPageSize = size;
+      return ok(null);
+    });
+
     app.get('/__demo/chat/frames', async () => {
       const bySocket = new Map<number, unknown[]>();
       for (const { socket, frame } of frames) {

@@ -130,3 +130,96 @@ describe('both lists', () => {
     expect((await list(path, headers)).res.status).toBe(401);
   });
 });
+
+type Line = {
+  price: number;
+  qty: number;
+  product: { id: number; price: number | string; new_price: number | string | null };
+  variation: { size?: { size: string }; colors?: { id: number } } | null;
+};
+
+const DETAILS = '/auth/order_details';
+const CANCEL = '/auth/orderCancel';
+
+const details = (headers: Record<string, string>, id: string) =>
+  http.get(DETAILS, { headers, params: { order_id: id } });
+
+describe("a customer's order details", () => {
+  it('give the whole order, its lines at the price paid beside the product as it is today', async () => {
+    const res = await details(signIn('customer', 1), '57');
+    const order = res.data.result.order as Listed & { items: Line[] };
+    expect([res.status, res.data.status, res.data.msg, order.id, order.status]).toEqual([
+      200,
+      true,
+      '',
+      57,
+      0,
+    ]);
+    const [sized, paid, sizeless] = order.items;
+    expect([paid?.price, paid?.qty, paid?.product.price, paid?.product.new_price]).toEqual([10, 3, 20, 15]);
+    expect(sized?.variation?.size?.size).toBe('M');
+    expect([sizeless?.variation?.colors?.id !== undefined, sizeless?.variation?.size]).toEqual([
+      true,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['7/../8', 422],
+    ['7.0', 422],
+    ['-7', 422],
+    ['', 422],
+    ['43', 404],
+    ['999', 404],
+  ])('refuse the order number "%s" with %d, in the language asked for', async (id, status) => {
+    const res = await details(signIn('customer', 1, 'he'), id);
+    expect([res.status, res.data.status, typeof res.data.msg]).toEqual([status, false, 'string']);
+    expect(res.data.msg).toMatch(/[\u0590-\u05FF]/);
+  });
+
+  it.each([
+    [DETAILS, 'store'],
+    [CANCEL, 'store'],
+    [DETAILS, { Authorization: 'Bearer nobody' }],
+  ] as const)('refuse %s with 401 to a store or no session', async (path, who) => {
+    const headers = typeof who === 'string' ? signIn(who, 1) : who;
+    const res =
+      path === DETAILS ? await details(headers, '57') : await http.post(path, { order_id: 57 }, { headers });
+    expect(res.status).toBe(401);
+  });
+});
+
+describe("a customer's cancellation", () => {
+  it('cancels a new order, answers with it in the language asked for, and the list shows it cancelled', async () => {
+    const headers = signIn('customer', 1, 'ar');
+    const res = await http.post(CANCEL, { order_id: 57 }, { headers });
+    expect([res.status, res.data.result.order.id, res.data.result.order.status]).toEqual([200, 57, -1]);
+    expect(res.data.result.order.status_name).toBe('ملغي');
+    const { orders } = await list(CUSTOMER, headers, { page: '1' });
+    expect(orders.find((o) => o.id === 57)?.status).toBe(-1);
+    const again = await http.post(CANCEL, { order_id: 57 }, { headers: signIn('customer', 1, 'en') });
+    expect([again.status, again.data.msg]).toEqual([422, 'Only new orders can be cancelled']);
+  });
+
+  it('cancels an order placed through the cart', async () => {
+    const headers = signIn('customer', 1);
+    await http.post('/__demo/online_payment', { online: false });
+    await http.post('/auth/bop_send_to_page?version=2', { address_id: 3 }, { headers });
+    const [placed] = (await list(CUSTOMER, headers, { page: '1' })).orders;
+    const res = await http.post(CANCEL, { order_id: placed?.id }, { headers });
+    expect([res.status, res.data.result.order.status]).toEqual([200, -1]);
+    expect((await details(headers, String(placed?.id))).data.result.order.status).toBe(-1);
+  });
+
+  it.each([
+    ['an order past new', { order_id: 48 }, 422],
+    ['a text id', { order_id: '57' }, 422],
+    ['a fraction', { order_id: 57.5 }, 422],
+    ['no body', undefined, 422],
+    ['an order of someone else', { order_id: 55 }, 404],
+  ])('refuses %s', async (_, body, status) => {
+    const res = await http.post(CANCEL, body, { headers: signIn('customer', 1) });
+    expect([res.status, res.data.status]).toEqual([status, false]);
+    expect((await details(signIn('customer', 1), '57')).data.result.order.status).toBe(0);
+  });
+});

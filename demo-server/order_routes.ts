@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type AddressRow, addressJson, deliveryCostOf, seededBook } from './address_routes';
 import { requireSession } from './auth';
 import { customerJson } from './auth_routes';
-import { cartLineJson, lineCents, unitPriceOf } from './cart_routes';
+import { cartLineJson, isObject, unitPriceOf } from './cart_routes';
 import { type OrderedLine, placedOrders } from './checkout_routes';
 import { fail, ok } from './envelope';
 import { type DemoLanguage, languageOf, say } from './messages';
@@ -23,7 +23,7 @@ const STATUS_NAMES: ReadonlyMap<number, Texts> = new Map([
   [2, t('On the way', 'في الطريق', 'בדרך', 'Yolda')],
   [3, t('Delivered', 'تم التوصيل', 'נמסרה', 'Teslim edildi')],
   [4, t('Completed', 'مكتمل', 'הושלמה', 'Tamamlandı')],
-  [-1, t('Cancelled', 'ملغي', 'בוטלה', 'İptal edildi')],
+  [-1, t('Canceled', 'ملغي', 'בוטלה', 'İptal edildi')],
   [-2, t('Rejected', 'مرفوض', 'נדחתה', 'Reddedildi')],
 ]);
 
@@ -34,7 +34,29 @@ const ORDER_TEXTS = {
     'סטטוס ההזמנה חייב להיות אחד מ-0, 1, 2, 3, 4, -1 ו--2.',
     'Sipariş durumu 0, 1, 2, 3, 4, -1 ve -2 değerlerinden biri olmalıdır.',
   ),
+  badOrderId: t(
+    'The order number must be a whole number.',
+    'يجب أن يكون رقم الطلب عددًا صحيحًا.',
+    'מספר ההזמנה חייב להיות מספר שלם.',
+    'Sipariş numarası tam sayı olmalıdır.',
+  ),
+  noSuchOrder: t(
+    'There is no such order among your orders.',
+    'لا يوجد طلب كهذا بين طلباتك.',
+    'אין הזמנה כזו בין ההזמנות שלך.',
+    'Siparişleriniz arasında böyle bir sipariş yok.',
+  ),
+  onlyNewOrders: t(
+    'Only new orders can be cancelled',
+    'يمكن إلغاء الطلبات الجديدة فقط',
+    'ניתן לבטל רק הזמנות חדשות',
+    'Yalnızca yeni siparişler iptal edilebilir',
+  ),
 };
+
+/** The codes a customer's cancellation moves from and to. */
+const NEW_ORDER = 0;
+const CANCELED = -1;
 
 /** Who placed an order: a demo account, one of the seeded people, or nobody the back end still knows. */
 export type OrderCustomer = { account: number } | { person: number } | null;
@@ -48,7 +70,7 @@ export interface OrderRow {
   /** The shop's logo is left out, as for a store that never uploaded one. */
   withoutLogo?: boolean;
   address: AddressRow;
-  lines: OrderedLine[];
+  lines: SeededLine[];
   subTotalCents: number;
   deliveryCents: number;
   status: number;
@@ -77,15 +99,29 @@ const deliveryAddresses: readonly AddressRow[] = [
   },
 ];
 
-/** [id, customer, shop, status, placed at (UTC), [product, variation, quantity] lines, address] */
-type SeedRow = [number, OrderCustomer, number, number, string, [number, number | null, number][], number];
+/**
+ * How a seeded line reads other than the catalogue says today: paid at another price while the
+ * product now costs something else, or with a variation whose size is gone and only its colour left.
+ */
+export type LineLook = { paid: number; product: { price: number; newPrice: number } } | { sizeless: true };
+
+/** An ordered line; a seeded one may carry its own look. */
+export interface SeededLine extends OrderedLine {
+  look?: LineLook;
+}
+
+type SeedLine = [number, number | null, number] | [number, number | null, number, LineLook];
+
+/** [id, customer, shop, status, placed at (UTC), [product, variation, quantity, look?] lines, address] */
+type SeedRow = [number, OrderCustomer, number, number, string, SeedLine[], number];
 
 const C1: OrderCustomer = { account: 1 };
 const person = (id: number): OrderCustomer => ({ person: id });
 
 /**
  * Customer 1's fourteen orders over every status (order 7 is the one its notifications name, order
- * 21 comes from a store without a logo), and store 1's orders: five of them customer 1's, 40, 44
+ * 21 comes from a store without a logo, order 57 has a line paid at 10 of a product now at 20 and
+ * 15, one with a size and one whose variation has a colour and no size), and store 1's orders: five of them customer 1's, 40, 44
  * and 48 among them as its notifications name, the rest from the seeded people, order 51 from a
  * customer the back end no longer knows. Store 1 sells products 3, 6, … 60; store 5 products 1,
  * 4, … 58; store 6 products 2, 5, … 59.
@@ -99,7 +135,8 @@ const SEED: readonly SeedRow[] = [
     '2024-05-20T14:30:00Z',
     [
       [57, 5712, 1],
-      [3, null, 2],
+      [3, null, 3, { paid: 10, product: { price: 20, newPrice: 15 } }],
+      [57, 5731, 1, { sizeless: true }],
     ],
     0,
   ],
@@ -154,9 +191,10 @@ const WITHOUT_LOGO = new Set([7]);
 function seededOrders(): OrderRow[] {
   return SEED.map(([id, customer, storeId, status, placedAt, lines, addressAt]) => {
     const address = deliveryAddresses[addressAt] ?? (deliveryAddresses[0] as AddressRow);
-    const ordered = lines.map(([productId, variationId, qty], index) => {
+    const ordered = lines.map(([productId, variationId, qty, look], index): SeededLine => {
       const line = { id: id * 10 + index, productId, variationId, qty };
-      return { ...line, unitPrice: unitPriceOf(line) };
+      const unitPrice = look && 'paid' in look ? look.paid : unitPriceOf(line);
+      return { ...line, unitPrice, ...(look ? { look } : {}) };
     });
     return {
       id,
@@ -165,7 +203,7 @@ function seededOrders(): OrderRow[] {
       ...(WITHOUT_LOGO.has(storeId) ? { withoutLogo: true } : {}),
       address: { ...address },
       lines: ordered,
-      subTotalCents: ordered.reduce((sum, line) => sum + lineCents(line), 0),
+      subTotalCents: ordered.reduce((sum, line) => sum + Math.round(line.unitPrice * 100) * line.qty, 0),
       deliveryCents: deliveryCostOf(address) * 100,
       status,
       placedAt,
@@ -243,6 +281,19 @@ function storeOf(state: DemoState, order: OrderRow, language: DemoLanguage, orig
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** One ordered line: the unit price it was paid at under "price", the product as it is today. */
+function lineJson(request: FastifyRequest, state: DemoState, line: SeededLine): Record<string, unknown> {
+  const json: Record<string, unknown> = { ...cartLineJson(request, state, line), price: line.unitPrice };
+  const look = line.look;
+  if (look && 'paid' in look && isObject(json.product))
+    json.product = { ...json.product, price: look.product.price, new_price: look.product.newPrice };
+  if (look && 'sizeless' in look && isObject(json.variation)) {
+    const { size: _size, ...rest } = json.variation;
+    json.variation = rest;
+  }
+  return json;
+}
+
 /** One order as both lists and the details send it: "sub_total" as text, as the real back end sends it. */
 export function orderJson(
   request: FastifyRequest,
@@ -264,7 +315,7 @@ export function orderJson(
     },
     customer: customerOf(state, order.customer, origin),
     store: storeOf(state, order, language, origin),
-    items: order.lines.map((line) => ({ ...cartLineJson(request, state, line), price: line.unitPrice })),
+    items: order.lines.map((line) => lineJson(request, state, line)),
     date: `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`,
     time: `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`,
   };
@@ -324,4 +375,51 @@ export function registerOrderRoutes(api: FastifyInstance, state: DemoState): voi
       });
     });
   }
+
+  /** The customer's own order `id`; none when a refusal has been sent instead. */
+  const ownOrder = (request: FastifyRequest, reply: FastifyReply, id: unknown): OrderRow | undefined => {
+    const language = languageOf(request);
+    const session = requireSession(state, request, reply);
+    if (!session) return undefined;
+    if (session.role !== 'customer') {
+      void reply.code(401).send(fail(401, say(request, 'unauthenticated')));
+      return undefined;
+    }
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      void refuse(reply, 'order_id', ORDER_TEXTS.badOrderId[language]);
+      return undefined;
+    }
+    const order = allOrders(state).find((o) => o.id === id && isOwn(o, session));
+    if (!order) void reply.code(404).send(fail(404, ORDER_TEXTS.noSuchOrder[language]));
+    return order;
+  };
+
+  /** "order_id" whole digits only, so "7/../8" or "7.0" never names order 7. */
+  api.get('/auth/order_details', async (request, reply) => {
+    const text = queryText(request, 'order_id');
+    const id = text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+    const order = ownOrder(request, reply, id);
+    if (!order) return reply;
+    return ok({ order: orderJson(request, state, order) });
+  });
+
+  /** {"order_id": integer}; only a new order can be cancelled. The answer is the cancelled order. */
+  api.post('/auth/orderCancel', async (request, reply) => {
+    const body: unknown = request.body;
+    const order = ownOrder(request, reply, isObject(body) ? body.order_id : undefined);
+    if (!order) return reply;
+    if (order.status !== NEW_ORDER)
+      return refuse(reply, 'order_id', ORDER_TEXTS.onlyNewOrders[languageOf(request)]);
+    const cancelled = setStatus(state, order.id, CANCELED);
+    return ok({ order: orderJson(request, state, cancelled ?? order) });
+  });
+}
+
+/** Changes a seeded or a placed order's status where it is kept; gives the order as the lists read it. */
+function setStatus(state: DemoState, id: number, status: number): OrderRow | undefined {
+  const placed = placedOrders(state).find((order) => order.id === id);
+  const seeded = seededOf(state).find((order) => order.id === id);
+  if (placed) placed.status = status;
+  else if (seeded) seeded.status = status;
+  return allOrders(state).find((order) => order.id === id);
 }

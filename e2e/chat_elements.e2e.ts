@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
+import { slowDrag } from './support/gestures';
 import {
   expectCount,
   expectEqual,
@@ -68,16 +69,6 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
  * Holds the mouse down at `from` and moves it to `to` a few pixels at a time, so that the drag ends
  * slowly (well under 500 pixels a second), then lets go.
  */
-async function slowDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const steps = Math.ceil(Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y)) / 4);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-}
 
 /** Brings a gallery element to the top of the page. */
 async function scrollTo(page: Page, testID: string): Promise<Locator> {

@@ -48,10 +48,9 @@ const GREY = 'rgb(196, 196, 196)';
 const colourOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);
 
-const cartBuilt = async (page: Page): Promise<number> => {
-  const text = await page.getByTestId('placeholder.cart.built').innerText();
-  return (JSON.parse(text) as { controller: number }).controller;
-};
+/** How many times the cart was fetched: a cart tab built afresh loads its cart again. */
+const cartFetches = async (): Promise<number> =>
+  (await demo.requests()).filter((r) => r.method === 'GET' && r.path === '/auth/carts').length;
 
 for (const language of ['en', 'ar'] as const) {
   describe(`Customer tab shell (${language})`, () => {
@@ -69,19 +68,14 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
 
-    test('tab 2 twice builds the cart twice; back on tab 3 shows tab 0, on tab 0 it leaves', async () => {
+    test('tab 2 twice loads the cart twice; back on tab 3 shows tab 0, on tab 0 it leaves', async () => {
       const { page, context } = await openShell(language);
       await page.getByTestId('main.tab.2').click();
-      const first = await cartBuilt(page);
+      await page.getByTestId('main.page.cart').getByTestId('cart.content').waitFor();
+      await until(async () => (await cartFetches()) === 1, 'the cart');
       await page.getByTestId('main.tab.2').click();
-      await page.waitForFunction(
-        (before) =>
-          document
-            .querySelector('[data-testid="placeholder.cart.built"]')
-            ?.textContent?.includes(`:${before + 1}}`),
-        first,
-      );
-      await expectEqual(async () => await cartBuilt(page), first + 1, 'cartBuilt(page)');
+      await until(async () => (await cartFetches()) === 2, 'the cart loaded afresh');
+      await page.getByTestId('main.page.cart').getByTestId('cart.content').waitFor();
 
       await page.getByTestId('main.tab.3').click();
       await page.getByTestId('main.page.offers').waitFor();

@@ -84,6 +84,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('taps open the screen of each type: a draw with its id, an order, an order without one', async () => {
+      const orderSeven = language === 'ar' ? 'طلبية رقم 7' : 'Order #7';
       const { page, context } = await openList(language, 'customer');
       await page.getByTestId('notifications.item.0').click();
       await page.getByTestId('draw.card.title').waitFor();
@@ -94,10 +95,16 @@ for (const language of ['en', 'ar'] as const) {
       );
       await back(page);
       await page.getByTestId('notifications.item.1').click();
-      await page.getByTestId('placeholder.orders_details.built').getByText('{"id":7}').waitFor();
+      await page.getByTestId('orderDetails.title').getByText(orderSeven).waitFor();
       await back(page);
       await page.getByTestId('notifications.item.3').click();
-      await page.getByTestId('placeholder.orders_details.built').getByText('{"id":0}').waitFor();
+      // No id: order 0, which the back end does not know, so the error state.
+      await page.getByTestId('orderDetails.error').waitFor();
+      await expectEqual(
+        async () => (await listRequests('/auth/order_details')).map((r) => r.rawQuery),
+        ['order_id=7', 'order_id=0'],
+        'the details requests',
+      );
       await back(page);
       // An unknown type and the general notifications open nothing.
       await page.getByTestId('notifications.item.4').click();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { expectCount, expectInputValue, expectText, until } from './support/wait';
+import { expectCount, expectEqual, expectInputValue, expectText, until } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -160,7 +160,12 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       await screenshot(page, `orders-customer-${tag}`);
 
       await page.getByTestId('orders.card.57').click();
-      await page.getByTestId('placeholder.orders_details.built').getByText('{"id":57}').waitFor();
+      await page.getByTestId('orderDetails.content').waitFor();
+      await expectEqual(
+        async () => (await asked('/auth/order_details')).map((r) => r.rawQuery),
+        ['order_id=57'],
+        'the details request',
+      );
       await context.close();
     });
 

@@ -33,7 +33,16 @@ for (const language of ['en', 'ar'] as const) {
     await screenshot(page, `push-badge-${language}`);
 
     assert.equal(await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown[0]!.id), true);
-    await page.getByTestId('placeholder.orders_details.built').getByText('{"id":17}').waitFor();
+    // Order 17 is none of the customer's: the details ask for it, and show the error state.
+    await page.getByTestId('orderDetails.error').waitFor();
+    await expectEqual(
+      async () =>
+        (await demo.requests())
+          .filter((r) => r.path === '/auth/order_details')
+          .map((r) => [r.rawQuery, r.headers.authorization]),
+      [['order_id=17', `Bearer ${token}`]],
+      'the details request',
+    );
     await screenshot(page, `push-order-opened-${language}`);
     await context.close();
   });

@@ -162,7 +162,13 @@ describe('addresses typed by hand', () => {
     }).then(async (res) => ((await res.json()) as { result: { token: string } }).result.token);
     const { page, context } = await openApp({ storage: { ...SIGNED_OUT, token } });
     await page.goto(`${ORIGIN}/orders_details?object_id=42`);
-    await page.getByTestId('placeholder.orders_details.built').getByText('{"id":42}').waitFor();
+    await page.getByTestId('orderDetails.error').waitFor();
+    await expectEqual(
+      async () =>
+        (await demo.requests()).filter((r) => r.path === '/auth/order_details').map((r) => r.rawQuery),
+      ['order_id=42'],
+      'the details request',
+    );
     await expectEqual(async () => await stack(page), ['/home', '/orders_details'], 'stack(page)');
     await context.close();
   });

@@ -23,7 +23,7 @@ const PORT = Number(process.env.BENCH_PORT ?? '8777');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WAIT_MS = 60_000;
 /** A stand-in screen with no request and no code to fetch; when it is built for real, pick another. */
-const BLANK_ROUTE = { name: '/orders_details', drawn: '[data-testid="placeholder.orders_details.screen"]' };
+const BLANK_ROUTE = { name: '/chats', drawn: '[data-testid="placeholder.chats.screen"]' };
 const TARGETS = { productToBlank: 1.5, longFrameShare: 0.05, longestFrameMs: 100, heapGrowth: 2 };
 const ACCOUNT = { phone: '0591111111', password: 'secret1' };
 /** Store 5's newest product, and another of its own, for the warm opening. */

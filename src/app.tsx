@@ -83,12 +83,17 @@ const ChatElementsGallery = lazy(() =>
   })),
 );
 
+const ChatListGallery = lazy(() =>
+  import('@/chat_kit/chats/chat_list_gallery').then((module) => ({ default: module.ChatListGallery })),
+);
+
 /**
  * Test builds on the web can show the page-state switcher alone, for screenshots ("?gallery=empty"),
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
  * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
  * the payment page on the demo's start page ("?gallery=payment"), the chat screens' shared elements
- * ("?gallery=chat_elements"), or every kind of message bubble ("?gallery=chat_bubbles").
+ * ("?gallery=chat_elements"), every kind of message bubble ("?gallery=chat_bubbles") or the signed-in
+ * account's conversation list ("?gallery=chat_list").
  */
 const NAMED_GALLERIES = [
   'list',
@@ -98,6 +103,7 @@ const NAMED_GALLERIES = [
   'payment',
   'chat_elements',
   'chat_bubbles',
+  'chat_list',
 ] as const;
 
 function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
@@ -263,6 +269,8 @@ export function App({ afterFirstFrame }: AppProps) {
                   <CounterBlockGallery />
                 ) : gallery === 'chat_elements' ? (
                   <ChatElementsGallery query={galleryQuery} />
+                ) : gallery === 'chat_list' ? (
+                  <ChatListGallery />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}

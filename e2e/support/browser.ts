@@ -111,7 +111,7 @@ export interface AppPage {
 
 /** A fresh phone-sized browser context (its own storage), opened on the app. */
 export async function openApp(
-  options: { locale?: string; storage?: Record<string, unknown> } = {},
+  options: { locale?: string; storage?: Record<string, unknown>; path?: string } = {},
 ): Promise<AppPage> {
   const b = await launchBrowser();
   const context = await b.newContext({
@@ -128,7 +128,7 @@ export async function openApp(
     }, options.storage);
   }
   const page = await context.newPage();
-  await page.goto(ORIGIN + '/');
+  await page.goto(ORIGIN + (options.path ?? '/'));
   return { context, page };
 }
 

@@ -48,8 +48,8 @@ export interface AppTestHooks {
     failNextUnread(): Promise<void>;
     /** The chat service sends this page's user a notice that stores nothing. */
     deliver(notice: TestChatNotice): Promise<void>;
-    /** The ids of the registered message listeners. */
-    listenerIds(): string[];
+    /** The ids of the registered listeners of a kind: the message listeners unless told otherwise. */
+    listenerIds(kind?: 'message' | 'user' | 'group'): string[];
     /** A chat sign-in succeeds: every registered sign-in listener hears of it. */
     signIn(): void;
     /** The ids of the registered sign-in listeners. */
@@ -65,8 +65,14 @@ export interface AppTestHooks {
     markRead(messageId: number): Promise<void>;
     /** This page's user starts typing to a user. */
     typing(to: string): void;
+    /** This page's user stops typing to a user. */
+    endTyping(to: string): void;
+    /** Deletes one of this page's user's messages. */
+    deleteMessage(messageId: number): Promise<void>;
     /** The first page of this page's user's conversations; rejects with the service's error code. */
-    conversations(): Promise<{ conversationId: string; with: string; unread: number }[]>;
+    conversations(): Promise<
+      { conversationId: string; with: string; unread: number; lastMessageId: number | null }[]
+    >;
   };
   chatChannel: {
     /** Every call of the chat screens' native channel so far, in order, with its arguments. */
@@ -353,7 +359,7 @@ function chatTestHooks(chat: DeferredChatClient, demoOrigin: string): AppTestHoo
     setUnread: async (counts) => void (await demo('unread', { uid: await signedInUid(), counts })),
     failNextUnread: async () => void (await demo('fail', { uid: await signedInUid(), op: 'unreadCounts' })),
     deliver: async (notice) => void (await demo('deliver', { uid: await signedInUid(), notice })),
-    listenerIds: () => [...chat.listeners.message.keys()].filter((id) => id !== HOOK_LISTENER),
+    listenerIds: (kind = 'message') => [...chat.listeners[kind].keys()].filter((id) => id !== HOOK_LISTENER),
     signIn: () => {
       const user = signedIn ?? new ChatUser({ uid: 'memory-user', name: 'Memory User', status: 'online' });
       chat.listeners.login.notify((listener) => listener.loginSuccess(user));
@@ -387,6 +393,8 @@ function chatTestHooks(chat: DeferredChatClient, demoOrigin: string): AppTestHoo
         ),
       ),
     typing: (to) => chat.startTyping(to, 'user'),
+    endTyping: (to) => chat.endTyping(to, 'user'),
+    deleteMessage: async (messageId) => void (await withCode(chat.deleteMessage(messageId))),
     conversations: async () => {
       const request = chat.conversationsRequest({
         conversationType: '',
@@ -398,6 +406,7 @@ function chatTestHooks(chat: DeferredChatClient, demoOrigin: string): AppTestHoo
         conversationId: c.conversationId,
         with: c.conversationWith instanceof ChatUser ? c.conversationWith.uid : c.conversationWith.guid,
         unread: c.unreadMessageCount,
+        lastMessageId: c.lastMessage?.id ?? null,
       }));
     },
   };

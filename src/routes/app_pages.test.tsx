@@ -80,14 +80,8 @@ describe('routes table', () => {
     ]);
   });
 
-  it.each([
-    ['/orders_details', { object_id: '42' }, 42],
-    ['/orders_details', undefined, 0],
-    ['/orders_details', { object_id: 'abc' }, 0],
-    ['/orders_details', { object_id: '4/../7' }, 0],
-    ['/store_order_detail', { object_id: '17' }, 17],
-  ])('%s with %j builds object %d', async (name, args, id) => {
-    expect((await builtWith(name, args)).built).toEqual({ id });
+  it('"/store_order_detail" with "object_id" "17" builds object 17', async () => {
+    expect((await builtWith('/store_order_detail', { object_id: '17' })).built).toEqual({ id: 17 });
   });
 
   async function productPage(args?: Record<string, unknown>): Promise<ReactElement<{ id?: number }>> {
@@ -140,16 +134,24 @@ describe('routes table', () => {
     expect(typeof page.type === 'function' ? page.type.name : page.type).toBe('PostDetailsIdError');
   });
 
-  // As for a post: a push's id goes into the request path, so only digits name a request.
+  // As for a post: a push's id goes into the request path, so only digits name a request or an
+  // order. A customer's order without any id is order 0, a request without one is none.
   it.each([
-    [{ object_id: '9' }, 9],
-    [{ object_id: 9 }, 9],
-    [{ object_id: '9/../1' }, undefined],
-    [{ object_id: '9 ' }, undefined],
-    [{}, undefined],
-  ])('"/products_requests_details" with %j opens request %s', async (args, id) => {
-    const entry = AppPages.find('/products_requests_details');
-    if (!entry) throw new Error('no route /products_requests_details');
+    ['/products_requests_details', { object_id: '9' }, 9],
+    ['/products_requests_details', { object_id: 9 }, 9],
+    ['/products_requests_details', { object_id: '9/../1' }, undefined],
+    ['/products_requests_details', { object_id: '9 ' }, undefined],
+    ['/products_requests_details', {}, undefined],
+    ['/orders_details', { object_id: '42' }, 42],
+    ['/orders_details', { object_id: 42 }, 42],
+    ['/orders_details', undefined, 0],
+    ['/orders_details', {}, 0],
+    ['/orders_details', { object_id: 'abc' }, undefined],
+    ['/orders_details', { object_id: '4/../7' }, undefined],
+    ['/orders_details', { object_id: ' 7' }, undefined],
+  ])('%s with %j opens object %s', async (name, args, id) => {
+    const entry = AppPages.find(name);
+    if (!entry) throw new Error(`no route ${name}`);
     const screen = await loadScreen(entry);
     const page = screen.page(parseRouteArgs(entry.name, args)) as ReactElement<{ objectId?: number }>;
     expect(page.props.objectId).toBe(id);

@@ -26,6 +26,7 @@ import { homePages } from '@/features/home/pages';
 import { mainPages } from '@/features/main/pages';
 import { morePages } from '@/features/more/pages';
 import { notificationPages } from '@/features/notification/pages';
+import { orderDetailsPages } from '@/features/order_details/pages';
 import { ordersPages } from '@/features/orders/pages';
 import { onBoardingPages } from '@/features/onboarding/pages';
 import { profilePages } from '@/features/profile/pages';
@@ -104,7 +105,7 @@ function buildRoutes(): readonly RouteEntry[] {
     mainPages.main,
     storeMainPages.storeMain,
     objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
-    objectScreen(R.ordersDetails, 'OrderDetailsView'),
+    orderDetailsPages.ordersDetails,
     drawPages.draw,
     productRequestsPages.productsRequestsDetails,
     categoriesPages.categoryProducts,

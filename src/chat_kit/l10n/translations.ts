@@ -15,6 +15,7 @@ export abstract class Translations {
   abstract readonly inAThread: string;
   abstract readonly isTyping: string;
   abstract readonly thisMessageDeleted: string;
+  abstract readonly noChatsYet: string;
   // Message list and header
   abstract readonly cantLoadMessages: string;
   abstract readonly okay: string;
@@ -93,6 +94,7 @@ export class TranslationsEn extends Translations {
   readonly inAThread = 'In a thread \u2935';
   readonly isTyping = 'is typing...';
   readonly thisMessageDeleted = '\u26a0\ufe0f This message was deleted';
+  readonly noChatsYet = 'No Chats yet';
 
   readonly cantLoadMessages = "Can't load messages.Please try again";
   readonly okay = 'OKAY';

@@ -5,8 +5,11 @@ import { parseRouteArgs } from './route_params';
 describe('route arguments', () => {
   it.each([
     [AppRoutes.ordersDetails, { object_id: '42' }, { object_id: 42 }],
-    [AppRoutes.ordersDetails, { object_id: ' 7 ' }, { object_id: 7 }],
-    [AppRoutes.ordersDetails, { object_id: 'abc' }, {}],
+    [AppRoutes.storeOrderDetail, { object_id: ' 7 ' }, { object_id: 7 }],
+    [AppRoutes.storeOrderDetail, { object_id: 'abc' }, {}],
+    [AppRoutes.ordersDetails, { object_id: '7/../8' }, { unreadableObjectId: true }],
+    [AppRoutes.ordersDetails, { object_id: ' 7 ' }, { unreadableObjectId: true }],
+    [AppRoutes.ordersDetails, {}, {}],
     [AppRoutes.draw, { object_id: '4/../7' }, {}],
     [AppRoutes.postDetails, { object_id: 1.5 }, { unreadableObjectId: true }],
     [AppRoutes.postDetails, { object_id: '9' }, { object_id: 9 }],

@@ -7,8 +7,8 @@ export type ObjectArgs = {
 };
 
 /**
- * An object whose id from outside must be all digits: a post or a product request opened from a
- * push or a notification entry.
+ * An object whose id from outside must be all digits: a post, a product request or a customer's
+ * order opened from a push or a notification entry.
  */
 export type StrictObjectArgs = {
   readonly object_id?: number;
@@ -43,10 +43,10 @@ export type CategoryProductsArgs = {
   readonly categoryId?: string;
 };
 
-type ObjectRoutes =
-  typeof AppRoutes.storeOrderDetail | typeof AppRoutes.ordersDetails | typeof AppRoutes.draw;
+type ObjectRoutes = typeof AppRoutes.storeOrderDetail | typeof AppRoutes.draw;
 
-type StrictObjectRoutes = typeof AppRoutes.postDetails | typeof AppRoutes.productsRequestsDetails;
+type StrictObjectRoutes =
+  typeof AppRoutes.postDetails | typeof AppRoutes.productsRequestsDetails | typeof AppRoutes.ordersDetails;
 
 type CodeRoutes = typeof AppRoutes.verification | typeof AppRoutes.storeVerification;
 
@@ -172,7 +172,7 @@ const codeScreenRule = { keys: ['route', 'token', 'phone'], read: readCodeScreen
 
 const rules: { readonly [N in RouteName]?: ArgRule<N> } = {
   [AppRoutes.storeOrderDetail]: objectRule,
-  [AppRoutes.ordersDetails]: objectRule,
+  [AppRoutes.ordersDetails]: strictObjectRule,
   [AppRoutes.draw]: objectRule,
   [AppRoutes.productsRequestsDetails]: strictObjectRule,
   [AppRoutes.postDetails]: strictObjectRule,

@@ -8,9 +8,14 @@ import { useLocalizations } from '@/l10n/localizations';
 
 import { PriceWidget } from './price_widget';
 
-/** The "Total" band of the cart and of order details. */
-export function TotalPriceWidget({ total, testID = 'totalPrice' }: { total: number; testID?: string }) {
-  const t = useLocalizations();
+export interface PriceBandProps {
+  label: string;
+  amount: number;
+  testID: string;
+}
+
+/** A sum on a full-width light band: its label at the start, the amount at the far end. */
+export function PriceBand({ label, amount, testID }: PriceBandProps) {
   const theme = useAppTheme();
   const scale = useScale();
   return (
@@ -19,11 +24,17 @@ export function TotalPriceWidget({ total, testID = 'totalPrice' }: { total: numb
       testID={testID}
     >
       <AppText style={theme.textTheme.titleLarge} testID={`${testID}.label`}>
-        {t.total}
+        {label}
       </AppText>
-      <PriceWidget price={total} color={AppColors.primary} fontWeight="700" testID={`${testID}.price`} />
+      <PriceWidget price={amount} color={AppColors.primary} fontWeight="700" testID={`${testID}.price`} />
     </View>
   );
+}
+
+/** The "Total" band of the cart and of order details. */
+export function TotalPriceWidget({ total, testID = 'totalPrice' }: { total: number; testID?: string }) {
+  const t = useLocalizations();
+  return <PriceBand label={t.total} amount={total} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

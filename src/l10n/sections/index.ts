@@ -12,6 +12,7 @@ import { followersSection } from './followers';
 import { foundationSection } from './foundation';
 import { homeSection } from './home';
 import { offersSection } from './offers';
+import { orderDetailsSection } from './order_details';
 import { ordersSection } from './orders';
 import { postsSection } from './posts';
 import { productSection } from './product';
@@ -55,6 +56,7 @@ export const textSections = [
   cartSection,
   productRequestsSection,
   ordersSection,
+  orderDetailsSection,
   sellerProductsSection,
   screenReaderSection,
   sellerOffersSection,

@@ -93,10 +93,11 @@ describe('taps', () => {
     ['17', { object_id: 17 }],
     [' 017 ', { object_id: 17 }],
     [17, { object_id: 17 }],
-    ['abc', {}],
-    ['4/../7', {}],
-    ['-3', {}],
-    ['1.5', {}],
+    // Not a whole number: the details show their error state and ask for nothing.
+    ['abc', { unreadableObjectId: true }],
+    ['4/../7', { unreadableObjectId: true }],
+    ['-3', { unreadableObjectId: true }],
+    ['1.5', { unreadableObjectId: true }],
     [undefined, {}],
   ])('a payload id %j reaches the screen as %j', async (id, args) => {
     await start({ token: customerToken() });

@@ -302,6 +302,18 @@ describe('the delivery address', () => {
     expect(controller.addressesRequestStatus).toBe(ApiCallStatus.success);
     expect(requestsTo(world, CART_PATH).map((r) => r.rawQuery)).toEqual(sent);
   });
+
+  it('an address added here that a later page brings again is listed once, still the delivery address', async () => {
+    const controller = await openCart('customer', [
+      [ADDRESSES_PATH, addressPage([10, 11, 12], [12], 5)],
+      [ADDRESSES_PATH, addressPage([13, 90], [90], 5)],
+    ]);
+    controller.addAddress(newAddress(90, true));
+    await until(() => settled(controller));
+    await controller.getAddresses();
+
+    expect([addressIds(controller), controller.selectedAddressIndex]).toEqual([[90, 10, 11, 12, 13], 0]);
+  });
 });
 
 describe('the cart actions', () => {

@@ -4,6 +4,7 @@ import { BaseMixin, DialogType } from '@/core/base/base_mixin';
 import { actionFailureText } from '@/core/base/loading';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { errorMappingA, errorMappingB } from '@/core/base/paging/error_mappings';
+import { OwnListEdits } from '@/core/base/paging/own_list_edits';
 import { PagedList } from '@/core/base/paging/paged_list';
 import { PagingViewController } from '@/core/base/paging/paging_view_controller';
 import type { Address } from '@/core/models/address';
@@ -54,8 +55,16 @@ export class CartController extends PagingViewController {
     request: () => addressesPage,
     read: readAddressesPage,
     errorMapping: errorMappingA,
-    onPage: () => this.pickDefaultAddress(),
+    onPage: () => {
+      this.addressEdits.dropRepeats();
+      this.pickDefaultAddress();
+    },
   });
+  /**
+   * An address added here is also in the back end's later pages (it adds new ones at the end): the
+   * repeat is dropped, so that the sheet lists it once and the positions stay those of the list shown.
+   */
+  private readonly addressEdits = new OwnListEdits<Address>(this, this.addressesList);
 
   /** The customer chose the delivery address; the default no longer moves it. */
   private addressChosen = false;

@@ -8,6 +8,7 @@ import {
   until,
 } from '@/core/base/session_world_test_support';
 import { Order } from '@/core/models/order';
+import { orderJson } from '@/core/models/order_test_support';
 
 import { fail, ok } from '@demo/app';
 
@@ -30,21 +31,6 @@ async function openOrders(who: 'customer' | 'store' = 'customer', accountId = 1)
   await settled(controller);
   return controller;
 }
-
-/** One order as the back end sends it. */
-const order = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  address: { id: 1, name: 'Home', full_address: '4 Quay Lane', address: '4 Quay Lane' },
-  status: 0,
-  status_name: 'New order',
-  total: { sub_total: '10.00', total: 20 },
-  customer: null,
-  store: null,
-  items: [],
-  date: '2024-05-20',
-  time: '14:30',
-  ...fields,
-});
 
 const page = (orders: unknown[], total: number) => ({
   body: ok({ order: orders, pagination: { i_total_pages: total, i_per_pages: 6, i_current_page: 1 } }),
@@ -132,7 +118,7 @@ describe("a customer's orders", () => {
     world.server.script.next(
       CUSTOMER_ORDERS_PATH,
       page(
-        [1, 2, 3, 4, 5, 6].map((id) => order(id)),
+        [1, 2, 3, 4, 5, 6].map((id) => orderJson(id)),
         8,
       ),
     );
@@ -157,7 +143,7 @@ describe("a customer's orders", () => {
 
   it('drop a filter answer that arrives after a search took its place', async () => {
     const controller = await openOrders();
-    world.server.script.next(CUSTOMER_ORDERS_PATH, { ...page([order(901)], 1), delayMs: 300 });
+    world.server.script.next(CUSTOMER_ORDERS_PATH, { ...page([orderJson(901)], 1), delayMs: 300 });
     controller.onFilter(2);
     await until(() => requestsTo(world, CUSTOMER_ORDERS_PATH).length === 2);
     controller.searchController.setText('57');
@@ -169,9 +155,9 @@ describe("a customer's orders", () => {
   });
 
   it.each([
-    ['without a top-level "msg"', { body: { status: true, result: page([order(1)], 1).body.result } }],
-    ['whose "status" is no boolean', { body: { ...page([order(1)], 1).body, status: 'true' } }],
-    ['with an order without "sub_total"', page([order(1), order(2, { total: { total: 20 } })], 2)],
+    ['without a top-level "msg"', { body: { status: true, result: page([orderJson(1)], 1).body.result } }],
+    ['whose "status" is no boolean', { body: { ...page([orderJson(1)], 1).body, status: 'true' } }],
+    ['with an order without "sub_total"', page([orderJson(1), orderJson(2, { total: { total: 20 } })], 2)],
   ])(
     'take a page %s as unreadable: the error state, a red toast, and a refresh that works',
     async (_, answer) => {

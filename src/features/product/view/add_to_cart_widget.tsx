@@ -11,31 +11,38 @@ export interface AddToCartWidgetProps {
   quantity: string;
   onPlus: () => void;
   onMinus: () => void;
+  /** Its buttons' and count's test ids start with this. */
+  testID?: string;
 }
 
 /** The quantity stepper: plus, the quantity, minus, in reading order. */
-export function AddToCartWidget({ quantity, onPlus, onMinus }: AddToCartWidgetProps) {
+export function AddToCartWidget({
+  quantity,
+  onPlus,
+  onMinus,
+  testID = 'product.quantity',
+}: AddToCartWidgetProps) {
   const theme = useAppTheme();
   const t = useLocalizations();
   return (
-    <View style={styles.row} testID="product.quantity">
+    <View style={styles.row} testID={testID}>
       <RectangleButton
         icon={AddIcon}
         onPressed={onPlus}
         accessibilityLabel={t.increaseQuantity}
-        testID="product.quantity.plus"
+        testID={`${testID}.plus`}
       />
       <View style={styles.count}>
         {CustomText(quantity, {
           size: theme.textTheme.headlineSmall.fontSize,
-          testID: 'product.quantity.value',
+          testID: `${testID}.value`,
         })}
       </View>
       <RectangleButton
         icon={RemoveIcon}
         onPressed={onMinus}
         accessibilityLabel={t.decreaseQuantity}
-        testID="product.quantity.minus"
+        testID={`${testID}.minus`}
       />
     </View>
   );

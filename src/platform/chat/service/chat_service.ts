@@ -255,6 +255,8 @@ export class ChatService {
   readonly extensions: ChatExtensionSettings;
   /** Whether the service adds its results (smart replies, previews, masking…) to the messages it stores. */
   injectResults: boolean;
+  /** Conversations per page when a request names none. */
+  conversationPageSize: number;
   /** Push tokens by user. */
   readonly pushTokens = new Map<string, Set<string>>();
 
@@ -279,6 +281,7 @@ export class ChatService {
     this.media = options.media ?? new MemoryChatMediaStore();
     this.extensions = { ...DEFAULT_EXTENSIONS, ...options.extensions };
     this.injectResults = options.injectResults ?? false;
+    this.conversationPageSize = options.conversationPageSize ?? CHAT_LIMITS.defaultPageSize;
     for (const group of options.groups ?? []) this.addGroup(group);
   }
 
@@ -701,7 +704,7 @@ export class ChatService {
   private conversationsPage(uid: string, args: ChatJsonMap): ChatConversationJson[] {
     const type = args.conversationType ?? '';
     if (type !== '' && type !== 'user' && type !== 'group') throw invalid('conversationType');
-    const limit = pageSizeOf(args, 'limit', this.options.conversationPageSize ?? CHAT_LIMITS.defaultPageSize);
+    const limit = pageSizeOf(args, 'limit', this.conversationPageSize);
     const after = args.afterMessageId === undefined ? Infinity : integerOf(args, 'afterMessageId');
     const listed: { conversation: Conversation; last: number }[] = [];
     for (const conversation of this.conversations.values()) {

@@ -1,0 +1,1 @@
+export { orderDetailsPages } from './pages';
