@@ -28,6 +28,7 @@ import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
 import { registerOrderRoutes } from './order_routes';
+import { registerStoreOrderRoutes } from './store_order_routes';
 import { registerPaymentRoutes } from './payment_routes';
 import { registerPostRoutes } from './post_routes';
 import { registerProductRoutes } from './product_routes';
@@ -429,8 +430,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       registerCheckoutRoutes(api, state);
       registerHotSaleRoutes(api, state);
       registerOrderRoutes(api, state);
+      registerStoreOrderRoutes(api, state);
       registerProductRequestRoutes(api, state, (request) => received.get(request)?.parts ?? []);
-      registerStoreProductsRoutes(api, state);
+      registerStoreProductsRoutes(api, state, (request) => received.get(request)?.parts ?? []);
       registerStoreOffersRoutes(api, state, (request) => received.get(request)?.parts ?? []);
 
       api.all('/*', async (request, reply) => reply.code(404).send(fail(404, say(request, 'notFound'))));

@@ -315,3 +315,48 @@ describe('the receipt and page-size routes', () => {
     ).toHaveLength(10);
   });
 });
+
+describe('the history route', () => {
+  const post = (route: string, body: unknown) =>
+    fetch(`${world.origin}/__demo/chat/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeEach(async () => {
+    world = await chatSocketWorld({ chat: { seed: false } });
+  });
+
+  it('stores numbered texts a minute apart, ending now, without telling anyone', async () => {
+    const customer = await world.client('customer-2');
+    const heard: string[] = [];
+    customer.addMessageListener('test', { onTextMessageReceived: (m) => void heard.push(m.text) });
+
+    const answer = await post('history', { from: 'store-2', to: 'customer-2', count: 3 });
+    const page = await customer
+      .messagesRequest({
+        ...HISTORY,
+        uid: 'store-2',
+        types: ['text'],
+        hideMessagesFromBlockedUsers: false,
+        withTags: false,
+      })
+      .fetchPrevious();
+
+    expect(answer.status).toBe(200);
+    expect(page.map((m) => (m as { text?: string }).text)).toEqual(['Message 1', 'Message 2', 'Message 3']);
+    const [first, , last] = page.map((m) => m.sentAt!.getTime());
+    expect(last! - first!).toBe(2 * 60_000);
+    expect(Math.abs(Date.now() - last!)).toBeLessThan(60_000);
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    [{ from: 'store-2', to: 'customer-2' }],
+    [{ from: 'store-2', to: 'customer-2', count: 1001 }],
+    [{ from: 'store-2', to: 'nobody', count: 2 }],
+  ])('refuses %j', async (body) => {
+    expect((await post('history', body)).status).toBe(422);
+  });
+});

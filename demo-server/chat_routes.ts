@@ -611,7 +611,7 @@ export function registerChatRoutes(
         typeof body.to !== 'string' ||
         typeof body.text !== 'string'
       ) {
-        return refuse(reply, 'A message needs "from", "to" and "text".');
+        return refuse(reply, 'A message needs "from", "to" and "text", and may name a "parentMessageId".');
       }
       const sender = service.directory.byUid(body.from);
       if (!sender) return refuse(reply, `No chat user "${body.from}".`);
@@ -624,6 +624,8 @@ export function registerChatRoutes(
           receiverType: 'user',
           text: body.text,
           muid: newMuid(),
+          // A reply in a thread; the service refuses a parent of another conversation.
+          parentMessageId: Number.isInteger(body.parentMessageId) ? (body.parentMessageId as number) : 0,
         });
         const sent = await session.call('sendMessage', { message: chatMessageToJson(message) });
         return ok(shownTo(request, sent));
@@ -631,6 +633,39 @@ export function registerChatRoutes(
         return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
       } finally {
         session.close();
+      }
+    });
+
+    /** A long history between two parties, stored without notices, so that paging can be tried. */
+    app.post('/__demo/chat/history', async (request, reply) => {
+      const body: unknown = request.body;
+      if (
+        !isObject(body) ||
+        typeof body.from !== 'string' ||
+        typeof body.to !== 'string' ||
+        !Number.isInteger(body.count) ||
+        (body.count as number) < 1 ||
+        (body.count as number) > 1000 ||
+        (body.receiverType !== undefined && body.receiverType !== 'user' && body.receiverType !== 'group') ||
+        (body.parentMessageId !== undefined && !Number.isInteger(body.parentMessageId))
+      ) {
+        return refuse(
+          reply,
+          'A history needs "from", "to" and a "count" of 1 to 1000, and may name a "receiverType" ' +
+            '(user or group) and a "parentMessageId".',
+        );
+      }
+      try {
+        const ids = service.addHistory({
+          from: body.from,
+          to: body.to,
+          receiverType: body.receiverType === 'group' ? 'group' : 'user',
+          count: body.count as number,
+          parentMessageId: (body.parentMessageId as number | undefined) ?? 0,
+        });
+        return ok({ ids });
+      } catch (error) {
+        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
       }
     });
 

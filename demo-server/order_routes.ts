@@ -17,7 +17,7 @@ export const ORDERS_PAGE_SIZE = 6;
 const t = (en: string, ar: string, he: string, tr: string): Texts => ({ en, ar, he, tr });
 
 /** The server's own names of the seven status codes, as the lists and details show them. */
-const STATUS_NAMES: ReadonlyMap<number, Texts> = new Map([
+export const STATUS_NAMES: ReadonlyMap<number, Texts> = new Map([
   [0, t('New order', 'طلب جديد', 'הזמנה חדשה', 'Yeni sipariş')],
   [1, t('Processing', 'قيد المعالجة', 'בטיפול', 'Hazırlanıyor')],
   [2, t('On the way', 'في الطريق', 'בדרך', 'Yolda')],
@@ -27,7 +27,7 @@ const STATUS_NAMES: ReadonlyMap<number, Texts> = new Map([
   [-2, t('Rejected', 'مرفوض', 'נדחתה', 'Reddedildi')],
 ]);
 
-const ORDER_TEXTS = {
+export const ORDER_TEXTS = {
   badStatus: t(
     'The order status must be one of 0, 1, 2, 3, 4, -1 and -2.',
     'يجب أن تكون حالة الطلب واحدة من 0 و1 و2 و3 و4 و-1 و-2.',

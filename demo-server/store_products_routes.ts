@@ -8,7 +8,9 @@ import { OFFERS } from './offer_routes';
 import { originOf, pageOf, queryText, type Texts } from './people';
 import { detailsOf } from './product_details_seed';
 import { CATALOGUE, CATEGORY_OPTIONS, type CatalogueProduct, ORDERS, titleOf } from './product_routes';
+import { registerProductFormRoutes } from './product_form_routes';
 import type { DemoState } from './seed';
+import type { PartsOf } from './sign_up_routes';
 
 /** A store's own products per page of "/store/auth/products". */
 export const STORE_PRODUCTS_PAGE_SIZE = 10;
@@ -23,9 +25,10 @@ export interface SellerVariation {
   color?: { id: number; name: string; human: Texts; code: string };
   price: number | string;
   newPrice: number | null;
-  stock: number;
+  /** Null: the form sent none. */
+  stock: number | null;
   inStock: boolean;
-  status: boolean;
+  status: boolean | null;
 }
 
 /**
@@ -45,8 +48,8 @@ export interface SellerProduct {
   offerId?: number;
   /** Main category, sub-category, second sub-category: one, two or three ids of the tree. */
   categoryIds: number[];
-  /** The seed picture of the media route ("product_3.jpg"). */
-  picture: string;
+  /** The seed picture of the media route ("product_3.jpg") or an upload; none: "image_url" is null. */
+  picture?: string;
   /** Further pictures, each with the id its "product_images" entry carries. */
   gallery: { id: number; file: string }[];
   variations: SellerVariation[];
@@ -191,7 +194,7 @@ function fromCatalogue(product: CatalogueProduct, index: number): SellerProduct 
     identifierName: hasColors ? UNIT_KINDS.measure : UNIT_KINDS.size,
     discountType: product.isOffer ? (index % 2 === 0 ? 'fixed' : 'percentage') : null,
     percentageValue: product.isOffer ? '15' : null,
-    stockQuantity: String(variations.reduce((sum, v) => sum + v.stock, 0) || 10),
+    stockQuantity: String(variations.reduce((sum, v) => sum + (v.stock ?? 0), 0) || 10),
     isHotsale: index % 5 === 1,
     available: true,
     sales: product.sales,
@@ -369,7 +372,7 @@ export function sellerProductJson(row: SellerProduct, request: FastifyRequest): 
     offer: offerJson(row.offerId, language, origin),
     new_price: row.newPrice,
     percentage_value: row.percentageValue,
-    image_url: `${origin}/media/${row.picture}`,
+    image_url: row.picture === undefined ? null : `${origin}/media/${row.picture}`,
     product_images: row.gallery.map((g) => ({
       id: g.id,
       product_id: row.id,
@@ -393,7 +396,8 @@ export function sellerProductJson(row: SellerProduct, request: FastifyRequest): 
   return json;
 }
 
-function refuse(request: FastifyRequest, reply: FastifyReply, key: string, message: string) {
+/** The 422 answer of the store's product routes, its one message under `key`. */
+export function refuse(request: FastifyRequest, reply: FastifyReply, key: string, message: string) {
   return reply.code(422).send(fail(422, ANSWERS.invalid[languageOf(request)], { [key]: [message] }));
 }
 
@@ -404,10 +408,11 @@ function wholeNumber(text: string | undefined): number | undefined {
 
 /**
  * A signed-in store's own products: the paged list, searched by title in any of its languages and
- * sorted by one of the four orders, and the delete by the query's id. The product form's routes
- * (save, update, the removal of a picture or a unit) come with the form.
+ * sorted by one of the four orders, and the delete by the query's id; with them the product form's
+ * routes (the category tree, save, update, the removal of a picture or a unit).
  */
-export function registerStoreProductsRoutes(api: FastifyInstance, state: DemoState): void {
+export function registerStoreProductsRoutes(api: FastifyInstance, state: DemoState, partsOf: PartsOf): void {
+  registerProductFormRoutes(api, state, partsOf);
   api.get(STORE_PRODUCTS_PATH, async (request, reply) => {
     const session = storeSession(state, request, reply);
     if (!session) return reply;

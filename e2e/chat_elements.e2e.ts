@@ -11,6 +11,8 @@ import {
   expectText,
   expectTexts,
   expectVisible,
+  expectAttribute,
+  tapUntilShown,
   until,
   waitSteady,
 } from './support/wait';
@@ -298,6 +300,120 @@ for (const { locale, tag } of languages) {
       await slowDrag(page, { x: grip.x, y: again.y + 2 }, { x: grip.x, y: 896 - 100 });
       await page.getByTestId('sheet').waitFor({ state: 'detached' });
       await expectText(result, 'sheet: nothing chosen', 'the dismissal');
+      await page.context().close();
+    });
+
+    test('the emoji keyboard: half the height on Smileys, an emoji as stored, nothing from a tap outside', async () => {
+      const page = await openGallery(locale);
+      const result = page.getByTestId('chatElements.emoji.result');
+      const panel = page.getByTestId('sheet.panel');
+      await scrollTo(page, 'chatElements.emoji');
+
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectEqual(async () => (await box(panel)).y, 448, 'the sheet at half the height');
+      assert.equal((await box(panel)).height, 448);
+      // The kit's texts stay English in every app language.
+      await expectText(page.getByTestId('emojiKeyboard.title'), 'Select Reaction');
+      await expectText(page.getByTestId('emojiKeyboard.label'), 'Smileys');
+      const tabs = page.locator('[data-testid^="emojiKeyboard.tab."]');
+      await expectEqual(
+        () => tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-selected'))),
+        ['true', ...Array<string>(7).fill('false')],
+        'eight tabs, the first active',
+      );
+      await expectEqual(
+        async () => {
+          const tints = await tabs.evaluateAll((nodes) =>
+            nodes.map((n) =>
+              [...n.querySelectorAll('path')].map((p) => p.getAttribute('stroke') ?? p.getAttribute('fill')),
+            ),
+          );
+          return [tints[0]![0], new Set(tints.slice(1).map((t) => t[0])).size];
+        },
+        ['#ddddddff', 1],
+        'the active tint on the first tab only',
+      );
+      // Left to right in every language, from one inset edge to the other.
+      const xs = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(async (i) => (await box(tabs.nth(i))).x));
+      assert.deepEqual(
+        [...xs].sort((x, y) => x - y),
+        xs,
+      );
+      const [first, last] = [await box(tabs.nth(0)), await box(tabs.nth(7))];
+      assert.deepEqual([first.x, last.x + last.width], [16, 414 - 16]);
+      await expectCount(page.getByTestId('emojiKeyboard.section.0.name'), 0, 'a title of Smileys');
+      await expectText(page.getByTestId('emojiKeyboard.section.1.name'), 'Animals');
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-emoji-keyboard-smileys-${tag}`);
+
+      await page.getByTestId('emojiKeyboard.3.12').click();
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'U+1F3CC U+FE0F U+200D U+2640 U+FE0F', 'the golfer as stored');
+
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectEqual(async () => (await box(panel)).y, 448, 'the sheet risen again');
+      await tapOutside(page);
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'nothing', 'the dismissal');
+      await page.context().close();
+    });
+
+    test('the emoji keyboard: tabs jump, the windows follow the scroll, a new sheet starts at the top', async () => {
+      const page = await openGallery(locale);
+      const result = page.getByTestId('chatElements.emoji.result');
+      const label = page.getByTestId('emojiKeyboard.label');
+      const area = page.getByTestId('emojiKeyboard.area');
+      const panel = page.getByTestId('sheet.panel');
+      const scrollTop = () => area.evaluate((node) => node.scrollTop);
+      await scrollTo(page, 'chatElements.emoji');
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectEqual(async () => (await box(panel)).y, 448, 'the sheet at half the height');
+
+      await page.getByTestId('emojiKeyboard.tab.7').click();
+      await expectText(label, 'Flags', 'the tapped tab');
+      await expectEqual(
+        () =>
+          area.evaluate((node) => {
+            const section = node.querySelector('[data-testid="emojiKeyboard.section.7"]')!;
+            const top =
+              section.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+            const wanted = Math.min(Math.round(top), node.scrollHeight - node.clientHeight);
+            return Math.abs(node.scrollTop - wanted) <= 1;
+          }),
+        true,
+        'the Flags section at the top as far as the range allows',
+      );
+      await page.waitForTimeout(300);
+      await expectText(label, 'Flags', 'the tapped tab, after the jump');
+      await expectAttribute(page.getByTestId('emojiKeyboard.tab.7'), 'aria-selected', 'true');
+      await screenshot(page, `chat-emoji-keyboard-flags-${tag}`);
+
+      // Set directly: the web build gives the area's node a scrollTo of its own, with other arguments.
+      await area.evaluate((node) => (node.scrollTop = 5150));
+      await expectText(label, 'Activity', 'the window at 5,150');
+      await area.evaluate((node) => (node.scrollTop = 2800));
+      await expectEqual(scrollTop, 2800, 'the area scrolled on');
+      await page.waitForTimeout(300);
+      await expectText(label, 'Activity', 'between windows, the tab that was active');
+
+      // Pulled up by its header it stops at three quarters; the emoji area stays where it was.
+      // Taken at the title: the drag is claimed after a few pixels, which must still be over the sheet.
+      const title = await box(page.getByTestId('emojiKeyboard.title'));
+      const grip = { x: title.x + 30, y: title.y + title.height / 2 };
+      await slowDrag(page, grip, { x: grip.x, y: grip.y - 400 });
+      await expectEqual(async () => (await box(panel)).height, 672, 'the sheet at three quarters');
+      await expectEqual(scrollTop, 2800, 'the area where it was');
+
+      await page.getByTestId('emojiKeyboard.6.148').click();
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'U+002A U+20E3', 'the keycap without a selector');
+
+      await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
+      await expectText(label, 'Smileys', 'a new sheet');
+      await expectEqual(scrollTop, 0, 'a new sheet at the top');
+      await page.getByTestId('emojiKeyboard.7.235').click();
+      await expectCount(page.getByTestId('sheet'), 0, 'the sheet');
+      await expectText(result, 'U+1F3F4 U+E0067 U+E0062 U+E0065 U+E006E U+E0067 U+E007F', 'the England flag');
       await page.context().close();
     });
 

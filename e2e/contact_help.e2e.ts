@@ -54,6 +54,10 @@ for (const language of ['en', 'ar'] as const) {
       await fill(page, { email: 'dana@example.com ', message: 'Where is my order?' });
       await page.getByTestId('contact.send').click();
       await page.getByTestId('toast.success').waitFor();
+      // Read while it shows: a toast leaves after a few seconds, sooner than a busy machine's checks below.
+      const expected =
+        language === 'en' ? 'Thank you, your message has been sent.' : 'شكراً لك، تم إرسال رسالتك.';
+      await expectText(page.getByTestId('toast.message'), expected);
       await page.waitForFunction(() => !document.querySelector('[data-testid="contact"]'));
 
       const [sent, ...more] = await contactRequests();
@@ -67,9 +71,6 @@ for (const language of ['en', 'ar'] as const) {
       });
       assert.equal(sent?.body, undefined);
       assert.equal(sent?.headers.authorization, undefined);
-      const expected =
-        language === 'en' ? 'Thank you, your message has been sent.' : 'شكراً لك، تم إرسال رسالتك.';
-      await expectText(page.getByTestId('toast.message'), expected);
       await expectEqual(async () => await stack(page), ['/home'], 'stack(page)');
       for (const value of ['dana@example.com', '0591111111', 'Where is my order']) {
         assert.equal(

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { expectCount, expectEqual } from './support/wait';
+import { expectCount, expectEqual, expectText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -128,7 +128,7 @@ test("the store's list comes from its own path, under the store bar, and opens t
   );
   await page.getByTestId('notifications').getByTestId('storeAppBar').waitFor();
   await page.getByTestId('notifications.item.0').click();
-  await page.getByTestId('placeholder.store_order_detail.built').getByText('{"id":40}').waitFor();
+  await expectText(page.getByTestId('storeOrder.customer.number'), '40#');
   await context.close();
 });
 

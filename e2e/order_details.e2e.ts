@@ -123,8 +123,11 @@ for (const { tag, title, cancel, canceled, lineTotal } of languages) {
       );
       await page.getByTestId('orderDetails.error').waitFor();
       await page.getByTestId('toast.error').waitFor();
-      // The skeleton fades out over the error state.
-      await page.getByTestId('skeleton.vertical').waitFor({ state: 'detached' });
+      // The skeleton fades out over the error state; the orders list below may still show its own.
+      await page
+        .getByTestId('orderDetails.view')
+        .getByTestId('skeleton.vertical')
+        .waitFor({ state: 'detached' });
       await screenshot(page, `order-details-error-${tag}`);
       await context.close();
     });

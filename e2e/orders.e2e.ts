@@ -273,7 +273,7 @@ for (const { tag, title, sheet, labels, newOrder, guest } of languages) {
       await screenshot(page, `orders-store-${tag}`);
 
       await page.getByTestId('orders.card.51').click();
-      await page.getByTestId('placeholder.store_order_detail.built').getByText('{"id":51}').waitFor();
+      await expectText(page.getByTestId('storeOrder.customer.number'), '51#');
       await context.close();
     });
   });

@@ -93,6 +93,15 @@ test("a store's background message is shown and raises the store's badge once", 
   const [shown] = await page.evaluate(() => globalThis.__appTestHooks!.push.shown());
   assert.ok(shown);
   await page.evaluate((id) => globalThis.__appTestHooks!.push.tap(id), shown.id);
-  await page.getByTestId('placeholder.store_order_detail.built').getByText('{"id":21}').waitFor();
+  // The store's order details open on the push's order and ask the back end for it.
+  await page.getByTestId('storeOrder').waitFor();
+  await expectEqual(
+    async () =>
+      (await demo.requests())
+        .filter((r) => r.path === '/store/auth/order_details')
+        .map((r) => [r.rawQuery, r.headers.authorization]),
+    [['order_id=21', `Bearer ${token}`]],
+    'the details request',
+  );
   await context.close();
 });

@@ -77,6 +77,12 @@ const CounterBlockGallery = lazy(() =>
   })),
 );
 
+const ChatMessagesGallery = lazy(() =>
+  import('@/chat_kit/messages/list/gallery/chat_messages_gallery').then((module) => ({
+    default: module.ChatMessagesGallery,
+  })),
+);
+
 const ChatElementsGallery = lazy(() =>
   import('@/chat_kit/shared/gallery/chat_elements_gallery').then((module) => ({
     default: module.ChatElementsGallery,
@@ -92,8 +98,9 @@ const ChatListGallery = lazy(() =>
  * a real paged list against the demo back end ("?gallery=list"), a product grid with its base
  * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
  * the payment page on the demo's start page ("?gallery=payment"), the chat screens' shared elements
- * ("?gallery=chat_elements"), every kind of message bubble ("?gallery=chat_bubbles") or the signed-in
- * account's conversation list ("?gallery=chat_list").
+ * ("?gallery=chat_elements"), every kind of message bubble ("?gallery=chat_bubbles"), the signed-in
+ * account's conversation list ("?gallery=chat_list") or its message list with one party
+ * ("?gallery=chat_messages&uid=store-1").
  */
 const NAMED_GALLERIES = [
   'list',
@@ -104,6 +111,7 @@ const NAMED_GALLERIES = [
   'chat_elements',
   'chat_bubbles',
   'chat_list',
+  'chat_messages',
 ] as const;
 
 function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
@@ -271,6 +279,8 @@ export function App({ afterFirstFrame }: AppProps) {
                   <ChatElementsGallery query={galleryQuery} />
                 ) : gallery === 'chat_list' ? (
                   <ChatListGallery />
+                ) : gallery === 'chat_messages' ? (
+                  <ChatMessagesGallery query={galleryQuery} />
                 ) : (
                   <PageStateGallery status={gallery} />
                 )}

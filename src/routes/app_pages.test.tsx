@@ -80,8 +80,19 @@ describe('routes table', () => {
     ]);
   });
 
-  it('"/store_order_detail" with "object_id" "17" builds object 17', async () => {
-    expect((await builtWith('/store_order_detail', { object_id: '17' })).built).toEqual({ id: 17 });
+  // The order id goes into the request: only digits name an order; none at all keeps order 0.
+  it.each([
+    [{ object_id: '57' }, 57],
+    [{ object_id: 57 }, 57],
+    [undefined, 0],
+    [{ object_id: '5x' }, undefined],
+    [{ object_id: '-5' }, undefined],
+  ])('"/store_order_detail" with %j opens order %s', async (args, id) => {
+    const entry = AppPages.find('/store_order_detail');
+    if (!entry) throw new Error('no route /store_order_detail');
+    const screen = await loadScreen(entry);
+    const page = screen.page(parseRouteArgs(entry.name, args)) as ReactElement<{ orderId?: number }>;
+    expect(page.props.orderId).toBe(id);
   });
 
   async function productPage(args?: Record<string, unknown>): Promise<ReactElement<{ id?: number }>> {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
 import { definePage, loadScreen, type Page, type PageTransition } from '@/core/navigation/page';
-import { type ChatsExtras, routeIdKeys } from '@/core/navigation/route_params';
+import type { ChatsExtras } from '@/core/navigation/route_params';
 import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
@@ -41,6 +41,7 @@ import { storeDrawsPages } from '@/features/seller_draws/pages';
 import { storesDrawsPages } from '@/features/draws_directory/pages';
 import { storesPages } from '@/features/stores_directory/pages';
 import { searchPages } from '@/features/search/pages';
+import { sellerOrderDetailsPages } from '@/features/seller_order_details/pages';
 import { userSelectPages } from '@/features/user_select/pages';
 import { offerChatsActions } from '@/platform/chats_actions_slot';
 
@@ -48,21 +49,6 @@ export type { PageTransition };
 
 /** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
 export type RouteEntry = Page;
-
-/** A screen opened for one object; it shows its id, 0 when none came. */
-function objectScreen(name: RouteName, screen: string): RouteEntry {
-  const key = routeIdKeys[name] ?? 'object_id';
-  return {
-    name,
-    screen: {
-      page: (args) => {
-        const id = (args as Readonly<Record<string, number | undefined>> | undefined)?.[key] ?? 0;
-        return <PlaceholderScreen screen={screen} route={name} built={{ id }} />;
-      },
-    },
-    transition: 'platformDefault',
-  };
-}
 
 /**
  * Stands in for the conversations screen: a customer's bar highlights the messages on each build,
@@ -104,7 +90,7 @@ function buildRoutes(): readonly RouteEntry[] {
     authPages.setNewPassword,
     mainPages.main,
     storeMainPages.storeMain,
-    objectScreen(R.storeOrderDetail, 'StoreOrderDetailsView'),
+    sellerOrderDetailsPages.storeOrderDetail,
     orderDetailsPages.ordersDetails,
     drawPages.draw,
     productRequestsPages.productsRequestsDetails,

@@ -68,6 +68,29 @@ export async function sendForm<T>(
   });
 }
 
+/** `sendForm` for a form's button: a second press while a save is out sends nothing. */
+export class SingleFormSend {
+  private sending = false;
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  async send<T>(
+    call: () => Promise<RequestResult<T>>,
+    done: (record: T, msg: string) => void,
+    isClosed: () => boolean,
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await sendForm(call, done, isClosed);
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
 /**
  * A removal a form waits for behind the loading dialog (a stored picture): true once it is done, with
  * the answer's "msg" in green; false when it failed, shown in red when `showFailure` says so.

@@ -25,6 +25,7 @@ import { useKeyboardHeight } from './keyboard_height';
 import { Registry } from './registry';
 import { RouteScope } from './route_scope';
 import { SheetGrowth } from './sheet_drag';
+import { SheetDragHandlers } from './sheet_drag_area';
 import {
   type DialogRequest,
   type DrawnDialogRequest,
@@ -290,12 +291,13 @@ function SheetOverlay({
     [shown, drag, sheetHeight],
   );
   const radius = look?.topRadius ?? scale.r(30);
+  const dragsByArea = look?.dragsByArea === true;
   return (
     // Covered by a page, it stays mounted, so that what it holds lives on until it shows again.
     <View style={[StyleSheet.absoluteFill, covered ? styles.covered : null]} testID="sheet">
       <Barrier opacity={shown} onPress={() => uiOverlays.close(id)} testID="sheet.barrier" />
       <Animated.View
-        {...pan.panHandlers}
+        {...(dragsByArea ? null : pan.panHandlers)}
         accessibilityViewIsModal
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         testID="sheet.panel"
@@ -311,7 +313,9 @@ function SheetOverlay({
           { bottom: keyboard },
         ]}
       >
-        <RouteScope routeKey={scope}>{content}</RouteScope>
+        <SheetDragHandlers.Provider value={dragsByArea ? pan.panHandlers : undefined}>
+          <RouteScope routeKey={scope}>{content}</RouteScope>
+        </SheetDragHandlers.Provider>
       </Animated.View>
     </View>
   );

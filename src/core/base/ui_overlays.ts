@@ -45,6 +45,11 @@ export interface SheetLook {
   readonly backgroundColor?: string;
   /** The two top corners, in logical pixels as given (not scaled to the design). */
   readonly topRadius?: number;
+  /**
+   * Only the content's `SheetDragArea` drags the sheet: the rest of it (a list that scrolls on its
+   * own) neither grows nor closes it. Unset: a drag anywhere on the sheet does.
+   */
+  readonly dragsByArea?: boolean;
 }
 
 /** A sheet's content, or a builder handed the closer of exactly this sheet. */
@@ -190,6 +195,28 @@ export class UiOverlays {
     const drawn = typeof content === 'function' ? content(() => this.close(id)) : content;
     this.add({ id, kind: 'sheet', content: drawn, heightFraction, look, closing: false });
     return closed;
+  }
+
+  /**
+   * Opens a bottom sheet whose content hands back a choice, and closes it at the first one. Settles,
+   * once the sheet has gone, with that choice, or with undefined when it was dismissed.
+   */
+  pickFromSheet<T>(
+    content: (choose: (choice: T) => void) => ReactNode,
+    heightFraction?: number,
+    look?: SheetLook,
+  ): Promise<T | undefined> {
+    let chosen: { readonly choice: T } | undefined;
+    const closed = this.showSheet(
+      (close) =>
+        content((choice) => {
+          chosen ??= { choice };
+          close();
+        }),
+      heightFraction,
+      look,
+    );
+    return closed.then(() => chosen?.choice);
   }
 
   /** Closes the latest open bottom sheet; with none open it does nothing. */

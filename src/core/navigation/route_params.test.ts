@@ -5,8 +5,8 @@ import { parseRouteArgs } from './route_params';
 describe('route arguments', () => {
   it.each([
     [AppRoutes.ordersDetails, { object_id: '42' }, { object_id: 42 }],
-    [AppRoutes.storeOrderDetail, { object_id: ' 7 ' }, { object_id: 7 }],
-    [AppRoutes.storeOrderDetail, { object_id: 'abc' }, {}],
+    [AppRoutes.draw, { object_id: ' 7 ' }, { object_id: 7 }],
+    [AppRoutes.storeOrderDetail, { object_id: '5x' }, { unreadableObjectId: true }],
     [AppRoutes.ordersDetails, { object_id: '7/../8' }, { unreadableObjectId: true }],
     [AppRoutes.ordersDetails, { object_id: ' 7 ' }, { unreadableObjectId: true }],
     [AppRoutes.ordersDetails, {}, {}],

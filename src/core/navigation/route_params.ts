@@ -7,8 +7,8 @@ export type ObjectArgs = {
 };
 
 /**
- * An object whose id from outside must be all digits: a post, a product request or a customer's
- * order opened from a push or a notification entry.
+ * An object whose id from outside must be all digits: a post, a product request or an order of
+ * either role opened from a push or a notification entry.
  */
 export type StrictObjectArgs = {
   readonly object_id?: number;
@@ -43,10 +43,13 @@ export type CategoryProductsArgs = {
   readonly categoryId?: string;
 };
 
-type ObjectRoutes = typeof AppRoutes.storeOrderDetail | typeof AppRoutes.draw;
+type ObjectRoutes = typeof AppRoutes.draw;
 
 type StrictObjectRoutes =
-  typeof AppRoutes.postDetails | typeof AppRoutes.productsRequestsDetails | typeof AppRoutes.ordersDetails;
+  | typeof AppRoutes.postDetails
+  | typeof AppRoutes.productsRequestsDetails
+  | typeof AppRoutes.ordersDetails
+  | typeof AppRoutes.storeOrderDetail;
 
 type CodeRoutes = typeof AppRoutes.verification | typeof AppRoutes.storeVerification;
 
@@ -171,7 +174,7 @@ const strictObjectRule = { keys: ['object_id'], read: readStrictObjectId } as co
 const codeScreenRule = { keys: ['route', 'token', 'phone'], read: readCodeScreenArgs } as const;
 
 const rules: { readonly [N in RouteName]?: ArgRule<N> } = {
-  [AppRoutes.storeOrderDetail]: objectRule,
+  [AppRoutes.storeOrderDetail]: strictObjectRule,
   [AppRoutes.ordersDetails]: strictObjectRule,
   [AppRoutes.draw]: objectRule,
   [AppRoutes.productsRequestsDetails]: strictObjectRule,

@@ -1,4 +1,5 @@
 export { BlackFridaySubsController } from './controller/black_friday_subs_controller';
+export { hotSaleStatusRequest } from './data/hot_sale_requests';
 export { storeMorePages } from './pages';
 
 /** Opens the Hot-sale subscription sheet; its code loads with the first opening. */

@@ -22,6 +22,7 @@ import { qrSheetSection } from './qr_sheet';
 import { sellerMainSection } from './seller_main';
 import { sellerMoreSection } from './seller_more';
 import { sellerOffersSection } from './seller_offers';
+import { sellerOrderDetailsSection } from './seller_order_details';
 import { sellerProductsSection } from './seller_products';
 import { screenReaderSection } from './screen_reader';
 import { sellerProfileSection } from './seller_profile';
@@ -65,4 +66,5 @@ export const textSections = [
   sellerMainSection,
   hotSaleSection,
   sellerMoreSection,
+  sellerOrderDetailsSection,
 ] as const;

@@ -31,6 +31,8 @@ export interface SellerProductsTexts {
   readonly quantityInStock: string;
   /** The unit sheet's button, for a new and a changed unit alike. */
   readonly addTheUnit: string;
+  /** Under the discount field, for a fixed discount above the price. */
+  readonly discountAboveThePrice: string;
 }
 
 export const sellerProductsSection = defineSection<SellerProductsTexts>({
@@ -56,6 +58,7 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     availableInStock: 'متوفر فى المخزون',
     quantityInStock: 'الكمية فى المخزن',
     addTheUnit: 'أضف',
+    discountAboveThePrice: 'قيمة الخصم يجب أن تكون أقل من سعر المنتج',
   },
   en: {
     myProducts: 'My Products',
@@ -79,6 +82,7 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     availableInStock: 'Available In Stock',
     quantityInStock: 'The Quantity In Stock',
     addTheUnit: 'Add',
+    discountAboveThePrice: 'The discount value must be less than the product price',
   },
   he: {
     myProducts: 'המוצרים שלי',
@@ -102,6 +106,7 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     availableInStock: 'קיים במלאי',
     quantityInStock: 'הכמות במלאי',
     addTheUnit: 'להוסיף',
+    discountAboveThePrice: 'ערך ההנחה חייב להיות נמוך ממחיר המוצר',
   },
   tr: {
     myProducts: 'Ürünlerim',
@@ -125,5 +130,6 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     availableInStock: 'Stokta mevcut',
     quantityInStock: 'Stoktaki Miktar',
     addTheUnit: 'Ekle',
+    discountAboveThePrice: 'İndirim değeri ürün fiyatından düşük olmalıdır',
   },
 });

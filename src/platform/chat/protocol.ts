@@ -249,7 +249,7 @@ const historyQuery = refined(
       categories: list(kind, 20),
       types: list(kind, 50),
     },
-    { uid: id, guid: id, beforeId: int(1) },
+    { uid: id, guid: id, beforeId: int(1), hideMessagesFromBlockedUsers: flag },
   ),
   (value, field) =>
     value.uid === undefined && value.guid === undefined ? invalid(`${field}.uid`) : undefined,

@@ -170,25 +170,20 @@ export function showChatActionSheet<T extends AnyItem>(
   layoutIconBackground: Argb,
   titleStyle: TextStyle,
 ): Promise<T | undefined> {
-  let chosen: T | undefined;
-  const closed = uiOverlays.showSheet(
-    (close) => (
+  return uiOverlays.pickFromSheet<T>(
+    (choose) => (
       <ChatActionSheet
         actionItems={actionItems}
         backgroundColor={backgroundColor}
         fillColor={fillColor}
         titleStyle={titleStyle}
         layoutIconBackground={layoutIconBackground}
-        onChoose={(item) => {
-          chosen ??= item;
-          close();
-        }}
+        onChoose={choose}
       />
     ),
     OPENING_SHARE,
     { maxHeightFraction: LARGEST_SHARE, backgroundColor: argbColor(backgroundColor), topRadius: TOP_RADIUS },
   );
-  return closed.then(() => chosen);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SwipeMenu } from '../../utils/swipe_menu';
 import { ActionItem } from '../action_sheet/action_item';
 import { showChatActionSheet } from '../action_sheet/chat_action_sheet';
+import { showChatEmojiKeyboard } from '../emoji_keyboard/chat_emoji_keyboard';
+import { chatEmojiKeyboardLook } from '../emoji_keyboard/emoji_keyboard_look';
 import { KIT_PACKAGE } from '../icons/kit_icons';
 import { ChatMenuList } from '../menu/chat_menu_list';
 import { type Argb, argbColor } from '../theme/argb';
@@ -43,6 +45,32 @@ export function ActionSheetSection({ note }: { note: Note }) {
     <Section title="Action sheet">
       <GalleryButton label="Open a sheet of four" testID="chatElements.sheet" onPress={() => void open()} />
       <Text style={typography.subtitle2.in(palette.accent.light)} testID="chatElements.sheet.result">
+        {result}
+      </Text>
+    </Section>
+  );
+}
+
+/** "U+1F3CC U+FE0F …": what an emoji holds, joiners and selectors included, whatever the font draws. */
+const codePoints = (text: string) =>
+  [...text].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`).join(' ');
+
+export function EmojiKeyboardSection({ note }: { note: Note }) {
+  const [result, setResult] = useState('');
+  const open = async () => {
+    const emoji = await showChatEmojiKeyboard(chatEmojiKeyboardLook);
+    const line = emoji === undefined ? 'nothing' : codePoints(emoji);
+    setResult(line);
+    note(`emoji: ${line}`);
+  };
+  return (
+    <Section title="Emoji keyboard">
+      <GalleryButton
+        label="Open the emoji keyboard"
+        testID="chatElements.emoji"
+        onPress={() => void open()}
+      />
+      <Text style={typography.subtitle2.in(palette.accent.light)} testID="chatElements.emoji.result">
         {result}
       </Text>
     </Section>

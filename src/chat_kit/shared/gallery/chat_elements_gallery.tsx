@@ -12,7 +12,7 @@ import { showChatConfirmDialog } from '../dialogs/confirm_dialog';
 import { LeftToRight } from '../left_to_right';
 import { Sound, SoundManager } from '../sound_manager';
 import { argbColor } from '../theme/argb';
-import { ActionSheetSection, SwipeMenusSection } from './action_sections';
+import { ActionSheetSection, EmojiKeyboardSection, SwipeMenusSection } from './action_sections';
 import {
   AvatarsSection,
   BadgesSection,
@@ -131,6 +131,7 @@ export function ChatElementsGallery({ query }: { query?: URLSearchParams }) {
           <DatesSection now={now} />
           <PreviewsSection />
           <ActionSheetSection note={note} />
+          <EmojiKeyboardSection note={note} />
           <SwipeMenusSection note={note} />
           <IconsSection />
           <Section title="Texts">

@@ -102,6 +102,7 @@ const DRAWINGS: Readonly<Record<string, readonly Stroke[]>> = {
   pause: [fill(roundedBox(6, 4.5, 4, 15, 1)), fill(roundedBox(14, 4.5, 4, 15, 1))],
   more: [fill(circle(5, 12, 2)), fill(circle(12, 12, 2)), fill(circle(19, 12, 2))],
   download: [line('M12 3.5v12'), line('M6.5 10l5.5 5.5 5.5-5.5'), line('M4 20.5h16')],
+  arrow_down: [line('M12 4v16'), line('M5.5 13.5l6.5 6.5 6.5-6.5')],
   copy: [
     line(roundedBox(9, 8, 11.5, 13, 1.5)),
     line('M15.5 5V4.5c0-.6-.4-1-1-1H5c-.6 0-1 .4-1 1v11c0 .6.4 1 1 1h1.5'),

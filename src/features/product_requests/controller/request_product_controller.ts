@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseMixin, DialogType } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
-import { failureText, removeBehindLoading, sendForm } from '@/core/base/loading';
+import { failureText, removeBehindLoading, SingleFormSend } from '@/core/base/loading';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { type IdLabel, RequestTypeModel } from '@/core/models/id_label_choices';
 import type { ProductImageDto } from '@/core/models/product_image_dto';
@@ -104,7 +104,7 @@ export class RequestProductController extends Controller {
   private readonly storedImages: ReadonlySet<ProductImageDto>;
   /** The attributes load of the category chosen last; an earlier one's answer is not wanted. */
   private attributesAsk: AbortController | undefined;
-  private sending = false;
+  private readonly saving = new SingleFormSend();
   /** Settles once the categories' answer was taken (or failed). */
   started: Promise<void> = Promise.resolve();
 
@@ -243,7 +243,7 @@ export class RequestProductController extends Controller {
 
   /** The button: sends at once, or asks before an edit; nothing while a save is out. */
   submit = (onSave: OnRequestSaved): void => {
-    if (this.sending || !this.validate()) return;
+    if (this.saving.isSending || !this.validate()) return;
     if (!this.isEdit) {
       void this.requestProduct(onSave);
       return;
@@ -287,12 +287,6 @@ export class RequestProductController extends Controller {
     call: () => Promise<RequestResult<RequestsProduct>>,
     done: (saved: RequestsProduct, msg: string) => void,
   ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await sendForm(call, done, () => this.isClosed);
-    } finally {
-      this.sending = false;
-    }
+    await this.saving.send(call, done, () => this.isClosed);
   }
 }

@@ -165,6 +165,9 @@ export function historyQueryOf(args: ChatJsonMap): ChatHistoryQuery {
   if (uid !== '') query.uid = uid;
   else if (guid !== '') query.guid = guid;
   else throw invalid('uid');
+  if (args.hideMessagesFromBlockedUsers !== undefined) {
+    query.hideMessagesFromBlockedUsers = flagOf(args, 'hideMessagesFromBlockedUsers');
+  }
   if (args.beforeId !== undefined) query.beforeId = integerOf(args, 'beforeId', { min: 1 });
   return query;
 }

@@ -235,6 +235,8 @@ interface NewMessage {
   category: string;
   metadata?: ChatJsonMap;
   parent?: StoredMessage;
+  /** The service's clock when absent. */
+  sentAt?: number;
   content: Pick<StoredMessage, 'text' | 'attachment' | 'customData' | 'action'>;
 }
 
@@ -861,7 +863,7 @@ export class ChatService {
         metadata = withExtensions(metadata, { ...extensionsOf(metadata), ...blocks });
       }
     }
-    const now = this.options.clock();
+    const now = init.sentAt ?? this.options.clock();
     const message: StoredMessage = {
       id: init.id ?? this.options.ids(),
       muid: init.muid,
@@ -1117,6 +1119,39 @@ export class ChatService {
       kind,
       message: this.view(message, s.uid ?? ''),
     }));
+  }
+
+  /**
+   * Stores `count` numbered texts from `from` to a user or group, a minute apart and the last one
+   * now, telling nobody: a history long enough to page through. Answers the ids, oldest first.
+   */
+  addHistory(init: {
+    from: string;
+    to: string;
+    receiverType: ChatReceiverType;
+    count: number;
+    parentMessageId?: number;
+  }): number[] {
+    const { from, to, receiverType, count } = init;
+    const conversation = this.conversationWith(from, to, receiverType, 'to', true);
+    const parentId = init.parentMessageId ?? 0;
+    const parent = parentId > 0 ? this.messages.get(parentId) : undefined;
+    if (parentId > 0 && parent?.conversation !== conversation) throw invalid('parentMessageId');
+    const now = this.options.clock();
+    const ids: number[] = [];
+    for (let n = 1; n <= count; n += 1) {
+      const message = this.store(from, conversation, {
+        muid: '',
+        receiver: to,
+        type: 'text',
+        category: 'message',
+        parent,
+        sentAt: now - (count - n) * 60_000,
+        content: { text: `Message ${n}` },
+      });
+      ids.push(message.id);
+    }
+    return ids;
   }
 
   // Group members. No screen of the app changes them: the demo's test routes and tests do.

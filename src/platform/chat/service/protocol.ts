@@ -66,6 +66,8 @@ export interface ChatHistoryQuery {
   limit: number;
   parentMessageId: number;
   hideReplies: boolean;
+  /** The service keeps no blocked users; the flag travels as the client asked it. */
+  hideMessagesFromBlockedUsers?: boolean;
   unreadOnly: boolean;
   hideDeleted: boolean;
   categories: readonly string[];

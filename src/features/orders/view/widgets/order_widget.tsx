@@ -1,22 +1,18 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BaseMixin } from '@/core/base/base_mixin';
 import type { Order } from '@/core/models/order';
-import { needsDarkStatusText } from '@/core/models/order_status';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useScale } from '@/core/theme/scale';
 import { CachedNetworkImg } from '@/core/widgets/cached_network_img';
 import { CustomText } from '@/core/widgets/custom_text';
-import { CalendarIcon, ClockIcon } from '@/core/widgets/icons/element_icons';
 import { type EntranceLedger, useListEntrance } from '@/core/widgets/list_entrance';
 import { NamedPriceWidget } from '@/core/widgets/named_price_widget';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
-import { StatusWidget } from '@/core/widgets/status_widget';
-import { TextIconWidget } from '@/core/widgets/text_icon_widget';
 
 import { openOrderDetails } from '../open_order_details';
+import { OrderStampRow } from './order_stamp_row';
 
 export interface OrderWidgetProps {
   order: Order;
@@ -81,17 +77,8 @@ export const OrderWidget = memo(function OrderWidget({ order, isStore, index, en
             fontWeight: '700',
             testID: `${id}.number`,
           })}
-          <View style={[styles.row, { marginTop: scale.h(16) }]}>
-            <TextIconWidget icon={CalendarIcon} text={order.date ?? ''} testID={`${id}.date`} />
-            <View style={{ width: scale.w(24) }} />
-            <TextIconWidget icon={ClockIcon} text={order.time ?? ''} testID={`${id}.time`} />
-            <View style={{ width: scale.w(8) }} />
-            <StatusWidget
-              text={order.statusName ?? ''}
-              color={BaseMixin.fromHex(order.statusColor)}
-              textColor={needsDarkStatusText(order.status) ? AppColors.black : AppColors.white}
-              testID={`${id}.status`}
-            />
+          <View style={{ marginTop: scale.h(16) }}>
+            <OrderStampRow order={order} testID={id} />
           </View>
         </View>
       </PressableWithFeedback>

@@ -1,0 +1,1 @@
+export { sellerOrderDetailsPages } from './pages';
