@@ -1,5 +1,6 @@
 import { ChatInit } from '@/chat/chat_init';
 import { ChatConversationEvents } from '@/chat_kit/chats/chat_conversation_events';
+import { setAllAttachments } from '@/chat_kit/messages/attachments/attachment_items';
 import { ChatMessageEvents } from '@/chat_kit/messages/chat_message_events';
 import { Registry } from '@/core/base/registry';
 import { setBarControllers } from '@/core/session/bar_controllers';
@@ -50,6 +51,7 @@ export function wireAppServices(): void {
         conversations: [...ChatConversationEvents.conversationListListener.keys()],
       }),
     };
+    hooks.chatKit = { allAttachments: (on) => setAllAttachments(on) };
   }
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({
