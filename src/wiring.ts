@@ -51,7 +51,15 @@ export function wireAppServices(): void {
         conversations: [...ChatConversationEvents.conversationListListener.keys()],
       }),
     };
-    hooks.chatKit = { allAttachments: (on) => setAllAttachments(on) };
+    // Kept for the tab: a browser test switches it on, then reloads into the gallery it tests.
+    const switchKey = 'appTestHooks.chatKit.allAttachments';
+    if (globalThis.sessionStorage?.getItem(switchKey) === 'on') setAllAttachments(true);
+    hooks.chatKit = {
+      allAttachments: (on) => {
+        setAllAttachments(on);
+        globalThis.sessionStorage?.setItem(switchKey, on ? 'on' : 'off');
+      },
+    };
   }
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({

@@ -156,7 +156,8 @@ function Cover({
       testID={testID}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: COVER_OPACITY }]} />
-      {kitIcon('assets/icons/messages_unsafe.png', { tint: style?.coverIconColor ?? WHITE })}
+      {/* In a view of its own: a bare drawing would be painted under the positioned layer above. */}
+      <View>{kitIcon('assets/icons/messages_unsafe.png', { tint: style?.coverIconColor ?? WHITE })}</View>
       <View style={styles.coverGap} />
       <Text style={style?.coverTextStyle ?? styles.coverText}>{Translations.of().unsafeContent}</Text>
     </PressableWithFeedback>

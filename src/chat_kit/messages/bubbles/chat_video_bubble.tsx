@@ -72,7 +72,10 @@ export function ChatVideoBubble({
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <PlayCircleFilledIcon size={PLAY_SIZE} color={argbColor(PLAY_COLOR)} />
+      {/* In a view of its own: a bare drawing would be painted under the positioned layers. */}
+      <View testID={`${testID}.play`}>
+        <PlayCircleFilledIcon size={PLAY_SIZE} color={argbColor(PLAY_COLOR)} />
+      </View>
     </View>
   );
 }
