@@ -12,6 +12,7 @@ import { installPlatform } from '@/platform/services';
 import { MessageStatus } from '../../shared/constants/enums';
 import { ChatMessageEvents } from '../chat_message_events';
 import { ChatMessageComposerState } from '../composer/chat_message_composer_state';
+import { carryOutAttachment } from './attachment_sheet';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -147,6 +148,29 @@ describe('starting a whiteboard or a document', () => {
       await fireEvent.press(screen.getByTestId('chatDialog.confirm'));
       expect(screen.queryByTestId('chatDialog')).toBeNull();
       expect(kinds(heard(world.B))).toEqual([]);
+    },
+  );
+});
+
+describe("the sheet's items that pick nothing", () => {
+  it.each(['LOCATION', 'extension_whiteboard', 'extension_document'])(
+    '%s reaches the store as a message of that type',
+    async (id) => {
+      const store = heard(world.B);
+      channel.answerNext('getLocationPermission', granted);
+      channel.answerNext('getCurrentLocation', at(31.5, 35.25));
+      const toStore = {
+        receiverUid: 'store-1',
+        receiverType: 'user',
+        parentMessageId: 0,
+        sender: undefined,
+      } as const;
+
+      await act(() => carryOutAttachment(id, () => toStore));
+      await settle();
+
+      const received = store.find(([kind]) => kind === 'onCustomMessageReceived')?.[1] as ChatCustomMessage;
+      expect(received.type).toBe(id);
     },
   );
 });

@@ -1,14 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { createLogger, describeError } from '@/core/utils/logger';
-import {
-  ChatCustomMessage,
-  ChatError,
-  type ChatJsonMap,
-  type ChatReceiverType,
-  type ChatUser,
-  newMuid,
-} from '@/platform/chat';
+import { ChatCustomMessage, ChatError, type ChatJsonMap, newMuid } from '@/platform/chat';
 import { platform } from '@/platform/services';
 
 import { Translations } from '../../l10n/translations';
@@ -19,24 +12,16 @@ import { argbColor } from '../../shared/theme/argb';
 import { Utils } from '../../utils/error_text';
 import { LocationService } from '../../utils/location_service';
 import { ChatMessageEvents } from '../chat_message_events';
+import type { ComposerReceiver } from './send_media_message';
 
 const log = createLogger('ChatMessageComposer');
-
-/** Whom a composer's custom messages and extension calls go to. */
-export interface CustomSendTarget {
-  readonly receiverUid: string;
-  readonly receiverType: ChatReceiverType;
-  readonly parentMessageId: number;
-  /** The signed-in user, as the sender of what goes out. */
-  readonly sender: ChatUser | undefined;
-}
 
 /**
  * Sends a custom message: the list shows it pending at once, and the service's copy, with the same
  * muid, takes its place. A failure marks the pending one with "error" and says so on the bus.
  */
 export async function sendCustomMessage(
-  target: CustomSendTarget,
+  target: ComposerReceiver,
   customData: ChatJsonMap,
   customType: string,
 ): Promise<void> {
@@ -67,7 +52,7 @@ export async function sendCustomMessage(
  * Sends where the device is, as texts. Without the permission, or without a position, nothing goes
  * out and nothing is said.
  */
-export async function sendCurrentLocation(target: CustomSendTarget): Promise<void> {
+export async function sendCurrentLocation(target: ComposerReceiver): Promise<void> {
   if (!(await LocationService.getLocationPermission())) return;
   const position = await LocationService.getCurrentLocation();
   if (position.status === false) return;
@@ -82,7 +67,7 @@ export async function sendCurrentLocation(target: CustomSendTarget): Promise<voi
  * Asks the service's extension for a new board or document with the receiver. The message it makes
  * arrives like any other; only a failure is this side's to show.
  */
-async function createCollaboration(slug: 'whiteboard' | 'document', target: CustomSendTarget): Promise<void> {
+async function createCollaboration(slug: 'whiteboard' | 'document', target: ComposerReceiver): Promise<void> {
   try {
     await platform().chat.callExtension(slug, 'POST', '/v1/create', {
       receiver: target.receiverUid,
@@ -98,10 +83,10 @@ async function createCollaboration(slug: 'whiteboard' | 'document', target: Cust
   }
 }
 
-export const sendCollaborativeWhiteBoard = (target: CustomSendTarget) =>
+export const sendCollaborativeWhiteBoard = (target: ComposerReceiver) =>
   createCollaboration('whiteboard', target);
 
-export const sendCollaborativeDocument = (target: CustomSendTarget) =>
+export const sendCollaborativeDocument = (target: ComposerReceiver) =>
   createCollaboration('document', target);
 
 const styles = StyleSheet.create({

@@ -19,13 +19,16 @@ import { MessageEditStatus, MessageStatus } from '../../shared/constants/enums';
 import { Sound, SoundManager } from '../../shared/sound_manager';
 import { chatTheme, type ChatTheme } from '../../shared/theme/chat_theme';
 import { Debouncer } from '../../utils/debouncer';
+import { composerTemplates, messageCategoriesOf } from '../attachments/attachment_items';
+import { showAttachmentSheet } from '../attachments/attachment_sheet';
 import {
-  type CustomSendTarget,
   sendCollaborativeDocument,
   sendCollaborativeWhiteBoard,
   sendCurrentLocation,
   sendCustomMessage,
 } from '../attachments/custom_sends';
+import { type ComposerReceiver, sendMediaMessage } from '../attachments/send_media_message';
+import type { PickedFile } from '../../utils/media_picker';
 import { ChatMessageEvents } from '../chat_message_events';
 import { PreviewMessageMode } from '../preview/chat_message_preview';
 import type { ChatMessageTemplate } from '../templates/chat_message_template';
@@ -144,16 +147,36 @@ export class ChatMessageComposerState {
   _loadTypes(): void {
     if (this.typesLoaded) return;
     this.typesLoaded = true;
-    this.messageTypes = TemplateUtils.getDefaultTemplate();
+    this.messageTypes = composerTemplates();
     this.hideTextField = !this.messageTypes.some((template) => template.type === 'text');
     this.hideImages = !this.messageTypes.some((template) => template.type === 'image');
     this.hideVideos = !this.messageTypes.some((template) => template.type === 'video');
     this.actionItems = this._attachmentItems();
   }
 
-  /** What the attachment sheet offers; nothing yet. */
+  /** What the attachment sheet offers, by the templates. */
   protected _attachmentItems(): ActionItem[] {
-    return [];
+    return messageCategoriesOf(this.messageTypes).items;
+  }
+
+  private receiver(): ComposerReceiver {
+    return {
+      receiverUid: this.receiverId,
+      receiverType: this.receiverType as ChatReceiverType,
+      parentMessageId: this.parentMessageId,
+      sender: this.sender,
+    };
+  }
+
+  /** The attachment button: the sheet, then the pick and the send of what is chosen. */
+  async _showBottomActionSheet(): Promise<void> {
+    if (!this.hasReceiver) return;
+    await showAttachmentSheet(this.actionItems, () => this.receiver());
+  }
+
+  sendMediaMessage(messageType: 'image' | 'video' | 'audio' | 'file', file: PickedFile): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendMediaMessage(this.receiver(), messageType, file);
   }
 
   /** A change the user made in the field. */
@@ -252,6 +275,11 @@ export class ChatMessageComposerState {
     const before = message.text;
     // The list shows this very record: the new text is there before the service answers.
     message.text = this.text;
+    // A mark of an earlier failed attempt is this device's own: the service must not store it.
+    if (message.metadata?.error !== undefined) {
+      const { error: _earlier, ...rest } = message.metadata;
+      message.metadata = rest;
+    }
     this.clearPreview();
     this.chat.editMessage(message).then(
       (edited) => {
@@ -268,35 +296,24 @@ export class ChatMessageComposerState {
     );
   }
 
-  /** Whom custom messages and extension calls go to; undefined for a page opened without a party. */
-  private customTarget(): CustomSendTarget | undefined {
-    if (!this.hasReceiver) return undefined;
-    return {
-      receiverUid: this.receiverId,
-      receiverType: this.receiverType as ChatReceiverType,
-      parentMessageId: this.parentMessageId,
-      sender: this.sender,
-    };
+  sendCustomMessage(customData: ChatJsonMap, customType: string): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCustomMessage(this.receiver(), customData, customType);
   }
 
-  sendCustomMessage(customData: ChatJsonMap, customType: string): void {
-    const target = this.customTarget();
-    if (target) void sendCustomMessage(target, customData, customType);
+  sendCurrentLocation(): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCurrentLocation(this.receiver());
   }
 
-  sendCurrentLocation(): void {
-    const target = this.customTarget();
-    if (target) void sendCurrentLocation(target);
+  sendCollaborativeWhiteBoard(): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCollaborativeWhiteBoard(this.receiver());
   }
 
-  sendCollaborativeWhiteBoard(): void {
-    const target = this.customTarget();
-    if (target) void sendCollaborativeWhiteBoard(target);
-  }
-
-  sendCollaborativeDocument(): void {
-    const target = this.customTarget();
-    if (target) void sendCollaborativeDocument(target);
+  sendCollaborativeDocument(): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCollaborativeDocument(this.receiver());
   }
 
   close(): void {
