@@ -4,8 +4,8 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
+import { chatFramesOf, openChatPageAs } from './support/chat_page';
 import { demo } from './support/demo';
-import { openAs } from './support/session';
 import { expectAttribute, expectCount, expectText, expectVisible, until } from './support/wait';
 
 after(closeBrowser);
@@ -36,40 +36,27 @@ const mapRequests = async () => (await demo.requestsTo('/maps/api/staticmap')).l
 const opened = (page: Page) =>
   page.evaluate(() => globalThis.__appTestHooks!.launcher.opened().map((o) => o.url));
 
-/** The chat page of `party` (a user, or a group with `guid`) as a seeded account sees it. */
+/**
+ * The chat page of `party` ("uid=…" or "guid=…") as account 1 of `role` sees it, once its messages
+ * are there; `allAttachments` has its sheet offer every item.
+ */
 async function chatPage(
   language: string,
-  who: 'customer' | 'store',
-  party: { uid: string } | { guid: string },
+  role: 'customer' | 'store',
+  party: string,
+  allAttachments = false,
 ): Promise<Page> {
-  const app = await openAs(who, { language, withRecord: true });
-  contexts.push(app.context);
-  const [key, id] = Object.entries(party)[0]!;
-  await app.page.goto(`${ORIGIN}/?gallery=chat_page&${key}=${id}`);
-  await app.page.getByTestId('chatPage').waitFor();
-  await signedIn(app.page);
-  // The page asks for its messages at once; one asked before the socket was up is asked again.
-  await until(async () => {
-    if ((await app.page.locator('[data-testid^="messageList.message."]').count()) > 0) return true;
-    const retry = app.page.getByTestId('chatDialog.confirm');
-    if (await retry.isVisible()) await retry.click();
-    return false;
-  }, 'the messages of the page');
-  return app.page;
-}
-
-/** Until the page's socket is up and its chat sign-in answered. */
-async function signedIn(page: Page): Promise<void> {
-  await until(
-    () =>
-      page.evaluate(() =>
-        globalThis.__appTestHooks!.chat.conversations().then(
-          () => true,
-          () => false,
-        ),
-      ),
-    'the chat sign-in',
+  const { page } = await openChatPageAs(
+    contexts,
+    language,
+    role,
+    party,
+    allAttachments
+      ? (p) => p.evaluate(() => globalThis.__appTestHooks!.chatKit!.allAttachments(true))
+      : undefined,
   );
+  await page.locator('[data-testid^="messageList.message."]').first().waitFor();
+  return page;
 }
 
 /** The gallery of bubbles, signed in to nothing: every fetch of its bubbles happens once. */
@@ -97,7 +84,7 @@ async function intoView(locator: Locator): Promise<void> {
 for (const language of languages) {
   describe(`locations (${language})`, () => {
     test("the store's place shows its map, its address and the caption, and opens on the map page", async () => {
-      const page = await chatPage(language, 'customer', { uid: 'store-1' });
+      const page = await chatPage(language, 'customer', 'uid=store-1');
       const place = body(page, 'location').first();
       await place.waitFor();
       await intoView(place);
@@ -127,7 +114,7 @@ for (const language of languages) {
     });
 
     test('the group\'s place whose latitude is "north" asks for no map and opens nothing', async () => {
-      const page = await chatPage(language, 'customer', { guid: 'market-friends' });
+      const page = await chatPage(language, 'customer', 'guid=market-friends');
       const place = body(page, 'location').first();
       await place.waitFor();
       await intoView(place);
@@ -163,7 +150,7 @@ for (const language of languages) {
       ['document', 'Collaborative Document', 'Open document to edit content together', 'Open Document'],
     ] as const) {
       test(`the store's ${kind} opens in a sandboxed frame; the cross closes it`, async () => {
-        const page = await chatPage(language, 'customer', { uid: 'store-1' });
+        const page = await chatPage(language, 'customer', 'uid=store-1');
         const card = body(page, kind).last();
         await card.waitFor();
         await intoView(card);
@@ -192,7 +179,7 @@ for (const language of languages) {
     }
 
     test('a board whose address is a script shows its card, and its button does nothing', async () => {
-      const page = await chatPage(language, 'customer', { guid: 'market-friends' });
+      const page = await chatPage(language, 'customer', 'guid=market-friends');
       await body(page, 'location').first().waitFor();
       await post('/__demo/chat/send', {
         from: 'customer-101',
@@ -213,6 +200,115 @@ for (const language of languages) {
       await page.waitForTimeout(300);
       await expectCount(page.getByTestId('collaborativeWebView'), 0);
       assert.equal(dialogs, 0, 'no script ran');
+    });
+  });
+}
+
+/** Chooses an item of the attachment sheet, which the composer's button opens. */
+async function attach(page: Page, item: string): Promise<void> {
+  await page.getByTestId('composer.attach').click();
+  await page.getByTestId(`chatActionSheet.item.${item}`).click();
+  await expectCount(page.getByTestId('chatActionSheet'), 0);
+}
+
+const customSends = async () =>
+  (await chatFramesOf('sendCustom')).map(
+    (frame) => (frame.args as { message: Record<string, unknown> }).message,
+  );
+
+for (const language of languages) {
+  describe(`the sends of the attachment sheet (${language})`, () => {
+    test('"Location" sends the granted position as texts, and the store sees its place', async () => {
+      const page = await chatPage(language, 'customer', 'uid=store-1', true);
+      const store = await chatPage(language, 'store', 'uid=customer-1');
+      const before = await body(store, 'location').count();
+      await page.context().grantPermissions(['geolocation'], { origin: ORIGIN });
+      await page.context().setGeolocation({ latitude: 31.5, longitude: 35.25 });
+
+      await attach(page, 'LOCATION');
+      await until(async () => (await customSends()).length === 1, 'the location sent');
+      const [sent] = await customSends();
+      assert.equal(sent!.type, 'LOCATION');
+      assert.deepEqual(sent!.customData, { latitude: '31.5', longitude: '35.25' });
+
+      await until(
+        async () => (await body(store, 'location').count()) === before + 1,
+        "the store's new place",
+      );
+      const place = body(store, 'location').first();
+      await intoView(place);
+      await expectVisible(place.locator('[data-testid$=".location.map"]'));
+      await expectText(place.locator('[data-testid$=".location.address"]'), ADDRESS[language]);
+      await screenshot(store, `chat-location-${language}-received`);
+    });
+
+    test('with the position refused, "Location" sends nothing and shows nothing', async () => {
+      const page = await chatPage(language, 'customer', 'uid=store-1', true);
+      const before = await body(page, 'location').count();
+      await page.context().clearPermissions();
+
+      await attach(page, 'LOCATION');
+      await page.waitForTimeout(1000);
+      assert.deepEqual(await customSends(), []);
+      assert.equal(await body(page, 'location').count(), before);
+      await expectCount(page.getByTestId('chatDialog'), 0);
+    });
+
+    for (const [kind, item, title, subtitle, button] of [
+      [
+        'whiteboard',
+        'extension_whiteboard',
+        'Collaborative Whiteboard',
+        'Open whiteboard to draw together',
+        'Open Whiteboard',
+      ],
+      [
+        'document',
+        'extension_document',
+        'Collaborative Document',
+        'Open document to edit content together',
+        'Open Document',
+      ],
+    ] as const) {
+      test(`"${title}" asks the service for one, and both sides show its card`, async () => {
+        const page = await chatPage(language, 'customer', 'uid=store-1', true);
+        const store = await chatPage(language, 'store', 'uid=customer-1');
+        const [mine, theirs] = [await body(page, kind).count(), await body(store, kind).count()];
+
+        await attach(page, item);
+        await until(async () => (await chatFramesOf('callExtension')).length === 1, 'the extension call');
+        const [call] = await chatFramesOf('callExtension');
+        assert.deepEqual(call!.args, {
+          slug: kind,
+          method: 'POST',
+          endpoint: '/v1/create',
+          body: { receiver: 'store-1', receiverType: 'user' },
+        });
+        for (const [side, count] of [
+          [page, mine],
+          [store, theirs],
+        ] as const) {
+          await until(async () => (await body(side, kind).count()) === count + 1, `the new ${kind}`);
+          const card = body(side, kind).first();
+          await expectText(card.locator(`[data-testid$=".${kind}.title"]`), title);
+          await expectText(card.locator(`[data-testid$=".${kind}.subtitle"]`), subtitle);
+          await expectText(card.locator(`[data-testid$=".${kind}.open"]`), button);
+        }
+        assert.deepEqual(await customSends(), [], 'the composer sent no message of its own');
+      });
+    }
+
+    test('a failed whiteboard call shows its error with two CANCEL buttons', async () => {
+      const page = await chatPage(language, 'customer', 'uid=store-1', true);
+      await post('/__demo/chat/fail', { uid: 'customer-1', op: 'callExtension' });
+
+      await attach(page, 'extension_whiteboard');
+      await expectText(page.getByTestId('chatDialog.box'), /Something went wrong/);
+      await expectText(page.getByTestId('chatDialog.cancel'), 'CANCEL');
+      await expectText(page.getByTestId('chatDialog.confirm'), 'CANCEL');
+      await screenshot(page, `chat-whiteboard-${language}-failed`);
+      await page.getByTestId('chatDialog.confirm').click();
+      await expectCount(page.getByTestId('chatDialog'), 0);
     });
   });
 }
