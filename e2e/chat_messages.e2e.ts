@@ -4,6 +4,7 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
+import { chatRoute, chatSignedIn } from './support/chat';
 import { chatFrames, demo, demoSignedIn } from './support/demo';
 import { until, untilText } from './support/wait';
 
@@ -16,18 +17,6 @@ afterEach(async () => {
 });
 
 const LIST_LISTENER = 'chat_message_list_message_listener';
-
-/** A test route of the demo's chat service; gives its result. */
-async function chatRoute(route: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${ORIGIN}/__demo/chat/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { result: unknown };
-  assert.ok(res.ok, `${route}: ${JSON.stringify(answer)}`);
-  return answer.result;
-}
 
 const storeSends = async (text: string, to = 'customer-1', from = 'store-1', parentMessageId?: number) =>
   (await chatRoute('send', { from, to, text, parentMessageId })) as { id: number };
@@ -42,20 +31,6 @@ const markedIds = async () =>
   (await framesOf('markAsRead')).map((frame) => (frame.args as { id: number }).id);
 
 const hooks = <T>(page: Page, run: () => T) => page.evaluate(run);
-
-/** Until the page's socket is up and its chat sign-in answered. */
-async function signedIn(page: Page): Promise<void> {
-  await until(
-    () =>
-      page.evaluate(() =>
-        globalThis.__appTestHooks!.chat.conversations().then(
-          () => true,
-          () => false,
-        ),
-      ),
-    'the chat sign-in',
-  );
-}
 
 /** The app opened with a seeded account's session stored, as start-up finds it. */
 async function openSignedIn(
@@ -88,7 +63,7 @@ async function openGallery(
   const opened = await openSignedIn(language, role, accountId);
   await opened.page.goto(`${ORIGIN}/?gallery=chat_messages&uid=${uid}`);
   await opened.page.getByTestId('chatMessages.page').waitFor();
-  await signedIn(opened.page);
+  await chatSignedIn(opened.page);
   return opened;
 }
 
@@ -96,7 +71,7 @@ async function openGallery(
 async function openStore(language: string): Promise<AppPage> {
   const opened = await openSignedIn(language, 'store', 1);
   await opened.page.getByTestId('storeAppBar').first().waitFor();
-  await signedIn(opened.page);
+  await chatSignedIn(opened.page);
   return opened;
 }
 
@@ -322,7 +297,7 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `chat-messages-${language}-dialog`);
 
       await hooks(page, () => globalThis.__appTestHooks!.connectivity.setKind('wifi'));
-      await signedIn(page);
+      await chatSignedIn(page);
       await page.getByTestId('chatDialog.confirm').click();
       await shownText(page, 'Is 5 pm a good time for the delivery?').waitFor();
 
