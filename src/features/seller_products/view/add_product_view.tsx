@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentRef, type ReactNode, useRef } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useKeyboardHeight } from '@/core/base/keyboard_height';
 import { useRouteController } from '@/core/base/route_scope';
@@ -258,6 +258,10 @@ export const AddProductView = observer(function AddProductView({
   // The app draws under the keyboard: the form's end must scroll above it.
   const keyboard = useKeyboardHeight();
   const productId = product?.id === undefined ? '' : String(product.id);
+  // The keyboard's Next walks the typed fields in their order; the pickers between them are tapped.
+  const priceField = useRef<ComponentRef<typeof TextInput>>(null);
+  const stockField = useRef<ComponentRef<typeof TextInput>>(null);
+  const descriptionField = useRef<ComponentRef<typeof TextInput>>(null);
   const gap = <View style={{ height: scale.h(16) }} />;
   const save = submitting(() => controller.submit(onProductSaved));
   return (
@@ -291,7 +295,7 @@ export const AddProductView = observer(function AddProductView({
           <FieldRow
             controller={controller.productName}
             label={t.productName}
-            textInputAction="next"
+            next={priceField}
             validator={controller.requiredRule}
             testID="productForm.name"
           />
@@ -302,7 +306,8 @@ export const AddProductView = observer(function AddProductView({
             controller={controller.productMainPrice}
             label={t.productMainPrice}
             keyboardType="decimal-pad"
-            textInputAction="next"
+            focusNode={priceField}
+            next={stockField}
             validator={controller.requiredRule}
             testID="productForm.price"
           />
@@ -311,7 +316,8 @@ export const AddProductView = observer(function AddProductView({
             controller={controller.quantityInStock}
             label={t.quantityInStock}
             keyboardType="number-pad"
-            textInputAction="next"
+            focusNode={stockField}
+            next={descriptionField}
             validator={controller.requiredRule}
             testID="productForm.stock"
           />
@@ -327,6 +333,7 @@ export const AddProductView = observer(function AddProductView({
             controller={controller.productDescription}
             label={t.productDescription}
             maxLines={5}
+            focusNode={descriptionField}
             testID="productForm.description"
           />
           {gap}
