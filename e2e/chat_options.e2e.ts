@@ -4,8 +4,8 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
-import { chatRoute, longPress, openChatPage } from './support/chat';
-import { chatFrames, demo } from './support/demo';
+import { chatFramesOf, chatRoute, longPress, openChatPage } from './support/chat';
+import { demo } from './support/demo';
 import {
   expectCount,
   expectEqual,
@@ -26,8 +26,8 @@ afterEach(async () => {
 
 /** Customer 1 and store 1, each on their chat page with the other. */
 async function bothSides(language: string): Promise<{ customer: Page; store: Page }> {
-  const customer = await openChatPage('customer', language, 'store-1');
-  const store = await openChatPage('store', language, 'customer-1');
+  const customer = await openChatPage(language, 'customer', 'uid=store-1');
+  const store = await openChatPage(language, 'store', 'uid=customer-1');
   contexts.push(customer.context, store.context);
   return { customer: customer.page, store: store.page };
 }
@@ -59,13 +59,10 @@ async function dismiss(page: Page): Promise<void> {
 
 /** The extension calls the sockets received, as [slug, endpoint, body]. */
 async function extensionCalls(): Promise<unknown[][]> {
-  return (await chatFrames())
-    .flatMap((socket) => socket.frames)
-    .filter((frame) => frame.op === 'callExtension')
-    .map((frame) => {
-      const args = frame.args as { slug: string; endpoint: string; body: unknown };
-      return [args.slug, args.endpoint, args.body];
-    });
+  return (await chatFramesOf('callExtension')).map((frame) => {
+    const args = frame.args as { slug: string; endpoint: string; body: unknown };
+    return [args.slug, args.endpoint, args.body];
+  });
 }
 
 /** Records on the page whether an element with this text inside `scope` ever showed. */
@@ -123,7 +120,7 @@ for (const language of ['en', 'ar'] as const) {
       await dismiss(customer);
 
       // A group action of the seeded group: held long, it opens nothing, while a text of the group does.
-      const group = await openChatPage('customer', language, { guid: 'market-friends' });
+      const group = await openChatPage(language, 'customer', 'guid=market-friends');
       contexts.push(group.context);
       const inGroup = group.page;
       await chatRoute('group', {

@@ -1,14 +1,12 @@
-// The chat's side of the browser tests: the demo chat service's test routes, the wait for a page's
-// chat sign-in, and a chat page opened with one party.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ORIGIN } from './browser';
-import { openAs, type SignedIn } from './session';
+import { type AppPage, openApp, ORIGIN } from './browser';
+import { chatFrames, demoSignedIn } from './demo';
 import { until } from './wait';
 
-/** A test route of the demo's chat service; gives its result. */
+/** A test route of the demo's chat service; gives its result, and fails the test on a refusal. */
 export async function chatRoute(route: string, body: Record<string, unknown>): Promise<unknown> {
   const res = await fetch(`${ORIGIN}/__demo/chat/${route}`, {
     method: 'POST',
@@ -20,7 +18,12 @@ export async function chatRoute(route: string, body: Record<string, unknown>): P
   return answer.result;
 }
 
-/** Until the page's socket is up and its chat sign-in answered. */
+/** The frames of one op that the chat sockets received, in order. */
+export async function chatFramesOf(op: string): Promise<Record<string, unknown>[]> {
+  return (await chatFrames()).flatMap((socket) => socket.frames).filter((frame) => frame.op === op);
+}
+
+/** Until the page's chat socket is up and its sign-in answered: a round trip on that socket. */
 export async function chatSignedIn(page: Page): Promise<void> {
   await until(
     () =>
@@ -34,44 +37,37 @@ export async function chatSignedIn(page: Page): Promise<void> {
   );
 }
 
-/**
- * A seeded account's chat page with `party` (a uid, or `{ guid }`), signed in to chat, its history
- * drawn for the signed-in user. The page asks for the history and the user as it opens, which may be
- * before the socket has signed in: its dialog then offers to ask again, as it would to a person, and
- * a page that never learnt who is signed in (every message drawn as someone else's, no receipt) is
- * opened again. The party must have a message of the user's own.
- */
-export async function openChatPage(
-  who: 'customer' | 'store',
+/** The app opened with a seeded account's session stored, as start-up finds it. */
+export async function openSignedIn(
   language: string,
-  party: string | { guid: string },
+  role: 'customer' | 'store',
+  accountId: number,
+): Promise<AppPage> {
+  const session = await demoSignedIn(role, accountId);
+  return openApp({
+    locale: language,
+    storage: {
+      intro_skipped: true,
+      current_locale: language,
+      token: session.token,
+      user: session.user,
+      ...(role === 'store' ? { is_Store: true } : {}),
+    },
+  });
+}
+
+/** The chat page with `party` ("uid=…" or "guid=…"), as the signed-in account sees it. */
+export async function openChatPage(
+  language: string,
+  role: 'customer' | 'store',
+  party: string,
   accountId = 1,
-): Promise<SignedIn> {
-  const opened = await openAs(who, { language, accountId, withRecord: true });
-  const { page } = opened;
-  const query = typeof party === 'string' ? `uid=${party}` : `guid=${party.guid}`;
-  const body = page.locator('[data-testid="messageList.list"], [data-testid="messageList.empty"]');
-  const dialog = page.getByTestId('messageList.error.text');
-  const receipts = page.locator('[data-testid^="messageList.message."][data-testid*=".receipt."]');
-  for (let attempt = 1; ; attempt += 1) {
-    await page.goto(`${ORIGIN}/?gallery=chat_page&${query}`);
-    await page.getByTestId('chatPage').waitFor();
-    await chatSignedIn(page);
-    await body.or(dialog).first().waitFor();
-    if ((await dialog.count()) > 0) {
-      await page.getByText('TRY AGAIN', { exact: true }).click();
-      await body.first().waitFor();
-    }
-    const knowsUser = await receipts
-      .first()
-      .waitFor({ timeout: 3000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (knowsUser) return opened;
-    assert.ok(attempt < 3, `the chat page never knew who is signed in (${query})`);
-  }
+): Promise<AppPage> {
+  const opened = await openSignedIn(language, role, accountId);
+  await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${party}`);
+  await opened.page.getByTestId('chatPage').waitFor();
+  await chatSignedIn(opened.page);
+  return opened;
 }
 
 /** Holds a press on `target` until `shown` appears, or for a second when nothing is meant to. */
