@@ -11,6 +11,7 @@ import {
   expectEqual,
   expectHidden,
   expectSoon,
+  expectText,
   expectTexts,
   expectVisible,
   until,
@@ -257,6 +258,24 @@ for (const language of ['en', 'ar'] as const) {
       await longPress(customer, row(customer, theirs.id));
       await longPress(customer, row(customer, own.id), sheet(customer));
       await expectTexts(optionRows(customer), ['Copy Text', 'Translate'], "the store's text, alone");
+    });
+
+    test("Edit on an own text and Reply on the store's picture reach the composer", async () => {
+      const opened = await openChatPage(language, 'customer', 'uid=store-1');
+      contexts.push(opened.context);
+      const { page } = opened;
+      const own = await send('customer-1', 'store-1', { text: 'helo' });
+      const picture = await send('store-1', 'customer-1', { file: 'post_3.jpg', type: 'image' });
+
+      await openSheet(page, own.id);
+      await page.getByTestId('messageOptionSheet.option.editMessage').click();
+      await expectText(page.getByTestId('composer.preview.title'), 'Edit message', 'the edit preview');
+      assert.equal(await page.getByTestId('composer.field').inputValue(), 'helo');
+
+      await openSheet(page, picture.id);
+      await expectTexts(optionRows(page), ['Reply'], "the store's picture offers Reply alone");
+      await page.getByTestId('messageOptionSheet.option.replyMessage').click();
+      await expectText(page.getByTestId('composer.preview.subtitle'), '📷 Image', 'the reply preview');
     });
 
     test('the smart replies to a question, sent at a tap, closed until the next text', async () => {
