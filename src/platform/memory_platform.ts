@@ -1,6 +1,7 @@
 import { MemoryAudioPlayer } from './audio_player/memory';
 import { MemoryChatClient } from './chat/memory';
 import { MemoryChatChannel } from './chat_channel/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends PlatformServices {
   files: MemoryFiles;
   gallery: MemoryGallery;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
   qrScanner: MemoryQrScanner;
   paymentPage: MemoryPaymentPage;
   webPage: MemoryWebPage;
@@ -59,6 +61,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     files: new MemoryFiles(),
     gallery: new MemoryGallery(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
     qrScanner: new MemoryQrScanner(),
     paymentPage: new MemoryPaymentPage(),
     webPage: new MemoryWebPage(),
