@@ -100,13 +100,13 @@ for (const language of ['en', 'ar'] as const) {
 
       await watchFor(page, '[data-testid$=".receipt.sending"]', 'sending');
       await attach(page, 'photoAndVideo', JPEG);
-      const local = newest(page, '.image.local');
-      await local.waitFor();
-      const before = await local.boundingBox();
+      const locals = page.locator('[data-testid^="messageList.message."][data-testid$=".image.local"]');
+      await expectCount(locals, 1);
       await waitFor(
         'the sent tick',
         () =>
           page
+            .locator('[data-testid^="messageList.row."]', { has: locals })
             .locator(
               '[data-testid$=".receipt.sent"], [data-testid$=".receipt.delivered"], [data-testid$=".receipt.read"]',
             )
@@ -114,12 +114,20 @@ for (const language of ['en', 'ar'] as const) {
         (n) => n > 0,
       );
       assert.equal(await sawIt(page, 'sending'), true, 'the spinner receipt showed first');
-      await newest(page, '.image.local').waitFor();
-      const after = await newest(page, '.image.local').boundingBox();
-      assert.ok(
-        before && after && Math.abs(before.y - after.y) < 2,
-        'the copy stands where the pending one stood',
+      // The service's copy took the pending message's place: still one picture, the newest row.
+      await expectCount(locals, 1);
+      await until(
+        () =>
+          page.evaluate(() => {
+            const rows = [...document.querySelectorAll('[data-testid^="messageList.row."]')];
+            const lowest = rows.sort(
+              (x, y) => y.getBoundingClientRect().bottom - x.getBoundingClientRect().bottom,
+            )[0];
+            return lowest?.querySelector('[data-testid$=".image.local"]') !== null && lowest !== undefined;
+          }),
+        'the picture at the bottom',
       );
+      await page.waitForTimeout(300);
       await screenshot(page, `chat-media-${language}-own-picture`);
 
       const received = newest(store.page, '.image.picture');
