@@ -3,8 +3,9 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { chatFrames, demo, demoSignedIn } from './support/demo';
+import { type AppPage, closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { chatFramesOf, chatRoute, chatSignedIn, openSignedIn } from './support/chat';
+import { demo } from './support/demo';
 import { until, untilText } from './support/wait';
 
 after(closeBrowser);
@@ -17,51 +18,13 @@ afterEach(async () => {
 const LIT = 'rgb(221, 221, 221)';
 const QUIET = /^rgba\(20, 20, 20, 0\.58/;
 
-async function chatRoute(route: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${ORIGIN}/__demo/chat/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { result: unknown };
-  assert.ok(res.ok, `${route}: ${JSON.stringify(answer)}`);
-  return answer.result;
-}
-
-async function framesOf(op: string): Promise<Record<string, unknown>[]> {
-  return (await chatFrames()).flatMap((socket) => socket.frames).filter((frame) => frame.op === op);
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await until(
-    () =>
-      page.evaluate(() =>
-        globalThis.__appTestHooks!.chat.conversations().then(
-          () => true,
-          () => false,
-        ),
-      ),
-    'the chat sign-in',
-  );
-}
-
 /** The chat page with `party` ("uid=…" or "guid=…"), as the signed-in account sees it. */
 async function openChatPage(language: string, role: 'customer' | 'store', party: string): Promise<AppPage> {
-  const session = await demoSignedIn(role, 1);
-  const opened = await openApp({
-    locale: language,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      token: session.token,
-      user: session.user,
-      ...(role === 'store' ? { is_Store: true } : {}),
-    },
-  });
+  const opened = await openSignedIn(language, role, 1);
   contexts.push(opened.context);
   await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${party}`);
   await opened.page.getByTestId('chatPage').waitFor();
-  await signedIn(opened.page);
+  await chatSignedIn(opened.page);
   return opened;
 }
 
@@ -109,7 +72,7 @@ for (const language of ['en', 'ar'] as const) {
         kind: 'typingStarted',
       });
       // A round trip on the same socket: the notice came before its answer.
-      await signedIn(page);
+      await chatSignedIn(page);
       assert.equal(await subtitle(page).innerText(), 'online');
 
       await store.context.close();
@@ -156,7 +119,7 @@ for (const language of ['en', 'ar'] as const) {
       ] as const)
         await chatRoute('group', { guid: 'market-friends', action, member, by: 'store-1' });
       await untilText(subtitle(page), '5 Members', 'two in, one out');
-      assert.equal((await framesOf('getGroup')).length, 1, 'one group request');
+      assert.equal((await chatFramesOf('getGroup')).length, 1, 'one group request');
       await chatRoute('relay', {
         from: 'store-2',
         to: 'market-friends',
@@ -198,7 +161,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await rowWith(page, 'hello').count(), 1, 'shown once');
       assert.equal(await page.getByTestId('composer.field').inputValue(), '');
       await page.getByTestId('composer.heart').waitFor();
-      const [sent] = (await framesOf('sendText')).map(
+      const [sent] = (await chatFramesOf('sendText')).map(
         (f) => (f.args as { message: Record<string, unknown> }).message,
       );
       assert.equal(sent?.text, 'hello');
@@ -278,7 +241,7 @@ for (const language of ['en', 'ar'] as const) {
       await typeInComposer(page, 'Thanks for the picture');
       await page.getByTestId('composer.send').click();
       await store.page.getByText('Thanks for the picture', { exact: true }).waitFor();
-      const reply = (await framesOf('sendText'))
+      const reply = (await chatFramesOf('sendText'))
         .map((f) => (f.args as { message: { text?: string; metadata?: Record<string, unknown> } }).message)
         .find((m) => m.text === 'Thanks for the picture');
       assert.deepEqual(Object.keys(reply?.metadata ?? {}), ['reply-message']);
