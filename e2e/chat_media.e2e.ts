@@ -4,7 +4,8 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { chatFramesOf, mediaFile, openChatPageAs } from './support/chat_page';
+import { chatFramesOf } from './support/chat';
+import { mediaFile, openChatPageAs } from './support/chat_page';
 import { demo } from './support/demo';
 import { expectCount, until, untilText, waitFor } from './support/wait';
 

@@ -1,6 +1,7 @@
 import type { AudioPlayer } from './audio_player';
 import type { ChatClient } from './chat';
 import type { ChatChannel } from './chat_channel';
+import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DateTimePicker } from './date_time_picker';
@@ -39,6 +40,7 @@ export interface PlatformServices {
   files: Files;
   gallery: Gallery;
   share: Share;
+  clipboard: Clipboard;
   qrScanner: QrScanner;
   paymentPage: PaymentPage;
 }
