@@ -4,7 +4,8 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
-import { chatFramesOf, openChatPageAs } from './support/chat_page';
+import { chatFramesOf } from './support/chat';
+import { openChatPageAs } from './support/chat_page';
 import { demo } from './support/demo';
 import { expectAttribute, expectCount, expectText, expectVisible, until } from './support/wait';
 

@@ -4,7 +4,8 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { chatFramesOf, mediaFile, openChatPageAs } from './support/chat_page';
+import { chatFramesOf } from './support/chat';
+import { mediaFile, openChatPageAs } from './support/chat_page';
 import { demo } from './support/demo';
 import { expectCount, until, untilText, waitFor } from './support/wait';
 
@@ -24,9 +25,24 @@ const customerWithStore = (language: string, before?: (page: Page) => Promise<vo
   openChatPageAs(contexts, language, 'customer', 'uid=store-1', before);
 const storeWithCustomer = (language: string) => openChatPageAs(contexts, language, 'store', 'uid=customer-1');
 
-/** The newest body of a kind in the list, by the end of its test id (".image.local"). */
-const newest = (page: Page, suffix: string): Locator =>
-  page.locator(`[data-testid^="messageList.message."][data-testid$="${suffix}"]`).first();
+/** The body (".image", ".file"…) of the media message the page heard last, once it heard one. */
+async function receivedBody(page: Page, kind: string): Promise<Locator> {
+  const ids = await waitFor(
+    'a media message received',
+    () =>
+      page.evaluate(() =>
+        globalThis
+          .__appTestHooks!.chat.received()
+          .filter((notice) => notice.kind === 'onMediaMessageReceived')
+          .map((notice) => notice.id),
+      ),
+    (heard) => heard.length > 0,
+  );
+  const body = page.getByTestId(`messageList.message.${ids.at(-1)}${kind}`);
+  await body.waitFor();
+  await body.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  return body;
+}
 
 /** Picks `file` through an item of the attachment sheet, which the composer's button opens. */
 async function attach(page: Page, item: string, file: Parameters<typeof setFile>[1]): Promise<void> {
@@ -100,13 +116,13 @@ for (const language of ['en', 'ar'] as const) {
 
       await watchFor(page, '[data-testid$=".receipt.sending"]', 'sending');
       await attach(page, 'photoAndVideo', JPEG);
-      const local = newest(page, '.image.local');
-      await local.waitFor();
-      const before = await local.boundingBox();
+      const locals = page.locator('[data-testid^="messageList.message."][data-testid$=".image.local"]');
+      await expectCount(locals, 1);
       await waitFor(
         'the sent tick',
         () =>
           page
+            .locator('[data-testid^="messageList.row."]', { has: locals })
             .locator(
               '[data-testid$=".receipt.sent"], [data-testid$=".receipt.delivered"], [data-testid$=".receipt.read"]',
             )
@@ -114,20 +130,27 @@ for (const language of ['en', 'ar'] as const) {
         (n) => n > 0,
       );
       assert.equal(await sawIt(page, 'sending'), true, 'the spinner receipt showed first');
-      await newest(page, '.image.local').waitFor();
-      const after = await newest(page, '.image.local').boundingBox();
-      assert.ok(
-        before && after && Math.abs(before.y - after.y) < 2,
-        'the copy stands where the pending one stood',
+      // The service's copy took the pending message's place: still one picture, the newest row.
+      await expectCount(locals, 1);
+      await until(
+        () =>
+          page.evaluate(() => {
+            const rows = [...document.querySelectorAll('[data-testid^="messageList.row."]')];
+            const lowest = rows.sort(
+              (x, y) => y.getBoundingClientRect().bottom - x.getBoundingClientRect().bottom,
+            )[0];
+            return lowest?.querySelector('[data-testid$=".image.local"]') !== null && lowest !== undefined;
+          }),
+        'the picture at the bottom',
       );
+      await page.waitForTimeout(300);
       await screenshot(page, `chat-media-${language}-own-picture`);
 
-      const received = newest(store.page, '.image.picture');
-      await received.waitFor();
+      const received = await receivedBody(store.page, '.image.picture');
       const src = await received.locator('img').first().getAttribute('src');
       assert.match(src ?? '', /\/media\/chat_\d+\.jpg$/);
       await screenshot(store.page, `chat-media-${language}-store-picture`);
-      await newest(store.page, '.image.box').click();
+      await (await receivedBody(store.page, '.image.box')).click();
       await store.page.getByTestId('imageViewer.picture').waitFor();
       await screenshot(store.page, `chat-media-${language}-viewer`);
       await store.page.getByTestId('imageViewer.back').click();
@@ -139,11 +162,10 @@ for (const language of ['en', 'ar'] as const) {
       const { page } = await customerWithStore(language);
       const store = await storeWithCustomer(language);
       await attach(page, 'photoAndVideo', CLIP);
-      const still = newest(store.page, '.video.still');
-      await still.waitFor();
+      await receivedBody(store.page, '.video.still');
       await store.page.waitForTimeout(500);
       await screenshot(store.page, `chat-media-${language}-video`);
-      await newest(store.page, '.video.box').click();
+      await (await receivedBody(store.page, '.video.box')).click();
       await store.page.getByTestId('videoPlayer.loading').waitFor({ state: 'detached' });
       await screenshot(store.page, `chat-media-${language}-player`);
       await store.page.getByTestId('videoPlayer.video.surface').click();
@@ -164,12 +186,8 @@ for (const language of ['en', 'ar'] as const) {
       const { page } = await customerWithStore(language);
       const store = await storeWithCustomer(language);
       await attach(page, 'file', PDF);
-      const name = newest(store.page, '.file.name');
-      await untilText(name, 'price_list.pdf', 'the file name');
-      const bubble = store.page
-        .locator('[data-testid$=".file"]')
-        .filter({ hasText: 'price_list.pdf' })
-        .last();
+      const bubble = await receivedBody(store.page, '.file');
+      await untilText(bubble.getByTestId(/\.file\.name$/), 'price_list.pdf', 'the file name');
       assert.match(await bubble.innerText(), /Shared File/);
       await screenshot(store.page, `chat-media-${language}-file`);
       await watchFor(store.page, '[data-testid$=".file.downloading"]', 'downloading');
@@ -225,12 +243,8 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `chat-media-${language}-sheet-all`);
       await choose(page, 'audio', VOICE);
 
-      const name = newest(store.page, '.audio.name');
-      await untilText(name, 'voice_note.m4a', 'the audio name');
-      const audio = store.page
-        .locator('[data-testid$=".audio"]')
-        .filter({ hasText: 'voice_note.m4a' })
-        .last();
+      const audio = await receivedBody(store.page, '.audio');
+      await untilText(audio.getByTestId(/\.audio\.name$/), 'voice_note.m4a', 'the audio name');
       assert.match(await audio.innerText(), /Audio/);
       await screenshot(store.page, `chat-media-${language}-audio`);
       await watchFor(store.page, '[data-testid$=".audio.loading"]', 'loading');
@@ -239,7 +253,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await sawIt(store.page, 'loading'), true, 'the spinner showed');
       const players = () => store.page.evaluate(() => globalThis.__appTestHooks!.audio.players());
       await waitFor('playing', players, (list) =>
-        list.some((p) => p.playing && p.url.includes('/media/chat_')),
+        list.some((p) => p.playing && /\/media\/chat_\d+\.m4a$/.test(p.url)),
       );
       await audio.click();
       await audio.locator('[data-testid$=".audio.play"]').waitFor();

@@ -3,32 +3,15 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppPage, openApp, ORIGIN } from './browser';
-import { chatFrames, demoSignedIn } from './demo';
+import type { AppPage } from './browser';
+import { ORIGIN } from './browser';
+import { chatSignedIn, openSignedIn } from './chat';
 import { until } from './wait';
 
-/** The chat frames of one op that the sockets received, in order. */
-export async function chatFramesOf(op: string): Promise<Record<string, unknown>[]> {
-  return (await chatFrames()).flatMap((socket) => socket.frames).filter((frame) => frame.op === op);
-}
-
-/** Until the page's socket is up and its chat sign-in answered. */
-export async function chatSignedIn(page: Page): Promise<void> {
-  await until(
-    () =>
-      page.evaluate(() =>
-        globalThis.__appTestHooks!.chat.conversations().then(
-          () => true,
-          () => false,
-        ),
-      ),
-    'the chat sign-in',
-  );
-}
-
 /**
- * Account 1 of `role` on its chat page with `party` ("uid=…"), from the chat page gallery. `before`
- * runs on the signed-in app before the page reloads into the gallery (a switch of the test hooks).
+ * Account 1 of `role` on its chat page with `party` ("uid=…"), from the chat page gallery, kept in
+ * `contexts` for closing. `before` runs on the signed-in app before the page reloads into the gallery
+ * (a switch of the test hooks that lasts for the tab).
  */
 export async function openChatPageAs(
   contexts: BrowserContext[],
@@ -37,17 +20,7 @@ export async function openChatPageAs(
   party: string,
   before?: (page: Page) => Promise<void>,
 ): Promise<AppPage> {
-  const session = await demoSignedIn(role, 1);
-  const opened = await openApp({
-    locale: language,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      token: session.token,
-      user: session.user,
-      ...(role === 'store' ? { is_Store: true } : {}),
-    },
-  });
+  const opened = await openSignedIn(language, role, 1);
   contexts.push(opened.context);
   if (before) {
     await until(

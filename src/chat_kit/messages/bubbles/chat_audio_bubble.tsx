@@ -12,6 +12,7 @@ import { kitIcon } from '../../shared/icons/kit_icons';
 import { type Argb, argbColor } from '../../shared/theme/argb';
 import { chatTheme } from '../../shared/theme/chat_theme';
 import { CircularProgress } from '../../utils/circular_progress';
+import { bodyMaxWidth } from './card_width';
 import { isWebAddress } from './media_address';
 
 const log = createLogger('ChatAudioBubble');
@@ -118,7 +119,8 @@ export function ChatAudioBubble({
       feedback="none"
       onPress={() => (playState === PlayStates.playing ? pauseAudio() : void playAudio())}
       accessibilityRole="button"
-      style={[styles.box, { width: (width * 65) / 100 }]}
+      // 65 % of the screen less the card's inner spacing: the card is 65 % wide at most.
+      style={[styles.box, { width: bodyMaxWidth(width) }]}
       testID={testID}
     >
       {mark}

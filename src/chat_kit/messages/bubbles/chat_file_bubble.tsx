@@ -12,6 +12,7 @@ import { type Argb, argbColor } from '../../shared/theme/argb';
 import { chatTheme } from '../../shared/theme/chat_theme';
 import { CircularProgress } from '../../utils/circular_progress';
 import { BubbleUtils, downloadName } from '../bubble_utils';
+import { bodyMaxWidth } from './card_width';
 import { isWebAddress } from './media_address';
 
 const log = createLogger('ChatFileBubble');
@@ -95,7 +96,8 @@ export function ChatFileBubble({
     <PressableWithFeedback
       feedback="none"
       onPress={open}
-      style={[styles.box, { width: (width * 65) / 100 }]}
+      // 65 % of the screen less the card's inner spacing: the card is 65 % wide at most.
+      style={[styles.box, { width: bodyMaxWidth(width) }]}
       testID={testID}
     >
       <View style={styles.texts}>
