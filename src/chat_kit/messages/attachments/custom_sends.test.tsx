@@ -47,8 +47,14 @@ async function composerTo(uid = 'store-1'): Promise<ChatMessageComposerState> {
   return composer;
 }
 
-/** Until the sends the composer started have come back. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Until the sends the composer started have come back: each step of a send waits for the one before. */
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await world.service.settle();
+    }
+  });
 
 const granted: ScriptedChannelAnswer = { value: { status: true } };
 const at = (latitude: unknown, longitude: unknown): ScriptedChannelAnswer => ({
