@@ -14,6 +14,7 @@ import { chatTheme } from '../../shared/theme/chat_theme';
 import { CircularProgress } from '../../utils/circular_progress';
 import { bodyMaxWidth } from './card_width';
 import { isWebAddress } from './media_address';
+import { useBubbleLongPress } from './bubble_long_press';
 
 const log = createLogger('ChatAudioBubble');
 
@@ -47,6 +48,7 @@ export function ChatAudioBubble({
   style?: AudioBubbleStyle;
   testID: string;
 }) {
+  const heldLong = useBubbleLongPress();
   const { width } = useWindowDimensions();
   const [{ fileName, fileUrl }] = useState(() => ({
     fileName: message.attachment?.fileName || undefined,
@@ -118,6 +120,7 @@ export function ChatAudioBubble({
     <PressableWithFeedback
       feedback="none"
       onPress={() => (playState === PlayStates.playing ? pauseAudio() : void playAudio())}
+      onLongPress={heldLong}
       accessibilityRole="button"
       // 65 % of the screen less the card's inner spacing: the card is 65 % wide at most.
       style={[styles.box, { width: bodyMaxWidth(width) }]}

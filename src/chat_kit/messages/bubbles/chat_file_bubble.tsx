@@ -14,6 +14,7 @@ import { CircularProgress } from '../../utils/circular_progress';
 import { BubbleUtils, downloadName } from '../bubble_utils';
 import { bodyMaxWidth } from './card_width';
 import { isWebAddress } from './media_address';
+import { useBubbleLongPress } from './bubble_long_press';
 
 const log = createLogger('ChatFileBubble');
 
@@ -53,6 +54,7 @@ export function ChatFileBubble({
   style?: FileBubbleStyle;
   testID: string;
 }) {
+  const heldLong = useBubbleLongPress();
   const { width } = useWindowDimensions();
   const [file] = useState(() => ({
     fileName: message.attachment?.fileName || undefined,
@@ -96,6 +98,7 @@ export function ChatFileBubble({
     <PressableWithFeedback
       feedback="none"
       onPress={open}
+      onLongPress={heldLong}
       // 65 % of the screen less the card's inner spacing: the card is 65 % wide at most.
       style={[styles.box, { width: bodyMaxWidth(width) }]}
       testID={testID}

@@ -15,7 +15,8 @@ import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
 
 import { BubbleUtils } from '../bubble_utils';
-import { getAudioBubble, getFileBubble, getImageBubble } from './media_bodies';
+import { BubbleLongPress } from './bubble_long_press';
+import { getAudioBubble, getFileBubble, getImageBubble, getVideoBubble } from './media_bodies';
 import { nextThumbnailAttempt } from './thumbnail_attempts';
 
 jest.mock(
@@ -162,6 +163,38 @@ describe('the picture and its cover', () => {
     await act(() => fireEvent.press(screen.getByTestId('b.image.box')));
     expect(nav.routes.at(-1)?.extras).toMatchObject({ screen: 'ImageViewer' });
   });
+});
+
+describe('a press held on a body with a tap of its own', () => {
+  const served = (file: string) => ({ fileUrl: `https://demo.test/media/${file}`, fileName: file });
+  it.each([
+    [
+      'a picture',
+      () => getImageBubble(media('image', { attachment: served('post_1.jpg') }), context),
+      'b.image.box',
+    ],
+    [
+      'a video',
+      () => getVideoBubble(media('video', { attachment: served('clip.mp4') }), context),
+      'b.video.box',
+    ],
+    [
+      'a voice note',
+      () => getAudioBubble(media('audio', { attachment: served('note.m4a') }), context),
+      'b.audio',
+    ],
+    ['a file', () => getFileBubble(media('file', { attachment: served('list.pdf') }), context), 'b.file'],
+  ])(
+    '%s hands it to its row, whose option sheet it opens, and opens nothing itself',
+    async (_what, body, target) => {
+      const held = jest.fn();
+      await show(<BubbleLongPress value={held}>{body()}</BubbleLongPress>);
+      fireEvent(screen.getByTestId(target), 'longPress');
+      expect(held).toHaveBeenCalledTimes(1);
+      expect(nav.routes).toEqual([]);
+      expect(audio.opened).toEqual([]);
+    },
+  );
 });
 
 describe('the thumbnail attempts', () => {

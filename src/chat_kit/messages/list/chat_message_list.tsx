@@ -12,6 +12,7 @@ import { kitIcon } from '../../shared/icons/kit_icons';
 import { LeftToRight } from '../../shared/left_to_right';
 import { argbColor } from '../../shared/theme/argb';
 import { CircularProgress } from '../../utils/circular_progress';
+import { BubbleLongPress } from '../bubbles/bubble_long_press';
 import { bubblePlacement } from '../bubbles/bubble_placement';
 import { ChatMessageBubble } from '../bubbles/chat_message_bubble';
 import { ChatMessageEvents } from '../chat_message_events';
@@ -41,29 +42,32 @@ const MessageRow = observer(function MessageRow({
   const loggedInUid = state.loggedInUid;
   const { alignment, inputData, background } = bubblePlacement(message, loggedInUid, inGroup);
   const key = messageKey(message);
+  const onLongPress = () => {
+    ChatMessageEvents.onMessageLongPress();
+    void state._showOptions(message, state.theme);
+  };
   return (
     <PressableWithFeedback
       feedback="none"
       accessible={false}
       onPress={() => ChatMessageEvents.onMessageTap()}
-      onLongPress={() => {
-        ChatMessageEvents.onMessageLongPress();
-        void state._showOptions(message, state.theme);
-      }}
+      onLongPress={onLongPress}
       testID={`messageList.row.${key}`}
     >
-      <ChatMessageBubble
-        inputData={inputData}
-        uid={state.props.uid}
-        guid={state.props.guid}
-        style={{ background }}
-        alignment={alignment}
-        timeAlignment={TimeAlignment.bottom}
-        message={message}
-        showRepliesLink
-        loggedInUid={loggedInUid}
-        testID={`messageList.message.${key}`}
-      />
+      <BubbleLongPress value={onLongPress}>
+        <ChatMessageBubble
+          inputData={inputData}
+          uid={state.props.uid}
+          guid={state.props.guid}
+          style={{ background }}
+          alignment={alignment}
+          timeAlignment={TimeAlignment.bottom}
+          message={message}
+          showRepliesLink
+          loggedInUid={loggedInUid}
+          testID={`messageList.message.${key}`}
+        />
+      </BubbleLongPress>
     </PressableWithFeedback>
   );
 });
@@ -106,6 +110,8 @@ const FOLLOW_WITHIN = 100;
 const MessagesView = observer(function MessagesView({ state }: { state: ChatMessageListState }) {
   const list = useRef<FlashListRef<Row>>(null);
   const [height, setHeight] = useState(0);
+  const hidden = useRef<{ fromBottom: number; top: number } | undefined>(undefined);
+  const top = useRef(0);
   useEffect(() => {
     const controller = state.scrollController;
     controller.attach((offset) => {
@@ -113,6 +119,31 @@ const MessagesView = observer(function MessagesView({ state }: { state: ChatMess
     });
     return () => controller.attach(undefined);
   }, [state]);
+  // A browser drops the position of a scroller whose screen it hides under the next one (a viewer, a
+  // thread): back on it, the list would stand at its oldest message. Shown again, a list that stood
+  // at its newest end goes back there (following what came meanwhile); one scrolled up goes back to
+  // the same distance from its top.
+  const onLayout = (laidOut: number) => {
+    if (laidOut === 0 && height > 0) {
+      hidden.current = { fromBottom: state.scrollController.offset, top: top.current };
+    }
+    const back = laidOut > 0 ? hidden.current : undefined;
+    if (back) {
+      hidden.current = undefined;
+      requestAnimationFrame(() => {
+        if (back.fromBottom === 0) list.current?.scrollToEnd({ animated: false });
+        else list.current?.scrollToOffset({ offset: back.top, animated: false });
+      });
+    }
+    setHeight(laidOut);
+  };
+  // A newest message that grows once drawn (an address or a picture that came in) would otherwise
+  // slide under the composer: at the newest end, the list keeps to it.
+  const onContentSizeChange = () => {
+    if (height > 0 && state.scrollController.offset <= FOLLOW_WITHIN) {
+      list.current?.scrollToEnd({ animated: false });
+    }
+  };
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     if (viewableItems.some((token) => token.item === LOADER)) state.loaderShown();
   });
@@ -120,6 +151,9 @@ const MessagesView = observer(function MessagesView({ state }: { state: ChatMess
   const rows: Row[] = state.hasMore ? [LOADER, ...oldestFirst] : oldestFirst;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    // The reset of a hidden scroller, not a move of the person's.
+    if (layoutMeasurement.height === 0) return;
+    top.current = contentOffset.y;
     const fromBottom = contentSize.height - layoutMeasurement.height - contentOffset.y;
     state.scrollController.report(Math.max(0, Math.round(fromBottom)));
   };
@@ -139,7 +173,8 @@ const MessagesView = observer(function MessagesView({ state }: { state: ChatMess
         autoscrollToBottomThreshold: height > 0 ? FOLLOW_WITHIN / height : 0,
         animateAutoScrollToBottom: false,
       }}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
+      onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onViewableItemsChanged={onViewable}
