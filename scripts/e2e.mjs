@@ -18,23 +18,42 @@ const WORKERS = Math.max(
 );
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
-/** The test files in shares of about equal size, biggest first (size stands in for running time). */
+/**
+ * Test files that run in a worker of their own, with what its demo back end's environment adds. The
+ * two-party chat run meets the back end as `npm start` serves it (Olive House answering too) and, the
+ * longest file by far, would hold up any share it joined; its time is printed with the summary.
+ */
+const OWN_WORKER = {
+  'e2e/chat_roads.e2e.ts': { DEMO_CHAT_PEER: '1' },
+};
+
+/**
+ * The test files in shares: each file of OWN_WORKER alone, the others in shares of about equal size,
+ * biggest first (size stands in for running time). Each share: its files and its back end's environment.
+ */
 function shares(count, only) {
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
     .map((name) => ({ file: `e2e/${name}`, size: statSync(path.join(root, 'e2e', name)).size }))
     .sort((a, b) => b.size - a.size || a.file.localeCompare(b.file));
-  const out = Array.from({ length: Math.min(count, files.length) }, () => ({ files: [], size: 0 }));
-  for (const f of files) {
+  const alone = files.filter((f) => Object.hasOwn(OWN_WORKER, f.file));
+  const rest = files.filter((f) => !Object.hasOwn(OWN_WORKER, f.file));
+  const out = Array.from({ length: Math.min(Math.max(1, count - alone.length), rest.length) }, () => ({
+    files: [],
+    size: 0,
+    env: {},
+  }));
+  for (const f of rest) {
     const lightest = out.reduce((a, b) => (b.size < a.size ? b : a));
     lightest.files.push(f.file);
     lightest.size += f.size;
   }
-  return out.map((s) => s.files);
+  return [...alone.map((f) => ({ files: [f.file], env: OWN_WORKER[f.file] })), ...out];
 }
 
 function runShare(index, files, origin, name) {
+  const started = Date.now();
   const log = path.join(artifacts, `${name}.log`);
   const tap = path.join(artifacts, `${name}.tap`);
   const args = ['--import', 'tsx', '--test', '--test-concurrency=1'];
@@ -46,7 +65,9 @@ function runShare(index, files, origin, name) {
       env: { ...toolEnv, E2E_ORIGIN: origin },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
-    child.on('exit', (code, signal) => resolve({ index, code: code ?? signal, log, tap }));
+    child.on('exit', (code, signal) =>
+      resolve({ index, files, code: code ?? signal, log, tap, seconds: (Date.now() - started) / 1000 }),
+    );
   });
 }
 
@@ -72,7 +93,7 @@ const tapCount = (taps, name) =>
 async function runRound(groups, round, rounds) {
   const started = Date.now();
   const results = await Promise.all(
-    groups.map((files, i) => {
+    groups.map(({ files }, i) => {
       const name = rounds > 1 ? `e2e-r${round}-${i}` : `e2e-${i}`;
       const run = runShare(i, files, `http://127.0.0.1:${E2E_PORT + 100 * i}`, name);
       // Each worker's report comes out whole once it is done, not interleaved with the others.
@@ -106,7 +127,7 @@ export async function runEndToEnd(only = [], { repeat = 1, busy = 0 } = {}) {
   exportWeb('dist-e2e', { EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_TEST_HOOKS: '1' });
   const groups = shares(WORKERS, only);
   if (groups.length === 0) throw new Error(`no browser test file matches ${only.join(', ')}`);
-  const servers = groups.map((_, i) => startDemoServer(String(E2E_PORT + 100 * i), 'dist-e2e'));
+  const servers = groups.map(({ env }, i) => startDemoServer(String(E2E_PORT + 100 * i), 'dist-e2e', env));
   const load = busy > 0 ? ` beside ${busy} busy loops` : '';
   const times = repeat > 1 ? `, ${repeat} times` : '';
   console.log(`\n› browser end-to-end tests (${groups.length} workers${times}${load})`);
@@ -138,6 +159,14 @@ export async function runEndToEnd(only = [], { repeat = 1, busy = 0 } = {}) {
     console.log('');
     for (const r of rounds)
       console.log(`  round ${r.round}: ${r.passed} passed, ${r.failed} failed (${r.seconds}s)`);
+  }
+  for (const r of rounds) {
+    for (const share of r.results.filter(
+      (x) => x.files.length === 1 && Object.hasOwn(OWN_WORKER, x.files[0]),
+    ))
+      console.log(
+        `  ${share.files[0]}${repeat > 1 ? `, round ${r.round}` : ''}: ${share.seconds.toFixed(1)}s`,
+      );
   }
   const passed = rounds.reduce((sum, r) => sum + r.passed, 0);
   const failed = rounds.reduce((sum, r) => sum + r.failed, 0);
