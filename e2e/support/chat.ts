@@ -59,15 +59,16 @@ export async function openSignedIn(
 const chatPageContexts: BrowserContext[] = [];
 
 /**
- * The chat page with `party` ("uid=…" or "guid=…"), as seeded account 1 of `role` sees it, once its
+ * The chat page with `party` ("uid=…" or "guid=…"), as seeded account `accountId` of `role` sees it, once its
  * chat is signed in. `closeChatPages` closes every one opened so far.
  */
 export async function openChatPage(
   language: string,
   role: 'customer' | 'store',
   party: string,
+  accountId = 1,
 ): Promise<AppPage> {
-  const opened = await openSignedIn(language, role, 1);
+  const opened = await openSignedIn(language, role, accountId);
   chatPageContexts.push(opened.context);
   await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${party}`);
   await opened.page.getByTestId('chatPage').waitFor();
@@ -111,4 +112,16 @@ function emojiSectionAtTop(area: Locator, index: number): Promise<boolean> {
     const wanted = Math.min(Math.round(top), node.scrollHeight - node.clientHeight);
     return wanted > 0 && Math.abs(node.scrollTop - wanted) <= 1;
   }, index);
+}
+
+/** Holds a press on `target` until `shown` appears, or for a second when nothing is meant to. */
+export async function longPress(page: Page, target: Locator, shown?: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, `${String(target)} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  if (shown) await shown.waitFor();
+  else await page.waitForTimeout(1000);
+  await page.mouse.up();
 }
