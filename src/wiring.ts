@@ -6,6 +6,7 @@ import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
 // The setter alone: the catalogue's index.ts also carries its cards, which this file has no use for.
 import { setProductPageOpener } from '@/features/catalogue/view/product_page_opener';
+import { setChatPageOpener } from '@/core/widgets/open_chat_page';
 import { setStorePageOpener } from '@/core/widgets/open_store_page';
 import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_actions';
 import { HomeController } from '@/features/home';
@@ -28,6 +29,9 @@ export function wireAppServices(): void {
   setReelsOpener((post) => void import('@/features/reels').then((reels) => reels.openReelsPage(post)));
   setStorePageOpener(
     (storeId) => void import('@/features/store_page').then((page) => page.openStorePageView(storeId)),
+  );
+  setChatPageOpener(async (uid) =>
+    (await import('@/chat_kit/chats/open_chat_messages')).openChatMessagesPage({ uid }),
   );
   setProductPageOpener(async (id) => (await import('@/features/product')).openProductPage(id));
   setCartCountLookup(() =>

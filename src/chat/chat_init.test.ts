@@ -108,18 +108,21 @@ describe('chat bridge', () => {
       token: TOKEN,
       line: '[ChatInit] error ChatError: The chat service refused the call.',
     },
-  ])('init with $name tells it on one console line and signs nobody in anew', async ({ arrange, token, line }) => {
-    arrange();
-    const before = services.chat.user?.uid;
-    await ChatInit.init(token);
-    await settle();
-    // The unread counts asked for after the sign-in may fail too, on a line of their own.
-    expect(lines.filter((l) => l.includes('Initialization') || l.includes('] error '))).toEqual([
-      expect.stringContaining(line),
-    ]);
-    expect(services.chat.user?.uid).toBe(before);
-    expect(services.chat.calls.filter((call) => call === 'login')).toHaveLength(token === '' ? 1 : 0);
-  });
+  ])(
+    'init with $name tells it on one console line and signs nobody in anew',
+    async ({ arrange, token, line }) => {
+      arrange();
+      const before = services.chat.user?.uid;
+      await ChatInit.init(token);
+      await settle();
+      // The unread counts asked for after the sign-in may fail too, on a line of their own.
+      expect(lines.filter((l) => l.includes('Initialization') || l.includes('] error '))).toEqual([
+        expect.stringContaining(line),
+      ]);
+      expect(services.chat.user?.uid).toBe(before);
+      expect(services.chat.calls.filter((call) => call === 'login')).toHaveLength(token === '' ? 1 : 0);
+    },
+  );
 
   it('no console line holds the token, whatever the service echoes', async () => {
     install(new EchoingChatClient());
