@@ -9,7 +9,8 @@ import {
   ChatConversationsWithMessagesState,
   CONVERSATIONS_WITH_MESSAGES_LISTENER,
 } from './chat_conversations_with_messages';
-import type { ChatPageProps } from './open_chat_messages';
+import type { ChatMessagesProps as ChatPageProps, ChatMessagesState } from '../messages/chat_messages_state';
+import type { ChatMessageListState } from '../messages/list/chat_message_list_state';
 
 const user = new ChatUser({ uid: 'store-1', name: 'Rose Corner' });
 const group = new ChatGroup({
@@ -152,8 +153,8 @@ describe('a tap on a conversation', () => {
     });
     ChatConversationEvents.onTap(conversation('user', user));
     const page = opened[0]!;
-    page.stateCallBack?.({});
-    page.messageListStateCallBack?.({});
+    page.stateCallBack?.({} as ChatMessagesState);
+    page.messageListStateCallBack?.({} as ChatMessageListState);
     page.onLoadMessages?.();
     expect(ran).toEqual(['page state', 'list state', 'loaded']);
 

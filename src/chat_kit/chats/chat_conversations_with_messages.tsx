@@ -6,7 +6,9 @@ import { type ChatConversation, ChatGroup, ChatUser } from '@/platform/chat';
 import { ChatMessageEvents } from '../messages/chat_message_events';
 import { ChatConversationEvents } from './chat_conversation_events';
 import { ChatConversations, type ChatConversationsState } from './chat_conversations';
-import { type ChatPageProps, openChatMessagesPage } from './open_chat_messages';
+import type { ChatMessagesProps, ChatMessagesState } from '../messages/chat_messages_state';
+import type { ChatMessageListState } from '../messages/list/chat_message_list_state';
+import { openChatMessagesPage } from './open_chat_messages';
 
 const log = createLogger('ChatConversationsWithMessages');
 
@@ -14,14 +16,13 @@ const log = createLogger('ChatConversationsWithMessages');
 export const CONVERSATIONS_WITH_MESSAGES_LISTENER = 'ChatConversationWithMessage';
 
 /** What the screen holding the conversations hands every chat page opened from them. */
-export interface ChatPageCallbacks {
-  stateCallBack?: (state: unknown) => void;
-  messageListStateCallBack?: (state: unknown) => void;
-  onLoadMessages?: () => void;
-}
+export type ChatPageCallbacks = Pick<
+  ChatMessagesProps,
+  'stateCallBack' | 'messageListStateCallBack' | 'onLoadMessages'
+>;
 
 /** The party a tapped conversation's page opens on: the other user, the group, or neither. */
-export function chatPageParty(conversation: ChatConversation): Pick<ChatPageProps, 'uid' | 'group'> {
+export function chatPageParty(conversation: ChatConversation): Pick<ChatMessagesProps, 'uid' | 'group'> {
   const other = conversation.conversationWith;
   if (conversation.conversationType === 'user' && other instanceof ChatUser) return { uid: other.uid };
   if (conversation.conversationType === 'group' && other instanceof ChatGroup) return { group: other.guid };
@@ -37,7 +38,7 @@ export class ChatConversationsWithMessagesState {
 
   constructor(
     private readonly callbacks: ChatPageCallbacks = {},
-    private readonly open: (props: ChatPageProps) => void = (props) => void openChatMessagesPage(props),
+    private readonly open: (props: ChatMessagesProps) => void = (props) => void openChatMessagesPage(props),
   ) {}
 
   start(): void {
@@ -66,12 +67,12 @@ export class ChatConversationsWithMessagesState {
     });
   }
 
-  readonly messageStateCallBack = (state: unknown): void => {
+  readonly messageStateCallBack = (state: ChatMessagesState): void => {
     log.debug('messageStateCallBack');
     this.callbacks.stateCallBack?.(state);
   };
 
-  readonly messageListStateCallBack = (state: unknown): void => {
+  readonly messageListStateCallBack = (state: ChatMessageListState): void => {
     this.callbacks.messageListStateCallBack?.(state);
   };
 
