@@ -4,6 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { chatConversations as conversations } from './support/chat';
 import { demo } from './support/demo';
 import { back, openAs, openPage, openRoute, stack, type Who } from './support/session';
 import { expectEqual, until, untilText } from './support/wait';
@@ -119,22 +120,6 @@ async function chatRoute(route: string, body: Record<string, unknown>): Promise<
   assert.ok(res.ok, `${route} answered ${res.status}`);
 }
 
-/** The first page of this page's conversations, once its chat sign-in has been answered. */
-async function conversations(page: Page) {
-  let outcome: { conversationId: string; with: string; unread: number }[] = [];
-  await until(
-    () =>
-      page
-        .evaluate(() => globalThis.__appTestHooks!.chat.conversations())
-        .then(
-          (list) => ((outcome = list), true),
-          () => false,
-        ),
-    'the chat sign-in',
-  );
-  return outcome;
-}
-
 const unreadSum = async (page: Page) => (await conversations(page)).reduce((sum, c) => sum + c.unread, 0);
 const row = (page: Page, id: string) => page.getByTestId('chats').getByTestId(`chatConversation.${id}`);
 const rowText = (page: Page, id: string) => row(page, id).getByTestId(`chatConversation.${id}.text`);
@@ -162,8 +147,13 @@ const incomingSounds = async (page: Page) =>
 const chatPage = (page: Page) => page.getByTestId('chatPage');
 const bubble = (page: Page, text: string) =>
   chatPage(page).locator('[data-testid^="messageList.row."]').filter({ hasText: text });
-const receipt = (page: Page, text: string, state: string) =>
-  bubble(page, text).locator(`[data-testid$=".receipt.${state}"]`);
+/** The receipt state of the bubble of `text` ("sending", "sent", "delivered", "read"), or "" without one. */
+const receiptOf = (page: Page, text: string) =>
+  bubble(page, text)
+    .locator('[data-testid*=".receipt."]')
+    .evaluateAll((ticks) => ticks.map((t) => t.getAttribute('data-testid')!.split('.').pop()).join());
+const receiptIs = (page: Page, text: string, state: string) =>
+  expectEqual(() => receiptOf(page, text), state, `the receipt of "${text}"`);
 const headerTitle = (page: Page) => chatPage(page).getByTestId('chatHeader.item.title');
 const headerSubtitle = (page: Page) => chatPage(page).getByTestId('chatHeader.item.subtitle');
 const badgeOf = async (page: Page, testID: string): Promise<string> => {
@@ -176,15 +166,15 @@ async function watchReceipts(page: Page, text: string): Promise<void> {
   await page.evaluate((wanted) => {
     const seen: string[] = [];
     (globalThis as { receiptsSeen?: string[] }).receiptsSeen = seen;
-    const look = () => {
+    // Inline callbacks only: a named function would need a helper the page does not have.
+    new MutationObserver(() => {
       for (const row of document.querySelectorAll('[data-testid^="messageList.row."]')) {
         if (!row.textContent?.includes(wanted)) continue;
         const tick = row.querySelector('[data-testid*=".receipt."]')?.getAttribute('data-testid') ?? '';
         const state = tick.slice(tick.lastIndexOf('.') + 1);
         if (state && seen[seen.length - 1] !== state) seen.push(state);
       }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
   }, text);
 }
 const receiptsSeen = (page: Page) =>
@@ -192,6 +182,8 @@ const receiptsSeen = (page: Page) =>
 
 for (const language of ['en', 'ar'] as const) {
   test(`customer 1 and store 1 chat through the chats screen and the chat page (${language})`, async () => {
+    // One page holds every conversation: the sums below are the service's totals.
+    await chatRoute('page_size', { size: 100 });
     const store = await openAs('store', { language, withRecord: true });
     const customer = await openAs('customer', { language, withRecord: true });
     const shot = async (step: string) => {
@@ -251,7 +243,7 @@ for (const language of ['en', 'ar'] as const) {
     const soundsBefore = await incomingSounds(store.page);
     await watchReceipts(customer.page, 'Is the bread fresh?');
     await customer.page.getByTestId('composer.send').click();
-    await receipt(customer.page, 'Is the bread fresh?', 'delivered').waitFor();
+    await receiptIs(customer.page, 'Is the bread fresh?', 'delivered');
     const seen = await receiptsSeen(customer.page);
     assert.deepEqual(
       seen.filter((state) => ['sending', 'sent', 'delivered'].includes(state)),
@@ -270,7 +262,7 @@ for (const language of ['en', 'ar'] as const) {
     // 5. The store opens the row: the message is there and the customer's tick turns read.
     await row(store.page, customerRow).click();
     await bubble(store.page, 'Is the bread fresh?').waitFor();
-    await receipt(customer.page, 'Is the bread fresh?', 'read').waitFor();
+    await receiptIs(customer.page, 'Is the bread fresh?', 'read');
     await customer.page.getByTestId('composer.field').pressSequentially('Th', { delay: 40 });
     await untilText(headerSubtitle(store.page), 'is typing...', "the customer typing in the store's header");
     await shot('5');
@@ -295,7 +287,8 @@ for (const language of ['en', 'ar'] as const) {
     const homeBadge = Number((await badgeOf(customer.page, 'clientAppBar.messages')) || '0');
     await store.page.getByTestId('composer.field').fill('Baked this morning');
     await store.page.getByTestId('composer.send').click();
-    await receipt(store.page, 'Baked this morning', 'delivered').waitFor();
+    // No chat of the customer's is open to mark it delivered: it stays sent.
+    await receiptIs(store.page, 'Baked this morning', 'sent');
     await until(
       async () => (await badgeOf(customer.page, 'clientAppBar.messages')) === String(homeBadge + 1),
       "the home's badge up by one",
@@ -306,10 +299,10 @@ for (const language of ['en', 'ar'] as const) {
     await store.page.getByTestId('chats').waitFor();
     await until(async () => (await rowBadge(store.page, customerRow)) === '', 'no badge on the row');
     const storeTotal = await unreadSum(store.page);
-    await until(
-      async () =>
-        (await badgeOf(store.page, 'storeAppBar.messages')) === (storeTotal === 0 ? '' : String(storeTotal)),
-      `the store's badge at ${storeTotal}`,
+    await expectEqual(
+      () => badgeOf(store.page, 'storeAppBar.messages'),
+      storeTotal === 0 ? '' : String(storeTotal),
+      'the storeAppBar.messages badge',
     );
 
     // 9. The customer's chats: store 1's row with the reply unread; opening it reads it.
@@ -325,11 +318,10 @@ for (const language of ['en', 'ar'] as const) {
     await back(customer.page);
     await customer.page.getByTestId('home.view').waitFor();
     const customerTotal = await unreadSum(customer.page);
-    await until(
-      async () =>
-        (await badgeOf(customer.page, 'clientAppBar.messages')) ===
-        (customerTotal === 0 ? '' : String(customerTotal)),
-      `the home's badge at ${customerTotal}`,
+    await expectEqual(
+      () => badgeOf(customer.page, 'clientAppBar.messages'),
+      customerTotal === 0 ? '' : String(customerTotal),
+      'the clientAppBar.messages badge',
     );
 
     // 10. A follower's chat button opens the chat with that person.
