@@ -3,8 +3,8 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, ORIGIN, screenshot } from './support/browser';
-import { chatConversations as conversations } from './support/chat';
+import { closeBrowser, screenshot } from './support/browser';
+import { chatConversations as conversations, chatRoute } from './support/chat';
 import { demo } from './support/demo';
 import { back, openAs, openPage, openRoute, stack, type Who } from './support/session';
 import { expectEqual, until, untilText } from './support/wait';
@@ -109,15 +109,6 @@ for (const language of ['en', 'ar'] as const) {
       await context.close();
     });
   });
-}
-
-async function chatRoute(route: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${ORIGIN}/__demo/chat/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${route} answered ${res.status}`);
 }
 
 const unreadSum = async (page: Page) => (await conversations(page)).reduce((sum, c) => sum + c.unread, 0);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/navigation';
 import { ChatTextMessage } from '@/platform/chat';
+import { platform } from '@/platform/services';
 
 import { GalleryButton } from '../../shared/gallery/gallery_parts';
 import { LeftToRight } from '../../shared/left_to_right';
@@ -14,6 +15,9 @@ import { isOwnMessage } from '../bubbles/bubble_placement';
 import { ChatMessageEvents } from '../chat_message_events';
 import { ChatMessages } from '../chat_messages';
 import type { ChatMessageListState } from '../list/chat_message_list_state';
+
+const SIGN_IN_WAIT_MS = 15_000;
+const POLL_MS = 100;
 
 function ChatPageGallery({ uid, guid, replyType }: { uid?: string; guid?: string; replyType?: string }) {
   const list = useRef<ChatMessageListState | undefined>(undefined);
@@ -48,7 +52,19 @@ function ChatPageGallery({ uid, guid, replyType }: { uid?: string; guid?: string
   );
 }
 
-export function openChatPageGallery(query: URLSearchParams): void {
+/** The chat sign-in of a session found at start-up, which the page's requests need. */
+async function chatSignedIn(): Promise<void> {
+  for (let waited = 0; waited < SIGN_IN_WAIT_MS; waited += POLL_MS) {
+    const user = await platform()
+      .chat.loggedInUser()
+      .catch(() => null);
+    if (user) return;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+export async function openChatPageGallery(query: URLSearchParams): Promise<void> {
+  await chatSignedIn();
   const uid = query.get('uid') ?? undefined;
   const guid = query.get('guid') ?? undefined;
   // "&reply_type=image" replies to the newest of that type instead.
