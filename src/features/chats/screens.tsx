@@ -1,3 +1,4 @@
+import { openChatMessagesPage } from '@/chat_kit/chats/open_chat_messages';
 import type { AppRoutes } from '@/core/navigation/app_routes';
 import type { Screen } from '@/core/navigation/page';
 
@@ -13,3 +14,6 @@ export const chatsScreen = {
     />
   ),
 } satisfies Screen<typeof AppRoutes.chats>;
+
+/** The one-to-one chat with the chat user `uid`, on a plain page without callbacks. */
+export const openChatPage = (uid: string): Promise<void> => openChatMessagesPage({ uid });
