@@ -18,6 +18,7 @@ import { chatTheme } from '../../shared/theme/chat_theme';
 import { ChatAvatar } from '../../shared/views/chat_avatar';
 import { ChatMessageReceipt } from '../../shared/views/chat_message_receipt';
 import { ChatMessagePreview } from '../preview/chat_message_preview';
+import { ChatReactions } from '../reactions/chat_reactions';
 import { bubbleBody } from './bubble_bodies';
 import { CARD_INSET_X, cardMaxWidth } from './card_width';
 import { replyQuoteOf } from './reply_quote';
@@ -146,9 +147,9 @@ function getTranslationView(props: ChatMessageBubbleProps): ReactNode {
   );
 }
 
-/** The reactions' place under the body; empty until the reaction chips are drawn there. */
-function getMessageReactions(_props: ChatMessageBubbleProps): ReactNode {
-  return null;
+/** The reaction chips under the body; nothing for a message nobody reacted to. */
+function getMessageReactions(props: ChatMessageBubbleProps): ReactNode {
+  return <ChatReactions message={props.message} loggedInUid={props.loggedInUid} testID={props.testID!} />;
 }
 
 /** The thread of a message; a marked stand-in shows what it was opened with until threads come. */
