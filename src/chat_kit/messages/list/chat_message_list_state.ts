@@ -215,6 +215,8 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
     this.chat.removeGroupListener(this.groupListenerId);
     this.signedIn.stop();
     this.held = undefined;
+    // Its TRY AGAIN would load into a list that is gone, and it would stay over the page below.
+    this.dialog?.close();
     this.props.onConversation?.(undefined);
   }
 
