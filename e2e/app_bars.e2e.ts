@@ -118,8 +118,13 @@ for (const language of ['en', 'ar'] as const) {
     test('messages opens the chats; back on home the home is marked, the logo stays and the menu goes over it', async () => {
       const { page, context } = await openCustomer();
       await page.getByTestId('clientAppBar.messages').click();
-      await page.getByTestId('placeholder.chats.built').getByText('{"onLoadMessages":true}').waitFor();
+      await page.getByTestId('chats').getByTestId('clientAppBar').waitFor();
       await expectEqual(async () => await stack(page), ['/home', '/chats'], 'stack(page)');
+      await expectEqual(
+        async () => await underlined(page, 'clientAppBar', customerTabs),
+        ['messages'],
+        "underlined(page, 'clientAppBar', customerTabs)",
+      );
       await back(page);
       await page.getByTestId('home.view').waitFor();
       await expectEqual(
@@ -192,7 +197,12 @@ for (const language of ['en', 'ar'] as const) {
       );
 
       await page.getByTestId('storeAppBar.messages').click();
-      await page.getByTestId('placeholder.chats.built').getByText('{"onLoadMessages":true}').waitFor();
+      await page.getByTestId('chats').getByTestId('storeAppBar').waitFor();
+      await expectEqual(
+        async () => await underlined(page, 'storeAppBar', storeTabs),
+        ['messages'],
+        "underlined(page, 'storeAppBar', storeTabs)",
+      );
       await back(page);
       await page.getByTestId('store_main.view').waitFor();
       await expectEqual(

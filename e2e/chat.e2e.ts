@@ -136,7 +136,7 @@ for (const language of ['en', 'ar'] as const) {
         assert.deepEqual(socket.frames[0], { v: 1, id: 1, op: 'login', args: { authToken: '[token]' } });
       }
       await until(
-        async () => lines.some((line) => line.includes('chat sign-in failed')),
+        async () => lines.some((line) => line.includes('Initialization Login failed with exception:')),
         'the logged refusal',
       );
       await stranger.context.close();

@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
+import { expectFlagsJumpThenActivity } from './support/chat';
 import { slowDrag } from './support/gestures';
 import {
   expectCount,
@@ -11,10 +12,9 @@ import {
   expectText,
   expectTexts,
   expectVisible,
-  expectAttribute,
   tapUntilShown,
+  settledBox as box,
   until,
-  waitSteady,
 } from './support/wait';
 
 after(closeBrowser);
@@ -56,16 +56,6 @@ async function openGallery(locale: string): Promise<Page> {
 const tapOutside = (page: Page) => page.mouse.click(12, 12);
 
 const log = (page: Page) => page.getByTestId('chatElements.log').innerText();
-
-/** The element's box once it is laid out and at rest (fonts and animations may still move it). */
-async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const found = await waitSteady(
-    `the box of ${String(locator)}`,
-    () => locator.boundingBox({ timeout: 1000 }),
-    (b) => b !== null,
-  );
-  return found!;
-}
 
 /**
  * Holds the mouse down at `from` and moves it to `to` a few pixels at a time, so that the drag ends
@@ -369,28 +359,7 @@ for (const { locale, tag } of languages) {
       await tapUntilShown(page.getByTestId('chatElements.emoji'), page.getByTestId('emojiKeyboard'));
       await expectEqual(async () => (await box(panel)).y, 448, 'the sheet at half the height');
 
-      await page.getByTestId('emojiKeyboard.tab.7').click();
-      await expectText(label, 'Flags', 'the tapped tab');
-      await expectEqual(
-        () =>
-          area.evaluate((node) => {
-            const section = node.querySelector('[data-testid="emojiKeyboard.section.7"]')!;
-            const top =
-              section.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
-            const wanted = Math.min(Math.round(top), node.scrollHeight - node.clientHeight);
-            return Math.abs(node.scrollTop - wanted) <= 1;
-          }),
-        true,
-        'the Flags section at the top as far as the range allows',
-      );
-      await page.waitForTimeout(300);
-      await expectText(label, 'Flags', 'the tapped tab, after the jump');
-      await expectAttribute(page.getByTestId('emojiKeyboard.tab.7'), 'aria-selected', 'true');
-      await screenshot(page, `chat-emoji-keyboard-flags-${tag}`);
-
-      // Set directly: the web build gives the area's node a scrollTo of its own, with other arguments.
-      await area.evaluate((node) => (node.scrollTop = 5150));
-      await expectText(label, 'Activity', 'the window at 5,150');
+      await expectFlagsJumpThenActivity(page, `chat-emoji-keyboard-flags-${tag}`);
       await area.evaluate((node) => (node.scrollTop = 2800));
       await expectEqual(scrollTop, 2800, 'the area scrolled on');
       await page.waitForTimeout(300);

@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, ORIGIN, screenshot } from './support/browser';
-import { chatFramesOf, chatRoute, chatSignedIn, openChatPage as openChatPageOf } from './support/chat';
+import { closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { chatFramesOf, chatRoute, chatSignedIn, closeChatPages, openChatPage } from './support/chat';
 import { demo } from './support/demo';
 import { until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close().catch(() => {});
-});
+afterEach(closeChatPages);
 
 const LIT = 'rgb(221, 221, 221)';
 const QUIET = /^rgba\(20, 20, 20, 0\.58/;
-
-async function openChatPage(language: string, role: 'customer' | 'store', party: string): Promise<AppPage> {
-  const opened = await openChatPageOf(language, role, party);
-  contexts.push(opened.context);
-  return opened;
-}
 
 const subtitle = (page: Page) => page.getByTestId('chatHeader.item.subtitle');
 const colourOf = (page: Page) => subtitle(page).evaluate((node) => getComputedStyle(node).color);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { chatFrames, demo, demoSignedIn } from './support/demo';
+import { chatConversations as conversations } from './support/chat';
 import { slowDrag } from './support/gestures';
 import { until, untilText } from './support/wait';
 
@@ -26,22 +27,6 @@ async function demoChat(path: string, body: Record<string, unknown>): Promise<un
   });
   if (!res.ok) throw new Error(`demo chat ${path} answered ${res.status}`);
   return ((await res.json()) as { result: unknown }).result;
-}
-
-/** The first page of this page's conversations, once its chat sign-in has been answered. */
-async function conversations(page: Page) {
-  let outcome: { conversationId: string; with: string; unread: number; lastMessageId: number | null }[] = [];
-  await until(
-    async () =>
-      page
-        .evaluate(() => globalThis.__appTestHooks!.chat.conversations())
-        .then(
-          (list) => ((outcome = list), true),
-          () => false,
-        ),
-    'the chat sign-in',
-  );
-  return outcome;
 }
 
 const row = (page: Page, conversationId: string) => page.getByTestId(`chatConversation.${conversationId}`);

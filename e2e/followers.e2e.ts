@@ -115,7 +115,7 @@ test("the call button dials the number's dialable characters; without a number o
   await expectCount(row(page, 104, 'picture'), 0);
 
   await row(page, 101, 'chat').click();
-  await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"customer-101"}').waitFor();
-  await screenshot(page, 'followers-chat-placeholder');
+  await page.getByTestId('chatPage').getByTestId('composer').waitFor();
+  await screenshot(page, 'followers-chat-page');
   await context.close();
 });

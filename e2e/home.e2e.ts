@@ -203,9 +203,12 @@ for (const language of ['en', 'ar'] as const) {
       await page.evaluate(() => globalThis.__appTestHooks!.chat.setUnread({ 'store-1': 2, 'store-2': 3 }));
       // The controller asks the chat service again each time the user works in a chat.
       await page.getByTestId('clientAppBar.messages').click();
-      await page.getByTestId('placeholder.chats').waitFor();
-      // Runs the actions once: an action, not a read to wait for.
-      assert.equal(await page.evaluate(() => globalThis.__appTestHooks!.chat.runChatsActions()), 3);
+      await page.getByTestId('chats').waitFor();
+      // A chat page opened from there recounts as it starts and as its messages come.
+      await page.locator('[data-testid^="chatConversationList.entry."]').first().click();
+      await page.getByTestId('chatPage').getByTestId('composer').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await page.getByTestId('chats').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('clientAppBar.messages.badge').getByText('5').waitFor();
       // Back on the home, the home is marked again.

@@ -187,7 +187,7 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
       await expectAttribute(page.getByTestId('requestDetails.match.2.call'), 'aria-disabled', 'true');
 
       await page.getByTestId('requestDetails.match.0.chat').click();
-      await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"customer-101"}').waitFor();
+      await page.getByTestId('chatPage').getByTestId('composer').waitFor();
       await context.close();
     });
   });

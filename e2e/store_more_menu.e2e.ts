@@ -182,12 +182,14 @@ describe('Store menu taps', () => {
 describe('Store menu: the Chats badge and the sign-out', () => {
   test('the badge is hidden at 0, shows the total after a recount, and counts text messages', async () => {
     const { page, context } = await openStoreMenu();
-    // The conversations screen's three actions are all handed over; running them recounts.
+    // A chat page opened from the conversations screen recounts as it starts and as its messages come.
     const recountWith = async (unread: Record<string, number>) => {
       await page.evaluate((u) => globalThis.__appTestHooks!.chat.setUnread(u), unread);
       await tap(page, 'chats');
-      await page.getByTestId('placeholder.chats').waitFor();
-      assert.equal(await page.evaluate(() => globalThis.__appTestHooks!.chat.runChatsActions()), 3);
+      await page.getByTestId('chats').locator('[data-testid^="chatConversationList.entry."]').first().click();
+      await page.getByTestId('chatPage').getByTestId('composer').waitFor();
+      await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
+      await page.getByTestId('chats').waitFor();
       await page.evaluate(() => globalThis.__appTestHooks!.navigation!.back());
       await page.getByTestId('storeMore.entries').waitFor();
     };

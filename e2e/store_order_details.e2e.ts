@@ -157,10 +157,7 @@ test('a tapped order push opens the details and the store orders it registers', 
     'a tel: link',
   );
   await page.getByTestId('storeOrder.customer.chat').click();
-  await page
-    .getByTestId('placeholder.ChatMessages.built')
-    .getByText(/"uid":"[^"]+"/)
-    .waitFor();
+  await page.getByTestId('chatPage').getByTestId('composer').waitFor();
   await context.close();
 });
 

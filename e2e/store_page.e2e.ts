@@ -329,10 +329,10 @@ for (const l of LOCALES) {
       await bare.context().close();
     });
 
-    test('chat opens the stand-in with the chat id; "Shop Now" opens the categories', async () => {
+    test('chat opens the chat page; "Shop Now" opens the categories', async () => {
       const page = await storePage(l.language, l.locale, '5', 'customer');
       await page.getByTestId('storePage.chat').click();
-      await page.getByTestId('placeholder.ChatMessages.built').getByText('{"uid":"store-chat-5"}').waitFor();
+      await page.getByTestId('chatPage').getByTestId('composer').waitFor();
       await back(page);
       await page.getByTestId('storePage.shopNow').click();
       await requestWith('/category', 'store_id=5');

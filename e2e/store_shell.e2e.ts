@@ -151,8 +151,12 @@ test('the badges: 5 stored notifications, 2 and 3 unread chats at the start, one
   // The shell asked at its start, before the page's chat sign-in had been answered; the bar asks
   // again once the conversations have loaded.
   await page.getByTestId('storeAppBar.messages').click();
-  await page.getByTestId('placeholder.chats').waitFor();
-  assert.equal(await page.evaluate(() => globalThis.__appTestHooks!.chat.runChatsActions()), 1);
+  await page.getByTestId('chats').waitFor();
+  // The bar's recount runs each time a chat page opened from there has fetched its messages.
+  await page.locator('[data-testid^="chatConversationList.entry."]').first().click();
+  await page.getByTestId('chatPage').getByTestId('composer').waitFor();
+  await back(page);
+  await page.getByTestId('chats').waitFor();
   await back(page);
   await page.getByTestId('storeAppBar.messages.badge').getByText('5').waitFor();
   await page.evaluate(() => globalThis.__appTestHooks!.chat.deliver('text'));

@@ -6,7 +6,7 @@
 //   1. from the sign-in tap to the home feed's first post card drawn;
 //   2. from a tap on a product card to the product screen's title drawn (its code fetched on that
 //      first opening, then again for a second product), next to pushing a blank screen (a
-//      stand-in route whose code is built in, BLANK_ROUTE) in the same navigator;
+//      light route whose code is built in, BLANK_ROUTE) in the same navigator;
 //   3. while the home feed and the product grid are flung for FLING_MS: the share of frames longer
 //      than 33 ms and the longest frame, from the gaps between animation frames;
 //   4. the JavaScript heap, after a collection, with 1 and with 10 pages of the product grid.
@@ -22,8 +22,11 @@ const GRID_PAGE_SIZE = 10;
 const PORT = Number(process.env.BENCH_PORT ?? '8777');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WAIT_MS = 60_000;
-/** A stand-in screen with no request and no code to fetch; when it is built for real, pick another. */
-const BLANK_ROUTE = { name: '/chats', drawn: '[data-testid="placeholder.chats.screen"]' };
+/**
+ * A light screen with no request and no code to fetch: the role choice, built into the first screen's
+ * code for new visitors. Pushed over a signed-in session it only draws; its taps are never made.
+ */
+const BLANK_ROUTE = { name: '/user_select', drawn: '[data-testid="user_select.title"]' };
 const TARGETS = { productToBlank: 1.5, longFrameShare: 0.05, longestFrameMs: 100, heapGrowth: 2 };
 const ACCOUNT = { phone: '0591111111', password: 'secret1' };
 /** Store 5's newest product, and another of its own, for the warm opening. */

@@ -40,4 +40,9 @@ export const FEATURE_LIBRARIES = [
   { module: 'src/core/base/overlay_views.tsx', what: 'the bottom-sheet host, the dialogs and the toasts' },
   { module: '@react-navigation/native', what: 'the navigator, which comes after the first frame' },
   { module: '@react-navigation/native-stack', what: 'the navigator, which comes after the first frame' },
+  {
+    module: 'src/chat_kit/chats/chat_conversations_with_messages.tsx',
+    what: "the chats screen's conversations",
+  },
+  { module: 'src/chat_kit/messages/chat_messages.tsx', what: 'the chat page' },
 ];

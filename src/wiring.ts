@@ -9,8 +9,11 @@ import { setRoleBadgeLookups } from '@/core/session/role_badges';
 import { setAfterLogout } from '@/core/storage/shared_prefs';
 // The setter alone: the catalogue's index.ts also carries its cards, which this file has no use for.
 import { setProductPageOpener } from '@/features/catalogue/view/product_page_opener';
+import { setChatPageOpener } from '@/core/widgets/open_chat_page';
 import { setStorePageOpener } from '@/core/widgets/open_store_page';
 import { setCommentsOpener, setReelsOpener } from '@/core/widgets/posts/post_actions';
+// The chats screen's own loader: the chat page comes with the chats screen's code.
+import { loadChatsScreens } from '@/features/chats/pages';
 import { HomeController } from '@/features/home';
 import { StoreMainController } from '@/features/seller_main';
 
@@ -32,6 +35,7 @@ export function wireAppServices(): void {
   setStorePageOpener(
     (storeId) => void import('@/features/store_page').then((page) => page.openStorePageView(storeId)),
   );
+  setChatPageOpener(async (uid) => (await loadChatsScreens()).openChatPage(uid));
   setProductPageOpener(async (id) => (await import('@/features/product')).openProductPage(id));
   setCartCountLookup(() =>
     Registry.isRegistered(HomeController) ? Registry.find(HomeController) : undefined,

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { type AppPage, openApp, ORIGIN } from './browser';
+import { type AppPage, openApp, ORIGIN, screenshot } from './browser';
 import { chatFrames, demoSignedIn } from './demo';
-import { until } from './wait';
+import { expectAttribute, expectEqual, expectText, until } from './wait';
 
 /** A test route of the demo's chat service; gives its result, and fails the test on a refusal. */
 export async function chatRoute(route: string, body: Record<string, unknown>): Promise<unknown> {
@@ -56,7 +56,12 @@ export async function openSignedIn(
   });
 }
 
-/** The chat page with `party` ("uid=…" or "guid=…"), as the signed-in account sees it. */
+const chatPageContexts: BrowserContext[] = [];
+
+/**
+ * The chat page with `party` ("uid=…" or "guid=…"), as seeded account `accountId` of `role` sees it, once its
+ * chat is signed in. `closeChatPages` closes every one opened so far.
+ */
 export async function openChatPage(
   language: string,
   role: 'customer' | 'store',
@@ -64,10 +69,49 @@ export async function openChatPage(
   accountId = 1,
 ): Promise<AppPage> {
   const opened = await openSignedIn(language, role, accountId);
+  chatPageContexts.push(opened.context);
   await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${party}`);
   await opened.page.getByTestId('chatPage').waitFor();
   await chatSignedIn(opened.page);
   return opened;
+}
+
+export async function closeChatPages(): Promise<void> {
+  for (const context of chatPageContexts.splice(0)) await context.close().catch(() => {});
+}
+
+/**
+ * On the open emoji keyboard: the Flags tab brings its section to the top of the area (as far as the
+ * range allows) and stays active through the jump's own scroll (screenshot `shot` then); the area
+ * scrolled to 5,150 makes Activity active.
+ */
+export async function expectFlagsJumpThenActivity(page: Page, shot: string): Promise<void> {
+  const label = page.getByTestId('emojiKeyboard.label');
+  const area = page.getByTestId('emojiKeyboard.area');
+  await page.getByTestId('emojiKeyboard.tab.7').click();
+  await expectText(label, 'Flags', 'the tapped tab');
+  await expectEqual(
+    () => emojiSectionAtTop(area, 7),
+    true,
+    'the Flags section at the top as far as the range allows',
+  );
+  await page.waitForTimeout(300);
+  await expectText(label, 'Flags', 'the tapped tab, after the jump');
+  await expectAttribute(page.getByTestId('emojiKeyboard.tab.7'), 'aria-selected', 'true');
+  await screenshot(page, shot);
+
+  // Set directly: the web build gives the area's node a scrollTo of its own, with other arguments.
+  await area.evaluate((node) => (node.scrollTop = 5150));
+  await expectText(label, 'Activity', 'the window at 5,150');
+}
+
+function emojiSectionAtTop(area: Locator, index: number): Promise<boolean> {
+  return area.evaluate((node, id) => {
+    const section = node.querySelector(`[data-testid="emojiKeyboard.section.${id}"]`)!;
+    const top = section.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+    const wanted = Math.min(Math.round(top), node.scrollHeight - node.clientHeight);
+    return wanted > 0 && Math.abs(node.scrollTop - wanted) <= 1;
+  }, index);
 }
 
 /** Holds a press on `target` until `shown` appears, or for a second when nothing is meant to. */
@@ -80,4 +124,27 @@ export async function longPress(page: Page, target: Locator, shown?: Locator): P
   if (shown) await shown.waitFor();
   else await page.waitForTimeout(1000);
   await page.mouse.up();
+}
+
+export interface ListedConversation {
+  conversationId: string;
+  with: string;
+  unread: number;
+  lastMessageId: number | null;
+}
+
+/** The first page of this page's conversations, once its chat sign-in has been answered. */
+export async function chatConversations(page: Page): Promise<ListedConversation[]> {
+  let outcome: ListedConversation[] = [];
+  await until(
+    async () =>
+      page
+        .evaluate(() => globalThis.__appTestHooks!.chat.conversations())
+        .then(
+          (list) => ((outcome = list), true),
+          () => false,
+        ),
+    'the chat sign-in',
+  );
+  return outcome;
 }

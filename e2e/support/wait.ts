@@ -67,6 +67,18 @@ export async function waitSteady<T>(
   return pair[1];
 }
 
+/** The element's box once it is laid out and at rest (fonts and animations may still move it). */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await waitSteady(
+    `the box of ${String(locator)}`,
+    () => locator.boundingBox({ timeout: READ_MS }),
+    (b) => b !== null,
+  );
+  return found!;
+}
+
 /** Waits until `check` holds. */
 export async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   await waitFor(what, check, (held) => held);

@@ -85,7 +85,61 @@ describe('chat bridge', () => {
   it('asks for the unread counts after the sign-in, so that they are the signed-in user’s', async () => {
     await ChatInit.init(TOKEN);
     expect(services.chat.calls).toEqual(['init', 'login', 'unread']);
-    expect(lines).toEqual([]);
+    await settle();
+    expect(lines).toEqual(['[ChatInit] Initialization Login Successful : {uid: customer-1, name: Dana}']);
+  });
+
+  it.each<{ name: string; arrange: () => void; token: string; line: string }>([
+    {
+      name: 'an empty token, the service up',
+      arrange: () => undefined,
+      token: '',
+      line: '[ChatInit] Initialization Login failed with exception:  ChatError: ',
+    },
+    {
+      name: 'a chat user already signed in',
+      arrange: () => (services.chat.user = { uid: 'store-9', name: 'Someone', avatar: 'https://x/a.png' }),
+      token: TOKEN,
+      line: '[ChatInit] Initialization already Login Successful : {uid: store-9, name: Someone}',
+    },
+    {
+      name: 'an initialisation the service refuses',
+      arrange: () => services.chat.failOnce('init', 'ERROR_NOT_ALLOWED'),
+      token: TOKEN,
+      line: '[ChatInit] error ChatError: The chat service refused the call.',
+    },
+  ])(
+    'init with $name tells it on one console line and signs nobody in anew',
+    async ({ arrange, token, line }) => {
+      arrange();
+      const before = services.chat.user?.uid;
+      await ChatInit.init(token);
+      await settle();
+      // The unread counts asked for after the sign-in may fail too, on a line of their own.
+      expect(lines.filter((l) => l.includes('Initialization') || l.includes('] error '))).toEqual([
+        expect.stringContaining(line),
+      ]);
+      expect(services.chat.user?.uid).toBe(before);
+      expect(services.chat.calls.filter((call) => call === 'login')).toHaveLength(token === '' ? 1 : 0);
+    },
+  );
+
+  it('no console line holds the token, whatever the service echoes', async () => {
+    install(new EchoingChatClient());
+    services.chat.failNext.init = new Error(`bad settings for ${TOKEN}`);
+    await ChatInit.init(TOKEN);
+    await ChatInit.init(TOKEN);
+    await settle();
+    await ChatInit.signInForPush(TOKEN);
+    await settle();
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('logout resolves while the service has not answered yet', async () => {
+    services.chat.user = { uid: 'customer-1', name: 'Dana' };
+    services.chat.logout = () => new Promise<void>(() => undefined);
+    await expect(ChatInit.logout()).resolves.toBeUndefined();
   });
 
   it('after a sign-in, hands the device push token to chat once chat has signed in', async () => {

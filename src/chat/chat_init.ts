@@ -5,6 +5,7 @@ import {
   type ChatLoginListener,
   type ChatMessageListener,
   type ChatSettings,
+  type ChatUser,
 } from '@/platform/chat';
 import { platform } from '@/platform/services';
 
@@ -13,6 +14,8 @@ const log = createLogger('ChatInit');
 /** Fixed by the chat service's set-up for this app. */
 const CHAT_REGION = 'us';
 
+const LOGIN_FAILED = 'Initialization Login failed with exception:  ';
+
 /** An error's description without the tokens, which a chat library may echo in its messages. */
 function withoutTokens(error: unknown, ...tokens: string[]): string {
   let text = describeError(error);
@@ -20,21 +23,32 @@ function withoutTokens(error: unknown, ...tokens: string[]): string {
   return text;
 }
 
+/** A chat user as the console shows it: the uid and the name, never the rest of the record. */
+function describeUser(user: Pick<ChatUser, 'uid' | 'name'>): string {
+  return `{uid: ${user.uid}, name: ${user.name}}`;
+}
+
 /**
- * Starts the sign-in when no chat user is signed in yet. It resolves once the sign-in has been asked
- * for, not answered: a call made after it is answered after the sign-in.
+ * Signs in when no chat user is signed in yet. It resolves once the sign-in has been asked for, not
+ * answered: a call made after it is answered after the sign-in.
  */
 async function startSignIn(authToken: string): Promise<void> {
   const chat = platform().chat;
+  let current: ChatUser | null;
   try {
-    if ((await chat.loggedInUser()) !== null) return;
+    current = await chat.loggedInUser();
   } catch (error) {
-    log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
+    log.warn(`${LOGIN_FAILED}${withoutTokens(error, authToken)}`);
     return;
   }
-  chat.login(authToken).catch((error: unknown) => {
-    log.warn(`chat sign-in failed: ${withoutTokens(error, authToken)}`);
-  });
+  if (current !== null) {
+    log.info(`Initialization already Login Successful : ${describeUser(current)}`);
+    return;
+  }
+  chat.login(authToken).then(
+    (user) => log.info(`Initialization Login Successful : ${describeUser(user)}`),
+    (error: unknown) => log.warn(`${LOGIN_FAILED}${withoutTokens(error, authToken)}`),
+  );
 }
 
 /**
@@ -71,7 +85,7 @@ export const ChatInit = {
     try {
       await platform().chat.init(settings);
     } catch (error) {
-      log.warn(`chat initialisation failed: ${describeError(error)}`);
+      log.warn(`error ${withoutTokens(error, authToken)}`);
       return;
     }
     await startSignIn(authToken);

@@ -1,5 +1,4 @@
 import { WebAudioPlayer } from './audio_player/web';
-import { offeredChatsActions } from './chats_actions_slot';
 import { DeferredChatClient } from './chat/deferred';
 import { ChatError, ChatMessage, ChatTextMessage, ChatUser } from './chat/records';
 import { newMuid } from './chat/muid';
@@ -58,8 +57,6 @@ export interface AppTestHooks {
     loginListenerIds(): string[];
     /** The push tokens the chat service holds for this page's user. */
     pushTokens(): Promise<string[]>;
-    /** Runs the actions the conversations screen was last opened with; gives how many ran. */
-    runChatsActions(): number;
     /** Sends a text to a user from this page's chat client; gives the service's id and the muid. */
     send(to: string, text: string): Promise<{ id: number; muid: string }>;
     /** The notices this page's client heard, in order, through a listener of the hooks' own. */
@@ -396,11 +393,6 @@ function chatTestHooks(chat: DeferredChatClient, demoOrigin: string): AppTestHoo
     pushTokens: async () => {
       const tokens = await demo(`push_tokens?uid=${encodeURIComponent(await signedInUid())}`);
       return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string') : [];
-    },
-    runChatsActions: () => {
-      const actions = offeredChatsActions();
-      for (const action of actions) action();
-      return actions.length;
     },
     send: async (to, text) => {
       const message = new ChatTextMessage({ receiverUid: to, receiverType: 'user', text, muid: newMuid() });

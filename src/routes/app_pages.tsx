@@ -1,11 +1,5 @@
-import { useEffect } from 'react';
-
-import { AppRoutes, type RouteName } from '@/core/navigation/app_routes';
-import { definePage, loadScreen, type Page, type PageTransition } from '@/core/navigation/page';
-import type { ChatsExtras } from '@/core/navigation/route_params';
-import { customerBarController, CustomerTab } from '@/core/session/bar_controllers';
-import { SharedPrefs } from '@/core/storage/shared_prefs';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import type { RouteName } from '@/core/navigation/app_routes';
+import { loadScreen, type Page, type PageTransition } from '@/core/navigation/page';
 // Each feature's pages.ts, never its index.ts: the table is part of the first screen's code, and a
 // feature's index.ts may carry views that other features' screens embed.
 import { addsPages } from '@/features/seller_posts/pages';
@@ -15,6 +9,7 @@ import { addressesPages } from '@/features/address/pages';
 import { authPages } from '@/features/auth/pages';
 import { brandsPages } from '@/features/brands/pages';
 import { cartPages } from '@/features/cart/pages';
+import { chatsPages } from '@/features/chats/pages';
 import { categoriesPages } from '@/features/categories/pages';
 import { contactPages } from '@/features/contact/pages';
 import { drawPages } from '@/features/draw/pages';
@@ -43,37 +38,16 @@ import { storesPages } from '@/features/stores_directory/pages';
 import { searchPages } from '@/features/search/pages';
 import { sellerOrderDetailsPages } from '@/features/seller_order_details/pages';
 import { userSelectPages } from '@/features/user_select/pages';
-import { offerChatsActions } from '@/platform/chats_actions_slot';
 
 export type { PageTransition };
 
 /** One entry of the table: a feature's page, or a stand-in for a screen not built yet. */
 export type RouteEntry = Page;
 
-/**
- * Stands in for the conversations screen: a customer's bar highlights the messages on each build,
- * and a browser test can run the actions it was handed. It shows whether a messages-loaded action came.
- */
-function ChatsStandIn({ extras }: { extras: ChatsExtras | undefined }) {
-  useEffect(() => {
-    if (!SharedPrefs.isStore) customerBarController().setCurrentTab(CustomerTab.messages);
-    const actions = [extras?.onChatPageState, extras?.onMessageListState, extras?.onLoadMessages];
-    offerChatsActions(actions.filter((action) => action !== undefined));
-  });
-  return (
-    <PlaceholderScreen
-      screen="ChatsView"
-      route={AppRoutes.chats}
-      built={{ onLoadMessages: extras?.onLoadMessages !== undefined }}
-    />
-  );
-}
-
 let built: readonly RouteEntry[] | undefined;
 
 /** The names in their order; each page comes from its feature. */
 function buildRoutes(): readonly RouteEntry[] {
-  const R = AppRoutes;
   return [
     onBoardingPages.onBoarding,
     homePages.home,
@@ -123,13 +97,7 @@ function buildRoutes(): readonly RouteEntry[] {
     // The store's orders stand twice in the table, with the same screen; either serves a lookup.
     ordersPages.storeOrders,
     myProductsPages.myProducts,
-    definePage({
-      name: R.chats,
-      screen: {
-        page: (_args, extras) => <ChatsStandIn extras={extras} />,
-      },
-      transition: 'platformDefault',
-    }),
+    chatsPages.chats,
     commentsPages.postDetails,
   ];
 }

@@ -85,6 +85,27 @@ describe("the chat service's socket", () => {
   });
 });
 
+describe("the chat service's application identifier", () => {
+  it.each([
+    [undefined, '0123456789abcdef'],
+    ['  a1b2c3d4e5f60789 ', 'a1b2c3d4e5f60789'],
+  ])('%j gives %s', (raw, appId) => {
+    expect(resolveSettings({ chatAppId: raw }).chatAppId).toBe(appId);
+  });
+
+  it.each([
+    ['demo-chat-app'],
+    ['0123456789ABCDEF'],
+    ['0123456789abcde'],
+    ['0123456789abcdef0'],
+    ['0123456789abcdeg'],
+  ])('stops start-up on %s', (raw) => {
+    expect(() => resolveSettings({ chatAppId: raw })).toThrow(
+      /EXPO_PUBLIC_CHAT_APP_ID must be 16 lowercase hexadecimal digits/,
+    );
+  });
+});
+
 describe('the web addresses of the launchers', () => {
   it('default to the public addresses and keep a set one as written', () => {
     expect(resolveSettings({})).toMatchObject({

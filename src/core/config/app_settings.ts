@@ -4,7 +4,8 @@
  */
 
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api';
-export const DEFAULT_CHAT_APP_ID = 'demo-chat-app';
+/** The demo chat service takes any identifier of the chat service's form. */
+export const DEFAULT_CHAT_APP_ID = '0123456789abcdef';
 /** The launchers put the number, account name or page id right after these. */
 export const DEFAULT_WHATSAPP_WEB_URL = 'https://wa.me/';
 export const DEFAULT_INSTAGRAM_WEB_URL = 'https://www.instagram.com/';
@@ -75,6 +76,12 @@ export function validateChatUrl(raw: string | undefined, apiBaseUrl: string): st
   throw new SettingsError(
     `EXPO_PUBLIC_CHAT_URL must use wss (plain ws only for loopback hosts), got "${url.protocol}//${url.host}"`,
   );
+}
+
+/** The chat service names each application by 16 lowercase hexadecimal digits. */
+export function validateChatAppId(raw: string): string {
+  if (/^[0-9a-f]{16}$/.test(raw)) return raw;
+  throw new SettingsError(`EXPO_PUBLIC_CHAT_APP_ID must be 16 lowercase hexadecimal digits, got "${raw}"`);
 }
 
 /**
@@ -167,7 +174,7 @@ export function resolveSettings(raw: RawSettings): AppSettings {
   return {
     apiBaseUrl,
     reachabilityUrl,
-    chatAppId: raw.chatAppId?.trim() || DEFAULT_CHAT_APP_ID,
+    chatAppId: validateChatAppId(raw.chatAppId?.trim() || DEFAULT_CHAT_APP_ID),
     chatUrl: validateChatUrl(raw.chatUrl?.trim(), apiBaseUrl),
     whatsappWebUrl: validateWebAddress(
       'EXPO_PUBLIC_WHATSAPP_URL',

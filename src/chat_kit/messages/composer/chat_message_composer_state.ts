@@ -31,6 +31,7 @@ import { type ComposerReceiver, sendMediaMessage } from '../attachments/send_med
 import type { PickedFile } from '../../utils/media_picker';
 import { ChatMessageEvents } from '../chat_message_events';
 import { PreviewMessageMode } from '../preview/chat_message_preview';
+import { SignedInUserWatch } from '../signed_in_user';
 import type { ChatMessageTemplate } from '../templates/chat_message_template';
 import { TemplateUtils } from '../templates/template_utils';
 
@@ -38,6 +39,7 @@ const log = createLogger('ChatMessageComposer');
 
 /** After the last keystroke that did not shorten the text, the end-typing notice waits this long. */
 export const TYPING_END_AFTER_MS = 1000;
+export const COMPOSER_LOGIN_LISTENER = 'chat_message_composer_login_listener';
 
 export interface ChatMessageComposerProps {
   /** The other user; wins over `guid`. */
@@ -89,12 +91,19 @@ export class ChatMessageComposerState {
   readonly debouncer = new Debouncer(TYPING_END_AFTER_MS);
   theme: ChatTheme = chatTheme;
   readonly parentMessageId: number;
+  private readonly signedIn: SignedInUserWatch;
+  /** A send that waits for the client to name the user; further presses meanwhile do nothing. */
+  private waitingForSender = false;
 
   constructor(
     readonly props: ChatMessageComposerProps,
     private readonly chat: ChatClient = platform().chat,
   ) {
     this.parentMessageId = props.parentMessageId ?? 0;
+    const suffix = this.parentMessageId === 0 ? '' : `#${this.parentMessageId}`;
+    this.signedIn = new SignedInUserWatch(chat, COMPOSER_LOGIN_LISTENER + suffix, (user) => {
+      this.sender = user;
+    });
     makeObservable(this, {
       previewMessageMode: observable,
       previewMessageTitle: observable,
@@ -134,13 +143,18 @@ export class ChatMessageComposerState {
     return this.receiverType !== '';
   }
 
-  private async _getLoggedInUser(): Promise<void> {
-    try {
-      const user = await this.chat.loggedInUser();
-      if (user) this.sender = user;
-    } catch (error) {
-      log.warn(`signed-in user not known: ${describeError(error)}`);
-    }
+  private _getLoggedInUser(): Promise<void> {
+    return this.signedIn.start();
+  }
+
+  /** The send goes out once the user is named; while nobody is, the text stays in the field. */
+  private sendOnceSenderKnown(metadata?: ChatJsonMap): void {
+    if (this.waitingForSender) return;
+    this.waitingForSender = true;
+    void this.signedIn.learn().then(() => {
+      this.waitingForSender = false;
+      if (this.sender.uid !== '') this.sendTextMessage(metadata);
+    });
   }
 
   /** Once, at the first build: the text field and the attachment items follow the templates. */
@@ -230,6 +244,8 @@ export class ChatMessageComposerState {
 
   sendTextMessage(metadata?: ChatJsonMap): void {
     if (!this.hasReceiver) return;
+    // From the placeholder the message would go out, and draw, as nobody's.
+    if (this.sender.uid === '') return this.sendOnceSenderKnown(metadata);
     // As typed: a text of blanks is a message too.
     const message = new ChatTextMessage({
       receiverUid: this.receiverId,
@@ -317,6 +333,7 @@ export class ChatMessageComposerState {
   }
 
   close(): void {
+    this.signedIn.stop();
     // A pending end-typing notice still goes out: the peer would otherwise see typing for good.
   }
 }

@@ -180,6 +180,19 @@ describe('failures', () => {
     ChatMessageEvents.removeMessagesListener('errors');
   });
 
+  it('the failure dialog goes with the list that opened it', async () => {
+    await render(<UiHost />);
+    world.A.failOnce('messages', 'ERROR_INTERNAL');
+    const list = open();
+    await settle();
+    expect(screen.getByTestId('messageList.error.text')).toBeTruthy();
+
+    await act(async () => list.close());
+    await settle();
+
+    expect(screen.queryByTestId('chatDialog')).toBeNull();
+  });
+
   it('a page answered after the list closed shows nothing', async () => {
     await render(<UiHost />);
     world.A.latencyMs = 100;

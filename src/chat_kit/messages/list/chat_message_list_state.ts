@@ -25,6 +25,7 @@ import { Utils } from '../../utils/error_text';
 import { BubbleUtils } from '../bubble_utils';
 import { isOwnMessage } from '../bubbles/bubble_placement';
 import { ChatMessageEvents } from '../chat_message_events';
+import { SignedInUserWatch } from '../signed_in_user';
 import { OptionFor } from '../../shared/constants/enums';
 import type { ChatMessageTemplate, CustomMessageView } from '../templates/chat_message_template';
 import { TemplateUtils } from '../templates/template_utils';
@@ -43,6 +44,7 @@ const log = createLogger('ChatMessageList');
 
 export const MESSAGE_LIST_MESSAGE_LISTENER = 'chat_message_list_message_listener';
 export const MESSAGE_LIST_GROUP_LISTENER = 'chat_message_list_group_listener';
+export const MESSAGE_LIST_LOGIN_LISTENER = 'chat_message_list_login_listener';
 export const MESSAGES_PAGE_SIZE = 30;
 
 /**
@@ -118,6 +120,7 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
   private held: ChatMessage[] | undefined = [];
   private dialog: ChatDialogHandle | undefined;
   private readonly scrollListener = () => this._scrollControllerListener();
+  private readonly signedIn: SignedInUserWatch;
 
   constructor(
     readonly props: ChatMessageListProps,
@@ -128,6 +131,14 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
     const suffix = this.parentMessageId === 0 ? '' : `#${this.parentMessageId}`;
     this.messageListenerId = MESSAGE_LIST_MESSAGE_LISTENER + suffix;
     this.groupListenerId = MESSAGE_LIST_GROUP_LISTENER + suffix;
+    this.signedIn = new SignedInUserWatch(chat, MESSAGE_LIST_LOGIN_LISTENER + suffix, (user) => {
+      if (this.closed) return;
+      runInAction(() => {
+        this.loggedInUser = user;
+        // Bubbles already drawn as someone else's are the user's own.
+        this.redraw();
+      });
+    });
     makeObservable<this, 'redraw' | 'insertNewest'>(this, {
       messages: observableShallow,
       revision: observable,
@@ -202,7 +213,10 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
     this.scrollController.removeListener(this.scrollListener);
     this.chat.removeMessageListener(this.messageListenerId);
     this.chat.removeGroupListener(this.groupListenerId);
+    this.signedIn.stop();
     this.held = undefined;
+    // Its TRY AGAIN would load into a list that is gone, and it would stay over the page below.
+    this.dialog?.close();
     this.props.onConversation?.(undefined);
   }
 
@@ -283,14 +297,9 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
     this.messages.push(...older);
   }
 
-  private async _getLoggedInUser(): Promise<void> {
-    try {
-      const user = await this.chat.loggedInUser();
-      if (user && !this.closed) runInAction(() => (this.loggedInUser = user));
-    } catch (error) {
-      // The page request that follows fails in its turn and says why.
-      log.warn(`signed-in user not known: ${describeError(error)}`);
-    }
+  /** A failed read is not reported here: the page request that follows fails in its turn and says why. */
+  private _getLoggedInUser(): Promise<void> {
+    return this.signedIn.learn();
   }
 
   private async _getConversationId(): Promise<void> {

@@ -298,12 +298,14 @@ function showTranslationError(code: ChatError['code']): void {
  * as sent, like the composer's. Nothing happens without someone to send it to.
  */
 export async function sendSmartReply(state: ChatMessageListState, text: string): Promise<void> {
-  if (state.receiverType === '' || state.receiverId === '') return;
+  // Without the signed-in user the reply would go out, and draw, as nobody's.
+  const sender = state.loggedInUser;
+  if (state.receiverType === '' || state.receiverId === '' || !sender) return;
   const message = new ChatTextMessage({
     receiverUid: state.receiverId,
     receiverType: state.receiverType,
     text,
-    sender: state.loggedInUser ?? new ChatUser({ uid: '', name: '' }),
+    sender,
     parentMessageId: state.parentMessageId,
     muid: newMuid(),
   });

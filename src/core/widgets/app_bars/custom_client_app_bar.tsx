@@ -40,6 +40,8 @@ export interface CustomClientAppBarProps {
   controller?: CustomerBarController;
   /** Absent: the customer screens' usual actions. */
   taps?: ClientBarTaps;
+  /** In design heights; absent: the customer screens' own, with or without the tab bar. */
+  height?: number;
 }
 
 /**
@@ -50,6 +52,7 @@ export const CustomClientAppBar = observer(function CustomClientAppBar({
   bottom,
   controller: given,
   taps: givenTaps,
+  height,
 }: CustomClientAppBarProps) {
   const t = useLocalizations();
   const [controller] = useState(() => given ?? customerBarController());
@@ -65,7 +68,7 @@ export const CustomClientAppBar = observer(function CustomClientAppBar({
   const id = 'clientAppBar';
   return (
     <AppBarFrame
-      height={bottom ? CLIENT_APP_BAR_WITH_TABS_HEIGHT : CLIENT_APP_BAR_HEIGHT}
+      height={height ?? (bottom ? CLIENT_APP_BAR_WITH_TABS_HEIGHT : CLIENT_APP_BAR_HEIGHT)}
       leadingWidth={100}
       onLogoPress={taps.logo}
       bottom={bottom}

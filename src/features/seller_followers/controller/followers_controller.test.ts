@@ -1,11 +1,8 @@
-import type { ReactElement } from 'react';
-
 import { SESSION_DIALOG_ID } from '@/core/base/base_mixin';
 import { ApiCallStatus } from '@/core/base/paging/api_call_status';
 import { openDialog, requestsTo, setUpSessionWorld, until } from '@/core/base/session_world_test_support';
 import { UserDto } from '@/core/models/user_dto';
-import { UNNAMED_PAGE, type UnnamedPage } from '@/core/navigation/navigation';
-import type { PlaceholderProps } from '@/core/widgets/placeholder_screen';
+import { setChatPageOpener } from '@/core/widgets/open_chat_page';
 
 import { fail, ok } from '@demo/app';
 import { FOLLOWERS_PATH, readFollowersPage } from '../data/followers_requests';
@@ -141,17 +138,13 @@ describe("a follower's buttons", () => {
 
   it("open the chat page with the follower's chat user id", async () => {
     await start('store', { stack: ['/store_main', '/followers'] });
+    const asked: string[] = [];
+    setChatPageOpener(async (uid) => void asked.push(uid));
 
     openChat(follower({ uid: 'customer-101' }));
 
-    const top = world.nav.current();
-    const page = top?.extras as UnnamedPage | undefined;
-    const built = page?.build() as ReactElement<PlaceholderProps> | undefined;
-    expect([top?.name, page?.screen, built?.props.built]).toEqual([
-      UNNAMED_PAGE,
-      'ChatMessages',
-      { uid: 'customer-101' },
-    ]);
+    expect(asked).toEqual(['customer-101']);
+    setChatPageOpener(undefined);
   });
 
   it.each([undefined, '', '  '])('open no chat for a follower whose chat user id is %p', async (uid) => {

@@ -1,0 +1,1 @@
+export { chatsPages } from './pages';
