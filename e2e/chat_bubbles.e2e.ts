@@ -171,7 +171,8 @@ for (const { locale, tag } of languages) {
         "'custom' message type is not supported , kindly pass custom view in template for this type ",
       );
       assert.equal(await page.getByTestId('bubbles.customText.placeholder').count(), 1);
-      assert.equal(await text(page, 'bubbles.poll.poll.label'), '📊 Poll');
+      assert.equal(await text(page, 'bubbles.poll.poll.question'), '');
+      assert.equal(await text(page, 'bubbles.poll.poll.count'), '0 People Voted');
       assert.equal(await text(page, 'bubbles.actionX.actionMessage'), 'action message');
 
       await scrollTo(page, 'longAction');

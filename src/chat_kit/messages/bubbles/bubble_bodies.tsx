@@ -12,6 +12,7 @@ import { ChatGroupActionBubble } from './chat_group_action_bubble';
 import { ChatPlaceholderBubble } from './chat_placeholder_bubble';
 import { ChatStickerBubble } from './chat_sticker_bubble';
 import { ChatTextBubble } from './chat_text_bubble';
+import { ChatPollBubble } from './poll/chat_poll_bubble';
 import { StandInBubble } from './stand_in_bubble';
 
 const log = createLogger('ChatMessageBubble');
@@ -70,14 +71,34 @@ export const getAudioBubble = (message: ChatMessage, context: BodyContext) =>
   standIn(message, context, 'audio', cardBox(context));
 export const getFileBubble = (message: ChatMessage, context: BodyContext) =>
   standIn(message, context, 'file');
-export const getPollBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'poll');
 export const getLocationBubble = (message: ChatMessage, context: BodyContext) =>
   standIn(message, context, 'location', { width: MEDIA_SIDE, ...cardBox(context) });
 export const getDocumentBubble = (message: ChatMessage, context: BodyContext) =>
   standIn(message, context, 'document');
 export const getWhiteBoardBubble = (message: ChatMessage, context: BodyContext) =>
   standIn(message, context, 'whiteboard');
+
+/** Keyed by the message's id alone: a poll keeps its place through every redraw of the list. */
+export function getPollBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
+  return (
+    <ChatPollBubble
+      key={`poll.${message.id}`}
+      message={message}
+      loggedInUid={context.loggedInUid}
+      style={{
+        questionTextStyle: typography.name.in(INK),
+        pollPercentageTextStyle: typography.subtitle2.in(palette.getAccent600()),
+        votePercentageTextStyle: typography.subtitle1.in(palette.getAccent600()),
+        pollOptionsTextStyle: typography.subtitle1.in(INK),
+        radioButtonColor: palette.getAccent100(),
+        pollOptionsBackgroundColor: 0xffffffff,
+        selectedOptionColor: palette.getPrimary200(),
+        unSelectedOptionColor: palette.getAccent100(),
+      }}
+      testID={context.testID}
+    />
+  );
+}
 
 export function getStickerBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
   return (
@@ -161,7 +182,7 @@ export function bubbleBody(
     case 'video':
       return getVideoBubble(message, context);
     case 'poll':
-      return getPollBubble(message, context);
+      return message instanceof ChatCustomMessage ? getPollBubble(message, context) : null;
     case 'file':
       return getFileBubble(message, context);
     case 'audio':
