@@ -124,10 +124,9 @@ for (const { locale, tag } of languages) {
       await screenshot(page, `chat-bubbles-${tag}-2`);
       assert.equal(await text(page, 'bubbles.replies.replies'), 'View 3 replies');
       await page.getByTestId('bubbles.replies.replies').click();
-      const built = page.getByTestId('placeholder.ChatMessageThread.built');
-      await built.waitFor();
-      const parent = JSON.parse(await built.innerText()) as { parentMessageId: number; uid?: string };
-      assert.deepEqual(parent, { parentMessageId: 1012, uid: 'store-1' });
+      await untilText(page.getByTestId('chatThread.divider.count'), '3 reply', 'the thread page');
+      assert.equal(await text(page, 'chatThread.parent.text.text'), 'Which colour do you prefer? ');
+      assert.equal(await page.getByTestId('chatThread.parent.replies').count(), 0, 'no link on the parent');
       await page.context().close();
     });
 
