@@ -67,6 +67,10 @@ async function openChatBubblesGallery(): Promise<void> {
   (await import('@/chat_kit/messages/bubbles/gallery/chat_bubbles_gallery')).openChatBubblesGallery();
 }
 
+async function openChatPageGallery(query: URLSearchParams): Promise<void> {
+  (await import('@/chat_kit/messages/gallery/chat_page_gallery')).openChatPageGallery(query);
+}
+
 async function openPaymentGallery(): Promise<void> {
   (await import('@/features/webview/view/payment_gallery')).openPaymentGallery();
 }
@@ -99,8 +103,9 @@ const ChatListGallery = lazy(() =>
  * parameters from the address ("?gallery=products&store_id=5"), the draw banner ("?gallery=draw_banner"),
  * the payment page on the demo's start page ("?gallery=payment"), the chat screens' shared elements
  * ("?gallery=chat_elements"), every kind of message bubble ("?gallery=chat_bubbles"), the signed-in
- * account's conversation list ("?gallery=chat_list") or its message list with one party
- * ("?gallery=chat_messages&uid=store-1").
+ * account's conversation list ("?gallery=chat_list"), its message list with one party
+ * ("?gallery=chat_messages&uid=store-1") or its chat page with one party, over the first screen
+ * ("?gallery=chat_page&uid=store-1", or "&guid=…").
  */
 const NAMED_GALLERIES = [
   'list',
@@ -112,6 +117,7 @@ const NAMED_GALLERIES = [
   'chat_bubbles',
   'chat_list',
   'chat_messages',
+  'chat_page',
 ] as const;
 
 function galleryStatus(): ApiCallStatus | (typeof NAMED_GALLERIES)[number] | undefined {
@@ -261,16 +267,19 @@ export function App({ afterFirstFrame }: AppProps) {
                       )
                     }
                   />
-                ) : gallery === 'payment' || gallery === 'chat_bubbles' ? (
+                ) : gallery === 'payment' || gallery === 'chat_bubbles' || gallery === 'chat_page' ? (
                   <screens.AppNavigator
                     initialRoute={initialRoute}
                     onReady={() => {
                       const first = !readyOnce.current;
                       onReady();
                       if (first)
-                        (gallery === 'payment' ? openPaymentGallery() : openChatBubblesGallery()).catch(
-                          (error: unknown) => log.warn(`gallery not opened: ${describeError(error)}`),
-                        );
+                        (gallery === 'payment'
+                          ? openPaymentGallery()
+                          : gallery === 'chat_page'
+                            ? openChatPageGallery(galleryQuery ?? new URLSearchParams())
+                            : openChatBubblesGallery()
+                        ).catch((error: unknown) => log.warn(`gallery not opened: ${describeError(error)}`));
                     }}
                   />
                 ) : gallery === 'draw_banner' ? (

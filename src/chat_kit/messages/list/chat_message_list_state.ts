@@ -413,6 +413,11 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
     this.redraw();
   }
 
+  /** Draws the messages again after a change made in place elsewhere, such as an error mark. */
+  refresh(): void {
+    this.redraw();
+  }
+
   updateMessageWithMuid(message: ChatMessage): void {
     const at = message.muid === '' ? -1 : this.messages.findIndex((m) => m.muid === message.muid);
     if (at >= 0) this.messages[at] = message;

@@ -1,0 +1,62 @@
+// Test builds only ("?gallery=chat_page&uid=store-1", or "&guid=…"): the signed-in account's chat
+// page with one party, pushed over the first screen, with two buttons that edit and reply as the
+// message option sheet does.
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Nav } from '@/core/navigation/navigation';
+import { ChatTextMessage } from '@/platform/chat';
+
+import { GalleryButton } from '../../shared/gallery/gallery_parts';
+import { LeftToRight } from '../../shared/left_to_right';
+import { MessageEditStatus } from '../../shared/constants/enums';
+import { isOwnMessage } from '../bubbles/bubble_placement';
+import { ChatMessageEvents } from '../chat_message_events';
+import { ChatMessages } from '../chat_messages';
+import type { ChatMessageListState } from '../list/chat_message_list_state';
+
+function ChatPageGallery({ uid, guid }: { uid?: string; guid?: string }) {
+  const list = useRef<ChatMessageListState | undefined>(undefined);
+  const editNewestOwnText = () => {
+    const state = list.current;
+    const own = state?.messages.find(
+      (m) => m instanceof ChatTextMessage && isOwnMessage(m, state.loggedInUid) && m.deletedAt === undefined,
+    );
+    if (own) ChatMessageEvents.onMessageEdit(own, MessageEditStatus.inProgress);
+  };
+  const replyToNewestOther = () => {
+    const state = list.current;
+    const other = state?.messages.find(
+      (m) => m.category === 'message' && !isOwnMessage(m, state.loggedInUid) && m.deletedAt === undefined,
+    );
+    if (other) ChatMessageEvents.onMessageReply(other);
+  };
+  return (
+    <View style={styles.page}>
+      <LeftToRight style={styles.controls}>
+        <GalleryButton label="Edit mine" onPress={editNewestOwnText} testID="chatPageGallery.edit" />
+        <GalleryButton label="Reply to theirs" onPress={replyToNewestOther} testID="chatPageGallery.reply" />
+      </LeftToRight>
+      <View style={styles.page}>
+        <ChatMessages uid={uid} group={guid} messageListStateCallBack={(state) => (list.current = state)} />
+      </View>
+    </View>
+  );
+}
+
+export function openChatPageGallery(query: URLSearchParams): void {
+  const uid = query.get('uid') ?? undefined;
+  const guid = query.get('guid') ?? undefined;
+  void Nav.pushPage({ screen: 'ChatPageGallery', build: () => <ChatPageGallery uid={uid} guid={guid} /> });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  controls: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    backgroundColor: '#fff',
+  },
+});
