@@ -20,6 +20,8 @@ import { Sound, SoundManager } from '../../shared/sound_manager';
 import { chatTheme, type ChatTheme } from '../../shared/theme/chat_theme';
 import { Debouncer } from '../../utils/debouncer';
 import { ChatMessageEvents } from '../chat_message_events';
+import { LIVE_REACTION_MS } from '../live_reaction/live_reaction_animation';
+import { sendLiveReaction } from '../live_reaction/live_reaction_sender';
 import { PreviewMessageMode } from '../preview/chat_message_preview';
 import type { ChatMessageTemplate } from '../templates/chat_message_template';
 import { TemplateUtils } from '../templates/template_utils';
@@ -259,6 +261,24 @@ export class ChatMessageComposerState {
         ChatMessageEvents.onMessageError();
       },
     );
+  }
+
+  /** The heart: one live reaction per 1.5 s; the cool-down ends whatever the send does. */
+  onHeartPressed(): void {
+    if (this.liveReactionCoolingDown) return;
+    this.liveReactionCoolingDown = true;
+    try {
+      this._sendLiveReaction();
+    } catch (error) {
+      log.warn(`live reaction failed: ${describeError(error)}`);
+    }
+    setTimeout(() => {
+      this.liveReactionCoolingDown = false;
+    }, LIVE_REACTION_MS);
+  }
+
+  _sendLiveReaction(): void {
+    sendLiveReaction(this.chat, this.receiverId, this.receiverType);
   }
 
   close(): void {

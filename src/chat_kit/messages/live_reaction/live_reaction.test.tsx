@@ -6,7 +6,8 @@ import { MemoryChatClient } from '@/platform/chat/memory';
 import { ChatMessageEvents, LIVE_REACTION_HEART } from '../chat_message_events';
 import { getImagePath, LiveReactionAnimation } from './live_reaction_animation';
 import { liveReactionOf, LiveReactionOverlay } from './live_reaction_overlay';
-import { LiveReactionCooldown, sendLiveReaction } from './live_reaction_sender';
+import { ChatMessageComposerState } from '../composer/chat_message_composer_state';
+import { sendLiveReaction } from './live_reaction_sender';
 import { easeIn, heartFrame, SineCurve } from './sine_curve';
 
 beforeEach(() => jest.useFakeTimers());
@@ -151,31 +152,32 @@ describe('a received live reaction', () => {
 });
 
 describe('the heart button', () => {
-  const tapsAt = (times: number[], send: () => void) => {
-    const button = new LiveReactionCooldown();
+  /** Taps the heart of a composer for the store at each time, in ms from the first. */
+  function tapsAt(times: number[], send: () => void = () => undefined) {
+    const composer = new ChatMessageComposerState({ uid: 'store-1' }, new MemoryChatClient());
+    const sends = jest.spyOn(composer, '_sendLiveReaction').mockImplementation(send);
     let now = 0;
     for (const time of times) {
       jest.advanceTimersByTime(time - now);
       now = time;
-      button.tap(send);
+      composer.onHeartPressed();
     }
-  };
+    return sends.mock.calls.length;
+  }
 
-  it('sends one reaction for taps at 0, 200 and 1,400 ms, and a second at 1,600 ms', () => {
-    const early = jest.fn();
-    tapsAt([0, 200, 1400], early);
-    expect(early).toHaveBeenCalledTimes(1);
-    const later = jest.fn();
-    tapsAt([0, 200, 1400, 1600], later);
-    expect(later).toHaveBeenCalledTimes(2);
+  it.each([
+    [[0, 200, 1400], 1],
+    [[0, 200, 1400, 1600], 2],
+    [[0, 1500, 3000], 3],
+  ])('tapped at %j ms sends %i live reactions', (times, sent) => {
+    expect(tapsAt(times)).toBe(sent);
   });
 
   it('cools down after a send that throws as after any other', () => {
-    const send = jest.fn(() => {
+    const failing = () => {
       throw new Error('refused');
-    });
-    tapsAt([0, 1000, 1500], send);
-    expect(send).toHaveBeenCalledTimes(2);
+    };
+    expect(tapsAt([0, 1000, 1500], failing)).toBe(2);
   });
 
   it('plays the heart at once and sends the transient, whose failure is only logged', async () => {

@@ -3,7 +3,6 @@ import { createLogger, describeError } from '@/core/utils/logger';
 import { type ChatClient, type ChatReceiverType, ChatTransientMessage } from '@/platform/chat';
 
 import { ChatMessageEvents } from '../chat_message_events';
-import { LIVE_REACTION_MS } from './live_reaction_animation';
 
 const log = createLogger('ChatLiveReaction');
 
@@ -28,22 +27,4 @@ export function sendLiveReaction(
     () => log.info('live reaction sent'),
     (error: unknown) => log.warn(`live reaction not sent: ${describeError(error)}`),
   );
-}
-
-/** The heart button's cool-down: one reaction per 1.5 s, whatever the send does. */
-export class LiveReactionCooldown {
-  private coolingDown = false;
-
-  tap(send: () => void): void {
-    if (this.coolingDown) return;
-    this.coolingDown = true;
-    try {
-      send();
-    } catch (error) {
-      log.warn(`live reaction failed: ${describeError(error)}`);
-    }
-    setTimeout(() => {
-      this.coolingDown = false;
-    }, LIVE_REACTION_MS);
-  }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Translations } from '@/chat_kit/l10n/translations';
@@ -14,6 +14,7 @@ import { Nav } from '@/core/navigation/navigation';
 import type { ChatMessage, ChatUser } from '@/platform/chat';
 
 import { ChatMessageBubble } from '../bubbles/chat_message_bubble';
+import { ChatMessageComposer } from '../composer/chat_message_composer';
 import { ChatMessageList } from '../list/chat_message_list';
 import { ChatMessageThreadState } from './chat_message_thread_state';
 
@@ -98,19 +99,27 @@ export function ChatMessageThread({ parentMessage, theme = chatTheme, uid, guid 
   const frame: ListBaseStyle = {};
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: argbColor(backgroundOf(frame)) }]}>
-      <LeftToRight style={styles.fill} testID="chatThread">
-        <ThreadHead state={state} theme={theme} uid={uid} guid={guid} />
-        <View style={styles.fill}>
-          <ChatMessageList
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <LeftToRight style={styles.fill} testID="chatThread">
+          <ThreadHead state={state} theme={theme} uid={uid} guid={guid} />
+          <View style={styles.fill}>
+            <ChatMessageList
+              uid={uid}
+              guid={guid}
+              parentMessageId={parentMessage.id}
+              hideReplies={false}
+              hideMessagesFromBlockedUsers
+              stateCallback={state.messageListStateCallBack}
+            />
+          </View>
+          <ChatMessageComposer
             uid={uid}
             guid={guid}
             parentMessageId={parentMessage.id}
-            hideReplies={false}
-            hideMessagesFromBlockedUsers
-            stateCallback={state.messageListStateCallBack}
+            stateCallBack={state.composerStateCallBack}
           />
-        </View>
-      </LeftToRight>
+        </LeftToRight>
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }
