@@ -92,7 +92,7 @@ describe('the chat socket refuses frames it cannot take', () => {
     [
       'the history of a conversation of two other users',
       true,
-      [frame('messages', { ...HISTORY, uid: undefined, guid: 'bakers-circle' })],
+      [frame('messages', { ...HISTORY, uid: undefined, guid: 'street-market' })],
       'ERROR_NOT_FOUND',
       7,
     ],
@@ -358,5 +358,48 @@ describe('the history route', () => {
     [{ from: 'store-2', to: 'nobody', count: 2 }],
   ])('refuses %j', async (body) => {
     expect((await post('history', body)).status).toBe(422);
+  });
+});
+
+describe('the typing relay', () => {
+  const relay = (body: unknown) =>
+    fetch(`${world.origin}/__demo/chat/relay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeEach(async () => {
+    world = await chatSocketWorld();
+  });
+
+  it("tells a user's socket, or a group's members, that someone with no page of their own types", async () => {
+    const customer = await world.client('customer-1');
+    const heard: [string, string | undefined, string][] = [];
+    customer.addMessageListener('test', {
+      onTypingStarted: (t) => void heard.push(['started', t.sender?.uid, t.receiverId]),
+      onTypingEnded: (t) => void heard.push(['ended', t.sender?.uid, t.receiverId]),
+    });
+
+    const answers = [
+      await relay({ from: 'customer-101', to: 'customer-1', receiverType: 'user', kind: 'typingStarted' }),
+      await relay({ from: 'store-2', to: 'market-friends', receiverType: 'group', kind: 'typingEnded' }),
+    ];
+
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    await eventually(() => heard.length === 2);
+    expect(heard).toEqual([
+      ['started', 'customer-101', 'customer-1'],
+      ['ended', 'store-2', 'market-friends'],
+    ]);
+  });
+
+  it.each([
+    [{ from: 'customer-101', to: 'customer-1', receiverType: 'user', kind: 'typing' }],
+    [{ from: 'customer-101', to: 'customer-1', kind: 'typingStarted' }],
+    [{ from: 'nobody', to: 'customer-1', receiverType: 'user', kind: 'typingStarted' }],
+    [{ from: 'customer-101', to: 'bakers-circle', receiverType: 'group', kind: 'typingStarted' }],
+  ])('refuses %j', async (body) => {
+    expect((await relay(body)).status).toBe(422);
   });
 });

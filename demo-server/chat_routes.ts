@@ -636,6 +636,37 @@ export function registerChatRoutes(
       }
     });
 
+    /** A typing notice from any user of the directory, such as one who has no page open. */
+    app.post('/__demo/chat/relay', async (request, reply) => {
+      const body: unknown = request.body;
+      const ops = { typingStarted: 'startTyping', typingEnded: 'endTyping' } as const;
+      if (
+        !isObject(body) ||
+        typeof body.from !== 'string' ||
+        typeof body.to !== 'string' ||
+        (body.receiverType !== 'user' && body.receiverType !== 'group') ||
+        (body.kind !== 'typingStarted' && body.kind !== 'typingEnded')
+      ) {
+        return refuse(
+          reply,
+          'A relay needs "from", "to", a "receiverType" (user or group) and a "kind": typingStarted or typingEnded.',
+        );
+      }
+      const sender = service.directory.byUid(body.from);
+      if (!sender) return refuse(reply, `No chat user "${body.from}".`);
+      const session = service.open(() => {}, { presence: false, initialised: true });
+      session.signInAs(sender);
+      try {
+        await session.call(ops[body.kind], { receiverId: body.to, receiverType: body.receiverType });
+        await service.settle();
+        return ok(null);
+      } catch (error) {
+        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
+      } finally {
+        session.close();
+      }
+    });
+
     /** A long history between two parties, stored without notices, so that paging can be tried. */
     app.post('/__demo/chat/history', async (request, reply) => {
       const body: unknown = request.body;

@@ -46,11 +46,17 @@ const historyWith = (party: Partial<ChatMessagesRequestSettings>) =>
   history({ limit: 100, categories: [], types: [], ...party });
 
 describe('the seeded conversations', () => {
-  it("list customer 1's two stores, Olive House and the private group, newest first", async () => {
+  it("list customer 1's two stores, Olive House, the private group and the password group, newest first", async () => {
     const customer = await world.client('customer-1');
     const [first] = await everyPage(customer);
 
-    expect(first?.map(partyOf)).toEqual(['store-1', 'market-friends', 'store-2', 'store-chat-5']);
+    expect(first?.map(partyOf)).toEqual([
+      'store-1',
+      'market-friends',
+      'store-2',
+      'bakers-circle',
+      'store-chat-5',
+    ]);
     const times = first?.map((c) => c.updatedAt?.getTime() ?? 0) ?? [];
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     const group = first?.[1]?.conversationWith as ChatGroup;

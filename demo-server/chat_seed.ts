@@ -349,6 +349,8 @@ export function seedDemoChat(
   text(daysAgo(9, 60), S2, bakers, 'Sourdough class on Sunday, bring your own jar.');
   text(daysAgo(9, 65), 'customer-102', bakers, 'Count me in!');
   text(daysAgo(9, 70), 'customer-105', bakers, 'Can I bring a friend?');
+  // Customer 1 is already in the public "Harbour neighbours"; so each kind of group has a page to open.
+  at(daysAgo(9, 75), () => service.joinGroup('bakers-circle', C1));
   const street = { to: 'street-market', type: 'group' as const };
   at(daysAgo(8), () =>
     service.addGroup({

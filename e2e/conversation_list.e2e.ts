@@ -116,14 +116,14 @@ for (const language of ['en', 'ar'] as const) {
       await until(async () => (await shownIds(page)).join() === ids.join(), 'the seeded rows, newest first');
       assert.deepEqual(
         seeded.map((c) => c.with),
-        ['store-1', 'market-friends', 'store-2', 'store-chat-5'],
+        ['store-1', 'market-friends', 'store-2', 'bakers-circle', 'store-chat-5'],
       );
 
       const names = await Promise.all(
         ids.map((c) => page.getByTestId(`chatConversation.${c}.name`).innerText()),
       );
       assert.equal(names[1], 'Market friends');
-      assert.equal(names[3], 'Olive House');
+      assert.equal(names[4], 'Olive House');
       for (const c of seeded)
         assert.equal(await badge(page, c.conversationId), c.unread ? String(c.unread) : '');
       assert.equal(await row(page, id('market-friends')).locator('[data-testid*=".presence."]').count(), 0);
@@ -232,11 +232,11 @@ for (const language of ['en', 'ar'] as const) {
 
       await swipeDelete(page, id('market-friends'));
       await demoChat('send', { from: 'customer-101', to: 'customer-1', text: 'Are you coming on Friday?' });
-      await until(async () => (await shownIds(page)).length === 4, 'the new conversation at the top');
+      await until(async () => (await shownIds(page)).length === 5, 'the new conversation at the top');
       await page.getByTestId('chatDialog.confirm').click();
       await dialogGone(page);
       await until(async () => !(await shownIds(page)).includes(id('market-friends')), 'the group row to go');
-      assert.equal((await shownIds(page)).length, 3);
+      assert.equal((await shownIds(page)).length, 4);
       await customer.context.close();
     });
 

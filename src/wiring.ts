@@ -1,4 +1,6 @@
 import { ChatInit } from '@/chat/chat_init';
+import { ChatConversationEvents } from '@/chat_kit/chats/chat_conversation_events';
+import { ChatMessageEvents } from '@/chat_kit/messages/chat_message_events';
 import { Registry } from '@/core/base/registry';
 import { setBarControllers } from '@/core/session/bar_controllers';
 import { setCartCountLookup } from '@/core/session/cart_count';
@@ -39,6 +41,16 @@ export function wireAppServices(): void {
         comments.openPostCommentsSheet(postId, post, showCommentField),
       ),
   );
+  // The platform's test hooks cannot see the kit's buses: they are handed over from here.
+  const hooks = globalThis.__appTestHooks;
+  if (hooks) {
+    hooks.chatBus = {
+      ids: () => ({
+        messages: [...ChatMessageEvents.messagesListener.keys()],
+        conversations: [...ChatConversationEvents.conversationListListener.keys()],
+      }),
+    };
+  }
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.
   setBarControllers({
     customer: () => {

@@ -49,7 +49,7 @@ export interface AppTestHooks {
     /** The chat service sends this page's user a notice that stores nothing. */
     deliver(notice: TestChatNotice): Promise<void>;
     /** The ids of the registered listeners of a kind: the message listeners unless told otherwise. */
-    listenerIds(kind?: 'message' | 'user' | 'group'): string[];
+    listenerIds(kind?: 'message' | 'user' | 'group' | 'login'): string[];
     /** A chat sign-in succeeds: every registered sign-in listener hears of it. */
     signIn(): void;
     /** The ids of the registered sign-in listeners. */
@@ -118,6 +118,10 @@ export interface AppTestHooks {
     stack(): string[];
     /** Opens a page that has no route name ("CategoriesView") as its opener would; false for an unknown one. */
     openPage?(screen: string, args?: Record<string, string>): boolean;
+  };
+  /** Set by the app's wiring: the listener ids of the chat screens' two in-app buses. */
+  chatBus?: {
+    ids(): { messages: string[]; conversations: string[] };
   };
   /** Set by the app: sends one request through its REST client and settles once it has ended. */
   api?: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,49 +18,54 @@ const WHITE = 0xffffffff;
  * is a stack whose first layer is the column of list and composer; what floats over the page comes
  * as further layers.
  */
-export function ChatMessages(props: ChatMessagesProps) {
+export const ChatMessages = observer(function ChatMessages(props: ChatMessagesProps) {
   const [state] = useState(() => new ChatMessagesState(props));
+  // Children start before their parent: the three are drawn once the page has started, so that the
+  // page hears what the list and the composer hand over.
   useEffect(() => {
     state.start();
     return () => state.close();
   }, [state]);
+  const started = state.started;
   const { uid, group, notifyParent } = props;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: argbColor(WHITE) }]} testID="chatPage">
-      <ChatMessageHeader uid={uid} guid={group} />
+      {started ? <ChatMessageHeader uid={uid} guid={group} /> : null}
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="chatPage.body"
       >
         <LeftToRight style={styles.page}>
-          <View style={styles.column}>
-            <View style={styles.page}>
-              <ChatMessageList
+          {started ? (
+            <View style={styles.column}>
+              <View style={styles.page}>
+                <ChatMessageList
+                  uid={uid}
+                  guid={group}
+                  parentMessageId={0}
+                  hideReplies
+                  hideMessagesFromBlockedUsers={false}
+                  customIncomingSound=""
+                  stateCallback={state.messageListStateCallBack}
+                  onPageLoaded={state.onLoadMessagesCallBack}
+                  onConversation={notifyParent}
+                />
+              </View>
+              <ChatMessageComposer
                 uid={uid}
                 guid={group}
                 parentMessageId={0}
-                hideReplies
-                hideMessagesFromBlockedUsers={false}
-                customIncomingSound=""
-                stateCallback={state.messageListStateCallBack}
-                onPageLoaded={state.onLoadMessagesCallBack}
-                onConversation={notifyParent}
+                stateCallBack={state.composerStateCallBack}
               />
             </View>
-            <ChatMessageComposer
-              uid={uid}
-              guid={group}
-              parentMessageId={0}
-              stateCallBack={state.composerStateCallBack}
-            />
-          </View>
+          ) : null}
           <LiveReactionLayers overlay={state.overlay} />
         </LeftToRight>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

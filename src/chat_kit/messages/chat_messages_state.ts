@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import { createLogger } from '@/core/utils/logger';
 import {
   type ChatClient,
@@ -46,13 +48,18 @@ export class ChatMessagesState implements ChatMessageEventListener, ChatMessageL
   theme: ChatTheme = chatTheme;
   /** The hearts floating over the page. */
   readonly overlay = new LiveReactionOverlay();
+  /** The header, list and composer are built once the page has started. */
+  started = false;
 
   constructor(
     readonly props: ChatMessagesProps,
     private readonly chat: ChatClient = platform().chat,
-  ) {}
+  ) {
+    makeObservable(this, { started: observable });
+  }
 
   start(): void {
+    runInAction(() => (this.started = true));
     this.theme = chatTheme;
     this.props.stateCallBack?.(this);
     ChatMessageEvents.addMessagesListener(CHAT_MESSAGES_LISTENER, this);

@@ -15,7 +15,7 @@ import { ChatMessageEvents } from '../chat_message_events';
 import { ChatMessages } from '../chat_messages';
 import type { ChatMessageListState } from '../list/chat_message_list_state';
 
-function ChatPageGallery({ uid, guid }: { uid?: string; guid?: string }) {
+function ChatPageGallery({ uid, guid, replyType }: { uid?: string; guid?: string; replyType?: string }) {
   const list = useRef<ChatMessageListState | undefined>(undefined);
   const editNewestOwnText = () => {
     const state = list.current;
@@ -27,7 +27,11 @@ function ChatPageGallery({ uid, guid }: { uid?: string; guid?: string }) {
   const replyToNewestOther = () => {
     const state = list.current;
     const other = state?.messages.find(
-      (m) => m.category === 'message' && !isOwnMessage(m, state.loggedInUid) && m.deletedAt === undefined,
+      (m) =>
+        m.category === 'message' &&
+        !isOwnMessage(m, state.loggedInUid) &&
+        m.deletedAt === undefined &&
+        (replyType === undefined || m.type === replyType),
     );
     if (other) ChatMessageEvents.onMessageReply(other);
   };
@@ -47,7 +51,12 @@ function ChatPageGallery({ uid, guid }: { uid?: string; guid?: string }) {
 export function openChatPageGallery(query: URLSearchParams): void {
   const uid = query.get('uid') ?? undefined;
   const guid = query.get('guid') ?? undefined;
-  void Nav.pushPage({ screen: 'ChatPageGallery', build: () => <ChatPageGallery uid={uid} guid={guid} /> });
+  // "&reply_type=image" replies to the newest of that type instead.
+  const replyType = query.get('reply_type') ?? undefined;
+  void Nav.pushPage({
+    screen: 'ChatPageGallery',
+    build: () => <ChatPageGallery uid={uid} guid={guid} replyType={replyType} />,
+  });
 }
 
 const styles = StyleSheet.create({
