@@ -130,6 +130,43 @@ for (const { locale, tag } of languages) {
       await page.context().close();
     });
 
+    test('poll bodies: answers while nobody has voted, bars with their shares once anyone has', async () => {
+      const page = await openGallery(locale);
+      await scrollTo(page, 'pollOpen');
+      const open = 'bubbles.pollOpen.poll';
+      await untilText(page.getByTestId(`${open}.count`), '0 People Voted', 'the open poll');
+      assert.equal(await text(page, `${open}.question`), 'When should we deliver?');
+      assert.equal(await page.locator(`[data-testid^="${open}.option."]`).count(), 3);
+      const row = await box(page.getByTestId(`${open}.option.3`));
+      assert.equal(row.height, 42, 'a choice row is 42 high, its text on two lines at most');
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-bubbles-${tag}-polls-1`);
+
+      await scrollTo(page, 'pollThirds');
+      const thirds = 'bubbles.pollThirds.poll';
+      for (const id of ['1', '2', '3'])
+        assert.equal(await text(page, `${thirds}.bar.${id}.percent`), '33.3%');
+      assert.equal(await text(page, `${thirds}.count`), '3 People Voted');
+      // Ours is drawn in primary 200, the others in accent 100.
+      const fill = (id: string) =>
+        page.getByTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+      assert.equal(await fill(`${thirds}.bar.2.chosen`), 'rgba(221, 221, 221, 0.2)');
+      assert.equal(await fill(`${thirds}.bar.1.fill`), 'rgba(20, 20, 20, 0.08)');
+      const sixteenth = 'bubbles.pollSixteenth.poll';
+      assert.equal(await text(page, `${sixteenth}.bar.1.percent`), '6.3%');
+      assert.equal(await text(page, `${sixteenth}.bar.2.percent`), '93.8%');
+      assert.equal(await text(page, `${sixteenth}.count`), '16 People Voted');
+      const [track, share] = [
+        await box(page.getByTestId(`${sixteenth}.bar.1`)),
+        await box(page.getByTestId(`${sixteenth}.bar.1.fill`)),
+      ];
+      assert.ok(Math.abs(share.width - track.width / 16) < 1, 'the bar filled to 1/16');
+      assert.equal(await page.locator('[data-testid^="bubbles.pollOwn.poll.option."]').count(), 2);
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-bubbles-${tag}-polls-2`);
+      await page.context().close();
+    });
+
     test('deleted, placeholder, sticker and group-action bodies', async () => {
       const page = await openGallery(locale);
       await scrollTo(page, 'deletedImage');

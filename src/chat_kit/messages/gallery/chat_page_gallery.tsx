@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/navigation';
 import { ChatTextMessage } from '@/platform/chat';
+import { platform } from '@/platform/services';
 
 import { GalleryButton } from '../../shared/gallery/gallery_parts';
 import { LeftToRight } from '../../shared/left_to_right';
@@ -48,11 +49,26 @@ function ChatPageGallery({ uid, guid, replyType }: { uid?: string; guid?: string
   );
 }
 
-export function openChatPageGallery(query: URLSearchParams): void {
+/**
+ * Until the stored session's chat sign-in has ended, or 15 s have passed: opened at start-up, the
+ * page's first requests would otherwise meet a socket that is still opening.
+ */
+async function chatSignedIn(): Promise<void> {
+  for (let waited = 0; waited < 15_000; waited += 100) {
+    const user = await platform()
+      .chat.loggedInUser()
+      .catch(() => null);
+    if (user) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export async function openChatPageGallery(query: URLSearchParams): Promise<void> {
   const uid = query.get('uid') ?? undefined;
   const guid = query.get('guid') ?? undefined;
   // "&reply_type=image" replies to the newest of that type instead.
   const replyType = query.get('reply_type') ?? undefined;
+  await chatSignedIn();
   void Nav.pushPage({
     screen: 'ChatPageGallery',
     build: () => <ChatPageGallery uid={uid} guid={guid} replyType={replyType} />,
