@@ -4,7 +4,14 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
-import { chatRoute, framesOf, messageIdOf, openChatPage, scrollUntil } from './support/chat_pages';
+import {
+  chatRoute,
+  framesOf,
+  messageIdOf,
+  openChatPage,
+  scrollList,
+  scrollUntil,
+} from './support/chat_pages';
 import { demo } from './support/demo';
 import { back } from './support/session';
 import { expectCount, expectEqual, expectText } from './support/wait';
@@ -104,8 +111,9 @@ for (const language of ['en', 'ar'] as const) {
       await thread.waitFor({ state: 'detached' });
       assert.equal(await bubbleText(chat, 'Me too').count(), 0, "not in the customer's chat list");
       await expectCount(chat.getByText('View 4 replies', { exact: true }), 1);
+      // Scrolled up to the parent, the customer's list takes the store's next text under its banner.
       await chatRoute('send', { from: 'store-1', to: 'customer-1', text: 'Anything else?' });
-      await bubbleText(chat, 'Anything else?').waitFor();
+      await expectText(chat.getByTestId('messageList.banner.text'), '1 new messages');
       await chatRoute('send', {
         from: 'store-1',
         to: 'customer-1',
@@ -113,6 +121,8 @@ for (const language of ['en', 'ar'] as const) {
         parentMessageId: parentId,
       });
       await expectCount(chat.getByText('View 5 replies', { exact: true }), 1);
+      await scrollList(chat, 0);
+      await bubbleText(chat, 'Anything else?').waitFor();
       assert.equal(await bubbleText(chat, 'Milk?').count(), 0, 'a thread reply stays out of the list');
     });
 
