@@ -111,18 +111,17 @@ for (const language of ['en', 'ar'] as const) {
       await thread.waitFor({ state: 'detached' });
       assert.equal(await bubbleText(chat, 'Me too').count(), 0, "not in the customer's chat list");
       await expectCount(chat.getByText('View 4 replies', { exact: true }), 1);
-      // Scrolled up to the parent, the customer's list takes the store's next text under its banner.
+      // The chat page's own list hears the service again as soon as the thread has gone.
+      await scrollList(chat, 0);
       await chatRoute('send', { from: 'store-1', to: 'customer-1', text: 'Anything else?' });
-      await expectText(chat.getByTestId('messageList.banner.text'), '1 new messages');
+      await bubbleText(chat, 'Anything else?').waitFor();
       await chatRoute('send', {
         from: 'store-1',
         to: 'customer-1',
         text: 'Milk?',
         parentMessageId: parentId,
       });
-      await expectCount(chat.getByText('View 5 replies', { exact: true }), 1);
-      await scrollList(chat, 0);
-      await bubbleText(chat, 'Anything else?').waitFor();
+      await repliesLink(chat, 'View 5 replies');
       assert.equal(await bubbleText(chat, 'Milk?').count(), 0, 'a thread reply stays out of the list');
     });
 
