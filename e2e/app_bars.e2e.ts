@@ -204,7 +204,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('storeAppBar.home').click();
       await page.waitForFunction(() => globalThis.__appTestHooks!.navigation!.stack().length === 2);
       await page.getByTestId('storeAppBar.menu').last().click();
-      await page.getByTestId('placeholder.store_more').waitFor();
+      await page.getByTestId('storeMore.entries').waitFor();
       await expectEqual(async () => await stack(page), ['/store_main', '/store_more'], 'stack(page)');
       await back(page);
       await expectEqual(

@@ -3,8 +3,9 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { chatFrames, demo, demoSignedIn } from './support/demo';
+import { type AppPage, closeBrowser, ORIGIN, screenshot } from './support/browser';
+import { chatFramesOf, chatRoute, chatSignedIn, openSignedIn } from './support/chat';
+import { demo } from './support/demo';
 import { until, untilText } from './support/wait';
 
 after(closeBrowser);
@@ -17,66 +18,14 @@ afterEach(async () => {
 
 const LIST_LISTENER = 'chat_message_list_message_listener';
 
-/** A test route of the demo's chat service; gives its result. */
-async function chatRoute(route: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${ORIGIN}/__demo/chat/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { result: unknown };
-  assert.ok(res.ok, `${route}: ${JSON.stringify(answer)}`);
-  return answer.result;
-}
-
 const storeSends = async (text: string, to = 'customer-1', from = 'store-1', parentMessageId?: number) =>
   (await chatRoute('send', { from, to, text, parentMessageId })) as { id: number };
 
-/** The frames of one op that the sockets received, in order. */
-async function framesOf(op: string): Promise<Record<string, unknown>[]> {
-  return (await chatFrames()).flatMap((socket) => socket.frames).filter((frame) => frame.op === op);
-}
-
 /** The ids of every read mark the sockets received. */
 const markedIds = async () =>
-  (await framesOf('markAsRead')).map((frame) => (frame.args as { id: number }).id);
+  (await chatFramesOf('markAsRead')).map((frame) => (frame.args as { id: number }).id);
 
 const hooks = <T>(page: Page, run: () => T) => page.evaluate(run);
-
-/** Until the page's socket is up and its chat sign-in answered. */
-async function signedIn(page: Page): Promise<void> {
-  await until(
-    () =>
-      page.evaluate(() =>
-        globalThis.__appTestHooks!.chat.conversations().then(
-          () => true,
-          () => false,
-        ),
-      ),
-    'the chat sign-in',
-  );
-}
-
-/** The app opened with a seeded account's session stored, as start-up finds it. */
-async function openSignedIn(
-  language: string,
-  role: 'customer' | 'store',
-  accountId: number,
-): Promise<AppPage> {
-  const session = await demoSignedIn(role, accountId);
-  const opened = await openApp({
-    locale: language,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      token: session.token,
-      user: session.user,
-      ...(role === 'store' ? { is_Store: true } : {}),
-    },
-  });
-  contexts.push(opened.context);
-  return opened;
-}
 
 /** The gallery of `uid`'s chat, as the signed-in account sees it, with the list not shown yet. */
 async function openGallery(
@@ -86,17 +35,19 @@ async function openGallery(
   uid: string,
 ): Promise<AppPage> {
   const opened = await openSignedIn(language, role, accountId);
+  contexts.push(opened.context);
   await opened.page.goto(`${ORIGIN}/?gallery=chat_messages&uid=${uid}`);
   await opened.page.getByTestId('chatMessages.page').waitFor();
-  await signedIn(opened.page);
+  await chatSignedIn(opened.page);
   return opened;
 }
 
 /** The store's own device, signed in on its home. */
 async function openStore(language: string): Promise<AppPage> {
   const opened = await openSignedIn(language, 'store', 1);
+  contexts.push(opened.context);
   await opened.page.getByTestId('storeAppBar').first().waitFor();
-  await signedIn(opened.page);
+  await chatSignedIn(opened.page);
   return opened;
 }
 
@@ -143,7 +94,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // The first page asks with the chat page's settings; a history shorter than a page may bring
       // the loader into view at once, which asks for the next older page with the same ones.
-      const asked = await framesOf('messages');
+      const asked = await chatFramesOf('messages');
       assert.ok(asked.length >= 1, 'a history request');
       assert.deepEqual(asked[0]!.args, {
         limit: 30,
@@ -200,12 +151,12 @@ for (const language of ['en', 'ar'] as const) {
       const { page } = await openGallery(language, 'customer', 2, 'store-2');
       await showList(page);
       await shownText(page, 'Message 65').waitFor();
-      assert.equal((await framesOf('messages')).length, 1, 'the first 30 only');
+      assert.equal((await chatFramesOf('messages')).length, 1, 'the first 30 only');
       // Each time the top comes into view the next older page comes: 60, then 65, then an empty one.
       for (const asked of [2, 3, 4]) {
         await until(async () => {
           await scrollList(page, 'top');
-          return (await framesOf('messages')).length >= asked;
+          return (await chatFramesOf('messages')).length >= asked;
         }, `history request ${asked}`);
       }
       await until(async () => {
@@ -216,7 +167,7 @@ for (const language of ['en', 'ar'] as const) {
         async () => (await page.getByTestId('messageList.loader').count()) === 0,
         'the loader to go',
       );
-      assert.equal((await framesOf('messages')).length, 4, 'three pages and the empty one');
+      assert.equal((await chatFramesOf('messages')).length, 4, 'three pages and the empty one');
     });
 
     test('customer 2 with store 1 has no messages yet', async () => {
@@ -328,7 +279,7 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `chat-messages-${language}-dialog`);
 
       await hooks(page, () => globalThis.__appTestHooks!.connectivity.setKind('wifi'));
-      await signedIn(page);
+      await chatSignedIn(page);
       await page.getByTestId('chatDialog.confirm').click();
       await shownText(page, 'Is 5 pm a good time for the delivery?').waitFor();
 

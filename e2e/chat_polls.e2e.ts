@@ -4,7 +4,8 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
-import { chatRoute, framesOf, openChatPage } from './support/chat_pages';
+import { chatFramesOf, chatRoute } from './support/chat';
+import { openChatPage } from './support/chat_pages';
 import { demo } from './support/demo';
 import { slowDrag } from './support/gestures';
 import { expectCount, expectText } from './support/wait';
@@ -20,7 +21,7 @@ const QUESTION = 'Which day suits you?';
 
 /** The extension calls of the poll form or bubble that the sockets received, by endpoint. */
 async function pollCalls(endpoint: string): Promise<Record<string, unknown>[]> {
-  return (await framesOf('callExtension'))
+  return (await chatFramesOf('callExtension'))
     .map((frame) => frame.args as { slug: string; endpoint: string; body: Record<string, unknown> })
     .filter((args) => args.slug === 'polls' && args.endpoint === endpoint)
     .map((args) => args.body);

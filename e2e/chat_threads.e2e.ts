@@ -4,14 +4,8 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
-import {
-  chatRoute,
-  framesOf,
-  messageIdOf,
-  openChatPage,
-  scrollList,
-  scrollUntil,
-} from './support/chat_pages';
+import { chatFramesOf, chatRoute } from './support/chat';
+import { messageIdOf, openChatPage, scrollList, scrollUntil } from './support/chat_pages';
 import { demo } from './support/demo';
 import { back } from './support/session';
 import { expectCount, expectEqual, expectText } from './support/wait';
@@ -98,7 +92,7 @@ for (const language of ['en', 'ar'] as const) {
       const bottoms = await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom));
       const mineBottom = await mine.evaluate((row) => row.getBoundingClientRect().bottom);
       assert.equal(mineBottom, Math.max(...bottoms), 'the reply stands at the bottom of the thread');
-      const [sent] = await framesOf('sendText');
+      const [sent] = await chatFramesOf('sendText');
       assert.equal(
         (sent?.args as { message: { parentMessageId: number } }).message.parentMessageId,
         parentId,
@@ -142,7 +136,7 @@ for (const language of ['en', 'ar'] as const) {
       await expectCount(hearts(store), 0);
       assert.equal(await mostHearts(customer), 2);
       assert.equal(await mostHearts(elsewhere), 0, "no heart on the store's page of another customer");
-      const sent = await framesOf('sendTransient');
+      const sent = await chatFramesOf('sendTransient');
       assert.deepEqual(
         sent.map((frame) => frame.args),
         [

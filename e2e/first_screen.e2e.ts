@@ -5,6 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, launchBrowser, ORIGIN, screenshot } from './support/browser';
 import { demo } from './support/demo';
+import { stack } from './support/session';
+import { expectCount, expectEqual } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -15,6 +17,7 @@ beforeEach(() => demo.reset());
  */
 async function withHeldScripts(
   locale: string,
+  storage: Record<string, unknown> = {},
 ): Promise<{ page: Page; context: BrowserContext; release(): void }> {
   const html = await (await fetch(`${ORIGIN}/`)).text();
   const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
@@ -28,6 +31,9 @@ async function withHeldScripts(
     locale,
     hasTouch: true,
   });
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, storage);
   await context.route('**/_expo/static/js/**/*.js', async (route) => {
     if (!named.has(new URL(route.request().url()).pathname)) await released;
     await route.continue();
@@ -79,3 +85,23 @@ for (const { language, locale, title } of [
     });
   });
 }
+
+describe('the browser history of moves made before the navigator', () => {
+  test('a screen opened from the first screen meanwhile is an entry of its own: Back returns to the first screen', async () => {
+    const { page, context, release } = await withHeldScripts('en-US', {
+      intro_skipped: true,
+      current_locale: 'en',
+    });
+    await page.getByTestId('user_select.store').click();
+    assert.equal(await page.evaluate(() => globalThis.__appTestHooks?.navigation?.stack().length), 0);
+
+    release();
+    await page.getByTestId('signin.view').waitFor();
+    await page.waitForFunction(() => window.location.pathname === '/login');
+    await page.goBack();
+    assert.equal(new URL(page.url()).pathname, '/user_select', 'Back stays in the app');
+    await expectEqual(async () => await stack(page), ['/user_select'], 'stack(page)');
+    await expectCount(page.getByTestId('signin.view'), 0);
+    await context.close();
+  });
+});

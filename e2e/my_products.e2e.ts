@@ -30,6 +30,7 @@ const languages = [
     hint: 'Enter search text..',
     newest: 'Newest products',
     edit: 'Edit The Product',
+    add: 'Add New Product',
     remove: 'Delete The Product',
     confirm: 'Are you sure you want to delete this item?',
   },
@@ -39,6 +40,7 @@ const languages = [
     hint: 'أدخل كلمة البحث..',
     newest: 'وصل حديثا',
     edit: 'تعديل المنتج',
+    add: 'إضافة منتج جديد',
     remove: 'حذف المنتج',
     confirm: 'هل أنت متأكد من حذف هذا العنصر؟',
   },
@@ -143,7 +145,7 @@ for (const words of languages) {
       await screenshot(page, `my-products-end-${tag}`);
 
       await page.getByTestId('myProducts.add').click();
-      await page.getByTestId('placeholder.AddProductView.built').getByText('{"product":null}').waitFor();
+      await untilText(page.getByTestId('productForm.submit'), words.add, 'the form of a new product');
       await context.close();
     });
 
@@ -230,13 +232,9 @@ for (const words of languages) {
 
       await openSheet(page, 51);
       await page.getByTestId('myProducts.item.51.sheet.edit').click();
-      await page.getByTestId('placeholder.AddProductView.built').getByText('{"product":51}').waitFor();
+      await untilText(page.getByTestId('productForm.submit'), words.edit, 'the form of product 51');
       await page.getByTestId('myProducts.item.51.sheet').waitFor({ state: 'detached' });
-      await untilText(
-        page.getByTestId('placeholder.AddProductView.screen'),
-        'AddProductView',
-        'the stand-in',
-      );
+      await expectInputValue(page.getByTestId('productForm.price'), '50.0');
       await context.close();
     });
   });

@@ -68,7 +68,7 @@ async function openChatBubblesGallery(): Promise<void> {
 }
 
 async function openChatPageGallery(query: URLSearchParams): Promise<void> {
-  (await import('@/chat_kit/messages/gallery/chat_page_gallery')).openChatPageGallery(query);
+  await (await import('@/chat_kit/messages/gallery/chat_page_gallery')).openChatPageGallery(query);
 }
 
 async function openPaymentGallery(): Promise<void> {

@@ -1,29 +1,12 @@
-// Chat pages in the browser tests: accounts of the demo back end on each other's chat page, the
-// chat service's test routes and its frame log, and the scroll of a message list.
+// Chat pages in the browser tests: seeded accounts on each other's chat page, and the scroll of a
+// message list.
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator } from 'playwright-core';
 
-import { type AppPage, openApp, ORIGIN } from './browser';
-import { chatFrames, demoSignedIn } from './demo';
+import { type AppPage, ORIGIN } from './browser';
+import { chatSignedIn, openSignedIn } from './chat';
 import { until } from './wait';
-
-/** A test route of the demo's chat service; gives its result. */
-export async function chatRoute(route: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${ORIGIN}/__demo/chat/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { result: unknown };
-  assert.ok(res.ok, `${route}: ${JSON.stringify(answer)}`);
-  return answer.result;
-}
-
-/** The frames of one op that the sockets received, in order. */
-export async function framesOf(op: string): Promise<Record<string, unknown>[]> {
-  return (await chatFrames()).flatMap((socket) => socket.frames).filter((frame) => frame.op === op);
-}
 
 /**
  * The chat page of `party` (a chat uid, or `guid=…` for a group) as a seeded account sees it, signed
@@ -36,31 +19,12 @@ export async function openChatPage(
   accountId: number,
   party: string,
 ): Promise<AppPage> {
-  const session = await demoSignedIn(role, accountId);
-  const opened = await openApp({
-    locale: language,
-    storage: {
-      intro_skipped: true,
-      current_locale: language,
-      token: session.token,
-      user: session.user,
-      ...(role === 'store' ? { is_Store: true } : {}),
-    },
-  });
+  const opened = await openSignedIn(language, role, accountId);
   contexts.push(opened.context);
   const query = party.includes('=') ? party : `uid=${party}`;
   await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${query}`);
   await opened.page.getByTestId('chatPage').waitFor();
-  await until(
-    () =>
-      opened.page.evaluate(() =>
-        globalThis.__appTestHooks!.chat.conversations().then(
-          () => true,
-          () => false,
-        ),
-      ),
-    'the chat sign-in',
-  );
+  await chatSignedIn(opened.page);
   return opened;
 }
 
@@ -93,5 +57,3 @@ export async function messageIdOf(bubble: Locator): Promise<number> {
   assert.ok(match, `a message id in "${id}"`);
   return Number(match[1]);
 }
-
-export const hooks = <T>(page: Page, run: () => T) => page.evaluate(run);

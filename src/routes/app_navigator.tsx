@@ -147,6 +147,36 @@ function uniqueEntries(): RouteEntry[] {
   });
 }
 
+/**
+ * Hands the navigator the moves that waited for it (and then calls `onReady`) once it is ready AND
+ * the container's browser history is listening. The container reports ready from its own mount
+ * effect, which runs before the effect that records the first history entry and starts following
+ * the stack. A move replayed from there (a tap on the first screen while the navigator's code was
+ * on its way) would be folded into that first entry, and the browser's Back would then leave the
+ * app instead of going back to the first screen. Effects run children first, so this component's
+ * effects come after the container's.
+ */
+function useTakeOverOnceLinked(onReady: (() => void) | undefined): () => void {
+  const progress = useRef({ ready: false, mounted: false, done: false });
+  const takeOver = () => {
+    const now = progress.current;
+    if (!now.ready || !now.mounted || now.done) return;
+    now.done = true;
+    // Moves made while the navigator's code was on its way run now, before the caller's own.
+    installNavigationDriver(containerDriver);
+    onReady?.();
+  };
+  // After every commit, the first one included: the container may report ready in any of them.
+  useEffect(() => {
+    progress.current.mounted = true;
+    takeOver();
+  });
+  return () => {
+    progress.current.ready = true;
+    takeOver();
+  };
+}
+
 export interface AppNavigatorProps {
   initialRoute: RouteName;
   onReady?: () => void;
@@ -183,17 +213,14 @@ export function AppNavigator({
         })
       : undefined,
   );
+  const navigatorReady = useTakeOverOnceLinked(onReady);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       // The tab shows the app's name, set by the root view, never a route name.
       documentTitle={{ enabled: false }}
-      onReady={() => {
-        // Moves made while the navigator's code was on its way run now, before the caller's own.
-        installNavigationDriver(containerDriver);
-        onReady?.();
-      }}
+      onReady={navigatorReady}
       onStateChange={(state) => {
         if (Platform.OS === 'web') leaveGoneState();
         const untouched = state?.routes.length === 1 && state.routes[0]?.key === coveredKey.current;

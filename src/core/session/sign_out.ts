@@ -22,11 +22,12 @@ export const DeleteAccountPaths = {
 
 /**
  * Asks the back end to end the session (no body, the stored token as bearer), then ends it on the
- * device. Any 2xx ends it, whatever its body holds: the back end has already let the session go. A
- * failure shows its text in red and keeps the person signed in.
+ * device. Any 2xx ends it, whatever its body holds: the back end has already let the session go. So
+ * does a 401: the back end no longer knows the session, and keeping it would leave no way out. Other
+ * failures show their text in red and keep the person signed in.
  */
 export async function signOut(path: string): Promise<void> {
-  await endSession(path, leaveSession);
+  await endSession(path, leaveSession, { leaveWhenUnknown: true });
 }
 
 /**
@@ -43,7 +44,11 @@ export async function deleteAccount(path: string): Promise<void> {
   });
 }
 
-async function endSession(path: string, leave: () => void): Promise<void> {
+async function endSession(
+  path: string,
+  leave: () => void,
+  { leaveWhenUnknown = false }: { leaveWhenUnknown?: boolean } = {},
+): Promise<void> {
   const result = await request({ path, method: RequestType.post, auth: 'session' }, () => undefined);
   switch (result.kind) {
     case 'ok':
@@ -51,6 +56,14 @@ async function endSession(path: string, leave: () => void): Promise<void> {
       leave();
       return;
     case 'cancelled':
+      return;
+    case 'unauthorised':
+      // A deletion refused this way deleted nothing: only a sign-out may end the session here.
+      if (leaveWhenUnknown) {
+        leave();
+        return;
+      }
+      BaseMixin.showErrorToast(result.error.toString());
       return;
     default:
       BaseMixin.showErrorToast(result.error.toString());

@@ -20,6 +20,7 @@ import { productRequestsSection } from './product_requests';
 import { qrRequestsSection } from './qr_requests';
 import { qrSheetSection } from './qr_sheet';
 import { sellerMainSection } from './seller_main';
+import { sellerMoreSection } from './seller_more';
 import { sellerOffersSection } from './seller_offers';
 import { sellerOrderDetailsSection } from './seller_order_details';
 import { sellerProductsSection } from './seller_products';
@@ -64,5 +65,6 @@ export const textSections = [
   addressSection,
   sellerMainSection,
   hotSaleSection,
+  sellerMoreSection,
   sellerOrderDetailsSection,
 ] as const;

@@ -1,6 +1,6 @@
 import { defineSection } from '../text_section';
 
-/** The store's own products list. */
+/** The store's own products: the list, the product form and its units editor. */
 export interface SellerProductsTexts {
   readonly myProducts: string;
   readonly editTheProduct: string;
@@ -33,6 +33,30 @@ export interface SellerProductsTexts {
   readonly addTheUnit: string;
   /** Under the discount field, for a fixed discount above the price. */
   readonly discountAboveThePrice: string;
+  /** The product form's sections, fields and pickers. */
+  readonly productData: string;
+  readonly basicProductImage: string;
+  /** The main image's remove button, for screen readers. */
+  readonly removeBasicProductImage: string;
+  readonly productName: string;
+  readonly chooseTheMainCategory: string;
+  readonly chooseTheSubcategory: string;
+  /** The Arabic text begins with a blank. */
+  readonly secondSubcategory: string;
+  readonly productMainPrice: string;
+  readonly isProductNew: string;
+  readonly productDescription: string;
+  readonly offerAtTheProduct: string;
+  readonly chooseOfferName: string;
+  readonly chooseTypeOfDiscount: string;
+  readonly discountValue: string;
+  readonly viewInHotSaleSection: string;
+  readonly usersCanGetToYourProductFaster: string;
+  /** The Hot-sale link of the product form: this Arabic text in every language. */
+  readonly subscribeNowLink: string;
+  readonly productUnits: string;
+  readonly pleaseAddProductUnits: string;
+  readonly chooseUnitsSelector: string;
 }
 
 export const sellerProductsSection = defineSection<SellerProductsTexts>({
@@ -59,6 +83,26 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     quantityInStock: 'الكمية فى المخزن',
     addTheUnit: 'أضف',
     discountAboveThePrice: 'قيمة الخصم يجب أن تكون أقل من سعر المنتج',
+    productData: '1- بيانات المنتج',
+    basicProductImage: 'صورة المنتج الأساسية',
+    removeBasicProductImage: 'حذف صورة المنتج الأساسية',
+    productName: 'اسم المنتج',
+    chooseTheMainCategory: 'اختر التصنيف الأساسي',
+    chooseTheSubcategory: 'اختر التصنيف الفرعي',
+    secondSubcategory: ' التصنيف الفرعي الثاني',
+    productMainPrice: 'سعر المنتج الأساسي',
+    isProductNew: 'هل المنتج جديد؟',
+    productDescription: 'وصف المنتج',
+    offerAtTheProduct: 'عرض على المنتج',
+    chooseOfferName: 'اختر اسم العرض',
+    chooseTypeOfDiscount: 'اختر نوع الخصم',
+    discountValue: 'قيمة الخصم',
+    viewInHotSaleSection: 'عرض في قسم Hot Sale',
+    usersCanGetToYourProductFaster: 'بامكان المستخدمين الوصول إلى منتجك بشكل أسرع',
+    subscribeNowLink: 'اشترك الآن',
+    productUnits: '2- وحدات المنتج',
+    pleaseAddProductUnits: 'يرجى اضافة وحدات المنتج اذا توفر ذلك',
+    chooseUnitsSelector: 'اختر محدد الوحدات',
   },
   en: {
     myProducts: 'My Products',
@@ -83,6 +127,26 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     quantityInStock: 'The Quantity In Stock',
     addTheUnit: 'Add',
     discountAboveThePrice: 'The discount value must be less than the product price',
+    productData: '1- Product Data',
+    basicProductImage: 'Basic Product Image',
+    removeBasicProductImage: 'Remove the basic product image',
+    productName: 'Product name',
+    chooseTheMainCategory: 'Choose The Main Category',
+    chooseTheSubcategory: 'Choose The Subcategory',
+    secondSubcategory: 'Second Subcategory',
+    productMainPrice: 'Product Main Price',
+    isProductNew: 'Is Product New?',
+    productDescription: 'Product Description',
+    offerAtTheProduct: 'Offer At The Product',
+    chooseOfferName: 'Choose Offer Name',
+    chooseTypeOfDiscount: 'Choose Type Of Discount',
+    discountValue: 'Discount Value',
+    viewInHotSaleSection: 'View in Hot Sale section',
+    usersCanGetToYourProductFaster: 'Users can get to your product faster',
+    subscribeNowLink: 'اشترك الآن',
+    productUnits: '2- Product Units',
+    pleaseAddProductUnits: 'Please add product units, if available',
+    chooseUnitsSelector: 'Choose Units Selector',
   },
   he: {
     myProducts: 'המוצרים שלי',
@@ -107,6 +171,26 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     quantityInStock: 'הכמות במלאי',
     addTheUnit: 'להוסיף',
     discountAboveThePrice: 'ערך ההנחה חייב להיות נמוך ממחיר המוצר',
+    productData: '1- נתוני מוצר',
+    basicProductImage: 'תמונת מוצר בסיסית',
+    removeBasicProductImage: 'הסר את תמונת המוצר הבסיסית',
+    productName: 'שם מוצר',
+    chooseTheMainCategory: 'בחר בקטגוריה הראשית',
+    chooseTheSubcategory: 'בחר בקטגוריית המשנה',
+    secondSubcategory: 'תת קטגוריה שנייה',
+    productMainPrice: 'מחיר עיקרי מוצר',
+    isProductNew: 'האם המוצר חדש?',
+    productDescription: 'תיאור מוצר',
+    offerAtTheProduct: 'הצעה במוצר',
+    chooseOfferName: 'בחר שם הצעה',
+    chooseTypeOfDiscount: 'בחר סוג הנחה',
+    discountValue: 'ערך הנחה',
+    viewInHotSaleSection: 'הצג בסעיף מכירות חמות',
+    usersCanGetToYourProductFaster: 'משתמשים יכולים להגיע למוצר שלך מהר יותר',
+    subscribeNowLink: 'اشترك الآن',
+    productUnits: '2- יחידות מוצר',
+    pleaseAddProductUnits: 'נא הוסף יחידות מוצר, אם זמינות',
+    chooseUnitsSelector: 'בחר בבורר יחידות',
   },
   tr: {
     myProducts: 'Ürünlerim',
@@ -131,5 +215,25 @@ export const sellerProductsSection = defineSection<SellerProductsTexts>({
     quantityInStock: 'Stoktaki Miktar',
     addTheUnit: 'Ekle',
     discountAboveThePrice: 'İndirim değeri ürün fiyatından düşük olmalıdır',
+    productData: '1- Ürün Bilgileri',
+    basicProductImage: 'Temel Ürün Resmi',
+    removeBasicProductImage: 'Temel ürün resmini kaldır',
+    productName: 'Ürün adı',
+    chooseTheMainCategory: 'Ana Kategoriyi Seçin',
+    chooseTheSubcategory: 'Alt Kategoriyi Seçin',
+    secondSubcategory: 'İkinci Alt Kategori',
+    productMainPrice: 'Ürün Ana Fiyatı',
+    isProductNew: 'Ürün Yeni mi?',
+    productDescription: 'Ürün Açıklaması',
+    offerAtTheProduct: 'Üründe Teklif',
+    chooseOfferName: 'Teklif Adını Seçin',
+    chooseTypeOfDiscount: 'İndirim Türünü Seçin',
+    discountValue: 'İndirim tutarı',
+    viewInHotSaleSection: 'Büyük İndirim bölümünde görüntüle',
+    usersCanGetToYourProductFaster: 'Kullanıcılar ürününüze daha hızlı ulaşabilir',
+    subscribeNowLink: 'اشترك الآن',
+    productUnits: '2- Ürün Birimleri',
+    pleaseAddProductUnits: 'Lütfen varsa ürün birimlerini ekleyin',
+    chooseUnitsSelector: 'Birim Seçiciyi Seçin',
   },
 });

@@ -147,7 +147,14 @@ export const ChatMessageComposer = observer(function ChatMessageComposer({
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 10 },
   box: { borderRadius: 8 },
-  field: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6, borderWidth: 0, outlineWidth: 0 },
+  field: {
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 6,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   divider: { height: 1 },
   row: { height: ROW_HEIGHT, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

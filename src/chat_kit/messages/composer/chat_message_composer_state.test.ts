@@ -205,6 +205,15 @@ describe('editing', () => {
     expect([mine.text, mine.metadata?.error]).toEqual(['helo', true]);
     expect(told.map(([kind]) => kind)).toEqual(['error']);
     expect(composer.previewMessageMode).toBe(PreviewMessageMode.none);
+
+    // A second try that goes through carries no mark of the first to the service.
+    composer.previewMessage(mine, PreviewMessageMode.edit);
+    composer.onTextChanged('hello');
+    composer.onSendPressed();
+    expect(mine.metadata?.error).toBeUndefined();
+    await settle();
+    const edited = told.at(-1)?.[1];
+    expect([(edited as ChatTextMessage).text, edited?.metadata?.error]).toEqual(['hello', undefined]);
   });
 
   it('previews an image by its type', async () => {

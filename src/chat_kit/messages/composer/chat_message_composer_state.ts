@@ -247,6 +247,11 @@ export class ChatMessageComposerState {
     const before = message.text;
     // The list shows this very record: the new text is there before the service answers.
     message.text = this.text;
+    // A mark of an earlier failed attempt is this device's own: the service must not store it.
+    if (message.metadata?.error !== undefined) {
+      const { error: _earlier, ...rest } = message.metadata;
+      message.metadata = rest;
+    }
     this.clearPreview();
     this.chat.editMessage(message).then(
       (edited) => {

@@ -16,6 +16,9 @@ import { ChatMessageEvents } from '../chat_message_events';
 import { ChatMessages } from '../chat_messages';
 import type { ChatMessageListState } from '../list/chat_message_list_state';
 
+const SIGN_IN_WAIT_MS = 15_000;
+const POLL_MS = 100;
+
 function ChatPageGallery({ uid, guid, replyType }: { uid?: string; guid?: string; replyType?: string }) {
   const list = useRef<ChatMessageListState | undefined>(undefined);
   const editNewestOwnText = () => {
@@ -54,26 +57,23 @@ function ChatPageGallery({ uid, guid, replyType }: { uid?: string; guid?: string
   );
 }
 
-/**
- * Until the stored session's chat sign-in has ended, or 15 s have passed: opened at start-up, the
- * page's first requests would otherwise meet a socket that is still opening.
- */
+/** The chat sign-in of a session found at start-up, which the page's requests need. */
 async function chatSignedIn(): Promise<void> {
-  for (let waited = 0; waited < 15_000; waited += 100) {
+  for (let waited = 0; waited < SIGN_IN_WAIT_MS; waited += POLL_MS) {
     const user = await platform()
       .chat.loggedInUser()
       .catch(() => null);
     if (user) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 
 export async function openChatPageGallery(query: URLSearchParams): Promise<void> {
+  await chatSignedIn();
   const uid = query.get('uid') ?? undefined;
   const guid = query.get('guid') ?? undefined;
   // "&reply_type=image" replies to the newest of that type instead.
   const replyType = query.get('reply_type') ?? undefined;
-  await chatSignedIn();
   void Nav.pushPage({
     screen: 'ChatPageGallery',
     build: () => <ChatPageGallery uid={uid} guid={guid} replyType={replyType} />,

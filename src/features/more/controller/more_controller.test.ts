@@ -302,6 +302,8 @@ describe('sign-out', () => {
   it.each([
     ['an empty answer', { status: 204 }],
     ['an answer whose "msg" is not text', { body: { status: true, msg: 42 } }],
+    // The back end no longer knows the session: keeping it would leave no way to sign out.
+    ['a 401', { status: 401, body: { status: false, msg: 'Unauthenticated.' } }],
   ])('%s still signs out: the back end has let the session go', async (_name, answer) => {
     await start({ account: CUSTOMER });
     script(world, '/auth/logout', answer);

@@ -1,5 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
+import { sharedMenuEntryTitle } from './menu_entries';
+
 /** The menu's entries in their order. */
 export const moreEntryOrder = [
   'profile',
@@ -62,23 +64,11 @@ export function moreEntryTitle(entry: MoreEntry, t: AppLocalizations, hotSale: b
       return t.storeDraws;
     case 'scanQr':
       return t.scanStoreQr;
-    case 'previousWinner':
-      return t.previousWinner;
     case 'favorites':
       return t.favorites;
     case 'addresses':
       return t.addresses;
-    case 'language':
-      return t.language;
-    case 'whatsapp':
-      return t.contactUsViaWhatsapp;
-    case 'helpCenter':
-      return t.helpCenter;
-    case 'contactUs':
-      return t.contactUs;
-    case 'signOut':
-      return t.signOut;
-    case 'signIn':
-      return t.signIn;
+    default:
+      return sharedMenuEntryTitle(entry, t);
   }
 }

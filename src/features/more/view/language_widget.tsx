@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { observer, useController } from '@/core/base/use_controller';
+import { observer } from '@/core/base/use_controller';
 import { useScale } from '@/core/theme/scale';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomRadioListTile } from '@/core/widgets/custom_radio_list_tile';
@@ -8,7 +8,7 @@ import { CustomText } from '@/core/widgets/custom_text';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useLocalizations } from '@/l10n/localizations';
 
-import { MoreController, sheetLanguages } from '../controller/more_controller';
+import { type MenuController, sheetLanguages } from '../controller/menu_controller';
 
 function languageName(code: (typeof sheetLanguages)[number], t: AppLocalizations): string {
   switch (code) {
@@ -23,9 +23,15 @@ function languageName(code: (typeof sheetLanguages)[number], t: AppLocalizations
   }
 }
 
-/** The language sheet: a tap only marks a language; Confirm stores and applies it. */
-export const LanguageWidget = observer(function LanguageWidget() {
-  const controller = useController(MoreController);
+/**
+ * The language sheet of either menu, on the menu's controller: a tap only marks a language; Confirm
+ * stores and applies it.
+ */
+export const LanguageWidget = observer(function LanguageWidget({
+  controller,
+}: {
+  controller: MenuController;
+}) {
   const t = useLocalizations();
   const scale = useScale();
   return (

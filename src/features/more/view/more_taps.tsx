@@ -1,4 +1,3 @@
-import { BaseMixin } from '@/core/base/base_mixin';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { Nav } from '@/core/navigation/navigation';
 import { openOffersPage } from '@/features/offers';
@@ -6,7 +5,7 @@ import { openOffersPage } from '@/features/offers';
 import type { MoreController } from '../controller/more_controller';
 import type { MoreEntry } from '../controller/more_entries';
 
-import { LanguageWidget } from './language_widget';
+import { openSharedMenuEntry } from './menu_parts';
 
 /** What a tap on each entry of the menu does. */
 export function openMoreEntry(entry: MoreEntry, controller: MoreController): void {
@@ -31,26 +30,11 @@ export function openMoreEntry(entry: MoreEntry, controller: MoreController): voi
       return Nav.push(AppRoutes.storesDraws);
     case 'scanQr':
       return Nav.push(AppRoutes.drawQr);
-    case 'previousWinner':
-      // Without an object the draw screen shows the latest draw.
-      return Nav.push(AppRoutes.draw);
     case 'favorites':
       return Nav.push(AppRoutes.favorites);
     case 'addresses':
       return Nav.push(AppRoutes.addresses);
-    case 'language':
-      void BaseMixin.showDefaultBottomSheet(<LanguageWidget />);
-      return;
-    case 'whatsapp':
-      void BaseMixin.openWhatsapp(controller.setting?.whatsapp ?? '');
-      return;
-    case 'helpCenter':
-      return Nav.push(AppRoutes.help);
-    case 'contactUs':
-      return Nav.push(AppRoutes.contact);
-    case 'signOut':
-      return controller.askToSignOut();
-    case 'signIn':
-      return Nav.replaceAll(AppRoutes.userSelect);
+    default:
+      return openSharedMenuEntry(entry, controller);
   }
 }

@@ -18,6 +18,7 @@ import { MoreController } from '../controller/more_controller';
 import { moreEntryTitle, visibleMoreEntries } from '../controller/more_entries';
 
 import { MenuIcons } from './menu_icons';
+import { MenuPanel } from './menu_parts';
 import { openMoreEntry } from './more_taps';
 
 /** The greeting over the menu: the logo for a guest; the customer's picture, name and e-mail otherwise. */
@@ -89,20 +90,7 @@ export const MoreView = observer(function MoreView() {
       >
         <MoreHeader signedIn={signedIn} />
         <View style={{ height: scale.h(8) }} />
-        <View
-          style={[
-            styles.panel,
-            {
-              borderTopStartRadius: scale.r(32),
-              borderTopEndRadius: scale.r(32),
-              paddingStart: scale.w(18),
-              paddingEnd: scale.w(18),
-              paddingTop: scale.h(24),
-              paddingBottom: scale.h(30),
-            },
-          ]}
-          testID="more.entries"
-        >
+        <MenuPanel testID="more.entries">
           {visibleMoreEntries(signedIn).map((entry) => (
             <RoundedListTile
               key={entry}
@@ -113,7 +101,7 @@ export const MoreView = observer(function MoreView() {
               testID={`more.entry.${entry}`}
             />
           ))}
-        </View>
+        </MenuPanel>
       </ScrollView>
     </SafeAreaView>
   );
@@ -125,5 +113,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   picture: { overflow: 'hidden' },
   greeting: { flex: 1, alignItems: 'stretch' },
-  panel: { backgroundColor: AppColors.white, flexGrow: 1 },
 });

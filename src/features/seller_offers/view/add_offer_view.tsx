@@ -10,9 +10,10 @@ import { customNetworkImage } from '@/core/widgets/cached_network_img';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomText, customTitles } from '@/core/widgets/custom_text';
 import { Form } from '@/core/widgets/form';
+import { AddPrompt } from '@/core/widgets/forms/add_prompt';
 import { FieldRow } from '@/core/widgets/forms/field_row';
 import { CalendarIcon } from '@/core/widgets/icons/element_icons';
-import { AddIcon, TrashVector } from '@/core/widgets/icons/media_icons';
+import { TrashVector } from '@/core/widgets/icons/media_icons';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { RollingSwitch } from '@/core/widgets/rolling_switch';
 import { useLocalizations } from '@/l10n/localizations';
@@ -61,11 +62,7 @@ const PictureBox = observer(function PictureBox({ controller }: { controller: Ad
         </>
       ) : (
         <View style={styles.row} testID="offerForm.upload">
-          <View style={[styles.plus, { width: scale.r(30), height: scale.r(30) }]}>
-            <AddIcon size={scale.r(22)} color={AppColors.white} />
-          </View>
-          <View style={{ width: scale.w(10) }} />
-          {CustomText(t.uploadOfferImage, { size: scale.sp(12) })}
+          <AddPrompt text={t.uploadOfferImage} />
         </View>
       )}
     </PressableWithFeedback>
@@ -166,11 +163,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   trash: { borderRadius: 9999, backgroundColor: AppColors.black },
   row: { flexDirection: 'row', alignItems: 'center' },
-  plus: {
-    borderRadius: 9999,
-    backgroundColor: AppColors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fill: { flex: 1 },
 });

@@ -1,4 +1,10 @@
-import { requestsTo, setUpSessionWorld, toastsOf, until } from '@/core/base/session_world_test_support';
+import {
+  openDialog,
+  requestsTo,
+  setUpSessionWorld,
+  toastsOf,
+  until,
+} from '@/core/base/session_world_test_support';
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { CategoryModel } from '@/core/models/category_model';
 import { ProductColor } from '@/core/models/product_color';
@@ -27,6 +33,7 @@ const { world, start } = setUpSessionWorld();
 const { picked } = setUpPickedFiles();
 
 const STACK = ['/store_main', '/myProducts', '__page'];
+const HOT_SALE_PATH = '/store/auth/getBlackFridaySubscription';
 
 /** Store 1's product as its list reads it; 48 stands under 1/11/111, with picture 481 and units. */
 async function storeProduct(id: number): Promise<ProductModel> {
@@ -379,6 +386,87 @@ describe('saving', () => {
     const { done, onSaved } = recorder();
     await controller.addProduct(onSaved);
     expect(done.map((d) => [d.product.id, d.product.title])).toEqual([[undefined, undefined]]);
+  });
+});
+
+describe('the save button', () => {
+  it('with an empty name sends nothing and asks nothing; a hidden sub-category never blocks it', async () => {
+    const controller = await openForm(undefined, { ready: true });
+    fillRequired(controller);
+    controller.productName.setText('');
+    const { done, onSaved } = recorder();
+    controller.submit(onSaved);
+    expect([requestsTo(world, SAVE_PRODUCT_PATH), openDialog()]).toEqual([[], undefined]);
+
+    controller.productName.setText('Kite');
+    await until(() => !uiOverlays.isLoadingShowing);
+    controller.submit(onSaved);
+    await until(() => done.length === 1);
+    expect([done[0]?.isUpdate, openDialog(), requestsTo(world, SAVE_PRODUCT_PATH).length]).toEqual([
+      false,
+      undefined,
+      1,
+    ]);
+  });
+
+  it('an edit asks first: its cancel sends nothing, its confirmation sends the update', async () => {
+    const controller = await openForm(48, { ready: true });
+    await until(() => controller.subSubCategories.length > 0 && !uiOverlays.isLoadingShowing);
+    const { done, onSaved } = recorder();
+    controller.submit(onSaved);
+    expect(openDialog()?.message).toBe('Are you sure to edit product?');
+    uiOverlays.close(openDialog()!.id);
+    expect([openDialog(), requestsTo(world, UPDATE_PRODUCT_PATH)]).toEqual([undefined, []]);
+
+    controller.submit(onSaved);
+    uiOverlays.confirmDialog(openDialog()!.id);
+    await until(() => done.length === 1);
+    expect([done[0]?.product.id, done[0]?.isUpdate, requestsTo(world, UPDATE_PRODUCT_PATH).length]).toEqual([
+      48,
+      true,
+      1,
+    ]);
+  });
+});
+
+describe('the main picture box', () => {
+  it.each([
+    ['no file', undefined],
+    ['an empty list', []],
+  ])('a pick that hands back %s keeps the stored picture', async (_, files) => {
+    const controller = await openForm(48);
+    const stored = controller.mediaPath;
+    controller.onMainImagePicked(files);
+    expect([controller.mediaPath, controller.imageVisibility, stored]).toEqual([
+      stored,
+      true,
+      expect.stringContaining('/media/'),
+    ]);
+  });
+
+  it('the first file picked becomes the main picture', async () => {
+    const controller = await openForm();
+    const first = picked('first.png');
+    controller.onMainImagePicked([
+      { uri: first, name: 'first.png' },
+      { uri: picked('second.png'), name: 'second.png' },
+    ]);
+    const sent = controller.form.parts.find((p) => p.name === 'main_image');
+    expect([
+      controller.mediaPath,
+      controller.cancelIconVisibility,
+      sent?.kind === 'file' && sent.file.fileName,
+    ]).toEqual([first, true, 'first.png']);
+  });
+});
+
+describe('the subscribe link', () => {
+  it('opens the Hot-sale sheet and reads the status again at once', async () => {
+    const controller = await openForm(undefined, { ready: true });
+    await until(() => requestsTo(world, HOT_SALE_PATH).length === 1);
+    controller.openHotSaleSubscription();
+    await until(() => requestsTo(world, HOT_SALE_PATH).length === 2);
+    await until(() => uiOverlays.overlays.some((o) => o.kind === 'sheet'));
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { BaseMixin } from '@/core/base/base_mixin';
+import { BaseMixin, DialogType } from '@/core/base/base_mixin';
 import { Controller } from '@/core/base/controller';
 import { removeBehindLoading, SingleFormSend } from '@/core/base/loading';
 import { uiOverlays } from '@/core/base/ui_overlays';
@@ -13,6 +13,7 @@ import { MultipartForm } from '@/core/network/multipart_form';
 import type { RequestResult } from '@/core/network/request';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { type FieldRule, validateForm } from '@/core/utils/form_rules';
+import { type PickedFile, showImagePicker } from '@/core/utils/media_picker';
 import { readNumber } from '@/core/utils/number_text';
 import { isPickedFile, multipartFileOf } from '@/core/utils/picked_files';
 import { type FormValidator, StringHelper } from '@/core/utils/string_helper';
@@ -20,7 +21,7 @@ import { FormController } from '@/core/widgets/form';
 import { priceText } from '@/core/widgets/price_widget';
 import { TextController } from '@/core/widgets/text_controller';
 import { fetchLiteOffers, type MyOffers } from '@/features/seller_offers';
-import { hotSaleStatusRequest } from '@/features/seller_more';
+import { hotSaleStatusRequest, openBlackFridaySubscription } from '@/features/seller_more';
 import { currentLocalizations } from '@/l10n/localizations';
 
 import {
@@ -328,6 +329,15 @@ export class AddProductController extends Controller {
     if (result.kind === 'ok') this.setHotSaleActive(result.record?.isActive ?? false);
   };
 
+  /**
+   * The subscribe link: the Hot-sale sheet opens, and the status is read again at once, without
+   * waiting for the sheet. A week bought there shows here only after a later read.
+   */
+  openHotSaleSubscription = (): void => {
+    void openBlackFridaySubscription();
+    void this.fetchBlackFridayStatus();
+  };
+
   private setHotSaleActive = action((active: boolean) => {
     this.isHotSaleActive = active;
   });
@@ -382,6 +392,16 @@ export class AddProductController extends Controller {
     this.identifier = kind.id;
     this.unitsSelector.setText(kind.label);
   }
+
+  /** The main image box: the picker's first file becomes the main picture; nothing picked changes nothing. */
+  pickMainImage = (): void => {
+    showImagePicker(this.onMainImagePicked);
+  };
+
+  onMainImagePicked = (files: readonly PickedFile[] | undefined): void => {
+    const first = files?.[0];
+    if (first !== undefined) this.setMainImage(first.uri);
+  };
 
   /** A file the picker gave: shown, and uploaded as the main picture. */
   setMainImage(path: string): void {
@@ -491,6 +511,18 @@ export class AddProductController extends Controller {
       units: this.productUnits,
     });
   }
+
+  /** The save button: every field is checked first; an edit asks before it is sent. */
+  submit = (onSaved: OnProductSaved): void => {
+    if (this.saving.isSending || !this.validate()) return;
+    if (!this.isEdit) {
+      void this.addProduct(onSaved);
+      return;
+    }
+    BaseMixin.showCustomDialog(DialogType.question, currentLocalizations().sureToEditProduct, () => {
+      void this.updateProduct(onSaved);
+    });
+  };
 
   /** Hands the new product over, goes back from the form closing what stands over it, then says so. */
   addProduct = (onSaved: OnProductSaved): Promise<void> =>

@@ -1,8 +1,14 @@
+import { lazy, Suspense } from 'react';
+
 import { uiOverlays } from '@/core/base/ui_overlays';
 import { Nav, UNNAMED_PAGE, type UnnamedPage } from '@/core/navigation/navigation';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 
 import type { ProductModel } from '../data/product_model';
+
+// The form's code comes with the first form opened, not with the list.
+const AddProductView = lazy(() =>
+  import('./add_product_view').then((module) => ({ default: module.AddProductView })),
+);
 
 /** Told what the form saved: the product, and whether it was an edit (true) or a creation (false). */
 export type OnProductSaved = (product: ProductModel, isUpdate: boolean) => void;
@@ -30,16 +36,14 @@ export function openProductForm(product: ProductModel | undefined, onSaved: OnPr
   let open = true;
   // Where the form stands: the page closed is this one, not one opened above it.
   const depth = Nav.stack().length + 1;
-  // The form comes later; until then a marked stand-in shows what it was opened with.
   const page: ProductFormPage = {
     screen: 'AddProductView',
     product,
     onSaved,
     build: () => (
-      <PlaceholderScreen
-        screen="AddProductView"
-        built={{ product: product === undefined ? null : (product.id ?? 'without id') }}
-      />
+      <Suspense fallback={null}>
+        <AddProductView product={product} onProductSaved={onSaved} />
+      </Suspense>
     ),
   };
   void Nav.pushPage(page).then(() => {

@@ -6,8 +6,7 @@ import type { Variation } from '@/core/models/variation';
 import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { createLogger, describeError } from '@/core/utils/logger';
-import { CustomText } from '@/core/widgets/custom_text';
-import { AddIcon } from '@/core/widgets/icons/media_icons';
+import { AddPrompt } from '@/core/widgets/forms/add_prompt';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import { recordKey } from '@/core/widgets/record_key';
 import { useLocalizations } from '@/l10n/localizations';
@@ -125,11 +124,7 @@ export function AddProductUnits({
         style={[styles.box, { borderRadius: scale.r(5), padding: scale.r(16) }]}
         testID={`${testID}.add`}
       >
-        <View style={[styles.plus, { width: scale.r(30), height: scale.r(30) }]}>
-          <AddIcon size={scale.r(22)} color={AppColors.white} />
-        </View>
-        <View style={{ width: scale.w(10) }} />
-        {CustomText(t.addProductUnits, { size: scale.sp(12) })}
+        <AddPrompt text={t.addProductUnits} />
       </PressableWithFeedback>
     </View>
   );
@@ -142,11 +137,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
-  },
-  plus: {
-    borderRadius: 9999,
-    backgroundColor: AppColors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

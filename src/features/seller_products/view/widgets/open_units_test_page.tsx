@@ -7,7 +7,7 @@ const UnitsTestPage = lazy(() =>
   import('./units_test_page').then((module) => ({ default: module.UnitsTestPage })),
 );
 
-/** Test builds: the units editor alone, before the product form that places it exists. */
+/** Test builds: the units editor alone, with what it reports to its form shown under it. */
 export function openUnitsTestPage(): Promise<void> {
   return Nav.pushPage({
     screen: 'AddProductUnits',
