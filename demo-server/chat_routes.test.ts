@@ -260,6 +260,32 @@ describe('sessions and the test routes', () => {
     expect(heard).toEqual(['customer-101: from the directory']);
     expect(await customer.unreadCountsByUser()).toEqual({ 'customer-101': 1 });
   });
+
+  it('sends a seeded file as a media message of its kind, and refuses a name outside the media folder', async () => {
+    world = await chatSocketWorld({ chat: { seed: false } });
+    const store = await world.client('store-1');
+    const heard: string[] = [];
+    store.addMessageListener('test', {
+      onMediaMessageReceived: (m) => void heard.push(`${m.type} ${m.attachment?.fileName}`),
+    });
+    const send = (body: Record<string, unknown>) =>
+      fetch(`${world.origin}/__demo/chat/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ from: 'customer-1', to: 'store-1', ...body }),
+      });
+
+    expect((await send({ file: 'post_3.jpg', type: 'image' })).status).toBe(200);
+    await eventually(() => heard.length > 0);
+    expect(heard).toEqual(['image post_3.jpg']);
+    for (const refused of [
+      { file: '../seed.ts', type: 'image' },
+      { file: 'missing.jpg', type: 'image' },
+      { file: 'post_3.jpg', type: 'poll' },
+    ]) {
+      expect([refused, (await send(refused)).status]).toEqual([refused, 422]);
+    }
+  });
 });
 
 describe('the receipt and page-size routes', () => {

@@ -24,7 +24,7 @@ import { newMuid } from '@/platform/chat/muid';
 
 import { DEMO_CHAT_ORIGIN, demoChatAccounts, demoChatGroups } from './chat_accounts';
 import { startDemoChatPeer } from './chat_peer';
-import { demoChatExtensions, seedDemoChat } from './chat_seed';
+import { demoChatExtensions, outgoingMessage, seedDemoChat, seededFile } from './chat_seed';
 import { DemoChatMedia, registerChatUploadRoute } from './chat_uploads';
 import { fail, ok } from './envelope';
 import { queryText } from './people';
@@ -295,6 +295,9 @@ export function registerChatRoutes(
   let stopPeer = startPeer();
   /** Unread counts a test has the service answer, by user. */
   let unread = new Map<string, Record<string, number>>();
+  /** A file of the demo's own media folder, by its plain name. */
+  const SEEDED_NAME = /^[\w-]+\.[a-z0-9]+$/;
+
   /** The next call of an op fails, by user ("*" for anyone) and op. */
   let failures = new Map<string, string>();
   let frames: { socket: number; frame: unknown }[] = [];
@@ -605,16 +608,45 @@ export function registerChatRoutes(
 
     app.post('/__demo/chat/send', async (request, reply) => {
       const body: unknown = request.body;
+      const fileKinds = ['image', 'video', 'audio', 'file'];
+      const withFile = isObject(body) && body.file !== undefined;
       if (
         !isObject(body) ||
         typeof body.from !== 'string' ||
         typeof body.to !== 'string' ||
-        typeof body.text !== 'string'
+        (withFile
+          ? typeof body.file !== 'string' ||
+            !SEEDED_NAME.test(body.file) ||
+            !fileKinds.includes(`${body.type}`)
+          : typeof body.text !== 'string')
       ) {
-        return refuse(reply, 'A message needs "from", "to" and "text", and may name a "parentMessageId".');
+        return refuse(
+          reply,
+          'A message needs "from", "to" and a "text", or a seeded "file" of /media with its "type" ' +
+            '(image, video, audio or file), and may name a "parentMessageId".',
+        );
       }
       const sender = service.directory.byUid(body.from);
       if (!sender) return refuse(reply, `No chat user "${body.from}".`);
+      if (withFile) {
+        let attachment: ReturnType<typeof seededFile>;
+        try {
+          attachment = seededFile(body.file as string);
+        } catch {
+          return refuse(reply, `No seeded file "${String(body.file)}".`);
+        }
+        const session = service.open(() => {}, { presence: false, initialised: true });
+        session.signInAs(sender);
+        try {
+          const message = outgoingMessage({ to: body.to }, newMuid(), { type: body.type as string });
+          const uploadId = media.keep(sender.uid, attachment);
+          return ok(shownTo(request, await session.call('sendMessage', { message, uploadId })));
+        } catch (error) {
+          return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
+        } finally {
+          session.close();
+        }
+      }
       // A session that acts for the sender without bringing them online.
       const session = service.open(() => {}, { presence: false, initialised: true });
       session.signInAs(sender);
@@ -622,7 +654,7 @@ export function registerChatRoutes(
         const message = new ChatTextMessage({
           receiverUid: body.to,
           receiverType: 'user',
-          text: body.text,
+          text: body.text as string,
           muid: newMuid(),
           // A reply in a thread; the service refuses a parent of another conversation.
           parentMessageId: Number.isInteger(body.parentMessageId) ? (body.parentMessageId as number) : 0,

@@ -227,6 +227,38 @@ for (const { locale, tag } of languages) {
       await page.context().close();
     });
 
+    test('reaction chips: 40 wide to 9 and 48 from 10, the own shaded, the add chip last; none without reactions', async () => {
+      const page = await openGallery(locale);
+      await scrollTo(page, 'reactions');
+      const chip = async (id: string) => {
+        const found = page.getByTestId(id);
+        const { width, height } = await box(found);
+        const fill = await found.evaluate((node) => getComputedStyle(node).backgroundColor);
+        return [await found.innerText(), width, height, fill];
+      };
+      assert.deepEqual(
+        [await chip('bubbles.reactions.reaction.0'), await chip('bubbles.reactions.reaction.1')],
+        [
+          ['👍 2', 40, 22, 'rgb(221, 221, 221)'],
+          ['😀 1', 40, 22, 'rgb(255, 255, 255)'],
+        ],
+      );
+      assert.deepEqual(await chip('bubbles.reactionsMany.reaction.0'), [
+        '❤️ 12',
+        48,
+        22,
+        'rgb(255, 255, 255)',
+      ]);
+      const add = await box(page.getByTestId('bubbles.reactions.reactions.add'));
+      const smile = await box(page.getByTestId('bubbles.reactions.reaction.1'));
+      assert.deepEqual([add.width, add.height, add.x - (smile.x + smile.width)], [32, 22, 6]);
+      const none = await box(page.getByTestId('bubbles.translated.reactions'));
+      assert.deepEqual([none.width, none.height], [0, 0], 'no reactions, no element');
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-bubbles-${tag}-reactions`);
+      await page.context().close();
+    });
+
     test('a tap on a link opens it, a tap on a script word opens nothing; texts keep their direction', async () => {
       const page = await openGallery(locale);
       // "see example.com or me@x.io or 555.123.4567 now"

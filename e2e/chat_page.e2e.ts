@@ -4,7 +4,7 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, ORIGIN, screenshot } from './support/browser';
-import { chatFramesOf, chatRoute, chatSignedIn, openSignedIn } from './support/chat';
+import { chatFramesOf, chatRoute, chatSignedIn, openChatPage as openChatPageOf } from './support/chat';
 import { demo } from './support/demo';
 import { until, untilText } from './support/wait';
 
@@ -18,13 +18,9 @@ afterEach(async () => {
 const LIT = 'rgb(221, 221, 221)';
 const QUIET = /^rgba\(20, 20, 20, 0\.58/;
 
-/** The chat page with `party` ("uid=…" or "guid=…"), as the signed-in account sees it. */
 async function openChatPage(language: string, role: 'customer' | 'store', party: string): Promise<AppPage> {
-  const opened = await openSignedIn(language, role, 1);
+  const opened = await openChatPageOf(language, role, party);
   contexts.push(opened.context);
-  await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${party}`);
-  await opened.page.getByTestId('chatPage').waitFor();
-  await chatSignedIn(opened.page);
   return opened;
 }
 

@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
 import { chatFramesOf, chatRoute } from './support/chat';
-import { openChatPage } from './support/chat_pages';
+import { onChatPage } from './support/chat_pages';
 import { demo } from './support/demo';
 import { slowDrag } from './support/gestures';
 import { expectCount, expectText } from './support/wait';
@@ -51,8 +51,8 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
 for (const language of ['en', 'ar'] as const) {
   describe(`polls (${language})`, () => {
     test('the form checks its fields, leaves out a swiped-away answer, and the poll is voted on live', async () => {
-      const { page: customer } = await openChatPage(contexts, language, 'customer', 1, 'store-1');
-      const { page: store } = await openChatPage(contexts, language, 'store', 1, 'customer-1');
+      const { page: customer } = await onChatPage(contexts, language, 'customer', 1, 'store-1');
+      const { page: store } = await onChatPage(contexts, language, 'store', 1, 'customer-1');
       const form = await openForm(customer);
       for (const [i, label] of ['Answer 1', 'Answer 2'].entries()) {
         assert.equal(await form.getByTestId(`createPoll.answer.${i}`).getAttribute('placeholder'), label);

@@ -4,11 +4,11 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
-import { chatFramesOf, chatRoute } from './support/chat';
-import { messageIdOf, openChatPage, scrollList, scrollUntil } from './support/chat_pages';
+import { chatFramesOf, chatRoute, longPress } from './support/chat';
+import { messageIdOf, onChatPage, scrollList, scrollUntil } from './support/chat_pages';
 import { demo } from './support/demo';
 import { back } from './support/session';
-import { expectCount, expectEqual, expectText } from './support/wait';
+import { expectCount, expectEqual, expectInputValue, expectText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -54,8 +54,8 @@ const hearts = (page: Page) => page.locator('[data-testid^="chatMessages.liveRea
 for (const language of ['en', 'ar'] as const) {
   describe(`threads and live reactions (${language})`, () => {
     test('a thread opens over the chat page, takes a reply, and both pages count it live', async () => {
-      const { page: customer } = await openChatPage(contexts, language, 'customer', 1, 'store-1');
-      const { page: store } = await openChatPage(contexts, language, 'store', 1, 'customer-1');
+      const { page: customer } = await onChatPage(contexts, language, 'customer', 1, 'store-1');
+      const { page: store } = await onChatPage(contexts, language, 'store', 1, 'customer-1');
       const chat = customer.getByTestId('chatPage');
       const storeChat = store.getByTestId('chatPage');
       const link = await repliesLink(chat, 'View 3 replies');
@@ -101,14 +101,48 @@ for (const language of ['en', 'ar'] as const) {
       await expectCount(storeChat.getByText('View 4 replies', { exact: true }), 1);
       assert.equal(await bubbleText(storeChat, 'Me too').count(), 0, "not in the store's chat list");
 
+      // An edit begun in the thread is the thread composer's alone.
+      await longPress(customer, mine, customer.getByTestId('messageOptionSheet'));
+      await customer.getByTestId('messageOptionSheet.option.editMessage').click();
+      await expectText(thread.getByTestId('composer.preview.title'), 'Edit message');
+      await expectInputValue(thread.getByTestId('composer.field'), 'Me too');
+      await thread.getByTestId('composer.field').fill('Me too, thanks');
+      await thread.getByTestId('composer.send').click();
+      await expectEqual(
+        async () =>
+          (await chatFramesOf('editMessage')).map(
+            (f) => (f.args as { message: { text: string } }).message.text,
+          ),
+        ['Me too, thanks'],
+        'the edit sent',
+      );
+      await bubbleText(thread, 'Me too, thanks').waitFor();
+      await screenshot(customer, `chat-thread-edited-${language}`);
+
       await back(customer);
       await thread.waitFor({ state: 'detached' });
+      await expectCount(chat.getByTestId('composer.preview'), 0);
       assert.equal(await bubbleText(chat, 'Me too').count(), 0, "not in the customer's chat list");
       await expectCount(chat.getByText('View 4 replies', { exact: true }), 1);
       // The chat page's own list hears the service again as soon as the thread has gone.
       await scrollList(chat, 0);
       await chatRoute('send', { from: 'store-1', to: 'customer-1', text: 'Anything else?' });
       await bubbleText(chat, 'Anything else?').waitFor();
+      // The chat page's composer was never put into the thread's edit: its next text goes out as new.
+      await chat.getByTestId('composer.field').fill('hello');
+      await chat.getByTestId('composer.send').click();
+      await bubbleText(chat, 'hello').waitFor();
+      const texts = (await chatFramesOf('sendText')).map(
+        (f) => (f.args as { message: { text: string; parentMessageId: number } }).message,
+      );
+      assert.deepEqual(
+        texts.map((m) => [m.text, m.parentMessageId]),
+        [
+          ['Me too', parentId],
+          ['hello', 0],
+        ],
+      );
+      assert.equal((await chatFramesOf('editMessage')).length, 1, 'no second edit');
       await chatRoute('send', {
         from: 'store-1',
         to: 'customer-1',
@@ -120,9 +154,9 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('five taps on the heart send one live reaction, shown as two hearts on both pages of that chat only', async () => {
-      const { page: customer } = await openChatPage(contexts, language, 'customer', 1, 'store-1');
-      const { page: store } = await openChatPage(contexts, language, 'store', 1, 'customer-1');
-      const { page: elsewhere } = await openChatPage(contexts, language, 'store', 1, 'customer-2');
+      const { page: customer } = await onChatPage(contexts, language, 'customer', 1, 'store-1');
+      const { page: store } = await onChatPage(contexts, language, 'store', 1, 'customer-1');
+      const { page: elsewhere } = await onChatPage(contexts, language, 'store', 1, 'customer-2');
       for (const page of [customer, store, elsewhere]) await watchHearts(page);
       const heart = customer.getByTestId('chatPage').getByTestId('composer.heart');
       await heart.waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, openApp, ORIGIN } from './browser';
 import { chatFrames, demoSignedIn } from './demo';
@@ -54,4 +54,30 @@ export async function openSignedIn(
       ...(role === 'store' ? { is_Store: true } : {}),
     },
   });
+}
+
+/** The chat page with `party` ("uid=…" or "guid=…"), as the signed-in account sees it. */
+export async function openChatPage(
+  language: string,
+  role: 'customer' | 'store',
+  party: string,
+  accountId = 1,
+): Promise<AppPage> {
+  const opened = await openSignedIn(language, role, accountId);
+  await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${party}`);
+  await opened.page.getByTestId('chatPage').waitFor();
+  await chatSignedIn(opened.page);
+  return opened;
+}
+
+/** Holds a press on `target` until `shown` appears, or for a second when nothing is meant to. */
+export async function longPress(page: Page, target: Locator, shown?: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, `${String(target)} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  if (shown) await shown.waitFor();
+  else await page.waitForTimeout(1000);
+  await page.mouse.up();
 }

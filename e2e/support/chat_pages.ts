@@ -1,31 +1,23 @@
-// Chat pages in the browser tests: seeded accounts on each other's chat page, and the scroll of a
-// message list.
+// The message list of a chat page in the browser tests: its scroll, and the ids of its messages.
 import assert from 'node:assert/strict';
 
 import type { BrowserContext, Locator } from 'playwright-core';
 
-import { type AppPage, ORIGIN } from './browser';
-import { chatSignedIn, openSignedIn } from './chat';
+import type { AppPage } from './browser';
+import { openChatPage } from './chat';
 import { until } from './wait';
 
-/**
- * The chat page of `party` (a chat uid, or `guid=…` for a group) as a seeded account sees it, signed
- * in to chat. Its context goes into `contexts`, for the test to close.
- */
-export async function openChatPage(
+/** A seeded account on its chat page with the user `uid`; its context goes to `contexts` to be closed. */
+export async function onChatPage(
   contexts: BrowserContext[],
   language: string,
   role: 'customer' | 'store',
   accountId: number,
-  party: string,
+  uid: string,
 ): Promise<AppPage> {
-  const opened = await openSignedIn(language, role, accountId);
-  contexts.push(opened.context);
-  const query = party.includes('=') ? party : `uid=${party}`;
-  await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${query}`);
-  await opened.page.getByTestId('chatPage').waitFor();
-  await chatSignedIn(opened.page);
-  return opened;
+  const app = await openChatPage(language, role, `uid=${uid}`, accountId);
+  contexts.push(app.context);
+  return app;
 }
 
 /** Scrolls the message list inside `scope` to `to` points above its newest end, or to its top. */

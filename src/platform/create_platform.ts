@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { socketChat } from './chat/socket_chat';
 import { ExpoChatChannel } from './chat_channel/native';
+import { ExpoClipboardPort } from './clipboard/native';
 import { NativeConnectivity } from './connectivity/native';
 import { SecureCredentialStore } from './credentials/native';
 import { AndroidDateTimePicker } from './date_time_picker/android';
@@ -43,6 +44,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     files: new ExpoFiles(),
     gallery: new ExpoGallery(),
     share: new ExpoShare(),
+    clipboard: new ExpoClipboardPort(),
     qrScanner: new ExpoQrScanner(),
     paymentPage: new NativePaymentPage(),
   };

@@ -1,5 +1,6 @@
 import { socketChat } from './chat/socket_chat';
 import { WebChatChannel } from './chat_channel/web';
+import { WebClipboard } from './clipboard/web';
 import { MemoryConnectivity } from './connectivity/memory';
 import { WebConnectivity } from './connectivity/web';
 import { MemoryCredentialStore } from './credentials/memory';
@@ -43,6 +44,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     files: new WebFiles(),
     gallery: new WebGallery(),
     share: new WebShare(),
+    clipboard: new WebClipboard(),
     // Test builds read the codes the browser tests emit.
     qrScanner: settings.testHooks ? new MemoryQrScanner() : new WebQrScanner(),
     // Test builds too: browser tests drive the real sandboxed frame.

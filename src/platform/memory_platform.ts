@@ -1,5 +1,6 @@
 import { MemoryChatClient } from './chat/memory';
 import { MemoryChatChannel } from './chat_channel/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends PlatformServices {
   files: MemoryFiles;
   gallery: MemoryGallery;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
   qrScanner: MemoryQrScanner;
   paymentPage: MemoryPaymentPage;
 }
@@ -51,6 +53,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     files: new MemoryFiles(),
     gallery: new MemoryGallery(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
     qrScanner: new MemoryQrScanner(),
     paymentPage: new MemoryPaymentPage(),
     ...overrides,

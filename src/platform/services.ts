@@ -1,5 +1,6 @@
 import type { ChatClient } from './chat';
 import type { ChatChannel } from './chat_channel';
+import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { CredentialStore } from './credentials';
 import type { DateTimePicker } from './date_time_picker';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   files: Files;
   gallery: Gallery;
   share: Share;
+  clipboard: Clipboard;
   qrScanner: QrScanner;
   paymentPage: PaymentPage;
 }

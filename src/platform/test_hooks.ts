@@ -4,6 +4,7 @@ import { ChatError, ChatMessage, ChatTextMessage, ChatUser } from './chat/record
 import { newMuid } from './chat/muid';
 import type { ChatChannel } from './chat_channel';
 import type { ChatChannelCall } from './chat_channel/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import type { ConnectionKind } from './connectivity';
 import type { DateTimePicker } from './date_time_picker';
@@ -100,6 +101,10 @@ export interface AppTestHooks {
     /** Every text handed to the share sheet, in order. */
     texts(): string[];
   };
+  clipboard: {
+    /** Every text put on the clipboard, in order. */
+    texts(): string[];
+  };
   qr: {
     /** The camera reads a code with this text; gives how many running scanners took it. */
     emit(text: string): number;
@@ -189,7 +194,8 @@ function recordedChannel(inner: ChatChannel, calls: ChatChannelCall[]): ChatChan
 /**
  * Installs the hooks over the in-memory and browser ports, and gives the ports the app runs on: the
  * launcher only records (a test browser must not leave the page for a dialler or mail link), and the
- * pickers, gallery, share sheet and chat channel are the browser's own, watched.
+ * pickers, gallery, share sheet and chat channel are the browser's own, watched; the clipboard only
+ * records.
  */
 export function installTestHooks(
   services: PlatformServices,
@@ -239,6 +245,9 @@ export function installTestHooks(
     shareText: async (text) => void sharedTexts.push(text),
   };
 
+  // Browser tests record the text only: a headless browser refuses a page the real clipboard.
+  const clipboard = new MemoryClipboard();
+
   const channelCalls: ChatChannelCall[] = [];
 
   const hooks: AppTestHooks = {
@@ -268,6 +277,7 @@ export function installTestHooks(
     files: { temp: () => files.list() },
     gallery: { saved: () => [...saved] },
     share: { shared: () => shared.map((s) => ({ ...s })), texts: () => [...sharedTexts] },
+    clipboard: { texts: () => [...clipboard.texts] },
     qr: {
       emit: (text) => qrScanner.emit(text),
       refusePermission: () => qrScanner.refusePermission(),
@@ -282,6 +292,7 @@ export function installTestHooks(
     dateTimePicker: watchedPicker(services.dateTimePicker, picked),
     gallery,
     share,
+    clipboard,
   };
 }
 

@@ -16,6 +16,7 @@ import { chatTheme } from '../../shared/theme/chat_theme';
 import { ChatAvatar } from '../../shared/views/chat_avatar';
 import { ChatMessageReceipt } from '../../shared/views/chat_message_receipt';
 import { ChatMessagePreview } from '../preview/chat_message_preview';
+import { ChatReactions } from '../reactions/chat_reactions';
 import { openMessageThread } from '../thread/chat_message_thread';
 import { bubbleBody } from './bubble_bodies';
 import { CARD_INSET_X, cardMaxWidth } from './card_width';
@@ -145,9 +146,9 @@ function getTranslationView(props: ChatMessageBubbleProps): ReactNode {
   );
 }
 
-/** The reactions' place under the body; empty until the reaction chips are drawn there. */
-function getMessageReactions(_props: ChatMessageBubbleProps): ReactNode {
-  return null;
+/** The reaction chips under the body; nothing for a message nobody reacted to. */
+function getMessageReactions(props: ChatMessageBubbleProps): ReactNode {
+  return <ChatReactions message={props.message} loggedInUid={props.loggedInUid} testID={props.testID!} />;
 }
 
 function openThread(props: ChatMessageBubbleProps): void {

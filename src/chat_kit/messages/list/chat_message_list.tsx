@@ -15,6 +15,7 @@ import { CircularProgress } from '../../utils/circular_progress';
 import { bubblePlacement } from '../bubbles/bubble_placement';
 import { ChatMessageBubble } from '../bubbles/chat_message_bubble';
 import { ChatMessageEvents } from '../chat_message_events';
+import { ChatSmartReplies } from '../smart_replies/chat_smart_replies';
 import { type ChatMessageListProps, ChatMessageListState } from './chat_message_list_state';
 
 const LOADER = 'loader';
@@ -47,7 +48,7 @@ const MessageRow = observer(function MessageRow({
       onPress={() => ChatMessageEvents.onMessageTap()}
       onLongPress={() => {
         ChatMessageEvents.onMessageLongPress();
-        state._showOptions(message);
+        void state._showOptions(message, state.theme);
       }}
       testID={`messageList.row.${key}`}
     >
@@ -180,8 +181,19 @@ const Body = observer(function Body({ state }: { state: ChatMessageListState }) 
         <MessagesView state={state} />
         {state.newMessageCount !== 0 ? <NewMessageBanner state={state} /> : null}
       </View>
-      {/* Where the suggested replies go. */}
-      {state.smartRepliesSlotShown ? <View testID="messageList.smartReplies" /> : null}
+      {state.smartRepliesSlotShown ? (
+        <ChatSmartReplies
+          message={state.messages[0]!}
+          style={{
+            textStyle: typography.subtitle1.in(palette.accent.light),
+            backgroundColor: WHITE,
+            closeIconTint: palette.getAccent400(),
+          }}
+          onClose={() => state.closeSmartReplies()}
+          onClick={(reply) => void state._sendSmartReply(reply)}
+          testID="messageList.smartReplies"
+        />
+      ) : null}
     </View>
   );
 });

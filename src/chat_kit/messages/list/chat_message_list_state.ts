@@ -25,10 +25,19 @@ import { Utils } from '../../utils/error_text';
 import { BubbleUtils } from '../bubble_utils';
 import { isOwnMessage } from '../bubbles/bubble_placement';
 import { ChatMessageEvents } from '../chat_message_events';
-import type { ChatMessageTemplate } from '../templates/chat_message_template';
+import { OptionFor } from '../../shared/constants/enums';
+import type { ChatMessageTemplate, CustomMessageView } from '../templates/chat_message_template';
 import { TemplateUtils } from '../templates/template_utils';
 import { showListErrorDialog } from './list_error_dialog';
 import { ListScrollController } from './list_scroll_controller';
+import {
+  buildActionMap,
+  deleteMessage,
+  type OptionMap,
+  reactToMessage,
+  sendSmartReply,
+  showOptions,
+} from './message_actions';
 
 const log = createLogger('ChatMessageList');
 
@@ -94,6 +103,10 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
   messageTypes: ChatMessageTemplate[] = [];
   types: string[] = [];
   categories: string[] = [];
+  /** The options of the long-press sheet by message type, on others' messages and on one's own. */
+  _receiverTemplateMap: OptionMap = new Map();
+  _senderTemplateMap: OptionMap = new Map();
+  readonly customViews = new Map<string, CustomMessageView | undefined>();
   readonly scrollController = new ListScrollController();
   readonly parentMessageId: number;
   readonly messageListenerId: string;
@@ -108,7 +121,7 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
 
   constructor(
     readonly props: ChatMessageListProps,
-    private readonly chat: ChatClient = platform().chat,
+    readonly chat: ChatClient = platform().chat,
   ) {
     this.parentMessageId = props.parentMessageId ?? 0;
     // A thread's list stands over the chat page's: under the same ids it would take the page's place.
@@ -159,10 +172,9 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
     this._setMessageTemplate();
     void BubbleUtils.setDownloadFilePath();
     this.categories = [];
-    for (const template of this.messageTypes) {
-      const category = TemplateUtils.getMessageCategory(template.type);
-      if (!this.categories.includes(category)) this.categories.push(category);
-    }
+    // The first pass also fills the categories the request asks for.
+    this._receiverTemplateMap = buildActionMap(this, OptionFor.receiver);
+    this._senderTemplateMap = buildActionMap(this, OptionFor.sender);
     if (this.uid !== '') {
       this.receiverId = this.uid;
       this.receiverType = 'user';
@@ -332,8 +344,23 @@ export class ChatMessageListState implements ChatMessageListener, ChatGroupListe
     this.smartRepliesShown = false;
   }
 
-  /** Filled in by the option sheet. */
-  _showOptions(_message: ChatMessage): void {}
+  /** The message's option sheet, when it offers anything; settles once the sheet has gone. */
+  _showOptions(message: ChatMessage, theme: ChatTheme = this.theme): Promise<void> {
+    return showOptions(this, message, theme);
+  }
+
+  deleteMessage(message: ChatMessage): Promise<void> {
+    return deleteMessage(this, message);
+  }
+
+  /** Toggles the signed-in user's reaction at once and with the chat service; a refusal undoes it. */
+  reactToMessage(message: ChatMessage, reaction: string): Promise<void> {
+    return reactToMessage(this, message, reaction);
+  }
+
+  _sendSmartReply(text: string): Promise<void> {
+    return sendSmartReply(this, text);
+  }
 
   _markAsRead(message: ChatMessage): void {
     if (isOwnMessage(message, this.loggedInUid) || message.readAt !== undefined) return;

@@ -55,6 +55,7 @@ const action = (sentence: string, extra: Partial<ChatMessageInit> = {}) =>
     action: 'joined',
   });
 const injected = (extensions: Record<string, unknown>) => ({ '@injected': { extensions } });
+const voter = (name: string) => ({ name, avatar: null });
 
 /** A custom record that claims to be a text: other clients can send any type. */
 function customCalledText(): ChatCustomMessage {
@@ -237,6 +238,31 @@ export function galleryMessages(): GalleryMessage[] {
     ['location', 'a location', custom(store, 'LOCATION')],
     ['document', 'a document', custom(store, 'extension_document')],
     ['whiteboard', 'a whiteboard', custom(store, 'extension_whiteboard')],
+    [
+      'reactions',
+      'reactions: 👍 by two with me, 😀 by the store',
+      text(store, 'Fresh tulips are in', {
+        metadata: injected({
+          reactions: {
+            '👍': { [GALLERY_UID]: voter('Dana Customer'), 'store-1': voter('Rose Corner') },
+            '😀': { 'store-1': voter('Rose Corner') },
+          },
+        }),
+      }),
+    ],
+    [
+      'reactionsMany',
+      'an own text with a reaction of 12',
+      text(me, 'See you all on Friday', {
+        metadata: injected({
+          reactions: {
+            '❤️': Object.fromEntries(
+              Array.from({ length: 12 }, (_, i) => [`customer-${200 + i}`, voter(`Guest ${i + 1}`)]),
+            ),
+          },
+        }),
+      }),
+    ],
   ];
   return rows.map(([key, caption, message, inGroup = false]) => ({ key, caption, message, inGroup }));
 }
