@@ -94,6 +94,18 @@ describe('the thread page on the message bus', () => {
     expect(previews.map(([m, mode]) => [m.type, mode])).toEqual(expected);
   });
 
+  it("draws the thread composer's own finished edit, and a failure's mark", () => {
+    const list = handOver();
+    ChatMessageEvents.onMessageSent(text({ id: 77 }), MessageStatus.inProgress);
+    const edited = text({ id: 77 });
+    edited.text = 'Me too, thanks';
+    ChatMessageEvents.onMessageEdit(edited, MessageEditStatus.success);
+    expect(list.messages).toEqual([edited]);
+    const revision = list.revision;
+    ChatMessageEvents.onMessageError();
+    expect(list.revision).toBe(revision + 1);
+  });
+
   it('drops what comes before the list and the composer have handed over their states', () => {
     ChatMessageEvents.onMessageSent(text(), MessageStatus.inProgress);
     ChatMessageEvents.onMessageSent(text({ id: 77 }), MessageStatus.sent);

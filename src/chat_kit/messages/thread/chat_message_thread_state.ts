@@ -68,6 +68,15 @@ export class ChatMessageThreadState implements ChatMessageEventListener {
   onMessageEdit(message: ChatMessage, status: MessageEditStatus): void {
     if (message.type === 'text' && status === MessageEditStatus.inProgress) {
       this.composerState?.previewMessage(message, PreviewMessageMode.edit);
+    } else if (status === MessageEditStatus.success) {
+      // The service tells the editing device nothing of its own edit: without this the thread
+      // would go on showing the old text.
+      this.listState?.updateMessage(message);
     }
+  }
+
+  /** A send or an edit of this thread failed and marked its record: drawn again, it shows the mark. */
+  onMessageError(): void {
+    this.listState?.refresh();
   }
 }
