@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
 import { chatFramesOf, chatRoute } from './support/chat';
-import { onChatPage } from './support/chat_pages';
+import { openChatPageAs } from './support/chat_page';
 import { demo } from './support/demo';
 import { slowDrag } from './support/gestures';
 import { expectCount, expectText } from './support/wait';
@@ -34,8 +34,11 @@ function pollIn(scope: Locator): Locator {
   });
 }
 
+/** The poll form, from the sheet's "Poll", which every attachment being on puts there. */
 async function openForm(customer: Page): Promise<Locator> {
-  await customer.getByTestId('chatPageGallery.poll').click();
+  await customer.getByTestId('composer.attach').click();
+  await expectText(customer.getByTestId('chatActionSheet.item.extension_poll'), 'Poll');
+  await customer.getByTestId('chatActionSheet.item.extension_poll').click();
   const form = customer.getByTestId('createPoll');
   await expectText(form.getByTestId('createPoll.title'), 'Create Poll');
   return form;
@@ -51,8 +54,10 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
 for (const language of ['en', 'ar'] as const) {
   describe(`polls (${language})`, () => {
     test('the form checks its fields, leaves out a swiped-away answer, and the poll is voted on live', async () => {
-      const { page: customer } = await onChatPage(contexts, language, 'customer', 1, 'store-1');
-      const { page: store } = await onChatPage(contexts, language, 'store', 1, 'customer-1');
+      const { page: customer } = await openChatPageAs(contexts, language, 'customer', 'uid=store-1', (page) =>
+        page.evaluate(() => globalThis.__appTestHooks!.chatKit!.allAttachments(true)),
+      );
+      const { page: store } = await openChatPageAs(contexts, language, 'store', 'uid=customer-1');
       const form = await openForm(customer);
       for (const [i, label] of ['Answer 1', 'Answer 2'].entries()) {
         assert.equal(await form.getByTestId(`createPoll.answer.${i}`).getAttribute('placeholder'), label);

@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
 import { chatFramesOf, chatRoute, longPress } from './support/chat';
-import { messageIdOf, onChatPage, scrollList, scrollUntil } from './support/chat_pages';
+import { messageIdOf, openChatPageAs, scrollList, scrollUntil } from './support/chat_page';
 import { demo } from './support/demo';
 import { back } from './support/session';
 import { expectCount, expectEqual, expectInputValue, expectText } from './support/wait';
@@ -54,8 +54,8 @@ const hearts = (page: Page) => page.locator('[data-testid^="chatMessages.liveRea
 for (const language of ['en', 'ar'] as const) {
   describe(`threads and live reactions (${language})`, () => {
     test('a thread opens over the chat page, takes a reply, and both pages count it live', async () => {
-      const { page: customer } = await onChatPage(contexts, language, 'customer', 1, 'store-1');
-      const { page: store } = await onChatPage(contexts, language, 'store', 1, 'customer-1');
+      const { page: customer } = await openChatPageAs(contexts, language, 'customer', 'uid=store-1');
+      const { page: store } = await openChatPageAs(contexts, language, 'store', 'uid=customer-1');
       const chat = customer.getByTestId('chatPage');
       const storeChat = store.getByTestId('chatPage');
       const link = await repliesLink(chat, 'View 3 replies');
@@ -154,9 +154,9 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('five taps on the heart send one live reaction, shown as two hearts on both pages of that chat only', async () => {
-      const { page: customer } = await onChatPage(contexts, language, 'customer', 1, 'store-1');
-      const { page: store } = await onChatPage(contexts, language, 'store', 1, 'customer-1');
-      const { page: elsewhere } = await onChatPage(contexts, language, 'store', 1, 'customer-2');
+      const { page: customer } = await openChatPageAs(contexts, language, 'customer', 'uid=store-1');
+      const { page: store } = await openChatPageAs(contexts, language, 'store', 'uid=customer-1');
+      const { page: elsewhere } = await openChatPageAs(contexts, language, 'store', 'uid=customer-2');
       for (const page of [customer, store, elsewhere]) await watchHearts(page);
       const heart = customer.getByTestId('chatPage').getByTestId('composer.heart');
       await heart.waitFor();

@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react-native';
 
+import { isUnnamedPage, MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 import { ChatTextMessage, ChatTransientMessage, ChatUser } from '@/platform/chat';
 import { chatWorld, type ChatWorld } from '@/platform/chat/chat_world_test_support';
 import type { MemoryChatClient } from '@/platform/chat/memory';
 
 import { MessageEditStatus } from '../shared/constants/enums';
+import { carryOutAttachment } from './attachments/attachment_sheet';
 import { ChatMessageEvents, LIVE_REACTION_HEART } from './chat_message_events';
 import { ChatMessagesState } from './chat_messages_state';
 import { ChatMessageComposerState } from './composer/chat_message_composer_state';
@@ -87,5 +89,27 @@ describe('the chat page and a thread open over it', () => {
     expect(composer.previewMessageMode).toBe(PreviewMessageMode.none);
     fire(text(0));
     expect(composer.previewMessageMode).toBe(mode);
+  });
+});
+
+describe("the attachment sheet's Poll", () => {
+  it.each([
+    [{ uid: 'store-1' }, { uid: 'store-1' }],
+    [{ group: 'market-friends' }, { group: 'market-friends' }],
+  ])('opens the poll form for the chat page of %j, over it', async (props, party) => {
+    const nav = new MemoryNavigation('home');
+    setNavigationDriver(nav);
+    try {
+      openPage(props);
+      await carryOutAttachment('extension_poll', () => {
+        throw new Error('no pick, so no receiver');
+      });
+      const top = nav.current()?.extras;
+      expect(isUnnamedPage(top) ? top.screen : undefined).toBe('ChatCreatePoll');
+      const form = isUnnamedPage(top) ? (top.build().props as Record<string, unknown>) : {};
+      expect(form).toMatchObject({ defaultAnswers: 2, ...party });
+    } finally {
+      setNavigationDriver(undefined);
+    }
   });
 });

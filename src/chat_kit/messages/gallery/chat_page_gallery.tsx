@@ -1,6 +1,6 @@
 // Test builds only ("?gallery=chat_page&uid=store-1", or "&guid=…"): the signed-in account's chat
-// page with one party, pushed over the first screen, with buttons that edit and reply as the
-// message option sheet does, and one that asks for the poll form as the attachment sheet's "Poll" does.
+// page with one party, pushed over the first screen, with two buttons that edit and reply as the
+// message option sheet does.
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,11 +44,6 @@ function ChatPageGallery({ uid, guid, replyType }: { uid?: string; guid?: string
       <LeftToRight style={styles.controls}>
         <GalleryButton label="Edit mine" onPress={editNewestOwnText} testID="chatPageGallery.edit" />
         <GalleryButton label="Reply to theirs" onPress={replyToNewestOther} testID="chatPageGallery.reply" />
-        <GalleryButton
-          label="Poll"
-          onPress={() => ChatMessageEvents.onCreatePoll()}
-          testID="chatPageGallery.poll"
-        />
       </LeftToRight>
       <View style={styles.page}>
         <ChatMessages uid={uid} group={guid} messageListStateCallBack={(state) => (list.current = state)} />

@@ -1,23 +1,48 @@
-// The message list of a chat page in the browser tests: its scroll, and the ids of its messages.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import type { BrowserContext, Locator } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { AppPage } from './browser';
-import { openChatPage } from './chat';
+import { ORIGIN } from './browser';
+import { chatSignedIn, openSignedIn } from './chat';
 import { until } from './wait';
 
-/** A seeded account on its chat page with the user `uid`; its context goes to `contexts` to be closed. */
-export async function onChatPage(
+/**
+ * Account 1 of `role` on its chat page with `party` ("uid=…"), from the chat page gallery, kept in
+ * `contexts` for closing. `before` runs on the signed-in app before the page reloads into the gallery
+ * (a switch of the test hooks that lasts for the tab).
+ */
+export async function openChatPageAs(
   contexts: BrowserContext[],
   language: string,
   role: 'customer' | 'store',
-  accountId: number,
-  uid: string,
+  party: string,
+  before?: (page: Page) => Promise<void>,
 ): Promise<AppPage> {
-  const app = await openChatPage(language, role, `uid=${uid}`, accountId);
-  contexts.push(app.context);
-  return app;
+  const opened = await openSignedIn(language, role, 1);
+  contexts.push(opened.context);
+  if (before) {
+    await until(
+      () => opened.page.evaluate(() => globalThis.__appTestHooks?.chatKit !== undefined),
+      'the kit hooks',
+    );
+    await before(opened.page);
+  }
+  await opened.page.goto(`${ORIGIN}/?gallery=chat_page&${party}`);
+  await opened.page.getByTestId('chatPage').waitFor();
+  await chatSignedIn(opened.page);
+  return opened;
+}
+
+/** A file of the demo back end's media, as the file chooser hands it over under `name`. */
+export function mediaFile(file: string, name: string, mimeType: string) {
+  return {
+    name,
+    mimeType,
+    buffer: readFileSync(path.join(__dirname, '..', '..', 'demo-server', 'media', file)),
+  };
 }
 
 /** Scrolls the message list inside `scope` to `to` points above its newest end, or to its top. */
