@@ -107,6 +107,18 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      // Only the chat's "Location" reads the position, once, while the app is open.
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Bazoro uses your location when you share where you are in a chat.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
       'expo-notifications',
       {
         // Messages the system shows itself land in the app's own channel.

@@ -24,6 +24,7 @@ import { registerFilterRoutes } from './filter_routes';
 import { registerFollowersRoutes } from './followers_routes';
 import { registerHomeRoutes } from './home_routes';
 import { registerHotSaleRoutes, settleHotSale } from './hot_sale_routes';
+import { DemoMapAnswers, registerMapRoutes, registerMapTestRoute } from './map_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerOfferRoutes } from './offer_routes';
@@ -273,10 +274,19 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   // Sockets outlive the requests that opened them: they end before the server closes.
   app.addHook('preClose', async () => chat.close());
 
+  const maps = new DemoMapAnswers();
+  // The map services' requests go into the log like the API's.
+  void app.register(async (mapServices) => {
+    mapServices.addHook('preHandler', async (request) => void log.add(await recordOf(request)));
+    registerMapRoutes(mapServices, maps);
+  });
+  registerMapTestRoute(app, maps);
+
   app.get('/__demo/requests', async () => log.entries);
   app.post('/__demo/reset', async () => {
     resetState(state);
     chat.reset();
+    maps.clear();
     log.clear();
     script.clear();
     return ok(null);

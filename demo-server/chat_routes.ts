@@ -17,7 +17,7 @@ import {
   readRequest,
   refusalText,
 } from '@/platform/chat/protocol';
-import { ChatError, type ChatJsonMap, ChatTextMessage } from '@/platform/chat/records';
+import { ChatCustomMessage, ChatError, type ChatJsonMap, ChatTextMessage } from '@/platform/chat/records';
 import { ChatService, type ChatServiceSession } from '@/platform/chat/service/chat_service';
 import type { ChatInput, ChatNotice, ChatOperation } from '@/platform/chat/service/protocol';
 import { newMuid } from '@/platform/chat/muid';
@@ -608,6 +608,7 @@ export function registerChatRoutes(
 
     app.post('/__demo/chat/send', async (request, reply) => {
       const body: unknown = request.body;
+      if (isObject(body) && body.customData !== undefined) return sendCustomAs(request, reply, body);
       const fileKinds = ['image', 'video', 'audio', 'file'];
       const withFile = isObject(body) && body.file !== undefined;
       if (
@@ -667,6 +668,44 @@ export function registerChatRoutes(
         session.close();
       }
     });
+
+    /** A custom message (a place, a board, a sticker…) as any user sends one, to a user or a group. */
+    async function sendCustomAs(request: FastifyRequest, reply: FastifyReply, body: Record<string, unknown>) {
+      const receiverType = body.receiverType ?? 'user';
+      if (
+        typeof body.from !== 'string' ||
+        typeof body.to !== 'string' ||
+        typeof body.type !== 'string' ||
+        body.type === '' ||
+        !isObject(body.customData) ||
+        (receiverType !== 'user' && receiverType !== 'group')
+      ) {
+        return refuse(
+          reply,
+          'A custom message needs "from", "to", its "type" and its "customData" (a map), and may name a ' +
+            '"receiverType" (user or group).',
+        );
+      }
+      const sender = service.directory.byUid(body.from);
+      if (!sender) return refuse(reply, `No chat user "${body.from}".`);
+      const session = service.open(() => {}, { presence: false, initialised: true });
+      session.signInAs(sender);
+      try {
+        const message = new ChatCustomMessage({
+          receiverUid: body.to,
+          receiverType,
+          type: body.type,
+          customData: body.customData,
+          muid: newMuid(),
+        });
+        const sent = await session.call('sendMessage', { message: chatMessageToJson(message) });
+        return ok(shownTo(request, sent));
+      } catch (error) {
+        return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
+      } finally {
+        session.close();
+      }
+    }
 
     /** A typing notice from any user of the directory, such as one who has no page open. */
     app.post('/__demo/chat/relay', async (request, reply) => {

@@ -272,6 +272,12 @@ export function seedDemoChat(
   read(daysAgo(1, 20), C1, 'unsafe picture');
   file(daysAgo(1, 22), C1, toS1, 'audio', seededFile('chat_voice_note.m4a', 'voice_note.m4a'), 'voice');
   read(daysAgo(1, 30), S1, 'voice');
+  // The store's shop on the map, and a board and a document to plan the order on, all read.
+  custom(daysAgo(1, 40), S1, toC1, 'LOCATION', { latitude: '31.5', longitude: '35.25' });
+  extension(daysAgo(1, 41), S1, 'whiteboard', '/v1/create', () => ({ receiver: C1, receiverType: 'user' }));
+  extension(daysAgo(1, 42), S1, 'document', '/v1/create', () => ({ receiver: C1, receiverType: 'user' }));
+  newest(daysAgo(1, 42), S1, toC1, 'store document');
+  read(daysAgo(1, 43), C1, 'store document');
   text(today(40), S1, toC1, 'Your order is packed. Call me on 0591234567 if anything changes.', 'packed');
   file(today(30), S1, toC1, 'image', seededFile('product_2.jpg', 'your_order.jpg'), 'packed picture');
   text(today(20), S1, toC1, 'Is 5 pm a good time for the delivery?', 'question');
@@ -343,6 +349,8 @@ export function seedDemoChat(
   text(daysAgo(10, 5), S1, friends, 'Welcome to Market friends! Deals for our neighbours come here first.');
   text(daysAgo(10, 8), 'customer-101', friends, 'Thanks for adding me!');
   text(daysAgo(9), S2, friends, 'Fresh bread for everyone here on Friday.', 'friday bread');
+  // Another client's place that names no number: the group shows what the app makes of it.
+  custom(daysAgo(9, 20), 'customer-101', friends, 'LOCATION', { latitude: 'north', longitude: '35.25' });
   read(daysAgo(9, 30), C1, 'friday bread');
   text(daysAgo(1, 40), C1, friends, 'See you all at the Friday market!');
 

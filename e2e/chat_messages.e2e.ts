@@ -111,13 +111,15 @@ for (const language of ['en', 'ar'] as const) {
         hideMessagesFromBlockedUsers: false,
       });
 
+      // The bubbles above it (a map, a board) grow as their content comes: the list settles first.
       const rows = page.locator('[data-testid^="messageList.row."]');
-      const bottoms = await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom));
-      const newest = await rows
-        .filter({ hasText: 'Is 5 pm a good time for the delivery?' })
-        .evaluate((row) => row.getBoundingClientRect().bottom);
-      assert.equal(newest, Math.max(...bottoms), 'the newest message stands at the bottom');
-      assert.ok(newest <= 896, 'on screen');
+      await until(async () => {
+        const bottoms = await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().bottom));
+        const newest = await rows
+          .filter({ hasText: 'Is 5 pm a good time for the delivery?' })
+          .evaluate((row) => row.getBoundingClientRect().bottom);
+        return newest === Math.max(...bottoms) && newest <= 896;
+      }, 'the newest message at the bottom, on screen');
       await screenshot(page, `chat-messages-${language}-list`);
 
       const conversation = await page.getByTestId('chatMessages.conversation').innerText();

@@ -16,6 +16,7 @@ export function platformOptions(): PlatformOptions {
     testHooks: settings.testHooks,
     chatUrl: settings.chatUrl,
     chatLog: (message) => chatLog.warn(message),
+    geocoderHost: settings.geocoderHost,
     // Loaded on the first pick, so the first screen does not carry it.
     presentPickerSheet: async (pick) =>
       (await import('@/core/widgets/date_time_sheet')).presentPickerSheet(pick),

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEMO_MAP_KEY } from '../../demo-server/map_routes';
 import { seedState } from '../../demo-server/seed';
 import { demo } from './demo';
 
@@ -23,11 +24,18 @@ function chromiumPath(): string {
   }
 }
 
-/** Every account's password and chat token in the demo back end's seed, and the stand-in push token. */
+/**
+ * Every account's password and chat token in the demo back end's seed, the stand-in push token, and
+ * the static maps' key, which rides in the map addresses.
+ */
 function fixtureSecrets(): string[] {
   const state = seedState();
   const accounts = [...state.customers, ...state.stores];
-  return [...accounts.flatMap((account) => [account.password, account.authToken]), 'memory-push-token'];
+  return [
+    ...accounts.flatMap((account) => [account.password, account.authToken]),
+    'memory-push-token',
+    DEMO_MAP_KEY,
+  ];
 }
 
 const SECRET_KEY = /pass|token/i;

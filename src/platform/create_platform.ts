@@ -16,6 +16,7 @@ import { ExpoLauncher } from './launcher/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
 import { ExpoMediaPicker } from './media_picker/native';
 import { NativePaymentPage } from './payment_page/native';
+import { NativeWebPage } from './web_page/native';
 import { ExpoPushMessaging } from './push/native';
 import { ExpoQrScanner } from './qr_scanner/native';
 import type { PlatformOptions, PlatformServices } from './services';
@@ -51,5 +52,6 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     clipboard: new ExpoClipboardPort(),
     qrScanner: new ExpoQrScanner(),
     paymentPage: new NativePaymentPage(),
+    webPage: new NativeWebPage(),
   };
 }

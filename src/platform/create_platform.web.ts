@@ -14,6 +14,7 @@ import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { WebMediaPicker } from './media_picker/web';
 import { WebPaymentPage } from './payment_page/web';
+import { WebWebPage } from './web_page/web';
 import { MemoryPushMessaging } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import { WebQrScanner } from './qr_scanner/web';
@@ -35,7 +36,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     connectivity,
     // Test builds too: browser tests chat through the demo back end's socket.
     chat: socketChat({ url: settings.chatUrl, connectivity, log: settings.chatLog }),
-    chatChannel: new WebChatChannel(files),
+    chatChannel: new WebChatChannel(files, settings.geocoderHost),
     // A browser has no push service. Only test builds get a working stand-in, driven by the tests; any
     // other build must never register a made-up push token for the account.
     push: new MemoryPushMessaging({ available: settings.testHooks }),
@@ -54,6 +55,8 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     qrScanner: settings.testHooks ? new MemoryQrScanner() : new WebQrScanner(),
     // Test builds too: browser tests drive the real sandboxed frame.
     paymentPage: new WebPaymentPage(),
+    // Test builds too: browser tests open the real sandboxed frame.
+    webPage: new WebWebPage(),
   };
   // Test builds watch the launcher, pickers, gallery and share sheet through the hooks.
   return settings.testHooks

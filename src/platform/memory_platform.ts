@@ -13,6 +13,7 @@ import { MemoryLauncher } from './launcher/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMediaPicker } from './media_picker/memory';
 import { MemoryPaymentPage } from './payment_page/memory';
+import { MemoryWebPage } from './web_page/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import type { PlatformServices } from './services';
@@ -39,6 +40,7 @@ export interface MemoryPlatform extends PlatformServices {
   clipboard: MemoryClipboard;
   qrScanner: MemoryQrScanner;
   paymentPage: MemoryPaymentPage;
+  webPage: MemoryWebPage;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -62,6 +64,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     clipboard: new MemoryClipboard(),
     qrScanner: new MemoryQrScanner(),
     paymentPage: new MemoryPaymentPage(),
+    webPage: new MemoryWebPage(),
     ...overrides,
   };
 }

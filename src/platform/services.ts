@@ -17,6 +17,7 @@ import type { PaymentPage } from './payment_page';
 import type { PushMessaging } from './push';
 import type { QrScanner } from './qr_scanner';
 import type { Share } from './share';
+import type { WebPage } from './web_page';
 import type { KeyValueStore } from './storage';
 
 /** Every platform capability the app uses, chosen once by the composition root. */
@@ -43,6 +44,8 @@ export interface PlatformServices {
   clipboard: Clipboard;
   qrScanner: QrScanner;
   paymentPage: PaymentPage;
+  /** The collaborative boards' and documents' pages. */
+  webPage: WebPage;
 }
 
 /** The build settings that decide which adapters start-up picks. */
@@ -54,6 +57,8 @@ export interface PlatformOptions {
   /** The chat service's socket, and where its client says what went wrong (never a token). */
   chatUrl: string;
   chatLog?: (message: string) => void;
+  /** Where the web's channel looks addresses up; phones ask their own geocoder. */
+  geocoderHost: string;
   /** Where phones and browsers without a picker dialog of their own draw the date and time pickers. */
   presentPickerSheet: PickerSheetPresenter;
 }

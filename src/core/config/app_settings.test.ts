@@ -124,3 +124,39 @@ describe("the sponsors' fallback clip", () => {
     );
   });
 });
+
+describe('the map and geocoder hosts', () => {
+  it('stand on the API host, with the demo key, until set', () => {
+    expect(resolveSettings({ apiBaseUrl: 'https://shop.example/api' })).toMatchObject({
+      staticMapHost: 'https://shop.example',
+      mapLinkHost: 'https://shop.example',
+      mapLinkHostIos: 'https://shop.example',
+      geocoderHost: 'https://shop.example',
+      staticMapKey: 'demo-map-key',
+    });
+    expect(resolveSettings({ mapLinkHostIos: 'https://maps.example/', staticMapKey: ' k1 ' })).toMatchObject({
+      mapLinkHostIos: 'https://maps.example',
+      staticMapKey: 'k1',
+    });
+  });
+
+  it.each([
+    ['staticMapHost', 'EXPO_PUBLIC_STATIC_MAP_HOST', 'http://maps.example', /must use https/],
+    ['geocoderHost', 'EXPO_PUBLIC_GEOCODER_HOST', 'http://10.0.0.5:8787', /must use https/],
+    ['mapLinkHost', 'EXPO_PUBLIC_MAP_LINK_HOST', 'https://maps.example/maps', /without a path/],
+    ['mapLinkHostIos', 'EXPO_PUBLIC_MAP_LINK_HOST_IOS', 'https://maps.example/?q=1', /query/],
+    ['staticMapHost', 'EXPO_PUBLIC_STATIC_MAP_HOST', 'https://me:pw@maps.example', /credentials/],
+    ['staticMapHost', 'EXPO_PUBLIC_STATIC_MAP_HOST', 'maps.example', /not a URL/],
+  ])('refuse a %s of %s "%s" with its name and why', (key, name, raw, why) => {
+    const start = () => resolveSettings({ [key]: raw });
+    expect(start).toThrow(SettingsError);
+    expect(start).toThrow(name);
+    expect(start).toThrow(why);
+  });
+
+  it('take plain http on a loopback host', () => {
+    expect(resolveSettings({ geocoderHost: 'http://localhost:9000' }).geocoderHost).toBe(
+      'http://localhost:9000',
+    );
+  });
+});

@@ -11,6 +11,8 @@ export const DEFAULT_INSTAGRAM_WEB_URL = 'https://www.instagram.com/';
 export const DEFAULT_FACEBOOK_WEB_URL = 'https://www.facebook.com/';
 /** Under the API's host: the demo back end's clip, wherever the demo runs. */
 export const DEFAULT_SPONSOR_VIDEO_PATH = '/media/demo_video.mp4';
+/** The demo back end's static-map key: the map hosts default to the demo back end too. */
+export const DEFAULT_STATIC_MAP_KEY = 'demo-map-key';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -93,6 +95,27 @@ export function validateWebAddress(name: string, raw: string): string {
   throw new SettingsError(`${name} must use https (plain http only for loopback hosts), got "${url.origin}"`);
 }
 
+/**
+ * A host the chat builds whole addresses on (the maps, the geocoder): an https origin (plain http only
+ * for loopback hosts) with no path, query, fragment or credentials. Gives the origin without a slash.
+ */
+export function validateOrigin(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${name} is not a URL: "${raw}"`);
+  }
+  if (url.username || url.password || url.search || url.hash || /[?#@]/.test(raw)) {
+    throw new SettingsError(`${name} must not carry credentials, a query or a fragment`);
+  }
+  if (url.pathname !== '/') throw new SettingsError(`${name} must be an origin without a path`);
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    return url.origin;
+  }
+  throw new SettingsError(`${name} must use https (plain http only for loopback hosts), got "${url.origin}"`);
+}
+
 export interface AppSettings {
   apiBaseUrl: string;
   /** Where the reachability check before every request knocks; the API host unless set. */
@@ -106,6 +129,14 @@ export interface AppSettings {
   facebookWebUrl: string;
   /** What the draw page plays for a sponsor that has no video of its own. */
   sponsorVideoUrl: string;
+  /** The location bubbles' map pictures, and the key that rides in their addresses. */
+  staticMapHost: string;
+  staticMapKey: string;
+  /** Where a location's link opens on iOS, and on every other platform but Android. */
+  mapLinkHostIos: string;
+  mapLinkHost: string;
+  /** The web's reverse geocoding; phones ask their own geocoder. */
+  geocoderHost: string;
   testHooks: boolean;
 }
 
@@ -118,6 +149,11 @@ export interface RawSettings {
   instagramWebUrl?: string;
   facebookWebUrl?: string;
   sponsorVideoUrl?: string;
+  staticMapHost?: string;
+  staticMapKey?: string;
+  mapLinkHostIos?: string;
+  mapLinkHost?: string;
+  geocoderHost?: string;
   testHooks?: string;
   /** The web page's own origin, against which a base URL of a path alone is read. */
   pageOrigin?: string;
@@ -126,6 +162,8 @@ export interface RawSettings {
 export function resolveSettings(raw: RawSettings): AppSettings {
   const apiBaseUrl = validateApiBaseUrl(raw.apiBaseUrl?.trim() || DEFAULT_API_BASE_URL, raw.pageOrigin);
   const reachabilityUrl = raw.reachabilityUrl?.trim() || new URL(apiBaseUrl).origin + '/';
+  const apiOrigin = new URL(apiBaseUrl).origin;
+  const host = (name: string, value: string | undefined) => validateOrigin(name, value?.trim() || apiOrigin);
   return {
     apiBaseUrl,
     reachabilityUrl,
@@ -147,6 +185,11 @@ export function resolveSettings(raw: RawSettings): AppSettings {
       'EXPO_PUBLIC_SPONSOR_VIDEO_URL',
       raw.sponsorVideoUrl?.trim() || new URL(apiBaseUrl).origin + DEFAULT_SPONSOR_VIDEO_PATH,
     ),
+    staticMapHost: host('EXPO_PUBLIC_STATIC_MAP_HOST', raw.staticMapHost),
+    staticMapKey: raw.staticMapKey?.trim() || DEFAULT_STATIC_MAP_KEY,
+    mapLinkHostIos: host('EXPO_PUBLIC_MAP_LINK_HOST_IOS', raw.mapLinkHostIos),
+    mapLinkHost: host('EXPO_PUBLIC_MAP_LINK_HOST', raw.mapLinkHost),
+    geocoderHost: host('EXPO_PUBLIC_GEOCODER_HOST', raw.geocoderHost),
     testHooks: raw.testHooks === '1',
   };
 }
@@ -164,6 +207,11 @@ export function appSettings(): AppSettings {
     instagramWebUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     facebookWebUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
     sponsorVideoUrl: process.env.EXPO_PUBLIC_SPONSOR_VIDEO_URL,
+    staticMapHost: process.env.EXPO_PUBLIC_STATIC_MAP_HOST,
+    staticMapKey: process.env.EXPO_PUBLIC_STATIC_MAP_KEY,
+    mapLinkHostIos: process.env.EXPO_PUBLIC_MAP_LINK_HOST_IOS,
+    mapLinkHost: process.env.EXPO_PUBLIC_MAP_LINK_HOST,
+    geocoderHost: process.env.EXPO_PUBLIC_GEOCODER_HOST,
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
     // Only a browser has a page origin; the native platforms have no location.
     pageOrigin: globalThis.location?.origin,
@@ -173,6 +221,15 @@ export function appSettings(): AppSettings {
 
 /** Tests point the app at a demo back end started on a free port, after it is listening. */
 export function overrideSettingsForTests(partial: Partial<AppSettings>): void {
-  const next = { ...appSettings(), ...partial };
+  const before = appSettings();
+  const next = { ...before, ...partial };
+  // The map hosts that stood on the old API host follow it, as they would have defaulted to it.
+  const oldOrigin = new URL(before.apiBaseUrl).origin;
+  const newOrigin = new URL(validateApiBaseUrl(next.apiBaseUrl)).origin;
+  for (const key of MAP_HOST_KEYS) {
+    if (partial[key] === undefined && next[key] === oldOrigin) next[key] = newOrigin;
+  }
   cached = { ...next, apiBaseUrl: validateApiBaseUrl(next.apiBaseUrl) };
 }
+
+const MAP_HOST_KEYS = ['staticMapHost', 'mapLinkHostIos', 'mapLinkHost', 'geocoderHost'] as const;

@@ -8,19 +8,23 @@ import {
   isCallOf,
   notImplemented,
 } from './index';
+import { nativeAddress, nativeCurrentLocation, nativeLocationPermission } from './native_location';
 import { SOUND_FILES } from './sound_files';
 import { bundledSoundOf } from './sound_paths';
 
 /**
  * The channel on a phone. Sounds play through expo-audio, one short-lived player per sound, released
  * once it has played; a downloaded file opens through the system's share sheet, which lists the apps
- * that view it. Addresses and the location have no native side yet.
+ * that view it; the position, its permission and addresses are expo-location's.
  */
 export class ExpoChatChannel implements ChatChannel {
   readonly platform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
 
   async invoke<M extends ChatChannelMethod>(method: M, args: ChatChannelArguments[M]): Promise<unknown> {
     if (isCallOf('open_file', method, args)) return openFile(args);
+    if (isCallOf('getLocationPermission', method, args)) return nativeLocationPermission();
+    if (isCallOf('getCurrentLocation', method, args)) return nativeCurrentLocation();
+    if (isCallOf('getAddress', method, args)) return nativeAddress(args.latitude, args.longitude);
     if (!isCallOf('playCustomSound', method, args)) throw notImplemented(method);
     const { assetAudioPath } = args;
     const file = SOUND_FILES[bundledSoundOf(assetAudioPath)];

@@ -9,6 +9,7 @@ import {
 } from './index';
 import { SOUND_FILES } from './sound_files';
 import { bundledSoundOf } from './sound_paths';
+import { webAddress, webCurrentLocation, webLocationPermission } from './web_location';
 
 /** The downloaded files of the page, by name. */
 export interface BrowserFolder {
@@ -17,16 +18,25 @@ export interface BrowserFolder {
 }
 
 /**
- * The channel in a browser: sounds play through an HTML audio element over the bundled file, and a
- * downloaded file opens in a new tab or is saved. The browser has no native side for the others.
+ * The channel in a browser: sounds play through an HTML audio element over the bundled file, a
+ * downloaded file opens in a new tab or is saved, the position and its permission are the browser's
+ * geolocation, and addresses come from the geocoder host.
  */
 export class WebChatChannel implements ChatChannel {
   readonly platform = 'other';
 
-  constructor(private readonly folder: BrowserFolder) {}
+  constructor(
+    private readonly folder: BrowserFolder,
+    private readonly geocoderHost: string,
+  ) {}
 
   async invoke<M extends ChatChannelMethod>(method: M, args: ChatChannelArguments[M]): Promise<unknown> {
     if (isCallOf('open_file', method, args)) return this.openFile(args);
+    if (isCallOf('getLocationPermission', method, args)) return webLocationPermission();
+    if (isCallOf('getCurrentLocation', method, args)) return webCurrentLocation();
+    if (isCallOf('getAddress', method, args)) {
+      return webAddress(this.geocoderHost, args.latitude, args.longitude);
+    }
     if (!isCallOf('playCustomSound', method, args)) throw notImplemented(method);
     const { assetAudioPath } = args;
     const sound = SOUND_FILES[bundledSoundOf(assetAudioPath)];

@@ -5,6 +5,7 @@ import { showChatActionSheet } from '../../shared/action_sheet/chat_action_sheet
 import { chatTheme } from '../../shared/theme/chat_theme';
 import { MediaPicker, type PickedFile } from '../../utils/media_picker';
 import { ChatMessageEvents } from '../chat_message_events';
+import { sendCollaborativeDocument, sendCollaborativeWhiteBoard, sendCurrentLocation } from './custom_sends';
 import { type ComposerReceiver, sendMediaMessage } from './send_media_message';
 
 const log = createLogger('ChatMessageComposer');
@@ -39,6 +40,13 @@ const PICKS: Readonly<Record<string, () => Promise<{ file: PickedFile; type: Med
   },
 };
 
+/** The items that send no pick: the device's place, and the service's boards and documents. */
+const SENDS: Readonly<Record<string, (receiver: ComposerReceiver) => Promise<void>>> = {
+  LOCATION: sendCurrentLocation,
+  extension_whiteboard: sendCollaborativeWhiteBoard,
+  extension_document: sendCollaborativeDocument,
+};
+
 /** Carries out a chosen item: a pick, then its send. A cancelled or failed pick sends nothing. */
 export async function carryOutAttachment(id: string, receiver: () => ComposerReceiver): Promise<void> {
   // The poll form is the chat page's to open, for its own conversation.
@@ -46,6 +54,8 @@ export async function carryOutAttachment(id: string, receiver: () => ComposerRec
     ChatMessageEvents.onCreatePoll();
     return;
   }
+  const send = Object.hasOwn(SENDS, id) ? SENDS[id] : undefined;
+  if (send) return send(receiver());
   const pick = Object.hasOwn(PICKS, id) ? PICKS[id] : undefined;
   if (!pick) return;
   let picked: Awaited<ReturnType<typeof pick>>;

@@ -7,14 +7,19 @@ import { ChatActionMessage, ChatCustomMessage, type ChatMessage, ChatTextMessage
 import { type Argb, argbColor } from '../../shared/theme/argb';
 import { chatTheme } from '../../shared/theme/chat_theme';
 import { type BubbleKind, getSuitableBubble } from './bubble_kind';
+import {
+  ChatCollaborativeDocumentBubble,
+  ChatCollaborativeWhiteBoardBubble,
+  type CollaborativeBubbleStyle,
+} from './chat_collaborative_bubble';
 import { ChatDeleteMessageBubble } from './chat_delete_message_bubble';
 import { ChatGroupActionBubble } from './chat_group_action_bubble';
+import { ChatLocationBubble } from './chat_location_bubble';
 import { ChatPlaceholderBubble } from './chat_placeholder_bubble';
 import { ChatStickerBubble } from './chat_sticker_bubble';
 import { ChatTextBubble } from './chat_text_bubble';
 import { getAudioBubble, getFileBubble, getImageBubble, getVideoBubble } from './media_bodies';
 import { ChatPollBubble } from './poll/chat_poll_bubble';
-import { StandInBubble } from './stand_in_bubble';
 
 const log = createLogger('ChatMessageBubble');
 
@@ -54,21 +59,54 @@ export function getTextBubble(message: ChatTextMessage, context: BodyContext): R
   );
 }
 
-const standIn = (message: ChatMessage, context: BodyContext, kind: string, box?: object) => (
-  <StandInBubble key={bodyKey(message)} message={message} box={box} testID={`${context.testID}.${kind}`} />
-);
-
 const cardBox = (context: BodyContext) => ({
   backgroundColor: argbColor(context.cardColor),
   borderRadius: 8,
 });
 
-export const getLocationBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'location', { width: MEDIA_SIDE, ...cardBox(context) });
-export const getDocumentBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'document');
-export const getWhiteBoardBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'whiteboard');
+export function getLocationBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
+  return (
+    <View key={bodyKey(message)} style={[styles.locationBox, cardBox(context)]}>
+      <ChatLocationBubble message={message} style={{}} testID={`${context.testID}.location`} />
+    </View>
+  );
+}
+
+/** The whiteboard's and the document's styles: the same but for the page title's weight. */
+const collaborativeStyle = (webViewTitleStyle: CollaborativeBubbleStyle['webViewTitleStyle']) => ({
+  titleStyle: typography.text1.in(INK),
+  subtitleStyle: typography.subtitle2.in(palette.getAccent600()),
+  buttonTextStyle: { fontSize: 16, fontWeight: '500', color: argbColor(0xffdddddd) } as const,
+  iconTint: palette.getAccent700(),
+  webViewTitleStyle,
+  dividerColor: 0xffdddddd,
+  webViewAppBarColor: 0xffffffff,
+});
+
+export function getDocumentBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
+  return (
+    <ChatCollaborativeDocumentBubble
+      key={bodyKey(message)}
+      message={message}
+      style={collaborativeStyle(typography.title.in(INK))}
+      testID={`${context.testID}.document`}
+    />
+  );
+}
+
+export function getWhiteBoardBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
+  return (
+    <ChatCollaborativeWhiteBoardBubble
+      key={bodyKey(message)}
+      message={message}
+      style={collaborativeStyle({
+        ...typography.title.in(INK),
+        fontWeight: `${typography.heading.fontWeight}`,
+      })}
+      testID={`${context.testID}.whiteboard`}
+    />
+  );
+}
 
 /** Keyed by the message's id alone: a poll keeps its place through every redraw of the list. */
 export function getPollBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
@@ -180,15 +218,15 @@ export function bubbleBody(
     case 'audio':
       return getAudioBubble(message, context);
     case 'location':
-      return getLocationBubble(message, context);
+      return message instanceof ChatCustomMessage ? getLocationBubble(message, context) : null;
     case 'sticker':
       return message instanceof ChatCustomMessage ? getStickerBubble(message, context) : null;
     case 'groupAction':
       return message instanceof ChatActionMessage ? getGroupActionBubble(message, context) : null;
     case 'document':
-      return getDocumentBubble(message, context);
+      return message instanceof ChatCustomMessage ? getDocumentBubble(message, context) : null;
     case 'whiteboard':
-      return getWhiteBoardBubble(message, context);
+      return message instanceof ChatCustomMessage ? getWhiteBoardBubble(message, context) : null;
     case 'placeholder':
       return getPlaceholderBubble(message, context);
     case 'actionMessage':
@@ -198,5 +236,6 @@ export function bubbleBody(
 
 const styles = StyleSheet.create({
   stickerBox: { maxWidth: MEDIA_SIDE, maxHeight: MEDIA_SIDE },
+  locationBox: { width: MEDIA_SIDE, overflow: 'hidden' },
   pointer: Platform.select({ web: { cursor: 'pointer' }, default: {} }),
 });

@@ -21,6 +21,12 @@ import { chatTheme, type ChatTheme } from '../../shared/theme/chat_theme';
 import { Debouncer } from '../../utils/debouncer';
 import { composerTemplates, messageCategoriesOf } from '../attachments/attachment_items';
 import { showAttachmentSheet } from '../attachments/attachment_sheet';
+import {
+  sendCollaborativeDocument,
+  sendCollaborativeWhiteBoard,
+  sendCurrentLocation,
+  sendCustomMessage,
+} from '../attachments/custom_sends';
 import { type ComposerReceiver, sendMediaMessage } from '../attachments/send_media_message';
 import type { PickedFile } from '../../utils/media_picker';
 import { ChatMessageEvents } from '../chat_message_events';
@@ -308,6 +314,26 @@ export class ChatMessageComposerState {
 
   _sendLiveReaction(): void {
     sendLiveReaction(this.chat, this.receiverId, this.receiverType);
+  }
+
+  sendCustomMessage(customData: ChatJsonMap, customType: string): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCustomMessage(this.receiver(), customData, customType);
+  }
+
+  sendCurrentLocation(): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCurrentLocation(this.receiver());
+  }
+
+  sendCollaborativeWhiteBoard(): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCollaborativeWhiteBoard(this.receiver());
+  }
+
+  sendCollaborativeDocument(): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendCollaborativeDocument(this.receiver());
   }
 
   close(): void {

@@ -1,4 +1,5 @@
 // Test builds only: the fixed messages of the bubbles gallery, as a signed-in "customer-1" sees them.
+import { appSettings } from '@/core/config/app_settings';
 import { mediaUrl } from '@/core/widgets/kit/kit_parts';
 import {
   ChatActionMessage,
@@ -105,6 +106,9 @@ function poll(
 }
 
 const sixteen = (votes: number) => Array.from({ length: votes }, (_, i) => `voter-${i}`);
+
+/** A page of the demo back end's chat service, on the API's host. */
+const demoPage = (path: string) => `${new URL(appSettings().apiBaseUrl).origin}/chat/${path}`;
 
 const repliedImage = media(store, 'image', { id: 900 });
 const repliedText = text(store, 'Your order is ready for pickup', { id: 901 });
@@ -297,9 +301,23 @@ export function galleryMessages(): GalleryMessage[] {
         attachment: served('chat_price_list.pdf', 'price_list.pdf', 'application/pdf'),
       }),
     ],
-    ['location', 'a location', custom(store, 'LOCATION')],
-    ['document', 'a document', custom(store, 'extension_document')],
-    ['whiteboard', 'a whiteboard', custom(store, 'extension_whiteboard')],
+    ['location', 'a location', custom(store, 'LOCATION', { latitude: '31.5', longitude: '35.25' })],
+    [
+      'locationNorth',
+      'a location whose latitude is "north"',
+      custom(store, 'LOCATION', { latitude: 'north', longitude: '35.25' }),
+    ],
+    [
+      'document',
+      'a document',
+      custom(store, 'extension_document', { document: { document_url: demoPage('documents/1') } }),
+    ],
+    [
+      'whiteboard',
+      'a whiteboard',
+      custom(store, 'extension_whiteboard', { whiteboard: { board_url: demoPage('boards/1') } }),
+    ],
+    ['whiteboardNone', 'a whiteboard without "whiteboard"', custom(store, 'extension_whiteboard')],
     [
       'reactions',
       'reactions: 👍 by two with me, 😀 by the store',
