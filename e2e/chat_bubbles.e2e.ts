@@ -124,10 +124,46 @@ for (const { locale, tag } of languages) {
       await screenshot(page, `chat-bubbles-${tag}-2`);
       assert.equal(await text(page, 'bubbles.replies.replies'), 'View 3 replies');
       await page.getByTestId('bubbles.replies.replies').click();
-      const built = page.getByTestId('placeholder.ChatMessageThread.built');
-      await built.waitFor();
-      const parent = JSON.parse(await built.innerText()) as { parentMessageId: number; uid?: string };
-      assert.deepEqual(parent, { parentMessageId: 1012, uid: 'store-1' });
+      await untilText(page.getByTestId('chatThread.divider.count'), '3 reply', 'the thread page');
+      assert.equal(await text(page, 'chatThread.parent.text.text'), 'Which colour do you prefer? ');
+      assert.equal(await page.getByTestId('chatThread.parent.replies').count(), 0, 'no link on the parent');
+      await page.context().close();
+    });
+
+    test('poll bodies: answers while nobody has voted, bars with their shares once anyone has', async () => {
+      const page = await openGallery(locale);
+      await scrollTo(page, 'pollOpen');
+      const open = 'bubbles.pollOpen.poll';
+      await untilText(page.getByTestId(`${open}.count`), '0 People Voted', 'the open poll');
+      assert.equal(await text(page, `${open}.question`), 'When should we deliver?');
+      assert.equal(await page.locator(`[data-testid^="${open}.option."]`).count(), 3);
+      const row = await box(page.getByTestId(`${open}.option.3`));
+      assert.equal(row.height, 42, 'a choice row is 42 high, its text on two lines at most');
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-bubbles-${tag}-polls-1`);
+
+      await scrollTo(page, 'pollThirds');
+      const thirds = 'bubbles.pollThirds.poll';
+      for (const id of ['1', '2', '3'])
+        assert.equal(await text(page, `${thirds}.bar.${id}.percent`), '33.3%');
+      assert.equal(await text(page, `${thirds}.count`), '3 People Voted');
+      // Ours is drawn in primary 200, the others in accent 100.
+      const fill = (id: string) =>
+        page.getByTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+      assert.equal(await fill(`${thirds}.bar.2.chosen`), 'rgba(221, 221, 221, 0.2)');
+      assert.equal(await fill(`${thirds}.bar.1.fill`), 'rgba(20, 20, 20, 0.08)');
+      const sixteenth = 'bubbles.pollSixteenth.poll';
+      assert.equal(await text(page, `${sixteenth}.bar.1.percent`), '6.3%');
+      assert.equal(await text(page, `${sixteenth}.bar.2.percent`), '93.8%');
+      assert.equal(await text(page, `${sixteenth}.count`), '16 People Voted');
+      const [track, share] = [
+        await box(page.getByTestId(`${sixteenth}.bar.1`)),
+        await box(page.getByTestId(`${sixteenth}.bar.1.fill`)),
+      ];
+      assert.ok(Math.abs(share.width - track.width / 16) < 1, 'the bar filled to 1/16');
+      assert.equal(await page.locator('[data-testid^="bubbles.pollOwn.poll.option."]').count(), 2);
+      await page.waitForTimeout(300);
+      await screenshot(page, `chat-bubbles-${tag}-polls-2`);
       await page.context().close();
     });
 
@@ -171,7 +207,8 @@ for (const { locale, tag } of languages) {
         "'custom' message type is not supported , kindly pass custom view in template for this type ",
       );
       assert.equal(await page.getByTestId('bubbles.customText.placeholder').count(), 1);
-      assert.equal(await text(page, 'bubbles.poll.poll.label'), '📊 Poll');
+      assert.equal(await text(page, 'bubbles.poll.poll.question'), '');
+      assert.equal(await text(page, 'bubbles.poll.poll.count'), '0 People Voted');
       assert.equal(await text(page, 'bubbles.actionX.actionMessage'), 'action message');
 
       await scrollTo(page, 'longAction');

@@ -125,7 +125,7 @@ for (const language of ['en', 'ar'] as const) {
       const conversation = await page.getByTestId('chatMessages.conversation').innerText();
       assert.match(conversation, /\S/, 'the conversation callback gave an id');
 
-      // Further up: the poll in its stand-in body and the thread's parent without its replies.
+      // Further up: the poll and the thread's parent without its replies.
       for (let offset = 300; offset <= 3000; offset += 300) {
         await scrollList(page, offset);
         if ((await page.getByText('View 3 replies').count()) > 0) break;
@@ -133,8 +133,14 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByText('View 3 replies').waitFor();
       assert.equal(await page.getByText('Two loaves of bread, please.').count(), 0, 'no reply is listed');
       await scrollList(page, 'top');
-      await until(async () => (await page.locator('[data-testid$=".poll.label"]').count()) > 0, 'the poll');
-      assert.equal(await page.locator('[data-testid$=".poll.label"]').first().innerText(), '📊 Poll');
+      await until(
+        async () => (await page.locator('[data-testid$=".poll.question"]').count()) > 0,
+        'the poll',
+      );
+      assert.equal(
+        await page.locator('[data-testid$=".poll.question"]').first().innerText(),
+        'Which day suits you for delivery?',
+      );
 
       await page.getByTestId('chatMessages.hide').click();
       await untilText(page.getByTestId('chatMessages.conversation'), '', 'the conversation readout');

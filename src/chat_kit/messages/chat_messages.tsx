@@ -9,6 +9,7 @@ import { type ChatMessagesProps, ChatMessagesState } from './chat_messages_state
 import { ChatMessageComposer } from './composer/chat_message_composer';
 import { ChatMessageHeader } from './header/chat_message_header';
 import { ChatMessageList } from './list/chat_message_list';
+import { LiveReactionLayers } from './live_reaction/live_reaction_overlay';
 
 const WHITE = 0xffffffff;
 
@@ -59,6 +60,7 @@ export const ChatMessages = observer(function ChatMessages(props: ChatMessagesPr
               />
             </View>
           ) : null}
+          <LiveReactionLayers overlay={state.overlay} />
         </LeftToRight>
       </KeyboardAvoidingView>
     </SafeAreaView>

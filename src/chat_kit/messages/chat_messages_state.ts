@@ -1,14 +1,21 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { createLogger } from '@/core/utils/logger';
-import { type ChatClient, type ChatMessage, type ChatMessageListener } from '@/platform/chat';
+import {
+  type ChatClient,
+  type ChatMessage,
+  type ChatMessageListener,
+  type ChatTransientMessage,
+} from '@/platform/chat';
 import { platform } from '@/platform/services';
 
 import { MessageEditStatus, MessageStatus } from '../shared/constants/enums';
 import { chatTheme, type ChatTheme } from '../shared/theme/chat_theme';
-import { ChatMessageEvents, type ChatMessageEventListener } from './chat_message_events';
+import { ChatMessageEvents, type ChatMessageEventListener, LIVE_REACTION_HEART } from './chat_message_events';
 import type { ChatMessageComposerState } from './composer/chat_message_composer_state';
 import type { ChatMessageListState } from './list/chat_message_list_state';
+import { liveReactionOf, LiveReactionOverlay } from './live_reaction/live_reaction_overlay';
+import { openCreatePoll } from './poll/chat_create_poll';
 import { PreviewMessageMode } from './preview/chat_message_preview';
 
 const log = createLogger('ChatMessages');
@@ -39,6 +46,8 @@ export class ChatMessagesState implements ChatMessageEventListener, ChatMessageL
   messageListState: ChatMessageListState | undefined = undefined;
   composerState: ChatMessageComposerState | undefined = undefined;
   theme: ChatTheme = chatTheme;
+  /** The hearts floating over the page. */
+  readonly overlay = new LiveReactionOverlay();
   /** The header, list and composer are built once the page has started. */
   started = false;
 
@@ -60,6 +69,7 @@ export class ChatMessagesState implements ChatMessageEventListener, ChatMessageL
   close(): void {
     ChatMessageEvents.removeMessagesListener(CHAT_MESSAGES_LISTENER);
     this.chat.removeMessageListener(CHAT_MESSAGES_LISTENER);
+    this.overlay.close();
   }
 
   readonly messageListStateCallBack = (state: ChatMessageListState): void => {
@@ -84,9 +94,11 @@ export class ChatMessagesState implements ChatMessageEventListener, ChatMessageL
   }
 
   onMessageEdit(message: ChatMessage, status: MessageEditStatus): void {
-    if (message.type === 'text' && status === MessageEditStatus.inProgress)
-      this.composerState?.previewMessage(message, PreviewMessageMode.edit);
-    else this.messageListState?.updateMessage(message);
+    if (message.type === 'text' && status === MessageEditStatus.inProgress) {
+      // An edit begun in a thread is the thread's composer's: this one would otherwise send the
+      // next text of this page as that edit.
+      if (message.parentMessageId === 0) this.composerState?.previewMessage(message, PreviewMessageMode.edit);
+    } else this.messageListState?.updateMessage(message);
   }
 
   onMessageReact(message: ChatMessage, reaction: string, status: MessageStatus): void {
@@ -99,6 +111,8 @@ export class ChatMessagesState implements ChatMessageEventListener, ChatMessageL
   }
 
   onMessageReply(message: ChatMessage): void {
+    // A reply begun in a thread is the thread's composer's, as with edits.
+    if (message.parentMessageId !== 0) return;
     this.composerState?.previewMessage(message, PreviewMessageMode.reply);
   }
 
@@ -107,15 +121,24 @@ export class ChatMessagesState implements ChatMessageEventListener, ChatMessageL
     this.messageListState?.refresh();
   }
 
-  /** The heart floats up over the page: comes with live reactions. */
-  onLiveReaction(_reaction: string): void {}
+  /** One's own heart: always the kit's, whatever was passed. */
+  onLiveReaction(_reaction: string): void {
+    this.overlay.addAnimations(LIVE_REACTION_HEART);
+  }
 
-  /** Opens the poll page: comes with polls. */
-  onCreatePoll(): void {}
+  onCreatePoll(): void {
+    openCreatePoll({ uid: this.props.uid, group: this.props.group });
+  }
 
   // The service's notices.
 
   onMessageEdited(message: ChatMessage): void {
     this.messageListState?.updateMessage(message);
+  }
+
+  /** The other party's heart, played only on the page of the conversation it was sent in. */
+  onTransientMessageReceived(message: ChatTransientMessage): void {
+    const reaction = liveReactionOf(message, { uid: this.props.uid, group: this.props.group });
+    if (reaction !== undefined) this.overlay.addAnimations(reaction);
   }
 }

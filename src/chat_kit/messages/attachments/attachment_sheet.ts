@@ -4,6 +4,7 @@ import type { ActionItem } from '../../shared/action_sheet/action_item';
 import { showChatActionSheet } from '../../shared/action_sheet/chat_action_sheet';
 import { chatTheme } from '../../shared/theme/chat_theme';
 import { MediaPicker, type PickedFile } from '../../utils/media_picker';
+import { ChatMessageEvents } from '../chat_message_events';
 import { sendCollaborativeDocument, sendCollaborativeWhiteBoard, sendCurrentLocation } from './custom_sends';
 import { type ComposerReceiver, sendMediaMessage } from './send_media_message';
 
@@ -48,6 +49,11 @@ const SENDS: Readonly<Record<string, (receiver: ComposerReceiver) => Promise<voi
 
 /** Carries out a chosen item: a pick, then its send. A cancelled or failed pick sends nothing. */
 export async function carryOutAttachment(id: string, receiver: () => ComposerReceiver): Promise<void> {
+  // The poll form is the chat page's to open, for its own conversation.
+  if (id === 'extension_poll') {
+    ChatMessageEvents.onCreatePoll();
+    return;
+  }
   const send = Object.hasOwn(SENDS, id) ? SENDS[id] : undefined;
   if (send) return send(receiver());
   const pick = Object.hasOwn(PICKS, id) ? PICKS[id] : undefined;

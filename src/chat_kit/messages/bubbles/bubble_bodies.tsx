@@ -19,7 +19,7 @@ import { ChatPlaceholderBubble } from './chat_placeholder_bubble';
 import { ChatStickerBubble } from './chat_sticker_bubble';
 import { ChatTextBubble } from './chat_text_bubble';
 import { getAudioBubble, getFileBubble, getImageBubble, getVideoBubble } from './media_bodies';
-import { StandInBubble } from './stand_in_bubble';
+import { ChatPollBubble } from './poll/chat_poll_bubble';
 
 const log = createLogger('ChatMessageBubble');
 
@@ -59,17 +59,11 @@ export function getTextBubble(message: ChatTextMessage, context: BodyContext): R
   );
 }
 
-const standIn = (message: ChatMessage, context: BodyContext, kind: string, box?: object) => (
-  <StandInBubble key={bodyKey(message)} message={message} box={box} testID={`${context.testID}.${kind}`} />
-);
-
 const cardBox = (context: BodyContext) => ({
   backgroundColor: argbColor(context.cardColor),
   borderRadius: 8,
 });
 
-export const getPollBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'poll');
 export function getLocationBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
   return (
     <View key={bodyKey(message)} style={[styles.locationBox, cardBox(context)]}>
@@ -110,6 +104,28 @@ export function getWhiteBoardBubble(message: ChatCustomMessage, context: BodyCon
         fontWeight: `${typography.heading.fontWeight}`,
       })}
       testID={`${context.testID}.whiteboard`}
+    />
+  );
+}
+
+/** Keyed by the message's id alone: a poll keeps its place through every redraw of the list. */
+export function getPollBubble(message: ChatCustomMessage, context: BodyContext): ReactElement {
+  return (
+    <ChatPollBubble
+      key={`poll.${message.id}`}
+      message={message}
+      loggedInUid={context.loggedInUid}
+      style={{
+        questionTextStyle: typography.name.in(INK),
+        pollPercentageTextStyle: typography.subtitle2.in(palette.getAccent600()),
+        votePercentageTextStyle: typography.subtitle1.in(palette.getAccent600()),
+        pollOptionsTextStyle: typography.subtitle1.in(INK),
+        radioButtonColor: palette.getAccent100(),
+        pollOptionsBackgroundColor: 0xffffffff,
+        selectedOptionColor: palette.getPrimary200(),
+        unSelectedOptionColor: palette.getAccent100(),
+      }}
+      testID={context.testID}
     />
   );
 }
@@ -196,7 +212,7 @@ export function bubbleBody(
     case 'video':
       return getVideoBubble(message, context);
     case 'poll':
-      return getPollBubble(message, context);
+      return message instanceof ChatCustomMessage ? getPollBubble(message, context) : null;
     case 'file':
       return getFileBubble(message, context);
     case 'audio':

@@ -34,7 +34,7 @@ describe('getSuitableBubble', () => {
     ['a video', media('video'), 'video'],
     ['a file', media('file'), 'file'],
     ['an audio', media('audio'), 'audio'],
-    ['a poll (its stand-in for now)', custom('extension_poll'), 'poll'],
+    ['a poll', custom('extension_poll'), 'poll'],
     ['a location', custom('LOCATION'), 'location'],
     ['a sticker', custom('extension_sticker'), 'sticker'],
     ['a document', custom('extension_document'), 'document'],

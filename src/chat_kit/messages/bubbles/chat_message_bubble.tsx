@@ -1,8 +1,6 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Nav } from '@/core/navigation/navigation';
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import type { ChatMessage, ChatUser } from '@/platform/chat';
 
@@ -19,6 +17,7 @@ import { ChatAvatar } from '../../shared/views/chat_avatar';
 import { ChatMessageReceipt } from '../../shared/views/chat_message_receipt';
 import { ChatMessagePreview } from '../preview/chat_message_preview';
 import { ChatReactions } from '../reactions/chat_reactions';
+import { openMessageThread } from '../thread/chat_message_thread';
 import { bubbleBody } from './bubble_bodies';
 import { CARD_INSET_X, cardMaxWidth } from './card_width';
 import { replyQuoteOf } from './reply_quote';
@@ -152,14 +151,8 @@ function getMessageReactions(props: ChatMessageBubbleProps): ReactNode {
   return <ChatReactions message={props.message} loggedInUid={props.loggedInUid} testID={props.testID!} />;
 }
 
-/** The thread of a message; a marked stand-in shows what it was opened with until threads come. */
 function openThread(props: ChatMessageBubbleProps): void {
-  const conversation = props.uid !== undefined ? { uid: props.uid } : { guid: props.guid };
-  const built = { parentMessageId: props.message.id, ...conversation };
-  void Nav.pushPage({
-    screen: 'ChatMessageThread',
-    build: () => createElement(PlaceholderScreen, { screen: 'ChatMessageThread', built }),
-  });
+  openMessageThread(props.message, { uid: props.uid, guid: props.guid });
 }
 
 function getViewReplies(props: ChatMessageBubbleProps): ReactNode {

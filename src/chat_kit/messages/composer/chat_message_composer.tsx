@@ -28,13 +28,7 @@ async function pickEmoji(state: ChatMessageComposerState): Promise<void> {
 }
 
 /** Send while there is text; while the field is empty, the live reaction's heart. */
-const RightEndButton = observer(function RightEndButton({
-  state,
-  onLiveReaction,
-}: {
-  state: ChatMessageComposerState;
-  onLiveReaction?: () => void;
-}) {
+const RightEndButton = observer(function RightEndButton({ state }: { state: ChatMessageComposerState }) {
   if (state.text !== '') {
     return (
       <PressableWithFeedback
@@ -49,7 +43,7 @@ const RightEndButton = observer(function RightEndButton({
   }
   return (
     <PressableWithFeedback
-      onPress={onLiveReaction}
+      onPress={() => state.onHeartPressed()}
       accessibilityRole="button"
       accessibilityLabel="Live reaction"
       testID="composer.heart"
@@ -82,15 +76,12 @@ const Field = observer(function Field({ state }: { state: ChatMessageComposerSta
 });
 
 export interface ChatMessageComposerViewProps extends ChatMessageComposerProps {
-  /** What the heart does; nothing until live reactions come. */
-  onLiveReaction?: () => void;
   /** Opens the attachment sheet. */
   onAttachment?: (state: ChatMessageComposerState) => void;
 }
 
 /** The input bar at the foot of a conversation. */
 export const ChatMessageComposer = observer(function ChatMessageComposer({
-  onLiveReaction,
   onAttachment,
   ...props
 }: ChatMessageComposerViewProps) {
@@ -146,7 +137,7 @@ export const ChatMessageComposer = observer(function ChatMessageComposer({
           >
             {kitIcon('assets/icons/smileys.png', { tint: palette.getAccent700() })}
           </PressableWithFeedback>
-          <RightEndButton state={state} onLiveReaction={onLiveReaction} />
+          <RightEndButton state={state} />
         </View>
       </View>
     </LeftToRight>

@@ -30,6 +30,8 @@ import {
 import { type ComposerReceiver, sendMediaMessage } from '../attachments/send_media_message';
 import type { PickedFile } from '../../utils/media_picker';
 import { ChatMessageEvents } from '../chat_message_events';
+import { LIVE_REACTION_MS } from '../live_reaction/live_reaction_animation';
+import { sendLiveReaction } from '../live_reaction/live_reaction_sender';
 import { PreviewMessageMode } from '../preview/chat_message_preview';
 import { SignedInUserWatch } from '../signed_in_user';
 import type { ChatMessageTemplate } from '../templates/chat_message_template';
@@ -310,6 +312,24 @@ export class ChatMessageComposerState {
         ChatMessageEvents.onMessageError();
       },
     );
+  }
+
+  /** The heart: one live reaction per 1.5 s; the cool-down ends whatever the send does. */
+  onHeartPressed(): void {
+    if (this.liveReactionCoolingDown) return;
+    this.liveReactionCoolingDown = true;
+    try {
+      this._sendLiveReaction();
+    } catch (error) {
+      log.warn(`live reaction failed: ${describeError(error)}`);
+    }
+    setTimeout(() => {
+      this.liveReactionCoolingDown = false;
+    }, LIVE_REACTION_MS);
+  }
+
+  _sendLiveReaction(): void {
+    sendLiveReaction(this.chat, this.receiverId, this.receiverType);
   }
 
   sendCustomMessage(customData: ChatJsonMap, customType: string): Promise<void> {

@@ -31,6 +31,7 @@ import { textToShow } from '../bubbles/text_runs';
 import { ChatMessageEvents } from '../chat_message_events';
 import { type MessageSide, optionsOffered } from '../templates/chat_message_options';
 import { TemplateUtils } from '../templates/template_utils';
+import { openMessageThread } from '../thread/chat_message_thread';
 import type { ChatMessageListState } from './chat_message_list_state';
 
 const log = createLogger('ChatMessageActions');
@@ -115,8 +116,10 @@ export function actionFunction(id: string): ((...args: ListOptionArgs) => void) 
     case 'forwardMessage':
       return () => {};
     case 'replyInThreadMessage':
-      // The thread page is not there yet: nothing to open.
-      return () => {};
+      return (...args) => {
+        const list = listOf(args);
+        openMessageThread(args[0], { uid: list.props.uid, guid: list.props.guid });
+      };
     case 'reactToMessage':
       return (...args) => {
         if (args.length === 4) ChatMessageEvents.onMessageReact(args[0], args[1], args[3]);

@@ -80,6 +80,33 @@ function customCalledText(): ChatCustomMessage {
   return message;
 }
 
+/** A poll with its results: one count per answer, and who voted for each. */
+function poll(
+  sender: ChatUser,
+  question: string,
+  answers: [text: string, count: number, voters?: string[]][],
+): ChatCustomMessage {
+  const options: Record<string, unknown> = {};
+  let total = 0;
+  answers.forEach(([answer, count, voters = []], i) => {
+    total += count;
+    options[String(i + 1)] = {
+      text: answer,
+      count,
+      voters: Object.fromEntries(voters.map((uid) => [uid, { name: uid }])),
+    };
+  });
+  const base = init(sender);
+  return new ChatCustomMessage({
+    ...base,
+    type: 'extension_poll',
+    customData: { question, id: String(base.id) },
+    metadata: injected({ polls: { results: { total, options } } }),
+  });
+}
+
+const sixteen = (votes: number) => Array.from({ length: votes }, (_, i) => `voter-${i}`);
+
 /** A page of the demo back end's chat service, on the API's host. */
 const demoPage = (path: string) => `${new URL(appSettings().apiBaseUrl).origin}/chat/${path}`;
 
@@ -159,7 +186,41 @@ export function galleryMessages(): GalleryMessage[] {
       custom(store, 'extension_sticker', { sticker_url: mediaUrl('broken.jpg') }),
     ],
     ['custom', 'the custom type "custom"', custom(store, 'custom')],
-    ['poll', 'a poll', custom(store, 'extension_poll')],
+    ['poll', 'a poll without results', custom(store, 'extension_poll')],
+    [
+      'pollOpen',
+      'a poll of three answers, no votes yet',
+      poll(store, 'When should we deliver?', [
+        ['Friday', 0],
+        ['Saturday', 0],
+        ['Sunday, after the morning market closes and the streets are quiet again', 0],
+      ]),
+    ],
+    [
+      'pollThirds',
+      'a poll voted 1, 1 and 1 of 3, one of them ours',
+      poll(store, 'Which bouquet?', [
+        ['Roses', 1, ['store-2']],
+        ['Tulips', 1, [GALLERY_UID]],
+        ['Lilies', 1, ['customer-2']],
+      ]),
+    ],
+    [
+      'pollSixteenth',
+      'a poll voted 1 of 16',
+      poll(store, 'Gift wrapping?', [
+        ['Yes, please', 1, sixteen(1)],
+        ['No, thanks', 15, sixteen(15)],
+      ]),
+    ],
+    [
+      'pollOwn',
+      'our own poll, which we cannot vote on',
+      poll(me, 'Pick up or delivery?', [
+        ['Pick up', 0],
+        ['Delivery', 0],
+      ]),
+    ],
     ['customText', 'a custom record of type "text"', customCalledText()],
     [
       'actionX',
