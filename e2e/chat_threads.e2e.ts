@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
-import { chatFramesOf, chatRoute, longPress } from './support/chat';
+import { chatFramesOf, chatRoute, hearts, longPress, mostHearts, watchHearts } from './support/chat';
 import { messageIdOf, openChatPageAs, scrollList, scrollUntil } from './support/chat_page';
 import { demo } from './support/demo';
 import { back } from './support/session';
@@ -35,21 +35,6 @@ async function repliesLink(scope: Locator, label: string): Promise<Locator> {
   await scrollUntil(scope, link, label);
   return link;
 }
-
-/** Counts the page's floating hearts from now on: the most at once, and how many there are now. */
-async function watchHearts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = globalThis as { mostHearts?: number };
-    seen.mostHearts = 0;
-    new MutationObserver(() => {
-      const now = document.querySelectorAll('[data-testid^="chatMessages.liveReaction."]').length;
-      seen.mostHearts = Math.max(seen.mostHearts ?? 0, now);
-    }).observe(document.body, { subtree: true, childList: true });
-  });
-}
-
-const mostHearts = (page: Page) => page.evaluate(() => (globalThis as { mostHearts?: number }).mostHearts);
-const hearts = (page: Page) => page.locator('[data-testid^="chatMessages.liveReaction."]');
 
 for (const language of ['en', 'ar'] as const) {
   describe(`threads and live reactions (${language})`, () => {

@@ -4,7 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
-import { chatConversations as conversations, chatRoute } from './support/chat';
+import { chatConversations as conversations, chatRoute, receiptsSeen, watchReceipts } from './support/chat';
 import { demo } from './support/demo';
 import { back, openAs, openPage, openRoute, stack, type Who } from './support/session';
 import { expectEqual, until, untilText } from './support/wait';
@@ -155,25 +155,6 @@ const badgeOf = async (page: Page, testID: string): Promise<string> => {
   const found = page.getByTestId(`${testID}.badge.count`).last();
   return (await found.count()) === 0 ? '' : found.innerText();
 };
-
-/** Records every receipt state a bubble of `text` shows, as it shows it, however briefly. */
-async function watchReceipts(page: Page, text: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    const seen: string[] = [];
-    (globalThis as { receiptsSeen?: string[] }).receiptsSeen = seen;
-    // Inline callbacks only: a named function would need a helper the page does not have.
-    new MutationObserver(() => {
-      for (const row of document.querySelectorAll('[data-testid^="messageList.row."]')) {
-        if (!row.textContent?.includes(wanted)) continue;
-        const tick = row.querySelector('[data-testid*=".receipt."]')?.getAttribute('data-testid') ?? '';
-        const state = tick.slice(tick.lastIndexOf('.') + 1);
-        if (state && seen[seen.length - 1] !== state) seen.push(state);
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  }, text);
-}
-const receiptsSeen = (page: Page) =>
-  page.evaluate(() => (globalThis as { receiptsSeen?: string[] }).receiptsSeen ?? []);
 
 for (const language of ['en', 'ar'] as const) {
   test(`customer 1 and store 1 chat through the chats screen and the chat page (${language})`, async () => {

@@ -148,3 +148,46 @@ export async function chatConversations(page: Page): Promise<ListedConversation[
   );
   return outcome;
 }
+
+/**
+ * Records every receipt state ("sending", "sent", "delivered", "read") that a message row holding
+ * `text` shows from now on, however briefly; `receiptsSeen` gives them in order.
+ */
+export async function watchReceipts(page: Page, text: string, rows = '[data-testid^="messageList.row."]') {
+  await page.evaluate(
+    ([wanted, selector]) => {
+      const seen: string[] = [];
+      (globalThis as { receiptsSeen?: string[] }).receiptsSeen = seen;
+      // Inline callbacks only: a named function would need a helper the page does not have.
+      new MutationObserver(() => {
+        for (const row of document.querySelectorAll(selector!)) {
+          if (!row.textContent?.includes(wanted!)) continue;
+          const tick = row.querySelector('[data-testid*=".receipt."]')?.getAttribute('data-testid') ?? '';
+          const state = tick.slice(tick.lastIndexOf('.') + 1);
+          if (state && seen[seen.length - 1] !== state) seen.push(state);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    },
+    [text, rows] as const,
+  );
+}
+
+export const receiptsSeen = (page: Page) =>
+  page.evaluate(() => (globalThis as { receiptsSeen?: string[] }).receiptsSeen ?? []);
+
+/** Counts the page's floating hearts from now on; `mostHearts` gives the most there were at once. */
+export async function watchHearts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = globalThis as { mostHearts?: number };
+    seen.mostHearts = 0;
+    new MutationObserver(() => {
+      const now = document.querySelectorAll('[data-testid^="chatMessages.liveReaction."]').length;
+      seen.mostHearts = Math.max(seen.mostHearts ?? 0, now);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+export const mostHearts = (page: Page) =>
+  page.evaluate(() => (globalThis as { mostHearts?: number }).mostHearts);
+/** The hearts floating on the page now. */
+export const hearts = (page: Page) => page.locator('[data-testid^="chatMessages.liveReaction."]');
