@@ -24,8 +24,11 @@ const REPLIES = [
   'Noted. Both will be ready on Friday.',
 ];
 
+/** A text bubble holding `text`, in its case: a plain text filter would take "hello" for "Hello! Do you…". */
 const bubbleText = (scope: Locator, text: string) =>
-  scope.locator('[data-testid^="messageList.message."][data-testid$=".text.text"]').filter({ hasText: text });
+  scope
+    .locator('[data-testid^="messageList.message."][data-testid$=".text.text"]')
+    .filter({ hasText: new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) });
 
 /** The replies link that reads `label`, scrolled into the list of `scope`. */
 async function repliesLink(scope: Locator, label: string): Promise<Locator> {
