@@ -267,7 +267,9 @@ export function seedDemoChat(
   read(daysAgo(2, 10), S1, 'edited');
   file(daysAgo(1), S1, toC1, 'video', seededFile('demo_video.mp4', 'packing.mp4'));
   file(daysAgo(1, 1), S1, toC1, 'file', seededFile('chat_price_list.pdf', 'price_list.pdf'), 'prices');
-  read(daysAgo(1, 20), C1, 'prices');
+  // Its name has the service mark it unsafe: the customer sees it under the cover.
+  file(daysAgo(1, 2), S1, toC1, 'image', seededFile('post_9.jpg', 'unsafe_shelf.jpg'), 'unsafe picture');
+  read(daysAgo(1, 20), C1, 'unsafe picture');
   file(daysAgo(1, 22), C1, toS1, 'audio', seededFile('chat_voice_note.m4a', 'voice_note.m4a'), 'voice');
   read(daysAgo(1, 30), S1, 'voice');
   text(today(40), S1, toC1, 'Your order is packed. Call me on 0591234567 if anything changes.', 'packed');

@@ -1,5 +1,6 @@
 import { ChatInit } from '@/chat/chat_init';
 import { ChatConversationEvents } from '@/chat_kit/chats/chat_conversation_events';
+import { setAllAttachments } from '@/chat_kit/messages/attachments/attachment_items';
 import { ChatMessageEvents } from '@/chat_kit/messages/chat_message_events';
 import { Registry } from '@/core/base/registry';
 import { setBarControllers } from '@/core/session/bar_controllers';
@@ -49,6 +50,15 @@ export function wireAppServices(): void {
         messages: [...ChatMessageEvents.messagesListener.keys()],
         conversations: [...ChatConversationEvents.conversationListListener.keys()],
       }),
+    };
+    // Kept for the tab: a browser test switches it on, then reloads into the gallery it tests.
+    const switchKey = 'appTestHooks.chatKit.allAttachments';
+    if (globalThis.sessionStorage?.getItem(switchKey) === 'on') setAllAttachments(true);
+    hooks.chatKit = {
+      allAttachments: (on) => {
+        setAllAttachments(on);
+        globalThis.sessionStorage?.setItem(switchKey, on ? 'on' : 'off');
+      },
     };
   }
   // A bar drawn before its role's home screen registers the shared controller itself; it then stays.

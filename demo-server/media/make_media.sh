@@ -109,6 +109,9 @@ face="lt(hypot(X-56,Y-62),10)+lt(hypot(X-104,Y-62),10)+(lt(abs(hypot(X-80,Y-78)-
 ff -f lavfi -i "color=c=black:size=160x160,format=rgba,geq=r='if(${face},70,253)':g='if(${face},45,216)':b='if(${face},20,53)':a='if(lt(hypot(X-80,Y-80),74),255,0)'" \
   -frames:v 1 -compression_level 9 chat_sticker.png
 ff -f lavfi -i "sine=frequency=523:duration=1.5" -c:a aac -b:a 24k chat_voice_note.m4a
+# Files a browser test hands to the chat's file chooser: a voice note long enough to be read while it
+# plays, and the price list under the name a person would pick.
+ff -f lavfi -i "sine=frequency=440:duration=3" -c:a aac -b:a 24k voice_note.m4a
 python3 - <<'PDF'
 objects = [
     b"<< /Type /Catalog /Pages 2 0 R >>",
@@ -130,4 +133,5 @@ for offset in offsets:
     out += b"%010d 00000 n \n" % offset
 out += b"trailer\n<< /Size %d /Root 1 0 R >>\nstartxref\n%d\n%%%%EOF\n" % (len(objects) + 1, xref)
 open("chat_price_list.pdf", "wb").write(out)
+open("price_list.pdf", "wb").write(out)
 PDF

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { ExpoAudioPlayer } from './audio_player/native';
 import { socketChat } from './chat/socket_chat';
 import { ExpoChatChannel } from './chat_channel/native';
 import { ExpoClipboardPort } from './clipboard/native';
@@ -9,6 +10,7 @@ import { AndroidDateTimePicker } from './date_time_picker/android';
 import { SheetDateTimePicker } from './date_time_picker/sheet';
 import { NativeDeviceFactsSource } from './device/native';
 import { ExpoFiles } from './files/native';
+import { ExpoFilePicker } from './file_picker/native';
 import { ExpoGallery } from './gallery/native';
 import { ExpoLauncher } from './launcher/native';
 import { ExpoLocalNotifications } from './local_notifications/native';
@@ -35,6 +37,8 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     push: new ExpoPushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     mediaPicker: new ExpoMediaPicker(),
+    filePicker: new ExpoFilePicker(),
+    audioPlayer: new ExpoAudioPlayer(),
     launcher: new ExpoLauncher(),
     // iOS has no picker dialog: its picker is a view, drawn in one of the app's sheets.
     dateTimePicker:

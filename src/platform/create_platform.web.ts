@@ -1,3 +1,4 @@
+import { WebAudioPlayer } from './audio_player/web';
 import { socketChat } from './chat/socket_chat';
 import { WebChatChannel } from './chat_channel/web';
 import { WebClipboard } from './clipboard/web';
@@ -7,6 +8,7 @@ import { MemoryCredentialStore } from './credentials/memory';
 import { SheetDateTimePicker } from './date_time_picker/sheet';
 import { WebDeviceFactsSource } from './device/web';
 import { WebFiles } from './files/web';
+import { WebFilePicker } from './file_picker/web';
 import { WebGallery } from './gallery/web';
 import { WebLauncher } from './launcher/web';
 import { MemoryLocalNotifications } from './local_notifications/memory';
@@ -25,6 +27,7 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
   const connectivity = settings.testHooks
     ? new MemoryConnectivity('wifi', true, true)
     : new WebConnectivity();
+  const files = new WebFiles();
   const services: PlatformServices = {
     keyValue: new WebKeyValueStore(),
     credentials: new MemoryCredentialStore(),
@@ -32,16 +35,18 @@ export function createPlatform(settings: PlatformOptions): PlatformServices {
     connectivity,
     // Test builds too: browser tests chat through the demo back end's socket.
     chat: socketChat({ url: settings.chatUrl, connectivity, log: settings.chatLog }),
-    chatChannel: new WebChatChannel(),
+    chatChannel: new WebChatChannel(files),
     // A browser has no push service. Only test builds get a working stand-in, driven by the tests; any
     // other build must never register a made-up push token for the account.
     push: new MemoryPushMessaging({ available: settings.testHooks }),
     localNotifications: new MemoryLocalNotifications(),
     // Test builds too: browser tests hand files to the browser's own chooser.
     mediaPicker: new WebMediaPicker(),
+    filePicker: new WebFilePicker(),
+    audioPlayer: new WebAudioPlayer(),
     launcher: new WebLauncher(),
     dateTimePicker: new SheetDateTimePicker(settings.presentPickerSheet),
-    files: new WebFiles(),
+    files,
     gallery: new WebGallery(),
     share: new WebShare(),
     clipboard: new WebClipboard(),

@@ -1,3 +1,4 @@
+import { MemoryAudioPlayer } from './audio_player/memory';
 import { MemoryChatClient } from './chat/memory';
 import { MemoryChatChannel } from './chat_channel/memory';
 import { MemoryClipboard } from './clipboard/memory';
@@ -6,6 +7,7 @@ import { MemoryCredentialStore } from './credentials/memory';
 import { MemoryDateTimePicker } from './date_time_picker/memory';
 import { MemoryDeviceFactsSource } from './device/memory';
 import { MemoryFiles } from './files/memory';
+import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryGallery } from './gallery/memory';
 import { MemoryLauncher } from './launcher/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
@@ -27,6 +29,8 @@ export interface MemoryPlatform extends PlatformServices {
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   mediaPicker: MemoryMediaPicker;
+  filePicker: MemoryFilePicker;
+  audioPlayer: MemoryAudioPlayer;
   launcher: MemoryLauncher;
   dateTimePicker: MemoryDateTimePicker;
   files: MemoryFiles;
@@ -48,6 +52,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     mediaPicker: new MemoryMediaPicker(),
+    filePicker: new MemoryFilePicker(),
+    audioPlayer: new MemoryAudioPlayer(),
     launcher: new MemoryLauncher(),
     dateTimePicker: new MemoryDateTimePicker(),
     files: new MemoryFiles(),

@@ -1,3 +1,4 @@
+import type { AudioPlayer } from './audio_player';
 import type { ChatClient } from './chat';
 import type { ChatChannel } from './chat_channel';
 import type { Clipboard } from './clipboard';
@@ -7,6 +8,7 @@ import type { DateTimePicker } from './date_time_picker';
 import type { PickerSheetPresenter } from './date_time_picker/sheet';
 import type { DeviceFactsSource } from './device';
 import type { Files } from './files';
+import type { FilePicker } from './file_picker';
 import type { Gallery } from './gallery';
 import type { Launcher } from './launcher';
 import type { LocalNotifications } from './local_notifications';
@@ -29,6 +31,10 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   mediaPicker: MediaPicker;
+  /** The chooser of one file of a kind or of some extensions. */
+  filePicker: FilePicker;
+  /** Sounds streamed from the network. */
+  audioPlayer: AudioPlayer;
   launcher: Launcher;
   dateTimePicker: DateTimePicker;
   files: Files;

@@ -1,3 +1,4 @@
+import { WebAudioPlayer } from './audio_player/web';
 import { offeredChatsActions } from './chats_actions_slot';
 import { DeferredChatClient } from './chat/deferred';
 import { ChatError, ChatMessage, ChatTextMessage, ChatUser } from './chat/records';
@@ -78,6 +79,15 @@ export interface AppTestHooks {
   chatChannel: {
     /** Every call of the chat screens' native channel so far, in order, with its arguments. */
     calls(): ChatChannelCall[];
+  };
+  /** Set by the app: switches of the chat screens' kit. */
+  chatKit?: {
+    /** Composers built from now on offer every attachment the kit can send, not only the default ones. */
+    allAttachments(on: boolean): void;
+  };
+  audio: {
+    /** The sound streams open now, and whether each plays. */
+    players(): { url: string; playing: boolean }[];
   };
   launcher: {
     /** Every address the app asked the browser to open, and how: a new tab or the page's location. */
@@ -210,6 +220,8 @@ export function installTestHooks(
     throw new Error('test hooks need the in-memory push service and notifications');
   }
   if (!(files instanceof WebFiles)) throw new Error("test hooks need the browser's temporary folder");
+  const { audioPlayer } = services;
+  if (!(audioPlayer instanceof WebAudioPlayer)) throw new Error("test hooks need the browser's audio player");
   const { qrScanner } = services;
   if (!(qrScanner instanceof MemoryQrScanner)) throw new Error('test hooks need the in-memory QR scanner');
   const chat = services.chat;
@@ -275,6 +287,7 @@ export function installTestHooks(
     launcher: { opened: () => launched.map((l) => ({ ...l })) },
     dateTimePicker: { opened: () => picked.map((p) => ({ ...p })) },
     files: { temp: () => files.list() },
+    audio: { players: () => audioPlayer.players() },
     gallery: { saved: () => [...saved] },
     share: { shared: () => shared.map((s) => ({ ...s })), texts: () => [...sharedTexts] },
     clipboard: { texts: () => [...clipboard.texts] },

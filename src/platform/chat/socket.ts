@@ -469,7 +469,8 @@ export class SocketChatClient implements ChatClient {
       });
     }
     const { ticket } = (await this.call('uploadTicket', {})) as { ticket: string };
-    const name = fileNameOf(path) || 'file';
+    // A browser's blob: address names no file: the picker's name travels in the attachment.
+    const name = fileNameOf(record.attachment?.fileName ?? '') || fileNameOf(path) || 'file';
     const answer = await this.options.upload(`${this.uploadUrl()}?ticket=${encodeURIComponent(ticket)}`, {
       uri: path,
       name,

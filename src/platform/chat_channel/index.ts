@@ -54,6 +54,17 @@ export function isCallOf<M extends ChatChannelMethod>(
   return method === wanted;
 }
 
+/**
+ * The file types a viewer may open as they are: pictures, video, sound, pdf and plain text. Anything
+ * else a peer sends (a page, a script, a vector picture that carries script) is only ever saved.
+ */
+const VIEWABLE_TYPE =
+  /^(image\/(jpeg|png|gif|webp|bmp|heic)|video\/(mp4|webm|quicktime|3gpp)|audio\/(mpeg|mp4|aac|wav|ogg)|application\/pdf|text\/plain)$/;
+
+export function isViewableType(mimeType: string | null): mimeType is string {
+  return mimeType !== null && VIEWABLE_TYPE.test(mimeType.trim().toLowerCase());
+}
+
 /** The answer of a method that no native side fills in yet: callers already treat it as a failure. */
 export function notImplemented(method: ChatChannelMethod): ChatChannelError {
   return new ChatChannelError('unimplemented', `"${method}" has no native side here`);

@@ -11,6 +11,8 @@ export interface TempFile {
  * on an answer other than 2xx, so an error page is never kept as the file.
  */
 export interface Files {
+  /** The folder's own address, without a closing "/": a file's full path is this, "/" and its name. */
+  readonly folderPath: string;
   downloadToTemp(url: string, name: string): Promise<TempFile>;
   /** The file `name` of the temporary folder, when a download has left one there. */
   findInTemp(name: string): Promise<TempFile | undefined>;

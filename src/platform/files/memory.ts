@@ -17,6 +17,7 @@ const uriOf = (name: string) => `memory://temp/${name}`;
 export class MemoryFiles implements Files {
   readonly downloads: { url: string; name: string }[] = [];
   readonly folder = new Map<string, { url: string; bytes: Uint8Array }>();
+  readonly folderPath = 'memory://temp';
 
   constructor(private readonly get: PlainGet = fetchGet) {}
 

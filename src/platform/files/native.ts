@@ -11,6 +11,10 @@ let partials = 0;
  * no name of the folder may, so `findInTemp` never finds one.
  */
 export class ExpoFiles implements Files {
+  get folderPath(): string {
+    return Paths.cache.uri.replace(/\/+$/, '');
+  }
+
   async downloadToTemp(url: string, name: string): Promise<TempFile> {
     const target = new File(Paths.cache, checkTempName(name));
     partials += 1;

@@ -26,5 +26,7 @@ export interface MediaPicker {
   requestPermission(permission: MediaPermission): Promise<boolean>;
   takePhoto(options: ImagePickOptions): Promise<PickedFile | undefined>;
   pickImages(options: ImagePickOptions): Promise<PickedFile[]>;
+  /** One picture of the gallery. */
+  pickImage(options: ImagePickOptions): Promise<PickedFile | undefined>;
   pickVideo(): Promise<PickedFile | undefined>;
 }

@@ -39,6 +39,10 @@ export class MemoryMediaPicker implements MediaPicker {
     return this.open('images', quality);
   }
 
+  async pickImage({ quality }: ImagePickOptions): Promise<PickedFile | undefined> {
+    return (await this.open('images', quality))[0];
+  }
+
   async pickVideo(): Promise<PickedFile | undefined> {
     return (await this.open('video'))[0];
   }

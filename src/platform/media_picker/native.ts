@@ -43,6 +43,10 @@ export class ExpoMediaPicker implements MediaPicker {
     );
   }
 
+  async pickImage({ quality }: ImagePickOptions): Promise<PickedFile | undefined> {
+    return filesOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }))[0];
+  }
+
   async pickVideo(): Promise<PickedFile | undefined> {
     return filesOf(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }))[0];
   }

@@ -24,6 +24,10 @@ export class WebMediaPicker implements MediaPicker {
     return choose({ accept: 'image/*', multiple: true, capture: false });
   }
 
+  async pickImage(_options: ImagePickOptions): Promise<PickedFile | undefined> {
+    return (await choose({ accept: 'image/*', multiple: false, capture: false }))[0];
+  }
+
   async pickVideo(): Promise<PickedFile | undefined> {
     return (await choose({ accept: 'video/*', multiple: false, capture: false }))[0];
   }

@@ -12,6 +12,7 @@ import { ChatGroupActionBubble } from './chat_group_action_bubble';
 import { ChatPlaceholderBubble } from './chat_placeholder_bubble';
 import { ChatStickerBubble } from './chat_sticker_bubble';
 import { ChatTextBubble } from './chat_text_bubble';
+import { getAudioBubble, getFileBubble, getImageBubble, getVideoBubble } from './media_bodies';
 import { StandInBubble } from './stand_in_bubble';
 
 const log = createLogger('ChatMessageBubble');
@@ -56,20 +57,11 @@ const standIn = (message: ChatMessage, context: BodyContext, kind: string, box?:
   <StandInBubble key={bodyKey(message)} message={message} box={box} testID={`${context.testID}.${kind}`} />
 );
 
-const mediaBox = { width: MEDIA_SIDE, height: MEDIA_SIDE };
 const cardBox = (context: BodyContext) => ({
   backgroundColor: argbColor(context.cardColor),
   borderRadius: 8,
 });
 
-export const getImageBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'image', mediaBox);
-export const getVideoBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'video', mediaBox);
-export const getAudioBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'audio', cardBox(context));
-export const getFileBubble = (message: ChatMessage, context: BodyContext) =>
-  standIn(message, context, 'file');
 export const getPollBubble = (message: ChatMessage, context: BodyContext) =>
   standIn(message, context, 'poll');
 export const getLocationBubble = (message: ChatMessage, context: BodyContext) =>

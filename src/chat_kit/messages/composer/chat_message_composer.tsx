@@ -124,7 +124,7 @@ export const ChatMessageComposer = observer(function ChatMessageComposer({
         <View style={styles.row}>
           {state.actionItems.length > 0 ? (
             <PressableWithFeedback
-              onPress={() => onAttachment?.(state)}
+              onPress={() => (onAttachment ? onAttachment(state) : void state._showBottomActionSheet())}
               accessibilityRole="button"
               accessibilityLabel="Attach"
               testID="composer.attach"

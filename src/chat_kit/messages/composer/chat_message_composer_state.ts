@@ -19,6 +19,10 @@ import { MessageEditStatus, MessageStatus } from '../../shared/constants/enums';
 import { Sound, SoundManager } from '../../shared/sound_manager';
 import { chatTheme, type ChatTheme } from '../../shared/theme/chat_theme';
 import { Debouncer } from '../../utils/debouncer';
+import { composerTemplates, messageCategoriesOf } from '../attachments/attachment_items';
+import { showAttachmentSheet } from '../attachments/attachment_sheet';
+import { type ComposerReceiver, sendMediaMessage } from '../attachments/send_media_message';
+import type { PickedFile } from '../../utils/media_picker';
 import { ChatMessageEvents } from '../chat_message_events';
 import { PreviewMessageMode } from '../preview/chat_message_preview';
 import type { ChatMessageTemplate } from '../templates/chat_message_template';
@@ -137,16 +141,36 @@ export class ChatMessageComposerState {
   _loadTypes(): void {
     if (this.typesLoaded) return;
     this.typesLoaded = true;
-    this.messageTypes = TemplateUtils.getDefaultTemplate();
+    this.messageTypes = composerTemplates();
     this.hideTextField = !this.messageTypes.some((template) => template.type === 'text');
     this.hideImages = !this.messageTypes.some((template) => template.type === 'image');
     this.hideVideos = !this.messageTypes.some((template) => template.type === 'video');
     this.actionItems = this._attachmentItems();
   }
 
-  /** What the attachment sheet offers; nothing yet. */
+  /** What the attachment sheet offers, by the templates. */
   protected _attachmentItems(): ActionItem[] {
-    return [];
+    return messageCategoriesOf(this.messageTypes).items;
+  }
+
+  private receiver(): ComposerReceiver {
+    return {
+      receiverUid: this.receiverId,
+      receiverType: this.receiverType as ChatReceiverType,
+      parentMessageId: this.parentMessageId,
+      sender: this.sender,
+    };
+  }
+
+  /** The attachment button: the sheet, then the pick and the send of what is chosen. */
+  async _showBottomActionSheet(): Promise<void> {
+    if (!this.hasReceiver) return;
+    await showAttachmentSheet(this.actionItems, () => this.receiver());
+  }
+
+  sendMediaMessage(messageType: 'image' | 'video' | 'audio' | 'file', file: PickedFile): Promise<void> {
+    if (!this.hasReceiver) return Promise.resolve();
+    return sendMediaMessage(this.receiver(), messageType, file);
   }
 
   /** A change the user made in the field. */

@@ -50,6 +50,9 @@ const DRAWINGS: Readonly<Record<string, readonly Stroke[]>> = {
     line('M3.5 7v12.5c0 .8.7 1.5 1.5 1.5h12.5'),
     fill('M9.5 14.5l2.6-3.4 2 2.5 1.5-1.8 2.4 2.7z'),
   ],
+  audio: [line('M9 18V5.5l11-2V16'), line(circle(6.5, 18, 2.5)), line(circle(17.5, 16, 2.5))],
+  polls: [line('M5 20.5V11'), line('M12 20.5V4'), line('M19 20.5v-6'), line('M3 20.5h18')],
+  location: [line('M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z'), line(circle(12, 10, 2.5))],
   delete: [
     line('M3.5 6.5h17'),
     line('M9 6.5V4.2c0-.4.3-.7.7-.7h4.6c.4 0 .7.3.7.7v2.3'),

@@ -24,3 +24,8 @@ export const PrivacyTipIcon = glyph(
   'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm1 16h-2v-6h2v6zm0-8h-2V7h2v2z',
   'icon.privacyTip',
 );
+
+export const PlayCircleFilledIcon = glyph(
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z',
+  'icon.playCircleFilled',
+);

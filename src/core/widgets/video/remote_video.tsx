@@ -9,6 +9,10 @@ export interface RemoteVideoProps {
   showControls: boolean;
   autoPlay: boolean;
   allowFullScreen: boolean;
+  /** Starts again at the end; on unless told otherwise. */
+  loop?: boolean;
+  /** Told once the video can play. */
+  onReady?: () => void;
   /** The player's box (its size); the video is fitted inside. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -18,7 +22,7 @@ export interface RemoteVideoProps {
 const RemoteVideoPlayer = lazy(() => import('./remote_video_player'));
 
 /**
- * A looping video player with the platform's controls layer. A tap on the video that the controls do
+ * A video player, looping unless told otherwise, with the platform's controls layer. A tap on the video that the controls do
  * not take plays or pauses it; leaving the screen pauses and releases the player.
  */
 export function RemoteVideo(props: RemoteVideoProps) {

@@ -34,6 +34,8 @@ function SourcePlayer({
   showControls,
   autoPlay,
   allowFullScreen,
+  loop = true,
+  onReady,
   style,
   testID = 'video',
 }: RemoteVideoProps) {
@@ -45,15 +47,20 @@ function SourcePlayer({
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState(0);
   const startsByItself = useRef(autoPlay);
+  const tellReady = useRef(onReady);
+  useEffect(() => {
+    tellReady.current = onReady;
+  }, [onReady]);
 
   useEffect(() => {
     if (!playable) return;
     const made = createVideoPlayer({ uri: source });
-    made.loop = true;
+    made.loop = loop;
     made.timeUpdateEventInterval = PROGRESS_INTERVAL;
     const onStatus = (next: string) => {
       if (next === 'readyToPlay') {
         setStatus('ready');
+        tellReady.current?.();
         // Only the first time: a player that buffers again later keeps the person's own choice.
         if (startsByItself.current) made.play();
         startsByItself.current = false;
@@ -75,7 +82,7 @@ function SourcePlayer({
       made.pause();
       made.release();
     };
-  }, [source, playable]);
+  }, [source, playable, loop]);
 
   const toggle = () => {
     if (!player || status !== 'ready') return;

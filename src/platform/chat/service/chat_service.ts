@@ -819,7 +819,10 @@ export class ChatService {
     else if (category === 'message' && MEDIA_TYPES.has(type) && args.uploadId !== undefined) {
       uploadId = textOf(args, 'uploadId');
     } else if (category === 'message' && MEDIA_TYPES.has(type)) {
-      const fileName = fileNameOf(textOf(input, 'localFilePath'));
+      // A browser's blob: address names no file: the picker's name comes in the attachment.
+      const given = isJsonMap(input.attachment) ? input.attachment.fileName : undefined;
+      const named = typeof given === 'string' ? fileNameOf(given).slice(0, 200) : '';
+      const fileName = named || fileNameOf(textOf(input, 'localFilePath'));
       if (fileName === '') throw invalid('localFilePath');
       file = { fileName, mimeType: mimeTypeOf(fileName), size: integerOf(args, 'size', { optional: true }) };
     } else if (category === 'custom') {

@@ -2,6 +2,7 @@
 import { mediaUrl } from '@/core/widgets/kit/kit_parts';
 import {
   ChatActionMessage,
+  type ChatAttachment,
   ChatCustomMessage,
   ChatMediaMessage,
   ChatMessage,
@@ -43,8 +44,20 @@ function init(sender: ChatUser | undefined, extra: Partial<ChatMessageInit> = {}
 
 const text = (sender: ChatUser | undefined, words: string, extra: Partial<ChatMessageInit> = {}) =>
   new ChatTextMessage({ ...init(sender, extra), text: words });
-const media = (sender: ChatUser, type: string, extra: Partial<ChatMessageInit> = {}) =>
-  new ChatMediaMessage({ ...init(sender, extra), type });
+type MediaExtra = Partial<ChatMessageInit> & { localFilePath?: string; attachment?: ChatAttachment };
+const media = (sender: ChatUser, type: string, { localFilePath, attachment, ...extra }: MediaExtra = {}) =>
+  new ChatMediaMessage({
+    ...init(sender, extra),
+    type,
+    ...(localFilePath === undefined ? {} : { localFilePath }),
+    ...(attachment === undefined ? {} : { attachment }),
+  });
+const served = (file: string, fileName: string, mimeType: string): ChatAttachment => ({
+  fileUrl: mediaUrl(file),
+  fileName,
+  mimeType,
+  size: 1000,
+});
 const custom = (sender: ChatUser, type: string, customData: Record<string, unknown> = {}) =>
   new ChatCustomMessage({ ...init(sender), type, customData });
 const action = (sentence: string, extra: Partial<ChatMessageInit> = {}) =>
@@ -56,6 +69,8 @@ const action = (sentence: string, extra: Partial<ChatMessageInit> = {}) =>
   });
 const injected = (extensions: Record<string, unknown>) => ({ '@injected': { extensions } });
 const voter = (name: string) => ({ name, avatar: null });
+
+const unsafe = injected({ 'image-moderation': { unsafe: 'yes' } });
 
 /** A custom record that claims to be a text: other clients can send any type. */
 function customCalledText(): ChatCustomMessage {
@@ -170,10 +185,57 @@ export function galleryMessages(): GalleryMessage[] {
         }),
       }),
     ],
-    ['image', 'an image', media(store, 'image')],
-    ['video', 'a video', media(store, 'video')],
-    ['audio', 'an audio', media(store, 'audio')],
-    ['file', 'a file', media(store, 'file')],
+    ['image', 'an image without an attachment', media(store, 'image')],
+    [
+      'imageServed',
+      "the store's picture",
+      media(store, 'image', { attachment: served('post_3.jpg', 'loaves.jpg', 'image/jpeg') }),
+    ],
+    [
+      'unsafeUnpicked',
+      "the store's unsafe picture, naming a local file this device never picked",
+      media(store, 'image', {
+        metadata: unsafe,
+        localFilePath: 'file:///sdcard/DCIM/private.jpg',
+        attachment: served('post_9.jpg', 'unsafe_1.jpg', 'image/jpeg'),
+      }),
+    ],
+    [
+      'ownUnsafe',
+      'own unsafe picture',
+      media(me, 'image', {
+        metadata: unsafe,
+        attachment: served('post_9.jpg', 'unsafe_2.jpg', 'image/jpeg'),
+      }),
+    ],
+    ['video', 'a video without an attachment', media(store, 'video')],
+    [
+      'videoNoStill',
+      'a video without thumbnail metadata',
+      media(store, 'video', { attachment: served('demo_video.mp4', 'packing.mp4', 'video/mp4') }),
+    ],
+    [
+      'videoStill',
+      'a video with its still',
+      media(store, 'video', {
+        attachment: served('demo_video.mp4', 'packing.mp4', 'video/mp4'),
+        metadata: injected({ 'thumbnail-generation': { url_small: mediaUrl('chat_video_still.jpg') } }),
+      }),
+    ],
+    ['audio', 'an audio without an attachment', media(store, 'audio')],
+    [
+      'audioServed',
+      'a voice note',
+      media(store, 'audio', { attachment: served('chat_voice_note.m4a', 'voice_note.m4a', 'audio/mp4') }),
+    ],
+    ['file', 'a file without an attachment', media(store, 'file')],
+    [
+      'fileServed',
+      'a price list',
+      media(store, 'file', {
+        attachment: served('chat_price_list.pdf', 'price_list.pdf', 'application/pdf'),
+      }),
+    ],
     ['location', 'a location', custom(store, 'LOCATION')],
     ['document', 'a document', custom(store, 'extension_document')],
     ['whiteboard', 'a whiteboard', custom(store, 'extension_whiteboard')],
