@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
-import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
+import { LongPressAround, PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import type { ChatMessage } from '@/platform/chat';
 
 import { Translations } from '../../l10n/translations';
@@ -41,29 +41,33 @@ const MessageRow = observer(function MessageRow({
   const loggedInUid = state.loggedInUid;
   const { alignment, inputData, background } = bubblePlacement(message, loggedInUid, inGroup);
   const key = messageKey(message);
+  const showOptions = () => {
+    ChatMessageEvents.onMessageLongPress();
+    void state._showOptions(message, state.theme);
+  };
   return (
     <PressableWithFeedback
       feedback="none"
       accessible={false}
       onPress={() => ChatMessageEvents.onMessageTap()}
-      onLongPress={() => {
-        ChatMessageEvents.onMessageLongPress();
-        void state._showOptions(message, state.theme);
-      }}
+      onLongPress={showOptions}
       testID={`messageList.row.${key}`}
     >
-      <ChatMessageBubble
-        inputData={inputData}
-        uid={state.props.uid}
-        guid={state.props.guid}
-        style={{ background }}
-        alignment={alignment}
-        timeAlignment={TimeAlignment.bottom}
-        message={message}
-        showRepliesLink
-        loggedInUid={loggedInUid}
-        testID={`messageList.message.${key}`}
-      />
+      {/* A long press on a picture, a file or a place opens the options too, not what its tap opens. */}
+      <LongPressAround.Provider value={showOptions}>
+        <ChatMessageBubble
+          inputData={inputData}
+          uid={state.props.uid}
+          guid={state.props.guid}
+          style={{ background }}
+          alignment={alignment}
+          timeAlignment={TimeAlignment.bottom}
+          message={message}
+          showRepliesLink
+          loggedInUid={loggedInUid}
+          testID={`messageList.message.${key}`}
+        />
+      </LongPressAround.Provider>
     </PressableWithFeedback>
   );
 });
