@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { expectEqual, until, untilText } from './support/wait';
+import { untilHeaderFollowsScroll } from './support/lists';
+import { bringToRest, expectEqual, tapUntilShown, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -100,7 +101,12 @@ for (const language of ['en', 'ar'] as const) {
       const page = await openAs('store', language, ['/draws']);
       const card = page.getByTestId('myDraws.card.4');
       await card.waitFor();
-      await card.getByTestId('myDraws.card.4.more').click();
+      // The fourth card's button sits at the screen's bottom edge: the scroll that brings it in folds the
+      // header away, and the cards move up until it is gone.
+      const more = card.getByTestId('myDraws.card.4.more');
+      await bringToRest(more);
+      await untilHeaderFollowsScroll(page, 'myDraws.list', 'myDraws.header');
+      await tapUntilShown(more, page.getByTestId('myDraws.sheet.4'));
       await page.getByTestId('myDraws.sheet.4.edit').click();
       await page.getByTestId('drawForm.name').fill('Renamed draw');
       await leaveWhileSending(

@@ -13,6 +13,7 @@ import {
   expectInputValue,
   expectText,
   expectVisible,
+  tapUntilShown,
   until,
   untilText,
 } from './support/wait';
@@ -96,8 +97,10 @@ async function scrollToEnd(page: Page) {
 }
 
 async function openSheet(page: Page, id: number) {
-  await page.getByTestId(`myProducts.item.${id}.more`).click();
-  await page.getByTestId(`myProducts.item.${id}.sheet`).waitFor();
+  await tapUntilShown(
+    page.getByTestId(`myProducts.item.${id}.more`),
+    page.getByTestId(`myProducts.item.${id}.sheet`),
+  );
 }
 
 for (const words of languages) {

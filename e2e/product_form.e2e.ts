@@ -7,7 +7,15 @@ import { closeBrowser, ORIGIN, pngFile } from './support/browser';
 import { demo, type LoggedRequest } from './support/demo';
 import { choose, noDialog, pickerText, scrollTo, shot, toastText } from './support/forms';
 import { back, openAs, openRoute } from './support/session';
-import { expectCount, expectEqual, expectInputValue, until, untilText, waitSteady } from './support/wait';
+import {
+  expectCount,
+  expectEqual,
+  expectInputValue,
+  tapUntilShown,
+  until,
+  untilText,
+  waitSteady,
+} from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -95,7 +103,7 @@ async function openAddForm(page: Page) {
 }
 
 async function openEditForm(page: Page, id: number) {
-  await row(page, id, 'more').click();
+  await tapUntilShown(row(page, id, 'more'), page.getByTestId(`myProducts.item.${id}.sheet.edit`));
   await page.getByTestId(`myProducts.item.${id}.sheet.edit`).click();
   await untilFormLoaded(page);
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
 import { demo, demoSession, type LoggedRequest } from './support/demo';
-import { expectAttribute, expectCount, expectEqual, until, untilText } from './support/wait';
+import { expectAttribute, expectCount, expectEqual, tapUntilShown, until, untilText } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -132,8 +132,10 @@ for (const { tag, title, typeOf, matches, confirm, rows } of languages) {
       await page.mouse.wheel(0, -6000);
       await card(page, 'sell', 12, 'more').waitFor();
 
-      await card(page, 'sell', 12, 'more').click();
-      await page.getByTestId('productRequests.sell.card.12.sheet.delete').waitFor();
+      await tapUntilShown(
+        card(page, 'sell', 12, 'more'),
+        page.getByTestId('productRequests.sell.card.12.sheet.delete'),
+      );
       await page.waitForTimeout(500);
       await screenshot(page, `product-requests-sheet-${tag}`);
       await page.getByTestId('productRequests.sell.card.12.sheet.delete').click();
@@ -209,7 +211,10 @@ test('the "+" opens the form in creation mode, and a card\'s edit closes its she
   await untilText(page.getByTestId('requestForm.category.text'), 'Choose product category', 'no category');
 
   await page.goBack();
-  await card(page, 'sell', 13, 'more').click();
+  await tapUntilShown(
+    card(page, 'sell', 13, 'more'),
+    page.getByTestId('productRequests.sell.card.13.sheet.edit'),
+  );
   await page.getByTestId('productRequests.sell.card.13.sheet.edit').click();
   await untilText(page.getByTestId('requestForm.submit'), 'Edit the product request', 'the edit button');
   await untilText(page.getByTestId('requestForm.category.text'), 'Clothing', "request 13's category");

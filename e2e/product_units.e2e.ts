@@ -7,7 +7,7 @@ import { closeBrowser } from './support/browser';
 import { demo } from './support/demo';
 import { choose, noDialog, shot } from './support/forms';
 import { openAs, openPage } from './support/session';
-import { until, untilText, waitSteady } from './support/wait';
+import { tapUntilShown, until, untilText, waitSteady } from './support/wait';
 
 after(closeBrowser);
 beforeEach(() => demo.reset());
@@ -63,8 +63,10 @@ const reported = async (page: Page) =>
 
 /** Opens a row's small sheet and waits for it. */
 async function openActions(page: Page, row: number) {
-  await page.getByTestId(`units.row.${row}.more`).click();
-  await page.getByTestId(`units.row.${row}.sheet.edit`).waitFor();
+  await tapUntilShown(
+    page.getByTestId(`units.row.${row}.more`),
+    page.getByTestId(`units.row.${row}.sheet.edit`),
+  );
 }
 
 /** Waits until the top sheet has slid in: its box holds still between two looks. */

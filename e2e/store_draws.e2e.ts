@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from './support/browser';
 import { demo } from './support/demo';
-import { idsTopDown } from './support/lists';
+import { idsTopDown, untilHeaderFollowsScroll } from './support/lists';
 import { back, openAs, openRoute, stack } from './support/session';
 import {
+  bringToRest,
   expectCount,
   expectEqual,
   expectInputValue,
+  expectSoon,
   expectText,
   expectVisible,
   tapUntilShown,
@@ -44,10 +46,11 @@ const card = (page: Page, id: number) => page.getByTestId(`myDraws.card.${id}`);
 const cardIds = (page: Page) => idsTopDown(page, 'myDraws.card.', '.title');
 
 async function openSheet(page: Page, id: number) {
-  await tapUntilShown(
-    card(page, id).getByTestId(`myDraws.card.${id}.more`),
-    page.getByTestId(`myDraws.sheet.${id}`),
-  );
+  const more = card(page, id).getByTestId(`myDraws.card.${id}.more`);
+  // Bringing a low card into view scrolls the list, which folds the header away and moves every card.
+  await bringToRest(more);
+  await untilHeaderFollowsScroll(page, 'myDraws.list', 'myDraws.header');
+  await tapUntilShown(more, page.getByTestId(`myDraws.sheet.${id}`));
 }
 
 for (const { tag, hint, waiting, canceled, add } of languages) {
@@ -307,6 +310,13 @@ test('delete: asks, posts the id, removes the card; offline and a 500 keep it; t
     '[(logged(DELETE)).length, card(page, 8).count()]',
   );
 
+  // The search field went away with the header when the list scrolled down: back at the top it is
+  // there again, as a person must find it.
+  const list = page.getByTestId('myDraws.list');
+  await list.hover();
+  await page.mouse.wheel(0, -6000);
+  await expectSoon(list, async (l) => (await l.evaluate((el) => el.scrollTop)) === 0, 'the list at its top');
+  await untilHeaderFollowsScroll(page, 'myDraws.list', 'myDraws.header');
   const search = page.getByTestId('myDraws.view').getByPlaceholder('Enter search text..');
   await search.fill('spring');
   await search.press('Enter');

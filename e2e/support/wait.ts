@@ -14,8 +14,20 @@ const READ_MS = 1_000;
 /** How long a value must stay the same to count as at rest. */
 const STEADY_MS = 250;
 
+/**
+ * An error's first line; for a Playwright action that timed out, also the last step of its call log,
+ * which says what held the action up ("element is not visible", "… intercepts pointer events").
+ */
+const errorShown = (error: Error): string => {
+  const [first, ...rest] = error.message.split('\n');
+  const log = rest.indexOf('Call log:');
+  const steps = log < 0 ? [] : rest.slice(log + 1).map((line) => line.trim().replace(/^- /, ''));
+  const cause = steps.filter((step) => step !== '' && !/^(retrying|waiting \d+ms)/.test(step)).at(-1);
+  return cause === undefined ? `an error: ${first}` : `an error: ${first} (${cause})`;
+};
+
 const shown = (value: unknown): string => {
-  if (value instanceof Error) return `an error: ${value.message.split('\n')[0]}`;
+  if (value instanceof Error) return errorShown(value);
   const text = typeof value === 'string' ? JSON.stringify(value) : (JSON.stringify(value) ?? String(value));
   return text.length > 300 ? `${text.slice(0, 300)}…` : text;
 };
@@ -186,15 +198,32 @@ export async function expectInputValue(
 }
 
 /**
- * Taps `target` until `shown` shows, and waits for it: for a tap that only opens something (a sheet,
- * a menu, a page), which a busy machine may lose while a list still lays out its cells under the
- * pointer. Never for a tap that sends or changes anything: it may land twice.
+ * Scrolls `target` into view and waits until its box has stopped moving. A scroll can set a screen
+ * moving (a header that folds away, a list that lays out the cells it brings in); an element that
+ * moves between a tap's press and its release leaves the release on whatever slid under the pointer,
+ * and the browser gives the click to the parent both share: a card's own tap instead of its button's.
+ */
+export async function bringToRest(target: Locator, what = String(target)): Promise<void> {
+  await target.scrollIntoViewIfNeeded({ timeout: READ_MS * 5 });
+  await waitSteady(
+    `${what}'s box`,
+    () => target.boundingBox({ timeout: READ_MS }),
+    (box) => box !== null && box.width > 0 && box.height > 0,
+  );
+}
+
+/**
+ * Taps `target`, once it is in view and at rest, until `shown` shows, and waits for it: for a tap that
+ * only opens something (a sheet, a menu, a page), which a busy machine may lose while a list still
+ * lays out its cells under the pointer. Never for a tap that sends or changes anything: it may land
+ * twice.
  */
 export async function tapUntilShown(target: Locator, shown: Locator, what = String(shown)): Promise<void> {
   await waitFor(
     `${what} to show after a tap on ${String(target)}`,
     async () => {
       if (await shown.isVisible()) return true;
+      await bringToRest(target);
       await target.click({ timeout: READ_MS * 5 });
       return shown
         .waitFor({ state: 'visible', timeout: READ_MS * 3 })

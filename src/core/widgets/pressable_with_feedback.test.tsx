@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type PressFeedback, PressableWithFeedback } from './pressable_with_feedback';
+import { LongPressAround, type PressFeedback, PressableWithFeedback } from './pressable_with_feedback';
 
 const OWN = { backgroundColor: '#FFFFFF', opacity: 1 };
 
@@ -72,4 +72,21 @@ it.each([
   await render(<PressableWithFeedback testID="el" {...props} />);
 
   expect(screen.getByTestId('el').props.accessibilityRole).toBe(role);
+});
+
+it('a long press on an element inside a long-pressable one does what the outer one gives, unless it has its own', async () => {
+  const around = jest.fn();
+  const own = jest.fn();
+  const tapped = jest.fn();
+  await render(
+    <LongPressAround.Provider value={around}>
+      <PressableWithFeedback testID="picture" onPress={tapped} />
+      <PressableWithFeedback testID="chip" onPress={tapped} onLongPress={own} />
+    </LongPressAround.Provider>,
+  );
+
+  fireEvent(screen.getByTestId('picture'), 'longPress');
+  fireEvent(screen.getByTestId('chip'), 'longPress');
+
+  expect([around.mock.calls.length, own.mock.calls.length, tapped.mock.calls.length]).toEqual([1, 1, 0]);
 });

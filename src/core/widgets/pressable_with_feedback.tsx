@@ -1,4 +1,5 @@
 // The one place that wraps the platform's Pressable; everything tappable goes through it.
+import { createContext, useContext } from 'react';
 import {
   type ColorValue,
   Pressable,
@@ -40,6 +41,13 @@ export interface PressableWithFeedbackProps extends Omit<PressableProps, 'style'
 }
 
 /**
+ * What a long press does on the tappable elements inside an element that has a long press of its own
+ * (a chat row, whose picture or file opens on a tap). The innermost element takes the press, so
+ * without this a long press on it would only ever tap it. An element's own `onLongPress` wins.
+ */
+export const LongPressAround = createContext<PressableProps['onLongPress']>(undefined);
+
+/**
  * A tappable element with the app's pressed feedback and a button role unless told otherwise; one
  * hidden from screen readers (`accessible={false}`) gets no role. Disabled elements give no feedback
  * and report themselves as disabled.
@@ -50,11 +58,14 @@ export function PressableWithFeedback({
   accessibilityRole,
   accessibilityState,
   disabled,
+  onLongPress,
   ...rest
 }: PressableWithFeedbackProps) {
+  const around = useContext(LongPressAround);
   return (
     <Pressable
       {...rest}
+      onLongPress={onLongPress ?? around}
       disabled={disabled}
       accessibilityRole={accessibilityRole ?? (rest.accessible === false ? undefined : 'button')}
       // What the element does when tapped decides what it reports, whatever the caller's state says.

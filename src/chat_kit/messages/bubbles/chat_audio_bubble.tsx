@@ -14,7 +14,6 @@ import { chatTheme } from '../../shared/theme/chat_theme';
 import { CircularProgress } from '../../utils/circular_progress';
 import { bodyMaxWidth } from './card_width';
 import { isWebAddress } from './media_address';
-import { useBubbleLongPress } from './bubble_long_press';
 
 const log = createLogger('ChatAudioBubble');
 
@@ -48,7 +47,6 @@ export function ChatAudioBubble({
   style?: AudioBubbleStyle;
   testID: string;
 }) {
-  const heldLong = useBubbleLongPress();
   const { width } = useWindowDimensions();
   const [{ fileName, fileUrl }] = useState(() => ({
     fileName: message.attachment?.fileName || undefined,
@@ -120,7 +118,6 @@ export function ChatAudioBubble({
     <PressableWithFeedback
       feedback="none"
       onPress={() => (playState === PlayStates.playing ? pauseAudio() : void playAudio())}
-      onLongPress={heldLong}
       accessibilityRole="button"
       // 65 % of the screen less the card's inner spacing: the card is 65 % wide at most.
       style={[styles.box, { width: bodyMaxWidth(width) }]}

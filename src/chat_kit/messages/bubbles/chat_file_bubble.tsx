@@ -14,7 +14,6 @@ import { CircularProgress } from '../../utils/circular_progress';
 import { BubbleUtils, downloadName } from '../bubble_utils';
 import { bodyMaxWidth } from './card_width';
 import { isWebAddress } from './media_address';
-import { useBubbleLongPress } from './bubble_long_press';
 
 const log = createLogger('ChatFileBubble');
 
@@ -54,7 +53,6 @@ export function ChatFileBubble({
   style?: FileBubbleStyle;
   testID: string;
 }) {
-  const heldLong = useBubbleLongPress();
   const { width } = useWindowDimensions();
   const [file] = useState(() => ({
     fileName: message.attachment?.fileName || undefined,
@@ -98,7 +96,6 @@ export function ChatFileBubble({
     <PressableWithFeedback
       feedback="none"
       onPress={open}
-      onLongPress={heldLong}
       // 65 % of the screen less the card's inner spacing: the card is 65 % wide at most.
       style={[styles.box, { width: bodyMaxWidth(width) }]}
       testID={testID}

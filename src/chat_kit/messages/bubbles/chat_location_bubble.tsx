@@ -22,7 +22,6 @@ import {
   pictureType,
   staticMapUrl,
 } from './location_places';
-import { useBubbleLongPress } from './bubble_long_press';
 
 const log = createLogger('ChatLocationBubble');
 
@@ -86,7 +85,6 @@ export interface ChatLocationBubbleProps {
  * address again; the bubble's own redraws do not.
  */
 export function ChatLocationBubble(props: ChatLocationBubbleProps) {
-  const heldLong = useBubbleLongPress();
   const { message, testID } = props;
   const [place] = useState(() => parseCoordinates(message.customData));
   const [preview, setPreview] = useState<Preview>(place ? { kind: 'loading' } : { kind: 'unavailable' });
@@ -118,7 +116,6 @@ export function ChatLocationBubble(props: ChatLocationBubbleProps) {
   return (
     <PressableWithFeedback
       onPress={place ? () => openInMaps(place) : undefined}
-      onLongPress={heldLong}
       disabled={!place}
       feedback="none"
       testID={testID}

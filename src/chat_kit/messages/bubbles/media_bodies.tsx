@@ -10,7 +10,6 @@ import { kitIcon } from '../../shared/icons/kit_icons';
 import { type Argb, argbColor } from '../../shared/theme/argb';
 import { chatTheme } from '../../shared/theme/chat_theme';
 import type { BodyContext as MediaContext } from './bubble_bodies';
-import { useBubbleLongPress } from './bubble_long_press';
 import { ChatAudioBubble } from './chat_audio_bubble';
 import { ChatFileBubble } from './chat_file_bubble';
 import { ChatImageBubble, imageUrlOf } from './chat_image_bubble';
@@ -60,12 +59,10 @@ function MediaBox({
   testID: string;
   children: ReactElement;
 }) {
-  const heldLong = useBubbleLongPress();
   return (
     <PressableWithFeedback
       feedback="none"
       onPress={() => open?.()}
-      onLongPress={heldLong}
       accessible={open !== undefined}
       accessibilityRole={open ? 'button' : undefined}
       style={styles.mediaBox}

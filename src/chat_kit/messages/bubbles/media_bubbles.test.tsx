@@ -6,6 +6,7 @@ import { uiOverlays } from '@/core/base/ui_overlays';
 import { MemoryNavigation, setNavigationDriver } from '@/core/navigation/navigation';
 import { type LogSink, setLogSink } from '@/core/utils/logger';
 import { forgetPickedFiles, rememberPicked } from '@/core/utils/picked_files';
+import { LongPressAround } from '@/core/widgets/pressable_with_feedback';
 import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
 import { type ChatAttachment, ChatMediaMessage, ChatUser } from '@/platform/chat';
 import { isViewableType } from '@/platform/chat_channel';
@@ -15,7 +16,6 @@ import { createMemoryPlatform } from '@/platform/memory_platform';
 import { installPlatform } from '@/platform/services';
 
 import { BubbleUtils } from '../bubble_utils';
-import { BubbleLongPress } from './bubble_long_press';
 import { getAudioBubble, getFileBubble, getImageBubble, getVideoBubble } from './media_bodies';
 import { nextThumbnailAttempt } from './thumbnail_attempts';
 
@@ -188,7 +188,7 @@ describe('a press held on a body with a tap of its own', () => {
     '%s hands it to its row, whose option sheet it opens, and opens nothing itself',
     async (_what, body, target) => {
       const held = jest.fn();
-      await show(<BubbleLongPress value={held}>{body()}</BubbleLongPress>);
+      await show(<LongPressAround.Provider value={held}>{body()}</LongPressAround.Provider>);
       fireEvent(screen.getByTestId(target), 'longPress');
       expect(held).toHaveBeenCalledTimes(1);
       expect(nav.routes).toEqual([]);

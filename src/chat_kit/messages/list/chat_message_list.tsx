@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
-import { PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
+import { LongPressAround, PressableWithFeedback } from '@/core/widgets/pressable_with_feedback';
 import type { ChatMessage } from '@/platform/chat';
 
 import { Translations } from '../../l10n/translations';
@@ -12,7 +12,6 @@ import { kitIcon } from '../../shared/icons/kit_icons';
 import { LeftToRight } from '../../shared/left_to_right';
 import { argbColor } from '../../shared/theme/argb';
 import { CircularProgress } from '../../utils/circular_progress';
-import { BubbleLongPress } from '../bubbles/bubble_long_press';
 import { bubblePlacement } from '../bubbles/bubble_placement';
 import { ChatMessageBubble } from '../bubbles/chat_message_bubble';
 import { ChatMessageEvents } from '../chat_message_events';
@@ -42,7 +41,7 @@ const MessageRow = observer(function MessageRow({
   const loggedInUid = state.loggedInUid;
   const { alignment, inputData, background } = bubblePlacement(message, loggedInUid, inGroup);
   const key = messageKey(message);
-  const onLongPress = () => {
+  const showOptions = () => {
     ChatMessageEvents.onMessageLongPress();
     void state._showOptions(message, state.theme);
   };
@@ -51,10 +50,11 @@ const MessageRow = observer(function MessageRow({
       feedback="none"
       accessible={false}
       onPress={() => ChatMessageEvents.onMessageTap()}
-      onLongPress={onLongPress}
+      onLongPress={showOptions}
       testID={`messageList.row.${key}`}
     >
-      <BubbleLongPress value={onLongPress}>
+      {/* A long press on a picture, a file or a place opens the options too, not what its tap opens. */}
+      <LongPressAround.Provider value={showOptions}>
         <ChatMessageBubble
           inputData={inputData}
           uid={state.props.uid}
@@ -67,7 +67,7 @@ const MessageRow = observer(function MessageRow({
           loggedInUid={loggedInUid}
           testID={`messageList.message.${key}`}
         />
-      </BubbleLongPress>
+      </LongPressAround.Provider>
     </PressableWithFeedback>
   );
 });
