@@ -261,7 +261,7 @@ describe('sessions and the test routes', () => {
     expect(await customer.unreadCountsByUser()).toEqual({ 'customer-101': 1 });
   });
 
-  it('sends a seeded file as a media message of its kind, and refuses a name outside the media folder', async () => {
+  it('sends a seeded file as a media message of its kind, and refuses a name outside the media folder or a sender outside the directory', async () => {
     world = await chatSocketWorld({ chat: { seed: false } });
     const store = await world.client('store-1');
     const heard: string[] = [];
@@ -282,6 +282,8 @@ describe('sessions and the test routes', () => {
       { file: '../seed.ts', type: 'image' },
       { file: 'missing.jpg', type: 'image' },
       { file: 'post_3.jpg', type: 'poll' },
+      { from: 'nobody', file: 'post_3.jpg', type: 'image' },
+      { from: 'nobody', text: 'from outside the directory' },
     ]) {
       expect([refused, (await send(refused)).status]).toEqual([refused, 422]);
     }

@@ -519,6 +519,35 @@ export function registerChatRoutes(
   /** Routes through which browser tests script and read the chat service. */
   function registerChatTestRoutes(): void {
     const refuse = (reply: FastifyReply, message: string) => reply.code(422).send(fail(422, message));
+    const refusalOf = (error: unknown) =>
+      error instanceof ChatError
+        ? `${error.code}: ${error.message}`
+        : error instanceof Error
+          ? error.message
+          : 'Refused.';
+
+    /**
+     * Answers with what `act` returns, acting as the directory's user `uid` through a session of its
+     * own that does not bring them online and is closed after; no such user, or a refused call, is a 422.
+     */
+    async function answerAs(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      uid: string,
+      act: (session: ChatServiceSession) => Promise<unknown>,
+    ) {
+      const user = service.directory.byUid(uid);
+      if (!user) return refuse(reply, `No chat user "${uid}".`);
+      const session = service.open(() => {}, { presence: false, initialised: true });
+      session.signInAs(user);
+      try {
+        return ok(shownTo(request, (await act(session)) ?? null));
+      } catch (error) {
+        return refuse(reply, refusalOf(error));
+      } finally {
+        session.close();
+      }
+    }
 
     /** A change of a group's members, as no screen of the app makes one: every member hears it. */
     app.post('/__demo/chat/group', async (request, reply) => {
@@ -553,7 +582,7 @@ export function registerChatRoutes(
         await service.settle();
         return ok(shownTo(request, event));
       } catch (error) {
-        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
+        return refuse(reply, refusalOf(error));
       }
     });
 
@@ -627,8 +656,6 @@ export function registerChatRoutes(
             '(image, video, audio or file), and may name a "parentMessageId".',
         );
       }
-      const sender = service.directory.byUid(body.from);
-      if (!sender) return refuse(reply, `No chat user "${body.from}".`);
       if (withFile) {
         let attachment: ReturnType<typeof seededFile>;
         try {
@@ -636,37 +663,24 @@ export function registerChatRoutes(
         } catch {
           return refuse(reply, `No seeded file "${String(body.file)}".`);
         }
-        const session = service.open(() => {}, { presence: false, initialised: true });
-        session.signInAs(sender);
-        try {
-          const message = outgoingMessage({ to: body.to }, newMuid(), { type: body.type as string });
-          const uploadId = media.keep(sender.uid, attachment);
-          return ok(shownTo(request, await session.call('sendMessage', { message, uploadId })));
-        } catch (error) {
-          return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
-        } finally {
-          session.close();
-        }
+        const [to, type] = [body.to, body.type as string];
+        return answerAs(request, reply, body.from, (session) => {
+          const message = outgoingMessage({ to }, newMuid(), { type });
+          const uploadId = media.keep(session.uid as string, attachment);
+          return session.call('sendMessage', { message, uploadId });
+        });
       }
-      // A session that acts for the sender without bringing them online.
-      const session = service.open(() => {}, { presence: false, initialised: true });
-      session.signInAs(sender);
-      try {
+      return answerAs(request, reply, body.from, (session) => {
         const message = new ChatTextMessage({
-          receiverUid: body.to,
+          receiverUid: body.to as string,
           receiverType: 'user',
           text: body.text as string,
           muid: newMuid(),
           // A reply in a thread; the service refuses a parent of another conversation.
           parentMessageId: Number.isInteger(body.parentMessageId) ? (body.parentMessageId as number) : 0,
         });
-        const sent = await session.call('sendMessage', { message: chatMessageToJson(message) });
-        return ok(shownTo(request, sent));
-      } catch (error) {
-        return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
-      } finally {
-        session.close();
-      }
+        return session.call('sendMessage', { message: chatMessageToJson(message) });
+      });
     });
 
     /** A custom message (a place, a board, a sticker…) as any user sends one, to a user or a group. */
@@ -686,25 +700,17 @@ export function registerChatRoutes(
             '"receiverType" (user or group).',
         );
       }
-      const sender = service.directory.byUid(body.from);
-      if (!sender) return refuse(reply, `No chat user "${body.from}".`);
-      const session = service.open(() => {}, { presence: false, initialised: true });
-      session.signInAs(sender);
-      try {
+      const [from, to, type, customData] = [body.from, body.to, body.type, body.customData];
+      return answerAs(request, reply, from, (session) => {
         const message = new ChatCustomMessage({
-          receiverUid: body.to,
+          receiverUid: to,
           receiverType,
-          type: body.type,
-          customData: body.customData,
+          type,
+          customData,
           muid: newMuid(),
         });
-        const sent = await session.call('sendMessage', { message: chatMessageToJson(message) });
-        return ok(shownTo(request, sent));
-      } catch (error) {
-        return refuse(reply, error instanceof Error ? error.message : 'The message was refused.');
-      } finally {
-        session.close();
-      }
+        return session.call('sendMessage', { message: chatMessageToJson(message) });
+      });
     }
 
     /** A typing notice from any user of the directory, such as one who has no page open. */
@@ -723,19 +729,14 @@ export function registerChatRoutes(
           'A relay needs "from", "to", a "receiverType" (user or group) and a "kind": typingStarted or typingEnded.',
         );
       }
-      const sender = service.directory.byUid(body.from);
-      if (!sender) return refuse(reply, `No chat user "${body.from}".`);
-      const session = service.open(() => {}, { presence: false, initialised: true });
-      session.signInAs(sender);
-      try {
-        await session.call(ops[body.kind], { receiverId: body.to, receiverType: body.receiverType });
+      const op = ops[body.kind];
+      const receiverId = body.to;
+      const receiverType = body.receiverType;
+      return answerAs(request, reply, body.from, async (session) => {
+        await session.call(op, { receiverId, receiverType });
         await service.settle();
-        return ok(null);
-      } catch (error) {
-        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
-      } finally {
-        session.close();
-      }
+        return null;
+      });
     });
 
     /** A long history between two parties, stored without notices, so that paging can be tried. */
@@ -767,7 +768,7 @@ export function registerChatRoutes(
         });
         return ok({ ids });
       } catch (error) {
-        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
+        return refuse(reply, refusalOf(error));
       }
     });
 
@@ -786,18 +787,12 @@ export function registerChatRoutes(
           'A mark needs who marks ("by"), the "messageId" and a "receipt": delivered or read.',
         );
       }
-      const reader = service.directory.byUid(body.by);
-      if (!reader) return refuse(reply, `No chat user "${body.by}".`);
-      const session = service.open(() => {}, { presence: false, initialised: true });
-      session.signInAs(reader);
-      try {
-        await session.call(receipts[body.receipt], { id: body.messageId as number });
-        return ok(null);
-      } catch (error) {
-        return refuse(reply, error instanceof ChatError ? `${error.code}: ${error.message}` : 'Refused.');
-      } finally {
-        session.close();
-      }
+      const op = receipts[body.receipt];
+      const id = body.messageId as number;
+      return answerAs(request, reply, body.by, async (session) => {
+        await session.call(op, { id });
+        return null;
+      });
     });
 
     /** Conversations per page from now on, when a request names none; the reset brings back the demo's own. */
