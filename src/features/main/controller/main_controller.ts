@@ -6,6 +6,7 @@ import { AppRoutes } from '@/core/navigation/app_routes';
 import { type BlackFriday, type SettingResult } from '@/core/models/setting';
 import { requestSettings } from '@/core/models/setting_request';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import { ScrollDirection } from '@/core/widgets/tab_shell/scroll_direction';
 import { CartController } from '@/features/cart';
 
 /** The route each tab opens in the shell, by index. */
@@ -40,9 +41,9 @@ export class MainController extends Controller {
   /** The bottom bar is shown. */
   bottomBar = true;
   shownPage: ShownTabPage = { route: AppRoutes.home, serial: 0 };
-  /** The last change of direction seen was towards the end of the content. */
-  private scrollingDown = false;
-  private lastOffset = 0;
+  private readonly direction = new ScrollDirection(this.scrollController, (towardsEnd) =>
+    towardsEnd ? this.hideBottomBar() : this.showBottomBar(),
+  );
   private readonly requests = new AbortController();
 
   constructor() {
@@ -77,20 +78,7 @@ export class MainController extends Controller {
 
   /** Hides the bottom bar when the page moves towards its end, shows it when it moves back. */
   onScroll(): void {
-    this.own(
-      this.scrollController.addListener(() => {
-        const offset = this.scrollController.offset;
-        const delta = offset - this.lastOffset;
-        this.lastOffset = offset;
-        if (delta > 0 && !this.scrollingDown) {
-          this.scrollingDown = true;
-          this.hideBottomBar();
-        } else if (delta < 0 && this.scrollingDown) {
-          this.scrollingDown = false;
-          this.showBottomBar();
-        }
-      }),
-    );
+    this.own(this.direction.follow());
   }
 
   showBottomBar(): void {
@@ -112,8 +100,7 @@ export class MainController extends Controller {
     if (index === MainTab.cart && Registry.isRegistered(CartController)) Registry.delete(CartController);
     this.shownPage = { route, serial: this.shownPage.serial + 1 };
     // A new page starts at its top, and the bar with it.
-    this.lastOffset = 0;
-    this.scrollingDown = false;
+    this.direction.reset();
     this.bottomBar = true;
   }
 

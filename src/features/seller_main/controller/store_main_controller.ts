@@ -6,6 +6,7 @@ import { AppRoutes } from '@/core/navigation/app_routes';
 import { type StoreBarController, StoreTab } from '@/core/session/bar_controllers';
 import { SharedPrefs } from '@/core/storage/shared_prefs';
 import { ScrollController } from '@/core/widgets/scroll_controller';
+import { ScrollDirection } from '@/core/widgets/tab_shell/scroll_direction';
 import type { ChatLoginListener, ChatMessageListener } from '@/platform/chat';
 
 export { StoreTab };
@@ -51,9 +52,9 @@ export class StoreMainController
   /** Whether the centre "Orders" button shows. */
   isBottomBarVisible = true;
   shownPage: ShownStorePage = { route: AppRoutes.adds, serial: 0 };
-  /** The last change of direction seen was towards the end of the content. */
-  private isScrollingDown = false;
-  private lastOffset = 0;
+  private readonly direction = new ScrollDirection(this.scrollController, (towardsEnd) =>
+    towardsEnd ? this.hideBottomBar() : this.showBottomBar(),
+  );
 
   constructor() {
     super();
@@ -108,20 +109,7 @@ export class StoreMainController
 
   /** Hides the centre button when a page moves towards its end, shows it when it moves back. */
   onScroll(): void {
-    this.own(
-      this.scrollController.addListener(() => {
-        const offset = this.scrollController.offset;
-        const delta = offset - this.lastOffset;
-        this.lastOffset = offset;
-        if (delta > 0 && !this.isScrollingDown) {
-          this.isScrollingDown = true;
-          this.hideBottomBar();
-        } else if (delta < 0 && this.isScrollingDown) {
-          this.isScrollingDown = false;
-          this.showBottomBar();
-        }
-      }),
-    );
+    this.own(this.direction.follow());
   }
 
   showBottomBar(): void {
@@ -141,8 +129,7 @@ export class StoreMainController
     if (route === undefined) return;
     this.selectedTab = index;
     this.shownPage = { route, serial: this.shownPage.serial + 1 };
-    this.lastOffset = 0;
-    this.isScrollingDown = false;
+    this.direction.reset();
     this.isBottomBarVisible = true;
   }
 
