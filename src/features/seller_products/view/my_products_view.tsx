@@ -3,19 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouteController } from '@/core/base/route_scope';
 import { observer } from '@/core/base/use_controller';
-import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
-import { AnimatorContainer } from '@/core/widgets/animator_container';
-import { CustomStoreAppBar } from '@/core/widgets/app_bars/custom_store_app_bar';
-import { customTitles } from '@/core/widgets/custom_text';
-import { EmptyWidget } from '@/core/widgets/empty_widget';
 import { EnteringRowsList } from '@/core/widgets/entering_rows_list';
-import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { SlidersVector } from '@/core/widgets/icons/sliders';
 import type { EntranceLedger } from '@/core/widgets/list_entrance';
 import { ListSearchField } from '@/core/widgets/list_search_field';
 import { RoundedIconButton } from '@/core/widgets/rounded_icon_button';
-import { VerticalListSkeleton } from '@/core/widgets/skeletons';
+import { SearchListPage } from '@/core/widgets/search_list_page';
 import { useLocalizations } from '@/l10n/localizations';
 import { registerSortController } from '@/features/sort';
 
@@ -64,9 +58,9 @@ export const MyProductsView = observer(function MyProductsView() {
   const scale = useScale();
   const t = useLocalizations();
   return (
-    <View style={styles.page} testID="myProducts">
-      <CustomStoreAppBar />
-      <View style={[styles.body, { paddingHorizontal: scale.w(20), paddingTop: scale.h(18) }]}>
+    <SearchListPage
+      testID="myProducts"
+      search={
         <View style={styles.row}>
           <View style={styles.field}>
             <ListSearchField
@@ -87,29 +81,19 @@ export const MyProductsView = observer(function MyProductsView() {
             testID="myProducts.sort"
           />
         </View>
-        <View style={{ height: scale.h(12) }} />
-        {customTitles(t.myProducts, 'myProducts.title')}
-        <View style={styles.body}>
-          <AnimatorContainer
-            status={controller.apiCallStatus}
-            loadingView={<VerticalListSkeleton itemHeight={scale.h(100)} />}
-            contentView={<MyProductsList controller={controller} />}
-            emptyWidget={<EmptyWidget onRetry={controller.onRefresh} />}
-          />
-        </View>
-      </View>
-      <FloatingAddButton
-        onPress={controller.openAddForm}
-        accessibilityLabel={t.addNewProduct}
-        testID="myProducts.add"
-      />
-    </View>
+      }
+      title={t.myProducts}
+      status={controller.apiCallStatus}
+      skeletonItemHeight={100}
+      list={<MyProductsList controller={controller} />}
+      onRetry={controller.onRefresh}
+      onAdd={controller.openAddForm}
+      addLabel={t.addNewProduct}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  body: { flex: 1, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, minWidth: 0 },
 });
