@@ -308,9 +308,9 @@ describe('live notices', () => {
     state = undefined;
 
     expect([
-      ...world.A.messageListeners.keys(),
-      ...world.A.userListeners.keys(),
-      ...world.A.groupListeners.keys(),
+      ...world.A.listeners.message.keys(),
+      ...world.A.listeners.user.keys(),
+      ...world.A.listeners.group.keys(),
     ]).toEqual([]);
   });
 });

@@ -51,13 +51,13 @@ describe('the page', () => {
     expect(pages).toBeGreaterThanOrEqual(1);
     expect(world.A.calls.filter((c) => c === 'messages')).toHaveLength(pages);
     expect(conversations).toEqual([expect.stringMatching(/\S/)]);
-    expect(world.A.messageListeners.keys()).toContain(CHAT_MESSAGES_LISTENER);
+    expect(world.A.listeners.message.keys()).toContain(CHAT_MESSAGES_LISTENER);
 
     await view.unmount();
     // The list says it has closed; the page itself adds nothing.
     expect(conversations).toHaveLength(2);
     expect(conversations[1]).toBeUndefined();
-    expect([...world.A.messageListeners.keys()]).not.toContain(CHAT_MESSAGES_LISTENER);
+    expect([...world.A.listeners.message.keys()]).not.toContain(CHAT_MESSAGES_LISTENER);
     expect([...ChatMessageEvents.messagesListener.keys()]).not.toContain(CHAT_MESSAGES_LISTENER);
   });
 });

@@ -73,7 +73,7 @@ async function signIn(): Promise<void> {
   await answer;
 }
 
-const loginIds = () => [...device.loginListeners.keys()];
+const loginIds = () => [...device.listeners.login.keys()];
 
 describe('a chat opened while the sign-in is on its way', () => {
   it('draws the own messages as own once signed in, and stops listening for the sign-in', async () => {

@@ -2,15 +2,11 @@ import type {
   ChatClient,
   ChatConversationsRequest,
   ChatConversationsRequestSettings,
-  ChatGroupListener,
-  ChatLoginListener,
-  ChatMessageListener,
   ChatMessagesRequest,
   ChatMessagesRequestSettings,
   ChatSettings,
-  ChatUserListener,
 } from './index';
-import { ChatListeners } from './listener_registry';
+import { type ChatListeners, ListeningChatClient } from './listener_registry';
 import type {
   ChatCustomMessage,
   ChatJsonMap,
@@ -27,11 +23,12 @@ import { historyQueryOf } from './service/bounds';
  * The listeners are kept here from the start (screens register theirs before any call) and handed
  * to the client once it is loaded. Calls keep their order: each waits for the same load.
  */
-export class DeferredChatClient implements ChatClient {
-  readonly listeners = new ChatListeners();
+export class DeferredChatClient extends ListeningChatClient implements ChatClient {
   private loaded: Promise<ChatClient> | undefined;
 
-  constructor(private readonly load: (listeners: ChatListeners) => Promise<ChatClient>) {}
+  constructor(private readonly load: (listeners: ChatListeners) => Promise<ChatClient>) {
+    super();
+  }
 
   private client(): Promise<ChatClient> {
     this.loaded ??= this.load(this.listeners);
@@ -150,37 +147,5 @@ export class DeferredChatClient implements ChatClient {
 
   callExtension(slug: string, method: 'POST', endpoint: string, body: ChatJsonMap) {
     return this.run((c) => c.callExtension(slug, method, endpoint, body));
-  }
-
-  addMessageListener(id: string, listener: ChatMessageListener): void {
-    this.listeners.message.add(id, listener);
-  }
-
-  removeMessageListener(id: string): void {
-    this.listeners.message.remove(id);
-  }
-
-  addUserListener(id: string, listener: ChatUserListener): void {
-    this.listeners.user.add(id, listener);
-  }
-
-  removeUserListener(id: string): void {
-    this.listeners.user.remove(id);
-  }
-
-  addGroupListener(id: string, listener: ChatGroupListener): void {
-    this.listeners.group.add(id, listener);
-  }
-
-  removeGroupListener(id: string): void {
-    this.listeners.group.remove(id);
-  }
-
-  addLoginListener(id: string, listener: ChatLoginListener): void {
-    this.listeners.login.add(id, listener);
-  }
-
-  removeLoginListener(id: string): void {
-    this.listeners.login.remove(id);
   }
 }

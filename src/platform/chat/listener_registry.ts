@@ -67,3 +67,43 @@ export class ChatListeners {
   readonly group = new ListenerRegistry<ChatGroupListener>();
   readonly login = new ListenerRegistry<ChatLoginListener>();
 }
+
+/**
+ * The listener half of a chat client: registrations go into its four registries, which the client
+ * tells of what it hears (or hands to the client it loads).
+ */
+export abstract class ListeningChatClient {
+  constructor(readonly listeners: ChatListeners = new ChatListeners()) {}
+
+  addMessageListener(id: string, listener: ChatMessageListener): void {
+    this.listeners.message.add(id, listener);
+  }
+
+  removeMessageListener(id: string): void {
+    this.listeners.message.remove(id);
+  }
+
+  addUserListener(id: string, listener: ChatUserListener): void {
+    this.listeners.user.add(id, listener);
+  }
+
+  removeUserListener(id: string): void {
+    this.listeners.user.remove(id);
+  }
+
+  addGroupListener(id: string, listener: ChatGroupListener): void {
+    this.listeners.group.add(id, listener);
+  }
+
+  removeGroupListener(id: string): void {
+    this.listeners.group.remove(id);
+  }
+
+  addLoginListener(id: string, listener: ChatLoginListener): void {
+    this.listeners.login.add(id, listener);
+  }
+
+  removeLoginListener(id: string): void {
+    this.listeners.login.remove(id);
+  }
+}

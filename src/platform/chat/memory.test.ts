@@ -21,11 +21,11 @@ describe('listener registries', () => {
     A.removeMessageListener('listenerId9');
     A.removeUserListener('listenerId3');
 
-    expect([[...A.messageListeners.keys()], [...A.loginListeners.keys()]]).toEqual([
+    expect([[...A.listeners.message.keys()], [...A.listeners.login.keys()]]).toEqual([
       ['listenerId3', 'listenerId4'],
       ['listenerId3'],
     ]);
-    expect(A.messageListeners.get('listenerId3')).toBe(second);
+    expect(A.listeners.message.get('listenerId3')).toBe(second);
   });
 
   it('tell the listeners registered when a notice came: changes made meanwhile count from the next one', async () => {

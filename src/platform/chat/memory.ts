@@ -2,13 +2,9 @@ import type {
   ChatClient,
   ChatConversationsRequest,
   ChatConversationsRequestSettings,
-  ChatGroupListener,
-  ChatLoginListener,
-  ChatMessageListener,
   ChatMessagesRequest,
   ChatMessagesRequestSettings,
   ChatSettings,
-  ChatUserListener,
 } from './index';
 import {
   chatConversationFromJson,
@@ -23,7 +19,7 @@ import {
   chatUserFromJson,
   type ChatMessageJson,
 } from './json';
-import { GROUP_LISTENER_OPERATIONS, ListenerRegistry } from './listener_registry';
+import { GROUP_LISTENER_OPERATIONS, ListeningChatClient } from './listener_registry';
 import {
   ChatConversation,
   ChatCustomMessage,
@@ -105,7 +101,7 @@ const message = readMessage;
  * One device on an in-memory chat service. `new MemoryChatClient()` makes a service of its own;
  * `service.client()` adds another device to the same one. Tests reach in through the members below.
  */
-export class MemoryChatClient implements ChatClient {
+export class MemoryChatClient extends ListeningChatClient implements ChatClient {
   readonly service: MemoryChatService;
   /** The settings of the last initialisation the service answered. */
   settings: ChatSettings | undefined;
@@ -120,10 +116,6 @@ export class MemoryChatClient implements ChatClient {
   unread: Record<string, number> | undefined;
   /** Milliseconds added before each answer. */
   latencyMs = 0;
-  readonly messageListeners = new ListenerRegistry<ChatMessageListener>();
-  readonly userListeners = new ListenerRegistry<ChatUserListener>();
-  readonly groupListeners = new ListenerRegistry<ChatGroupListener>();
-  readonly loginListeners = new ListenerRegistry<ChatLoginListener>();
 
   private readonly session: ChatServiceSession;
   private readonly failures = new Map<MemoryChatCall, ChatErrorCode>();
@@ -133,6 +125,7 @@ export class MemoryChatClient implements ChatClient {
   #signedInWith: string | undefined;
 
   constructor(service?: MemoryChatService) {
+    super();
     this.service = service ?? new MemoryChatService();
     this.session = this.service.open((notice) => this.hear(notice));
   }
@@ -238,7 +231,7 @@ export class MemoryChatClient implements ChatClient {
   /** Every registered sign-in listener hears of `user`'s sign-in, at once. */
   announceLogin(user: ChatAccount): void {
     const signedIn = new ChatUser({ ...user, status: 'online' });
-    this.loginListeners.notify((listener) => listener.loginSuccess(signedIn));
+    this.listeners.login.notify((listener) => listener.loginSuccess(signedIn));
   }
 
   async logout(): Promise<void> {
@@ -351,42 +344,10 @@ export class MemoryChatClient implements ChatClient {
     return this.ask('callExtension', 'callExtension', { slug, method, endpoint, body });
   }
 
-  addMessageListener(id: string, listener: ChatMessageListener): void {
-    this.messageListeners.add(id, listener);
-  }
-
-  removeMessageListener(id: string): void {
-    this.messageListeners.remove(id);
-  }
-
-  addUserListener(id: string, listener: ChatUserListener): void {
-    this.userListeners.add(id, listener);
-  }
-
-  removeUserListener(id: string): void {
-    this.userListeners.remove(id);
-  }
-
-  addGroupListener(id: string, listener: ChatGroupListener): void {
-    this.groupListeners.add(id, listener);
-  }
-
-  removeGroupListener(id: string): void {
-    this.groupListeners.remove(id);
-  }
-
-  addLoginListener(id: string, listener: ChatLoginListener): void {
-    this.loginListeners.add(id, listener);
-  }
-
-  removeLoginListener(id: string): void {
-    this.loginListeners.remove(id);
-  }
-
   /** A notice of the service reaches this device's listeners; offline, it is lost. */
   private hear(notice: ChatNotice): void {
     if (!this.online) return;
-    const listeners = this.messageListeners;
+    const listeners = this.listeners.message;
     switch (notice.kind) {
       case 'messageReceived': {
         const received = message(notice.message);
@@ -427,14 +388,14 @@ export class MemoryChatClient implements ChatClient {
       case 'userOnline':
       case 'userOffline': {
         const user = readAs(chatUserFromJson(notice.user), ChatUser);
-        if (notice.kind === 'userOnline') this.userListeners.notify((l) => l.onUserOnline?.(user));
-        else this.userListeners.notify((l) => l.onUserOffline?.(user));
+        if (notice.kind === 'userOnline') this.listeners.user.notify((l) => l.onUserOnline?.(user));
+        else this.listeners.user.notify((l) => l.onUserOffline?.(user));
         return;
       }
       default: {
         const event = readAs(chatGroupMemberEventFromJson(notice.event), ChatGroupMemberEvent);
         const operation = GROUP_LISTENER_OPERATIONS[notice.kind];
-        this.groupListeners.notify((l) => l[operation]?.(event));
+        this.listeners.group.notify((l) => l[operation]?.(event));
       }
     }
   }
@@ -455,7 +416,7 @@ export class MemoryChatClient implements ChatClient {
       receiverType: 'user',
       sentAt: new Date(),
     } as const;
-    const listeners = this.messageListeners;
+    const listeners = this.listeners.message;
     switch (notice) {
       case 'text': {
         const text = new ChatTextMessage({ ...about, text: `memory message ${id}` });

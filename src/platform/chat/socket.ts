@@ -4,13 +4,9 @@ import type {
   ChatClient,
   ChatConversationsRequest,
   ChatConversationsRequestSettings,
-  ChatGroupListener,
-  ChatLoginListener,
-  ChatMessageListener,
   ChatMessagesRequest,
   ChatMessagesRequestSettings,
   ChatSettings,
-  ChatUserListener,
 } from './index';
 import {
   chatConversationFromJson,
@@ -27,7 +23,7 @@ import {
   type ChatConversationJson,
   type ChatMessageJson,
 } from './json';
-import { ChatListeners, GROUP_LISTENER_OPERATIONS } from './listener_registry';
+import { type ChatListeners, GROUP_LISTENER_OPERATIONS, ListeningChatClient } from './listener_registry';
 import {
   CHAT_UPLOAD_PATH,
   type ChatNoticeKind,
@@ -136,9 +132,7 @@ function located(message: ChatMessage): ChatMessageJson {
  * is never sent again by itself (a send repeated by the user keeps its muid, which the service
  * answers with the message it already has).
  */
-export class SocketChatClient implements ChatClient {
-  readonly listeners: ChatListeners;
-
+export class SocketChatClient extends ListeningChatClient implements ChatClient {
   private socket: ChatSocket | undefined;
   private open = false;
   /** `init` has run: the client connects, and connects again when the socket drops. */
@@ -155,7 +149,7 @@ export class SocketChatClient implements ChatClient {
   #token: string | undefined;
 
   constructor(private readonly options: SocketChatClientOptions) {
-    this.listeners = options.listeners ?? new ChatListeners();
+    super(options.listeners);
     this.retryMs = this.retryTimes.first;
   }
 
@@ -533,38 +527,6 @@ export class SocketChatClient implements ChatClient {
   ): Promise<ChatJsonMap> {
     const reply = await this.call('callExtension', { slug, method, endpoint, body });
     return isJsonMap(reply) ? reply : {};
-  }
-
-  addMessageListener(id: string, listener: ChatMessageListener): void {
-    this.listeners.message.add(id, listener);
-  }
-
-  removeMessageListener(id: string): void {
-    this.listeners.message.remove(id);
-  }
-
-  addUserListener(id: string, listener: ChatUserListener): void {
-    this.listeners.user.add(id, listener);
-  }
-
-  removeUserListener(id: string): void {
-    this.listeners.user.remove(id);
-  }
-
-  addGroupListener(id: string, listener: ChatGroupListener): void {
-    this.listeners.group.add(id, listener);
-  }
-
-  removeGroupListener(id: string): void {
-    this.listeners.group.remove(id);
-  }
-
-  addLoginListener(id: string, listener: ChatLoginListener): void {
-    this.listeners.login.add(id, listener);
-  }
-
-  removeLoginListener(id: string): void {
-    this.listeners.login.remove(id);
   }
 }
 

@@ -72,9 +72,9 @@ describe('a one-to-one header', () => {
     header.close();
     await settle();
     expect([header.user?.uid, header.revision]).toEqual(['store-1', 0]);
-    expect([...world.A.messageListeners.keys()]).not.toContain(HEADER_MESSAGE_LISTENER);
-    expect([...world.A.userListeners.keys()]).not.toContain(HEADER_USER_LISTENER);
-    expect([...world.A.groupListeners.keys()]).not.toContain(HEADER_GROUP_LISTENER);
+    expect([...world.A.listeners.message.keys()]).not.toContain(HEADER_MESSAGE_LISTENER);
+    expect([...world.A.listeners.user.keys()]).not.toContain(HEADER_USER_LISTENER);
+    expect([...world.A.listeners.group.keys()]).not.toContain(HEADER_GROUP_LISTENER);
   });
 
   it('shows the back button alone when the user cannot be fetched, or there is nobody to fetch', async () => {

@@ -108,7 +108,7 @@ describe('the first page', () => {
 
     list.close();
     expect(conversations).toEqual([last.conversationId, undefined]);
-    expect([...world.A.messageListeners.keys(), ...world.A.groupListeners.keys()]).not.toEqual(
+    expect([...world.A.listeners.message.keys(), ...world.A.listeners.group.keys()]).not.toEqual(
       expect.arrayContaining([MESSAGE_LIST_MESSAGE_LISTENER]),
     );
   });
@@ -139,7 +139,7 @@ describe('the first page', () => {
 
     expect([list.loading, list.hasMore, list.messages]).toEqual([false, false, []]);
     expect(world.A.calls).not.toContain('messages');
-    expect([...world.A.messageListeners.keys()]).toContain(MESSAGE_LIST_MESSAGE_LISTENER);
+    expect([...world.A.listeners.message.keys()]).toContain(MESSAGE_LIST_MESSAGE_LISTENER);
   });
 });
 
@@ -281,13 +281,13 @@ describe('received messages', () => {
     await settle();
     const thread = open({ parentMessageId: parent.id, hideReplies: false });
     await settle();
-    expect([...world.A.messageListeners.keys()]).toEqual(
+    expect([...world.A.listeners.message.keys()]).toEqual(
       expect.arrayContaining([
         MESSAGE_LIST_MESSAGE_LISTENER,
         `${MESSAGE_LIST_MESSAGE_LISTENER}#${parent.id}`,
       ]),
     );
-    expect([...world.A.groupListeners.keys()]).toContain(`${MESSAGE_LIST_GROUP_LISTENER}#${parent.id}`);
+    expect([...world.A.listeners.group.keys()]).toContain(`${MESSAGE_LIST_GROUP_LISTENER}#${parent.id}`);
     await send(world.B, 'customer-1', 'inside', parent.id);
     await settle();
     thread.close();

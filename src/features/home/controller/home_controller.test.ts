@@ -355,9 +355,9 @@ describe('the counters', () => {
     first.init();
     const second = new HomeController();
     second.init();
-    expect([...world.services.chat.messageListeners.keys()]).toContain(HOME_MESSAGE_LISTENER_ID);
-    expect(world.services.chat.messageListeners.get(HOME_MESSAGE_LISTENER_ID)).toBe(second);
-    expect(world.services.chat.loginListeners.get(HOME_LOGIN_LISTENER_ID)).toBe(second);
+    expect([...world.services.chat.listeners.message.keys()]).toContain(HOME_MESSAGE_LISTENER_ID);
+    expect(world.services.chat.listeners.message.get(HOME_MESSAGE_LISTENER_ID)).toBe(second);
+    expect(world.services.chat.listeners.login.get(HOME_LOGIN_LISTENER_ID)).toBe(second);
 
     // A push token that cannot be read is not handed on.
     world.services.chat.announceLogin({ uid: 'u1', name: 'Customer' });

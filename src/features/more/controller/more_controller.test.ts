@@ -192,13 +192,13 @@ describe('the Chats badge', () => {
     await settle();
     expect(first.unreadCount).toBe(1);
     expect(world.services.chat.calls.length).toBe(calls);
-    expect([...world.services.chat.messageListeners.keys()]).toEqual([MORE_CHAT_LISTENER_ID]);
+    expect([...world.services.chat.listeners.message.keys()]).toEqual([MORE_CHAT_LISTENER_ID]);
 
     const second = await openedMenu();
     deliver('text');
     expect(second.unreadCount).toBe(1);
     expect(first.unreadCount).toBe(1);
-    expect(world.services.chat.messageListeners.size).toBe(1);
+    expect(world.services.chat.listeners.message.size).toBe(1);
   });
 });
 

@@ -75,8 +75,8 @@ describe('the store counters', () => {
     await start('store', { stack: ['/store_main'] });
     await world.services.push.start();
     const controller = shell();
-    expect(world.services.chat.messageListeners.get(STORE_MESSAGE_LISTENER_ID)).toBe(controller);
-    expect(world.services.chat.loginListeners.get(STORE_LOGIN_LISTENER_ID)).toBe(controller);
+    expect(world.services.chat.listeners.message.get(STORE_MESSAGE_LISTENER_ID)).toBe(controller);
+    expect(world.services.chat.listeners.login.get(STORE_LOGIN_LISTENER_ID)).toBe(controller);
 
     world.services.chat.announceLogin({ uid: 'store-1', name: 'Rose Corner' });
     await until(() => world.services.chat.pushTokens.length > 0);

@@ -133,7 +133,7 @@ describe('the Chats badge', () => {
   it("stands under its own id beside the customer menu's, and does nothing once closed", async () => {
     await start({ account: STORE });
     const menu = await openedMenu();
-    expect([...world.services.chat.messageListeners.keys()]).toContain(STORE_MORE_CHAT_LISTENER_ID);
+    expect([...world.services.chat.listeners.message.keys()]).toContain(STORE_MORE_CHAT_LISTENER_ID);
     Registry.delete(StoreMoreController);
 
     world.services.chat.deliver('text');
