@@ -1,4 +1,4 @@
-import { useCallback, useState, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
@@ -13,11 +13,10 @@ import {
   StoresTabVector,
 } from '@/core/widgets/icons/bar_icons';
 import type { VectorImage } from '@/core/widgets/icons/types';
-import { TabScrollProvider, type TabScrollHandler } from '@/core/widgets/tab_scroll';
-import { useBrowserBackToFirstTab } from '@/core/widgets/tab_shell/browser_back';
+import { TabScrollProvider } from '@/core/widgets/tab_scroll';
 import { CentrePill } from '@/core/widgets/tab_shell/centre_pill';
 import { FadingTabPage } from '@/core/widgets/tab_shell/fading_tab_page';
-import { useShellBack } from '@/core/widgets/tab_shell/use_shell_back';
+import { useTabShell } from '@/core/widgets/tab_shell/use_tab_shell';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { MainController, MainTab } from '../controller/main_controller';
@@ -95,18 +94,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
 /** The customer tab shell: one page at a time over a bottom bar of five tabs. */
 export const MainView = observer(function MainView() {
   const controller = useController(MainController);
-  const onBack = useCallback(() => controller.onBack(), [controller]);
-  useShellBack(onBack);
-  const [history] = useState(() => ({
-    shownTab: () => controller.currentTab,
-    showFirstTab: () => controller.changeScreen(MainTab.home),
-  }));
-  useBrowserBackToFirstTab(history);
-
-  const onTabScroll = useCallback<TabScrollHandler>(
-    (event) => controller.scrollController.report(event.nativeEvent),
-    [controller],
-  );
+  const onTabScroll = useTabShell(controller, () => controller.currentTab, MainTab.home);
   return (
     <View style={styles.root} testID="main">
       <TabScrollProvider value={onTabScroll}>

@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { observer, useController } from '@/core/base/use_controller';
@@ -7,11 +6,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useScale } from '@/core/theme/scale';
 import { BottomNavItem } from '@/core/widgets/app_bars/bottom_nav_item';
 import { AddsTabVector, DrawsTabVector } from '@/core/widgets/icons/bar_icons';
-import { TabScrollProvider, type TabScrollHandler } from '@/core/widgets/tab_scroll';
-import { useBrowserBackToFirstTab } from '@/core/widgets/tab_shell/browser_back';
+import { TabScrollProvider } from '@/core/widgets/tab_scroll';
 import { CentrePill } from '@/core/widgets/tab_shell/centre_pill';
 import { FadingTabPage } from '@/core/widgets/tab_shell/fading_tab_page';
-import { useShellBack } from '@/core/widgets/tab_shell/use_shell_back';
+import { useTabShell } from '@/core/widgets/tab_shell/use_tab_shell';
 import { useLocalizations } from '@/l10n/localizations';
 
 import { StoreMainController, StoreShellTab } from '../controller/store_main_controller';
@@ -82,19 +80,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Stor
  */
 export const StoreMainView = observer(function StoreMainView() {
   const controller = useController(StoreMainController);
-
-  const onBack = useCallback(() => controller.onBack(), [controller]);
-  useShellBack(onBack);
-  const [history] = useState(() => ({
-    shownTab: () => controller.selectedTab,
-    showFirstTab: () => controller.changeScreen(StoreShellTab.adds),
-  }));
-  useBrowserBackToFirstTab(history);
-
-  const onTabScroll = useCallback<TabScrollHandler>(
-    (event) => controller.scrollController.report(event.nativeEvent),
-    [controller],
-  );
+  const onTabScroll = useTabShell(controller, () => controller.selectedTab, StoreShellTab.adds);
   return (
     <View style={styles.root} testID="store_main.view">
       {/* Light icons over the near-black strip the store app bar draws under the status bar. */}
