@@ -134,6 +134,18 @@ export async function runEndToEnd(only = [], { repeat = 1, busy = 0 } = {}) {
   const started = Date.now();
   const rounds = [];
   const stopLoops = busyLoops(busy);
+  const stopAll = () => {
+    stopLoops();
+    for (const s of servers) s.stop();
+  };
+  // Stopped from outside (Ctrl+C, a timeout, a signal to the process group), the run ends its back
+  // ends too: they run in groups of their own, and one left behind would hold its port.
+  const onSignal = (signal) => {
+    stopAll();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
   try {
     await Promise.all(servers.map((s) => s.ready));
     for (let round = 1; round <= repeat; round++) {
@@ -141,8 +153,9 @@ export async function runEndToEnd(only = [], { repeat = 1, busy = 0 } = {}) {
       rounds.push(await runRound(groups, round, repeat));
     }
   } finally {
-    stopLoops();
-    for (const s of servers) s.stop();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+    stopAll();
   }
   writeFileSync(path.join(artifacts, 'e2e.tap'), rounds.flatMap((r) => r.taps).join('\n'));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
