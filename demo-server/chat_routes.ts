@@ -28,6 +28,7 @@ import { demoChatExtensions, outgoingMessage, seedDemoChat, seededFile } from '.
 import { DemoChatMedia, registerChatUploadRoute } from './chat_uploads';
 import { fail, ok } from './envelope';
 import { queryText } from './people';
+import { smallPage } from './small_page';
 import type { DemoState } from './seed';
 
 /** Refused sign-ins a socket may make; the next closes it. */
@@ -240,18 +241,11 @@ function registerChatPages(app: FastifyInstance): void {
     app.get<{ Params: { n: string } }>(`/chat/${kind}/:n`, async (request, reply) => {
       const { n } = request.params;
       if (!/^[1-9]\d{0,8}$/.test(n)) return reply.code(404).type('text/plain').send('Not found');
-      return reply
-        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-        .header('x-content-type-options', 'nosniff')
-        .type('text/html; charset=utf-8')
-        .send(
-          '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-            '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-            `<title>${page.title} ${n}</title>` +
-            '<style>body{font-family:sans-serif;margin:24px;color:#141414}' +
-            'main{border:1px dashed #c4c4c4;border-radius:8px;min-height:60vh;padding:16px}</style>' +
-            `</head><body><h1>${page.title} ${n}</h1><main><p>${page.line}</p></main></body></html>`,
-        );
+      return smallPage(reply, {
+        heading: `${page.title} ${n}`,
+        body: `<main><p>${page.line}</p></main>`,
+        style: 'main{border:1px dashed #c4c4c4;border-radius:8px;min-height:60vh;padding:16px}',
+      });
     });
   }
 }

@@ -1,9 +1,10 @@
 import { deflateSync } from 'node:zlib';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from './envelope';
 import type { DemoLanguage } from './messages';
+import { smallPage } from './small_page';
 
 /**
  * The demo's map services, on its own host: static map pictures, the map page a location's link
@@ -189,22 +190,6 @@ function acceptedLanguage(request: FastifyRequest): DemoLanguage {
   return first === 'ar' || first === 'he' || first === 'tr' ? first : 'en';
 }
 
-/** A small page on the app's own origin: every value in it is a number it parsed, never the query's text. */
-function placePage(reply: FastifyReply, status: number, heading: string, line: string): FastifyReply {
-  return reply
-    .code(status)
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .header('x-content-type-options', 'nosniff')
-    .type('text/html; charset=utf-8')
-    .send(
-      '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-        `<title>${heading}</title>` +
-        '<style>body{font-family:sans-serif;margin:24px;color:#141414}</style>' +
-        `</head><body><h1>${heading}</h1><p id="place">${line}</p></body></html>`,
-    );
-}
-
 /** The map routes, answered with `answers`' scripted status first when a test set one. */
 export function registerMapRoutes(app: FastifyInstance, answers: DemoMapAnswers): void {
   app.get('/maps/api/staticmap', async (request, reply) => {
@@ -222,8 +207,18 @@ export function registerMapRoutes(app: FastifyInstance, answers: DemoMapAnswers)
 
   app.get('/maps/search/', async (request, reply) => {
     const place = queryValue(request, 'api') === '1' ? readPlace(queryValue(request, 'query')) : undefined;
-    if (!place) return placePage(reply, 400, 'No such place', 'The link names no place.');
-    return placePage(reply, 200, 'Shared place', `${place.latitude}, ${place.longitude}`);
+    // Every value in the page is a number the route parsed, never the query's text.
+    if (!place) {
+      return smallPage(reply, {
+        status: 400,
+        heading: 'No such place',
+        body: '<p id="place">The link names no place.</p>',
+      });
+    }
+    return smallPage(reply, {
+      heading: 'Shared place',
+      body: `<p id="place">${place.latitude}, ${place.longitude}</p>`,
+    });
   });
 
   app.get('/geocode/reverse', async (request, reply) => {
