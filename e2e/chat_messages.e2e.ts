@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, ORIGIN, screenshot } from './support/browser';
 import { chatFramesOf, chatRoute, chatSignedIn, openSignedIn } from './support/chat';
+import { scrollList } from './support/chat_page';
 import { demo } from './support/demo';
 import { until, untilText } from './support/wait';
 
@@ -53,21 +54,6 @@ async function openStore(language: string): Promise<AppPage> {
 
 async function showList(page: Page): Promise<void> {
   await page.getByTestId('chatMessages.show').click();
-}
-
-/** Scrolls the list to `to` points above its newest end, or to its top. */
-async function scrollList(page: Page, to: number | 'top'): Promise<void> {
-  await page.evaluate((target) => {
-    const root = document.querySelector('[data-testid="messageList.list"]');
-    const nodes = root ? [root, ...root.querySelectorAll('*')] : [];
-    const scroller = nodes.find((node) => {
-      const { overflowY } = getComputedStyle(node);
-      return /(auto|scroll)/.test(overflowY) && node.scrollHeight > node.clientHeight;
-    });
-    if (!scroller) throw new Error('the list has no scroller');
-    const bottom = scroller.scrollHeight - scroller.clientHeight;
-    scroller.scrollTop = target === 'top' ? 0 : bottom - target;
-  }, to);
 }
 
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -3,9 +3,9 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp, ORIGIN, screenshot } from './support/browser';
-import { chatFrames, demo, demoSignedIn } from './support/demo';
-import { chatConversations as conversations } from './support/chat';
+import { type AppPage, closeBrowser, screenshot } from './support/browser';
+import { chatFrames, demo } from './support/demo';
+import { chatConversations as conversations, chatRoute, openSignedIn } from './support/chat';
 import { slowDrag } from './support/gestures';
 import { until, untilText } from './support/wait';
 
@@ -18,16 +18,6 @@ const LISTENERS = {
   user: 'chat_conversation_list_user_listener',
   group: 'chat_conversation_list_group_listener',
 } as const;
-
-async function demoChat(path: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${ORIGIN}/__demo/chat/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`demo chat ${path} answered ${res.status}`);
-  return ((await res.json()) as { result: unknown }).result;
-}
 
 const row = (page: Page, conversationId: string) => page.getByTestId(`chatConversation.${conversationId}`);
 const rowText = (page: Page, id: string) => row(page, id).getByTestId(`chatConversation.${id}.text`);
@@ -65,18 +55,7 @@ const dialogGone = (page: Page) => page.getByTestId('chatDialog.box').waitFor({ 
 for (const language of ['en', 'ar'] as const) {
   describe(`the conversation list (${language})`, () => {
     async function open(role: 'customer' | 'store', accountId = 1): Promise<AppPage> {
-      const session = await demoSignedIn(role, accountId);
-      const opened = await openApp({
-        locale: language,
-        path: '/?gallery=chat_list',
-        storage: {
-          intro_skipped: true,
-          current_locale: language,
-          token: session.token,
-          user: session.user,
-          ...(role === 'store' ? { is_Store: true } : {}),
-        },
-      });
+      const opened = await openSignedIn(language, role, accountId, '/?gallery=chat_list');
       await opened.page.getByTestId('chatListGallery.show').waitFor();
       return opened;
     }
@@ -159,7 +138,7 @@ for (const language of ['en', 'ar'] as const) {
       await untilText(rowText(page, storeRow), 'Is the bread fresh?', 'the last message again');
 
       const toStore2 = seeded.find((c) => c.with === 'store-2')!;
-      await demoChat('mark', { by: 'store-2', messageId: toStore2.lastMessageId, receipt: 'read' });
+      await chatRoute('mark', { by: 'store-2', messageId: toStore2.lastMessageId, receipt: 'read' });
       await row(page, toStore2.conversationId)
         .getByTestId(`chatConversation.${toStore2.conversationId}.receipt.read`)
         .waitFor();
@@ -209,14 +188,14 @@ for (const language of ['en', 'ar'] as const) {
         [{ partyId: 'store-2', type: 'user' }],
       );
 
-      await demoChat('fail', { uid: 'customer-1', op: 'deleteConversation' });
+      await chatRoute('fail', { uid: 'customer-1', op: 'deleteConversation' });
       await swipeDelete(page, id('store-chat-5'));
       await page.getByTestId('chatDialog.confirm').click();
       await dialogGone(page);
       assert.ok((await shownIds(page)).includes(id('store-chat-5')), 'a refused deletion keeps the row');
 
       await swipeDelete(page, id('market-friends'));
-      await demoChat('send', { from: 'customer-101', to: 'customer-1', text: 'Are you coming on Friday?' });
+      await chatRoute('send', { from: 'customer-101', to: 'customer-1', text: 'Are you coming on Friday?' });
       await until(async () => (await shownIds(page)).length === 5, 'the new conversation at the top');
       await page.getByTestId('chatDialog.confirm').click();
       await dialogGone(page);
@@ -245,7 +224,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.locator('[data-testid^="chatConversationList.entry."]').first().waitFor();
 
       await page.getByTestId('chatListGallery.hide').click();
-      await demoChat('fail', { uid: 'customer-1', op: 'conversations', code: 'ERROR_NOT_FOUND' });
+      await chatRoute('fail', { uid: 'customer-1', op: 'conversations', code: 'ERROR_NOT_FOUND' });
       await page.getByTestId('chatListGallery.show').click();
       await untilText(
         page.getByTestId('chatConversationList.retry.message'),
@@ -268,7 +247,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('store 1 scrolls through pages of ten up to an empty one, each conversation once', async () => {
-      await demoChat('page_size', { size: 10 });
+      await chatRoute('page_size', { size: 10 });
       const store = await open('store');
       const { page } = store;
       await conversations(page);
@@ -282,7 +261,7 @@ for (const language of ['en', 'ar'] as const) {
         await scrollToEnd(list);
         if (!wrote) {
           wrote = true;
-          await demoChat('send', { from: 'customer-120', to: 'store-1', text: 'Do you have dates?' });
+          await chatRoute('send', { from: 'customer-120', to: 'store-1', text: 'Do you have dates?' });
         }
         await page.waitForTimeout(300);
       }
@@ -313,10 +292,10 @@ for (const language of ['en', 'ar'] as const) {
       const { page } = customer;
       await shown(page);
       const before = await badge(page, group.conversationId);
-      await demoChat('group', { guid: 'market-friends', action: 'leave', member: 'customer-101' });
+      await chatRoute('group', { guid: 'market-friends', action: 'leave', member: 'customer-101' });
       await untilTop(page, group.conversationId, 'the group at the top');
       assert.equal(await badge(page, group.conversationId), before);
-      await demoChat('group', {
+      await chatRoute('group', {
         guid: 'market-friends',
         action: 'kick',
         member: 'customer-1',

@@ -37,15 +37,17 @@ export async function chatSignedIn(page: Page): Promise<void> {
   );
 }
 
-/** The app opened with a seeded account's session stored, as start-up finds it. */
+/** The app opened (at `path`, else its start) with a seeded account's session stored, as start-up finds it. */
 export async function openSignedIn(
   language: string,
   role: 'customer' | 'store',
   accountId: number,
+  path?: string,
 ): Promise<AppPage> {
   const session = await demoSignedIn(role, accountId);
   return openApp({
     locale: language,
+    path,
     storage: {
       intro_skipped: true,
       current_locale: language,

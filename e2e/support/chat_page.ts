@@ -45,8 +45,8 @@ export function mediaFile(file: string, name: string, mimeType: string) {
   };
 }
 
-/** Scrolls the message list inside `scope` to `to` points above its newest end, or to its top. */
-export async function scrollList(scope: Locator, to: number | 'top'): Promise<void> {
+/** Scrolls the message list inside `scope` (a page or a part of one) to `to` points above its newest end, or to its top. */
+export async function scrollList(scope: Locator | Page, to: number | 'top'): Promise<void> {
   await scope.getByTestId('messageList.list').evaluate((root, target) => {
     const scroller = [root, ...root.querySelectorAll('*')].find((node) => {
       const { overflowY } = getComputedStyle(node);
