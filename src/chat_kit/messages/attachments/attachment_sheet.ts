@@ -12,32 +12,27 @@ const log = createLogger('ChatMessageComposer');
 
 type MediaType = 'image' | 'video' | 'audio' | 'file';
 
+type Pick = () => Promise<{ file: PickedFile; type: MediaType } | undefined>;
+
+/** A pick whose file goes out as `type`. */
+const sentAs =
+  (pick: () => Promise<PickedFile | undefined>, type: MediaType): Pick =>
+  async () => {
+    const file = await pick();
+    return file && { file, type };
+  };
+
 /** The pick an item starts, and the type its file goes out as. */
-const PICKS: Readonly<Record<string, () => Promise<{ file: PickedFile; type: MediaType } | undefined>>> = {
+const PICKS: Readonly<Record<string, Pick>> = {
   photoAndVideo: async () => {
     const file = await MediaPicker.pickImageVideo();
     return file && { file, type: file.fileType ?? 'video' };
   },
-  takePhoto: async () => {
-    const file = await MediaPicker.takePhoto();
-    return file && { file, type: 'image' };
-  },
-  file: async () => {
-    const file = await MediaPicker.pickAnyFile();
-    return file && { file, type: 'file' };
-  },
-  audio: async () => {
-    const file = await MediaPicker.pickAudio();
-    return file && { file, type: 'audio' };
-  },
-  image: async () => {
-    const file = await MediaPicker.pickImage();
-    return file && { file, type: 'image' };
-  },
-  video: async () => {
-    const file = await MediaPicker.pickVideo();
-    return file && { file, type: 'video' };
-  },
+  takePhoto: sentAs(() => MediaPicker.takePhoto(), 'image'),
+  file: sentAs(() => MediaPicker.pickAnyFile(), 'file'),
+  audio: sentAs(() => MediaPicker.pickAudio(), 'audio'),
+  image: sentAs(() => MediaPicker.pickImage(), 'image'),
+  video: sentAs(() => MediaPicker.pickVideo(), 'video'),
 };
 
 /** The items that send no pick: the device's place, and the service's boards and documents. */
