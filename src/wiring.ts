@@ -1,6 +1,6 @@
 import { ChatInit } from '@/chat/chat_init';
 import { ChatConversationEvents } from '@/chat_kit/chats/chat_conversation_events';
-import { setAllAttachments } from '@/chat_kit/messages/attachments/attachment_items';
+import { setAllAttachments } from '@/chat_kit/messages/attachments/all_attachments';
 import { ChatMessageEvents } from '@/chat_kit/messages/chat_message_events';
 import { Registry } from '@/core/base/registry';
 import { setBarControllers } from '@/core/session/bar_controllers';

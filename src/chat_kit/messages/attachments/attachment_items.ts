@@ -7,6 +7,7 @@ import type { Argb } from '../../shared/theme/argb';
 import { chatTheme } from '../../shared/theme/chat_theme';
 import { ChatMessageTemplate } from '../templates/chat_message_template';
 import { TemplateUtils } from '../templates/template_utils';
+import { allAttachmentsOffered } from './all_attachments';
 
 /** The items' icons: the accent at 71 %. */
 const ITEM_TINT: Argb = 0xb5141414;
@@ -16,23 +17,13 @@ const LIBRARY_ICON = 'assets/icons/photo_library.png';
 /** Templates that give no item: sent otherwise, or never by the composer. */
 const NO_ITEM = new Set(['groupMember', 'custom', 'extension_sticker']);
 
-let everyAttachment = false;
-
-/**
- * Test builds only: composers built from now on offer every attachment the kit can send, not only
- * the default ones, so that browser tests reach those sends.
- */
-export function setAllAttachments(on: boolean): void {
-  everyAttachment = on;
-}
-
 const template = (type: string, name: string, icon: string) =>
   new ChatMessageTemplate({ type, name, icon, options: [] });
 
 /** The templates a composer starts from. */
 export function composerTemplates(): ChatMessageTemplate[] {
   const defaults = TemplateUtils.getDefaultTemplate();
-  if (!everyAttachment) return defaults;
+  if (!allAttachmentsOffered()) return defaults;
   return [
     ...defaults,
     template('audio', 'Audio', 'assets/icons/audio.png'),

@@ -15,7 +15,8 @@ import { MessageStatus } from '../../shared/constants/enums';
 import { MediaPicker } from '../../utils/media_picker';
 import { ChatMessageEvents } from '../chat_message_events';
 import { ChatMessageComposerState } from '../composer/chat_message_composer_state';
-import { composerTemplates, messageCategoriesOf, setAllAttachments } from './attachment_items';
+import { setAllAttachments } from './all_attachments';
+import { composerTemplates, messageCategoriesOf } from './attachment_items';
 import { carryOutAttachment } from './attachment_sheet';
 
 let world: ChatWorld;
